@@ -1,0 +1,23 @@
+// Two suites: the app under Expo's preset, and the Node programs (demo shop, scripts) in plain Node.
+const transformNode = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.app.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy|@urql|wonka))',
+      ],
+    },
+    {
+      displayName: 'shop',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo-shop', '<rootDir>/scripts'],
+      transform: transformNode,
+    },
+  ],
+};
