@@ -6,7 +6,7 @@ describe('Validators.isValidEmail', () => {
     ['domain without a dot', 'jane@localhost', true],
     ['upper-case local part and domain', 'JANE.DOE@EXAMPLE.COM', true],
     ['hyphens in the domain labels', 'a@my-shop.co-op.example', true],
-    ['special characters of the local-part set', "!#$%&*+/=?^_`{|}~-.@x.y", true],
+    ['special characters of the local-part set', '!#$%&*+/=?^_`{|}~-.@x.y', true],
     ['typographic apostrophe', 'o’brien@example.com', true],
     ['ASCII apostrophe', "o'brien@example.com", false],
     ['nothing before the at sign', '@example.com', false],
