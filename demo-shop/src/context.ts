@@ -1,0 +1,12 @@
+// What every resolver and page handler of one running shop receives.
+import type { Accounts } from './accounts/Accounts';
+import type { Catalogue } from './catalogue/types';
+import type { ShopSettings } from './settings';
+
+export interface ShopContext {
+  settings: ShopSettings;
+  catalogue: Catalogue;
+  accounts: Accounts;
+  /** Where this shop is reached, e.g. http://127.0.0.1:8787: the base of webUrl and image URLs. */
+  baseUrl: string;
+}
