@@ -1,0 +1,117 @@
+import { FirebaseNotifications } from './firebaseNotificationHandler';
+import type {
+  IosNotificationSettings,
+  PushMessageHandlers,
+  PushMessagingClient,
+  RegisteredNotificationSettings,
+} from './pushMessaging';
+
+class FakePushClient implements PushMessagingClient {
+  permissionRequests: IosNotificationSettings[] = [];
+  settingsListeners: ((settings: RegisteredNotificationSettings) => void)[] = [];
+  handlers: PushMessageHandlers | undefined;
+  tokenRequests = 0;
+  private _resolveToken: (token: string | null) => void = () => {};
+
+  requestNotificationPermissions(settings: IosNotificationSettings) {
+    this.permissionRequests.push(settings);
+  }
+  onIosSettingsRegistered(listener: (settings: RegisteredNotificationSettings) => void) {
+    this.settingsListeners.push(listener);
+  }
+  configure(handlers: PushMessageHandlers) {
+    this.handlers = handlers;
+  }
+  getToken() {
+    this.tokenRequests += 1;
+    return new Promise<string | null>((resolve) => (this._resolveToken = resolve));
+  }
+  async deliverToken(token: string | null) {
+    this._resolveToken(token);
+    await Promise.resolve();
+  }
+}
+
+function setUp(platform: 'ios' | 'android' | 'web', isDevelopment = true) {
+  const client = new FakePushClient();
+  const lines: string[] = [];
+  const notifications = new FirebaseNotifications({
+    createClient: () => client,
+    platform,
+    isDevelopment,
+    print: (line) => lines.push(line),
+  });
+  notifications.setUpFirebase();
+  return { client, lines };
+}
+
+const message = { data: { offer: 'spring' }, notification: { title: 'Sale' } };
+
+describe('FirebaseNotifications', () => {
+  it('asks for permission on iOS only, with sound, alert and badge and not provisional', () => {
+    expect(setUp('ios').client.permissionRequests).toEqual([
+      { sound: true, alert: true, badge: true, provisional: false },
+    ]);
+    expect(setUp('android').client.permissionRequests).toEqual([]);
+  });
+
+  it('logs every settings report on iOS', () => {
+    const { client, lines } = setUp('ios');
+    const registered = {
+      sound: true,
+      alert: true,
+      badge: true,
+      provisional: false,
+      authorizationStatus: 'AUTHORIZED',
+    };
+    client.settingsListeners.forEach((listener) => listener(registered));
+    client.settingsListeners.forEach((listener) => listener(registered));
+    expect(lines).toEqual([
+      `Settings registered: ${JSON.stringify(registered)}`,
+      `Settings registered: ${JSON.stringify(registered)}`,
+    ]);
+  });
+
+  it.each([
+    ['onMessage', 'on message '],
+    ['onResume', 'on resume '],
+    ['onLaunch', 'on launch '],
+  ] as const)('%s logs %j with the message and returns nothing', (handler, prefix) => {
+    const { client, lines } = setUp('android');
+    expect(client.handlers![handler](message)).toBeUndefined();
+    expect(lines).toEqual([`${prefix}${JSON.stringify(message)}`]);
+  });
+
+  it.each([
+    ['android', true, ['Firebase Token:', 'device-token-1']],
+    ['ios', true, ['Firebase Token:', 'device-token-1']],
+    ['android', false, ['Firebase Token:']],
+  ] as const)(
+    'on %s (development %s) requests the token without waiting and logs %j',
+    async (platform, isDevelopment, expected) => {
+      const { client, lines } = setUp(platform, isDevelopment);
+      expect(client.tokenRequests).toBe(1);
+      expect(lines).toEqual([]);
+      await client.deliverToken('device-token-1');
+      expect(lines).toEqual(expected);
+    },
+  );
+
+  it('logs nothing when the platform has no token', async () => {
+    const { client, lines } = setUp('web');
+    await client.deliverToken(null);
+    expect(lines).toEqual([]);
+  });
+
+  it('leaves the app running without push messages when the client cannot be created', () => {
+    const lines: string[] = [];
+    const notifications = new FirebaseNotifications({
+      createClient: () => {
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
+      },
+      print: (line) => lines.push(line),
+    });
+    expect(() => notifications.setUpFirebase()).not.toThrow();
+    expect(lines).toEqual(["Firebase set-up failed: No Firebase App '[DEFAULT]' has been created"]);
+  });
+});

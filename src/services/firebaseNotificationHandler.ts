@@ -1,0 +1,92 @@
+import { Platform } from 'react-native';
+
+import { createPushMessagingClient } from './notifications';
+import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
+
+const iosNotificationSettings: IosNotificationSettings = {
+  sound: true,
+  alert: true,
+  badge: true,
+  provisional: false,
+};
+
+export interface FirebaseNotificationsOptions {
+  createClient?: () => PushMessagingClient;
+  platform?: typeof Platform.OS;
+  /** Whether the registration token may be written to the log. */
+  isDevelopment?: boolean;
+  print?: (line: string) => void;
+}
+
+function textOf(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+/**
+ * Registers the device for push messages and logs what arrives; the app does nothing else with a
+ * message. Nothing here is awaited by start-up, and no failure is shown to the user.
+ */
+export class FirebaseNotifications {
+  private _firebaseMessaging: PushMessagingClient | undefined;
+  private readonly _createClient: () => PushMessagingClient;
+  private readonly _platform: typeof Platform.OS;
+  private readonly _isDevelopment: boolean;
+  private readonly _print: (line: string) => void;
+
+  constructor(options: FirebaseNotificationsOptions = {}) {
+    this._createClient = options.createClient ?? createPushMessagingClient;
+    this._platform = options.platform ?? Platform.OS;
+    this._isDevelopment = options.isDevelopment ?? __DEV__;
+    this._print = options.print ?? ((line) => console.log(line));
+  }
+
+  setUpFirebase(): void {
+    try {
+      this._firebaseMessaging = this._createClient();
+    } catch (error) {
+      // A build without a Firebase project still has to start; it just gets no push messages.
+      this._print(
+        `Firebase set-up failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return;
+    }
+    this.firebaseCloudMessagingListeners();
+  }
+
+  firebaseCloudMessagingListeners(): void {
+    const messaging = this._messaging();
+    if (this._platform === 'ios') this.iosPermission();
+
+    messaging.configure({
+      onMessage: (message: PushMessage) => {
+        this._print(`on message ${textOf(message)}`);
+      },
+      onResume: (message: PushMessage) => {
+        this._print(`on resume ${textOf(message)}`);
+      },
+      onLaunch: (message: PushMessage) => {
+        this._print(`on launch ${textOf(message)}`);
+      },
+    });
+
+    void messaging.getToken().then((token) => {
+      if (token == null) return;
+      this._print('Firebase Token:');
+      // The token identifies this device to the push service; keep it out of release logs.
+      if (this._isDevelopment) this._print(token);
+    });
+  }
+
+  iosPermission(): void {
+    const messaging = this._messaging();
+    messaging.requestNotificationPermissions(iosNotificationSettings);
+    messaging.onIosSettingsRegistered((settings) => {
+      this._print(`Settings registered: ${textOf(settings)}`);
+    });
+  }
+
+  private _messaging(): PushMessagingClient {
+    if (!this._firebaseMessaging) throw new Error('setUpFirebase has not created the client yet');
+    return this._firebaseMessaging;
+  }
+}
