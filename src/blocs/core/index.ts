@@ -1,0 +1,23 @@
+export {
+  Bloc,
+  BlocObserver,
+  errorText,
+  type AnyBloc,
+  type BlocOptions,
+  type Emitter,
+  type EventHandler,
+  type Transition,
+} from './bloc';
+export { Equatable, equals } from './equatable';
+export {
+  debounce,
+  filter,
+  merge,
+  pipe,
+  sequential,
+  whereType,
+  type EventStream,
+  type EventTransformer,
+  type Unsubscribe,
+} from './eventStream';
+export { createBlocProvider, useBlocListener, useBlocState } from './react';
