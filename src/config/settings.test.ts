@@ -1,0 +1,206 @@
+import appConfig from '../../app.config';
+import { isDevelopmentHost, parseSettings, type RawSettings } from './settings';
+
+const ids = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`).join(',');
+
+const good: RawSettings = {
+  shopUrl: 'https://shop.example.com',
+  storefrontToken: '0123456789abcdef0123456789abcdef',
+  apiVersion: '2020-04',
+  title: 'Vellomir',
+  bannerCollectionIds: ids('banner'),
+  sliderCollectionIds: ids('slider'),
+  whatsAppNumber: '15555550100',
+  requestTimeoutMs: '15000',
+};
+
+describe('parseSettings', () => {
+  it('accepts good settings and normalises them', () => {
+    expect(parseSettings({ ...good, bannerCollectionIds: ' a, b,c ,d,e, f ' })).toEqual({
+      shopUrl: 'https://shop.example.com',
+      storefrontToken: '0123456789abcdef0123456789abcdef',
+      apiVersion: '2020-04',
+      title: 'Vellomir',
+      bannerCollectionIds: ['a', 'b', 'c', 'd', 'e', 'f'],
+      sliderCollectionIds: ['slider1', 'slider2', 'slider3', 'slider4', 'slider5', 'slider6'],
+      whatsAppNumber: '15555550100',
+      requestTimeoutMs: 15000,
+    });
+  });
+
+  it.each([
+    ['a bare host gets https', 'shop.example.com', undefined, 'https://shop.example.com'],
+    [
+      'a trailing slash is dropped',
+      'https://shop.example.com/',
+      undefined,
+      'https://shop.example.com',
+    ],
+    ['a port is kept', 'https://shop.example.com:8443', undefined, 'https://shop.example.com:8443'],
+    ['empty means the platform origin', '', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['absent means the platform origin', undefined, 'http://10.0.2.2:8787', 'http://10.0.2.2:8787'],
+    ['plain http on loopback', 'http://localhost:8787', undefined, 'http://localhost:8787'],
+    [
+      'plain http on a private network',
+      'http://192.168.1.20:8787',
+      undefined,
+      'http://192.168.1.20:8787',
+    ],
+    ['plain http on IPv6 loopback', 'http://[::1]:8787', undefined, 'http://[::1]:8787'],
+  ])('shop URL: %s', (_name, shopUrl, platformOrigin, expected) => {
+    expect(parseSettings({ ...good, shopUrl }, platformOrigin).shopUrl).toBe(expected);
+  });
+
+  it.each<[string, RawSettings, string | undefined, RegExp]>([
+    [
+      'plain http on a public host',
+      { shopUrl: 'http://shop.example.com' },
+      undefined,
+      /VELLOMIR_SHOP_URL: .*https/,
+    ],
+    [
+      'plain http on the page origin of a public host',
+      { shopUrl: '' },
+      'http://shop.example.com',
+      /VELLOMIR_SHOP_URL/,
+    ],
+    [
+      'no shop URL and no platform default',
+      { shopUrl: '' },
+      undefined,
+      /VELLOMIR_SHOP_URL: is empty/,
+    ],
+    [
+      'a path after the origin',
+      { shopUrl: 'https://shop.example.com/api' },
+      undefined,
+      /VELLOMIR_SHOP_URL: .*origin only/,
+    ],
+    [
+      'another scheme',
+      { shopUrl: 'ftp://shop.example.com' },
+      undefined,
+      /VELLOMIR_SHOP_URL: .*https/,
+    ],
+    ['not a URL', { shopUrl: 'https://exa mple.com' }, undefined, /VELLOMIR_SHOP_URL: .*not a URL/],
+    [
+      'a short token',
+      { storefrontToken: '0123456789abcdef' },
+      undefined,
+      /VELLOMIR_STOREFRONT_TOKEN/,
+    ],
+    [
+      'an upper-case token',
+      { storefrontToken: '0123456789ABCDEF0123456789ABCDEF' },
+      undefined,
+      /VELLOMIR_STOREFRONT_TOKEN/,
+    ],
+    ['no token', { storefrontToken: undefined }, undefined, /VELLOMIR_STOREFRONT_TOKEN/],
+    ['another API version', { apiVersion: '2024-01' }, undefined, /apiVersion: must be "2020-04"/],
+    ['no title', { title: ' ' }, undefined, /title: is empty/],
+    [
+      'five banner ids',
+      { bannerCollectionIds: 'a,b,c,d,e' },
+      undefined,
+      /VELLOMIR_BANNER_COLLECTIONS: must list 6/,
+    ],
+    [
+      'seven slider ids',
+      { sliderCollectionIds: 'a,b,c,d,e,f,g' },
+      undefined,
+      /VELLOMIR_SLIDER_COLLECTIONS: must list 6/,
+    ],
+    [
+      'an empty slider id',
+      { sliderCollectionIds: 'a,b,,d,e,f' },
+      undefined,
+      /VELLOMIR_SLIDER_COLLECTIONS/,
+    ],
+    [
+      'a blank inside an id',
+      { bannerCollectionIds: 'a,b,c d,e,f,g' },
+      undefined,
+      /VELLOMIR_BANNER_COLLECTIONS: .*blanks/,
+    ],
+    [
+      'a plus before the number',
+      { whatsAppNumber: '+15555550100' },
+      undefined,
+      /VELLOMIR_WHATSAPP_NUMBER/,
+    ],
+    [
+      'a number with blanks',
+      { whatsAppNumber: '1 555 555 0100' },
+      undefined,
+      /VELLOMIR_WHATSAPP_NUMBER/,
+    ],
+    ['a timeout of zero', { requestTimeoutMs: '0' }, undefined, /VELLOMIR_REQUEST_TIMEOUT_MS/],
+    [
+      'a timeout that is not a number',
+      { requestTimeoutMs: '15s' },
+      undefined,
+      /VELLOMIR_REQUEST_TIMEOUT_MS/,
+    ],
+    ['a fractional timeout', { requestTimeoutMs: 1.5 }, undefined, /VELLOMIR_REQUEST_TIMEOUT_MS/],
+  ])('refuses %s, naming the setting', (_name, change, platformOrigin, message) => {
+    expect(() => parseSettings({ ...good, ...change }, platformOrigin)).toThrow(message);
+  });
+
+  it('keeps the token out of its message', () => {
+    expect(() => parseSettings({ ...good, storefrontToken: 'secret-token-text' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret-token-text') }),
+    );
+  });
+});
+
+describe('the build defaults', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('are valid settings that point at the demo shop on the page origin', () => {
+    for (const name of Object.keys(process.env)) {
+      if (name.startsWith('VELLOMIR_')) delete process.env[name];
+    }
+    const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    const settings = parseSettings(extra as RawSettings, 'http://127.0.0.1:8787');
+    expect(settings).toMatchObject({
+      shopUrl: 'http://127.0.0.1:8787',
+      storefrontToken: '0123456789abcdef0123456789abcdef',
+      title: 'Vellomir',
+    });
+  });
+
+  it('take the environment', () => {
+    process.env.VELLOMIR_SHOP_URL = 'my-shop.example.com';
+    process.env.VELLOMIR_REQUEST_TIMEOUT_MS = '2500';
+    const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(parseSettings(extra as RawSettings)).toMatchObject({
+      shopUrl: 'https://my-shop.example.com',
+      requestTimeoutMs: 2500,
+    });
+  });
+});
+
+describe('isDevelopmentHost', () => {
+  it.each([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.45.0.9', true],
+    ['10.0.2.2', true],
+    ['10.255.255.255', true],
+    ['172.16.0.1', true],
+    ['172.31.255.254', true],
+    ['172.15.0.1', false],
+    ['172.32.0.1', false],
+    ['192.168.0.10', true],
+    ['192.169.0.10', false],
+    ['8.8.8.8', false],
+    ['300.0.0.1', false],
+    ['shop.example.com', false],
+    ['localhost.example.com', false],
+  ])('%s → %s', (host, expected) => {
+    expect(isDevelopmentHost(host)).toBe(expected);
+  });
+});

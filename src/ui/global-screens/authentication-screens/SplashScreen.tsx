@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+
+const appIcon = require('../../../../assets/images/app_icon.jpeg');
+
+/** Shown while the app does not yet know who is signed in. */
+export function SplashScreen() {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const side = width / 3;
+
+  return (
+    <View
+      testID="splash-screen"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      <Appbar.Header testID="splash-top-bar" elevated={false}>
+        {null}
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Image
+          testID="splash-icon"
+          source={appIcon}
+          contentFit="contain"
+          style={{ width: side, height: side }}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.band} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: { alignSelf: 'stretch', height: 80 },
+});
