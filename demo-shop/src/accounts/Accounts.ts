@@ -1,0 +1,293 @@
+import type { Catalogue } from '../catalogue/types';
+import type { ShopSettings } from '../settings';
+import { AccessTokenBook, type IssuedToken } from './accessTokens';
+import { CheckoutBook, type CheckoutView, type LineInput, type NewCheckout } from './checkouts';
+import { systemClock, type Clock } from './clock';
+import {
+  CustomerBook,
+  displayName,
+  emailErrors,
+  passwordErrors,
+  type NewCustomer,
+} from './customers';
+import { ensureDemoCustomer } from './demoCustomer';
+import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome } from './errors';
+import { OrderBook } from './orders';
+import { Outbox } from './outbox';
+import { readStateFile, StateSaver } from './persistence';
+import { verifyPassword } from './secrets';
+import {
+  addressComplete,
+  emptyState,
+  type AccountsState,
+  type MailingAddress,
+  type StoredAccessToken,
+  type StoredCustomer,
+  type StoredMail,
+  type StoredOrder,
+} from './state';
+
+export interface AccountsOptions {
+  readonly settings: ShopSettings;
+  readonly catalogue: Catalogue;
+  readonly clock?: Clock;
+}
+
+/** What `node(id:)` answers for a checkout. */
+export type CheckoutNode = CheckoutView & { readonly __typename: 'Checkout' };
+
+/**
+ * Customers, their access tokens, checkouts, orders and the password-reset outbox. Every change
+ * is saved to `settings.dataFile` (when set) before the call that made it returns.
+ */
+export class Accounts {
+  readonly customers: CustomerBook;
+  readonly accessTokens: AccessTokenBook;
+  readonly checkouts: CheckoutBook;
+  readonly orders: OrderBook;
+  readonly outbox: Outbox;
+  private readonly saver: StateSaver | undefined;
+
+  private constructor(
+    private readonly state: AccountsState,
+    readonly settings: ShopSettings,
+    readonly catalogue: Catalogue,
+    readonly clock: Clock,
+  ) {
+    const counter =
+      (name: 'nextCustomerId' | 'nextTokenId' | 'nextOrderId' | 'nextOrderNumber' | 'nextMailId') =>
+      () => {
+        const value = state[name];
+        state[name] = value + 1;
+        return value;
+      };
+    this.customers = new CustomerBook(state.customers, counter('nextCustomerId'), clock);
+    this.accessTokens = new AccessTokenBook(
+      state.accessTokens,
+      counter('nextTokenId'),
+      clock,
+      settings.tokenLifetimeSeconds,
+    );
+    this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock);
+    this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
+    this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
+    this.saver = settings.dataFile
+      ? new StateSaver(settings.dataFile, () => JSON.stringify(this.state, null, 1))
+      : undefined;
+  }
+
+  static async open(options: AccountsOptions): Promise<Accounts> {
+    const { settings, catalogue } = options;
+    const stored = settings.dataFile ? await readStateFile(settings.dataFile) : undefined;
+    const accounts = new Accounts(
+      stored ?? emptyState(),
+      settings,
+      catalogue,
+      options.clock ?? systemClock,
+    );
+    await ensureDemoCustomer(accounts);
+    return accounts;
+  }
+
+  /** Saves the state now (when a data file is set); resolves once it is on disk. */
+  async changed(): Promise<void> {
+    await this.saver?.save();
+  }
+
+  /** Waits for pending writes, e.g. before the server stops. */
+  async flush(): Promise<void> {
+    await this.saver?.flush();
+  }
+
+  // Customers and their access tokens.
+
+  async createCustomer(input: NewCustomer): Promise<Outcome<StoredCustomer, CustomerError>> {
+    const outcome = await this.customers.create(input);
+    if (outcome.ok) await this.changed();
+    return outcome;
+  }
+
+  async createAccessToken(
+    email: string,
+    password: string,
+  ): Promise<Outcome<IssuedToken, CustomerError>> {
+    const customer = await this.customers.authenticate(email, password);
+    if (!customer) {
+      return failed([
+        { code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' },
+      ]);
+    }
+    const token = this.accessTokens.issue(customer.id);
+    await this.changed();
+    return succeeded(token);
+  }
+
+  /** The customer behind a live access token; undefined for an unknown or expired one. */
+  customerByAccessToken(accessToken: string): StoredCustomer | undefined {
+    const token = this.accessTokens.find(accessToken);
+    return token && this.customers.get(token.customerId);
+  }
+
+  async renewAccessToken(accessToken: string): Promise<IssuedToken | undefined> {
+    const renewed = this.accessTokens.renew(accessToken);
+    if (renewed) await this.changed();
+    return renewed;
+  }
+
+  async deleteAccessToken(accessToken: string): Promise<StoredAccessToken | undefined> {
+    const deleted = this.accessTokens.delete(accessToken);
+    if (deleted) await this.changed();
+    return deleted;
+  }
+
+  /** Puts a password-reset mail into the outbox. */
+  async recoverCustomer(email: string): Promise<Outcome<StoredMail, CustomerError>> {
+    const invalid = emailErrors(email, ['email']);
+    if (invalid.length > 0) return failed(invalid);
+    const customer = this.customers.findByEmail(email);
+    if (!customer) {
+      return failed([
+        { code: 'UNIDENTIFIED_CUSTOMER', field: ['email'], message: 'Could not find customer' },
+      ]);
+    }
+    const token = this.customers.startReset(customer);
+    const mail = this.outbox.send({
+      to: customer.email,
+      subject: `Reset your password for ${this.catalogue.shopName}`,
+      text: [
+        `Hello ${displayName(customer)},`,
+        '',
+        `someone asked to reset the password of your account at ${this.catalogue.shopName}.`,
+        'Follow the link below to choose a new one; it works once, for 24 hours.',
+        'If you did not ask for this, you can ignore this mail.',
+      ].join('\n'),
+      linkPath: `/account/reset/${customer.id}/${token}`,
+    });
+    await this.changed();
+    return succeeded(mail);
+  }
+
+  /** Sets a new password with the token from a reset mail; signs the customer out everywhere. */
+  async resetPassword(
+    customerId: number,
+    resetToken: string,
+    password: string,
+  ): Promise<Outcome<StoredCustomer, CustomerError>> {
+    const customer = this.customers.get(customerId);
+    if (!customer || !this.customers.resetTokenValid(customer, resetToken)) {
+      return failed([
+        {
+          code: 'TOKEN_INVALID',
+          field: null,
+          message: 'This reset link is invalid or has expired',
+        },
+      ]);
+    }
+    const invalid = passwordErrors(password, ['password']);
+    if (invalid.length > 0) return failed(invalid);
+    await this.customers.setPassword(customer, password);
+    this.accessTokens.deleteAllOf(customer.id);
+    await this.changed();
+    return succeeded(customer);
+  }
+
+  /** Makes sure the password still opens the customer's account, e.g. after the setting changed. */
+  async ensurePassword(customer: StoredCustomer, password: string): Promise<void> {
+    if (await verifyPassword(password, customer.passwordHash)) return;
+    await this.customers.setPassword(customer, password);
+    await this.changed();
+  }
+
+  // Checkouts and orders.
+
+  checkout(token: string): CheckoutView | undefined {
+    return this.checkouts.view(token);
+  }
+
+  /** What `node(id:)` returns for a checkout's global id; null when there is no such checkout. */
+  checkoutNode(localId: string): CheckoutNode | null {
+    const view = this.checkouts.view(localId);
+    return view ? { __typename: 'Checkout', ...view } : null;
+  }
+
+  async createCheckout(input: NewCheckout): Promise<Outcome<CheckoutView, CheckoutError>> {
+    return this.afterCheckoutChange(this.checkouts.create(input));
+  }
+
+  async replaceCheckoutLines(
+    token: string,
+    lines: readonly LineInput[],
+  ): Promise<Outcome<CheckoutView, CheckoutError>> {
+    return this.afterCheckoutChange(this.checkouts.replaceLines(token, lines));
+  }
+
+  async applyDiscountCode(
+    token: string,
+    code: string,
+  ): Promise<Outcome<CheckoutView, CheckoutError>> {
+    return this.afterCheckoutChange(this.checkouts.applyDiscountCode(token, code));
+  }
+
+  async setCheckoutContact(
+    token: string,
+    email: string,
+    address: MailingAddress,
+  ): Promise<Outcome<CheckoutView, CheckoutError>> {
+    const invalid = emailErrors(email, ['email']);
+    if (invalid.length > 0) {
+      return failed(
+        invalid.map((error) => ({ ...error, code: error.code === 'BLANK' ? 'BLANK' : 'INVALID' })),
+      );
+    }
+    return this.afterCheckoutChange(this.checkouts.setContact(token, email, address));
+  }
+
+  /**
+   * Pays a checkout: places the order (for the customer with the checkout's email, or as a guest
+   * order) and marks the checkout completed.
+   */
+  async completeCheckout(
+    token: string,
+    processedAtMs = this.clock(),
+  ): Promise<Outcome<StoredOrder, CheckoutError>> {
+    const open = this.checkouts.open(token);
+    if (!open.ok) return open;
+    const view = this.checkouts.view(token);
+    if (!view || view.lines.length === 0) {
+      return failed([{ code: 'EMPTY', field: ['lineItems'], message: 'Your cart is empty' }]);
+    }
+    const { email, shippingAddress } = view.record;
+    if (!email || (view.requiresShipping && !addressComplete(shippingAddress))) {
+      return failed([
+        { code: 'BLANK', field: ['email'], message: 'Contact and shipping address are missing' },
+      ]);
+    }
+    const customer = this.customers.findByEmail(email);
+    const order = this.orders.place(
+      view,
+      { customerId: customer?.id ?? null, email },
+      processedAtMs,
+    );
+    this.checkouts.markCompleted(view.record, order.id, processedAtMs);
+    await this.changed();
+    return succeeded(order);
+  }
+
+  order(id: number): StoredOrder | undefined {
+    return this.orders.get(id);
+  }
+
+  ordersOf(customerId: number): StoredOrder[] {
+    return this.orders.ofCustomer(customerId);
+  }
+
+  private async afterCheckoutChange(
+    outcome: Outcome<{ token: string }, CheckoutError>,
+  ): Promise<Outcome<CheckoutView, CheckoutError>> {
+    if (!outcome.ok) return outcome;
+    await this.changed();
+    const view = this.checkouts.view(outcome.value.token);
+    if (!view) throw new Error('A changed checkout has gone missing');
+    return succeeded(view);
+  }
+}

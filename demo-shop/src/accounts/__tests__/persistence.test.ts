@@ -1,0 +1,132 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { StateSaver, writeAtomically } from '../persistence';
+import { openAccounts, variantGid } from './fixtures';
+
+let folder: string;
+beforeEach(async () => {
+  folder = await fs.mkdtemp(path.join(os.tmpdir(), 'accounts-'));
+});
+afterEach(async () => {
+  await fs.rm(folder, { recursive: true, force: true });
+});
+
+describe('writeAtomically', () => {
+  it('replaces the file and leaves no temporary file behind', async () => {
+    const file = path.join(folder, 'state.json');
+    await fs.writeFile(file, 'old');
+    await writeAtomically(file, 'new');
+    expect(await fs.readFile(file, 'utf8')).toBe('new');
+    expect(await fs.readdir(folder)).toEqual(['state.json']);
+  });
+
+  it('keeps the old content when the new one cannot be put in place', async () => {
+    const file = path.join(folder, 'state.json');
+    await fs.mkdir(file);
+    await fs.writeFile(path.join(file, 'inside'), 'kept');
+    await expect(writeAtomically(file, 'new')).rejects.toThrow();
+    expect(await fs.readdir(folder)).toEqual(['state.json']);
+    expect(await fs.readFile(path.join(file, 'inside'), 'utf8')).toBe('kept');
+  });
+});
+
+it('gathers saves made during a write into one more write of the newest state', async () => {
+  const file = path.join(folder, 'state.json');
+  let version = 0;
+  let snapshots = 0;
+  const saver = new StateSaver(file, () => {
+    snapshots += 1;
+    return String(version);
+  });
+  const saves = [];
+  for (version = 1; version <= 5; version += 1) saves.push(saver.save());
+  version = 5;
+  await Promise.all(saves);
+  expect(snapshots).toBe(2);
+  expect(await fs.readFile(file, 'utf8')).toBe('5');
+});
+
+it('loses nothing across a restart', async () => {
+  const dataFile = path.join(folder, 'shop.json');
+  const first = await openAccounts({ dataFile });
+  const { accounts, settings } = first;
+  await accounts.createCustomer({
+    email: 'ann@example.test',
+    password: 'secret',
+    firstName: 'Ann',
+  });
+  const token = await accounts.createAccessToken('ann@example.test', 'secret');
+  const checkout = await accounts.createCheckout({
+    lineItems: [{ variantId: variantGid(102), quantity: 2 }],
+  });
+  const open = await accounts.createCheckout({
+    lineItems: [{ variantId: variantGid(101), quantity: 1 }],
+  });
+  if (!token.ok || !checkout.ok || !open.ok) throw new Error('setup failed');
+  await accounts.applyDiscountCode(open.value.record.token, 'TAKE5');
+  const done = checkout.value.record.token;
+  await accounts.setCheckoutContact(done, 'ann@example.test', {
+    firstName: 'Ann',
+    lastName: 'Lee',
+    company: null,
+    address1: 'Street 1',
+    address2: null,
+    city: 'Town',
+    province: null,
+    zip: '1234',
+    country: 'Austria',
+    phone: null,
+  });
+  const order = await accounts.completeCheckout(done);
+  await accounts.recoverCustomer('ann@example.test');
+  if (!order.ok) throw new Error('not completed');
+  expect(order.value.orderNumber).toBe(1003);
+
+  const saved = await fs.readFile(dataFile, 'utf8');
+  expect(saved).not.toContain(token.value.accessToken);
+  expect(saved).not.toContain('"secret"');
+
+  const again = (await openAccounts({ dataFile }, first.clock, first.catalogue)).accounts;
+  const ann = again.customerByAccessToken(token.value.accessToken);
+  expect(ann?.firstName).toBe('Ann');
+  expect((await again.createAccessToken('ann@example.test', 'secret')).ok).toBe(true);
+  expect(again.ordersOf(ann!.id).map((placed) => placed.orderNumber)).toEqual([1003]);
+  expect(again.checkout(done)?.record.completedAt).toBeTruthy();
+  expect(again.checkout(open.value.record.token)?.pricing.totalCents).toBe(1495);
+  expect(again.outbox.mails()[0].to).toBe('ann@example.test');
+  const demo = again.customers.findByEmail(settings.demoEmail);
+  expect(again.ordersOf(demo!.id)).toHaveLength(2);
+
+  const next = await again.createCheckout({
+    lineItems: [{ variantId: variantGid(103), quantity: 1 }],
+  });
+  if (!next.ok) throw new Error('no checkout');
+  await again.setCheckoutContact(
+    next.value.record.token,
+    'x@example.test',
+    order.value.shippingAddress!,
+  );
+  expect(await again.completeCheckout(next.value.record.token)).toMatchObject({
+    ok: true,
+    value: { orderNumber: 1004 },
+  });
+});
+
+it('gives the demo customer the configured password after a restart', async () => {
+  const dataFile = path.join(folder, 'shop.json');
+  const { clock, catalogue, settings } = await openAccounts({ dataFile });
+  const again = (await openAccounts({ dataFile, demoPassword: 'changed-it' }, clock, catalogue))
+    .accounts;
+  expect((await again.createAccessToken(settings.demoEmail, 'changed-it')).ok).toBe(true);
+  expect((await again.createAccessToken(settings.demoEmail, settings.demoPassword)).ok).toBe(false);
+});
+
+it('refuses a data file it cannot read, and leaves it as it was', async () => {
+  const dataFile = path.join(folder, 'shop.json');
+  await fs.writeFile(dataFile, '{"version": 1, "customers": 3}');
+  await expect(openAccounts({ dataFile })).rejects.toThrow(
+    /cannot be read: "customers" is not a list/,
+  );
+  expect(await fs.readFile(dataFile, 'utf8')).toBe('{"version": 1, "customers": 3}');
+});

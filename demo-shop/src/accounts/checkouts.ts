@@ -1,0 +1,238 @@
+import type { Catalogue, CatalogueProduct, CatalogueVariant } from '../catalogue/types';
+import { decodeGlobalId } from '../globalId';
+import { isoTime, type Clock } from './clock';
+import { emailErrors, normaliseEmail } from './customers';
+import { findDiscountCode, type DiscountCode } from './discounts';
+import { failed, succeeded, type CheckoutError, type Outcome } from './errors';
+import { priceLines, type Pricing } from './pricing';
+import { randomToken } from './secrets';
+import type { MailingAddress, StoredCheckout, StoredCheckoutLine } from './state';
+
+export const MAX_LINE_QUANTITY = 1_000_000;
+
+export interface LineInput {
+  /** The variant's global id, as the API receives it. */
+  readonly variantId: string;
+  readonly quantity: number;
+}
+
+export interface NewCheckout {
+  readonly email?: string | null;
+  readonly note?: string | null;
+  readonly lineItems?: readonly LineInput[] | null;
+  readonly shippingAddress?: MailingAddress | null;
+}
+
+export interface CheckoutLineView {
+  readonly variant: CatalogueVariant;
+  readonly product: CatalogueProduct;
+  readonly quantity: number;
+  readonly discountCents: number;
+}
+
+/** A checkout with its lines resolved against the catalogue and its prices worked out. */
+export interface CheckoutView {
+  readonly record: StoredCheckout;
+  readonly lines: readonly CheckoutLineView[];
+  readonly pricing: Pricing;
+  readonly discount: DiscountCode | undefined;
+  readonly currencyCode: string;
+  readonly requiresShipping: boolean;
+}
+
+const unknownCheckout: CheckoutError = {
+  code: 'INVALID',
+  field: ['checkoutId'],
+  message: 'Checkout does not exist',
+};
+const alreadyCompleted: CheckoutError = {
+  code: 'ALREADY_COMPLETED',
+  field: null,
+  message: 'Checkout is already completed.',
+};
+
+export class CheckoutBook {
+  private readonly byToken = new Map<string, StoredCheckout>();
+
+  constructor(
+    private readonly list: StoredCheckout[],
+    private readonly catalogue: Catalogue,
+    private readonly clock: Clock,
+  ) {
+    for (const checkout of list) this.byToken.set(checkout.token, checkout);
+  }
+
+  get(token: string): StoredCheckout | undefined {
+    return this.byToken.get(token);
+  }
+
+  view(token: string): CheckoutView | undefined {
+    const record = this.byToken.get(token);
+    if (!record) return undefined;
+    const resolved: { variant: CatalogueVariant; product: CatalogueProduct; quantity: number }[] =
+      [];
+    for (const line of record.lines) {
+      const variant = this.catalogue.variantById(line.variantId);
+      const product = variant && this.catalogue.productById(variant.productId);
+      // A line whose variant left the catalogue (another seed at restart) no longer counts.
+      if (variant && product) resolved.push({ variant, product, quantity: line.quantity });
+    }
+    const discount = record.discountCode ? findDiscountCode(record.discountCode) : undefined;
+    const pricing = priceLines(
+      resolved.map((line) => ({
+        unitPriceCents: line.variant.priceCents,
+        quantity: line.quantity,
+      })),
+      discount?.value,
+    );
+    return {
+      record,
+      lines: resolved.map((line, index) => ({
+        ...line,
+        discountCents: pricing.lineDiscountCents[index],
+      })),
+      pricing,
+      discount,
+      currencyCode: this.catalogue.currencyCode,
+      requiresShipping: resolved.some((line) => line.variant.requiresShipping),
+    };
+  }
+
+  create(input: NewCheckout): Outcome<StoredCheckout, CheckoutError> {
+    const errors: CheckoutError[] = [];
+    const email = input.email?.trim() ? input.email : null;
+    if (email) {
+      for (const error of emailErrors(email, ['email'])) {
+        errors.push({ ...error, code: error.code === 'TOO_LONG' ? 'TOO_LONG' : 'INVALID' });
+      }
+    }
+    const lines = this.parseLines(input.lineItems ?? [], errors);
+    if (errors.length > 0) return failed(errors);
+    const now = isoTime(this.clock());
+    const checkout: StoredCheckout = {
+      token: randomToken(16),
+      formKey: randomToken(16),
+      createdAt: now,
+      updatedAt: now,
+      email: email ? normaliseEmail(email) : null,
+      note: input.note ?? null,
+      shippingAddress: input.shippingAddress ?? null,
+      lines,
+      discountCode: null,
+      completedAt: null,
+      orderId: null,
+    };
+    this.list.push(checkout);
+    this.byToken.set(checkout.token, checkout);
+    return succeeded(checkout);
+  }
+
+  /** Replaces all lines at once; on any error nothing changes. */
+  replaceLines(token: string, input: readonly LineInput[]): Outcome<StoredCheckout, CheckoutError> {
+    const checkout = this.open(token);
+    if (!checkout.ok) return checkout;
+    const errors: CheckoutError[] = [];
+    const lines = this.parseLines(input, errors);
+    if (errors.length > 0) return failed(errors);
+    checkout.value.lines = lines;
+    this.touch(checkout.value);
+    return checkout;
+  }
+
+  applyDiscountCode(token: string, code: string): Outcome<StoredCheckout, CheckoutError> {
+    const checkout = this.open(token);
+    if (!checkout.ok) return checkout;
+    const discount = findDiscountCode(code);
+    if (!discount) {
+      return failed([
+        {
+          code: 'DISCOUNT_NOT_FOUND',
+          field: ['discountCode'],
+          message: 'Enter a valid discount code',
+        },
+      ]);
+    }
+    checkout.value.discountCode = discount.code;
+    this.touch(checkout.value);
+    return checkout;
+  }
+
+  setContact(
+    token: string,
+    email: string,
+    shippingAddress: MailingAddress,
+  ): Outcome<StoredCheckout, CheckoutError> {
+    const checkout = this.open(token);
+    if (!checkout.ok) return checkout;
+    checkout.value.email = normaliseEmail(email);
+    checkout.value.shippingAddress = shippingAddress;
+    this.touch(checkout.value);
+    return checkout;
+  }
+
+  markCompleted(checkout: StoredCheckout, orderId: number, completedAtMs: number): void {
+    checkout.completedAt = isoTime(completedAtMs);
+    checkout.updatedAt = checkout.completedAt;
+    checkout.orderId = orderId;
+  }
+
+  /** The checkout if it exists and is still open to changes. */
+  open(token: string): Outcome<StoredCheckout, CheckoutError> {
+    const checkout = this.byToken.get(token);
+    if (!checkout) return failed([unknownCheckout]);
+    if (checkout.completedAt) return failed([alreadyCompleted]);
+    return succeeded(checkout);
+  }
+
+  /** One line per variant in first-seen order; repeated variants add up and quantity 0 drops a line. */
+  private parseLines(input: readonly LineInput[], errors: CheckoutError[]): StoredCheckoutLine[] {
+    const lines = new Map<number, StoredCheckoutLine>();
+    input.forEach((line, index) => {
+      const field = (name: string) => ['lineItems', String(index), name];
+      const decoded = decodeGlobalId(line.variantId);
+      const variant =
+        decoded?.type === 'ProductVariant' && /^\d+$/.test(decoded.id)
+          ? this.catalogue.variantById(Number(decoded.id))
+          : undefined;
+      if (!variant) {
+        errors.push({
+          code: 'INVALID',
+          field: field('variantId'),
+          message: 'Variant does not exist',
+        });
+        return;
+      }
+      if (!Number.isInteger(line.quantity) || line.quantity < 0) {
+        errors.push({
+          code: 'GREATER_THAN_OR_EQUAL_TO',
+          field: field('quantity'),
+          message: 'Quantity must be greater than or equal to 0',
+        });
+        return;
+      }
+      const quantity = (lines.get(variant.id)?.quantity ?? 0) + line.quantity;
+      if (quantity > MAX_LINE_QUANTITY) {
+        errors.push({
+          code: 'LESS_THAN_OR_EQUAL_TO',
+          field: field('quantity'),
+          message: `Quantity must be less than or equal to ${MAX_LINE_QUANTITY}`,
+        });
+        return;
+      }
+      if (quantity > 0 && !variant.availableForSale) {
+        errors.push({
+          code: 'NOT_ENOUGH_IN_STOCK',
+          field: field('quantity'),
+          message: 'Not enough items available',
+        });
+        return;
+      }
+      lines.set(variant.id, { variantId: variant.id, quantity });
+    });
+    return [...lines.values()].filter((line) => line.quantity > 0);
+  }
+
+  private touch(checkout: StoredCheckout): void {
+    checkout.updatedAt = isoTime(this.clock());
+  }
+}

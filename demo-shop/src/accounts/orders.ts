@@ -1,0 +1,84 @@
+import { isoTime } from './clock';
+import type { CheckoutView } from './checkouts';
+import type { StoredOrder } from './state';
+
+export type OrderSortKey = 'PROCESSED_AT' | 'TOTAL_PRICE' | 'ID' | 'RELEVANCE';
+
+export class OrderBook {
+  private readonly byId = new Map<number, StoredOrder>();
+
+  constructor(
+    private readonly list: StoredOrder[],
+    private readonly nextId: () => number,
+    private readonly nextNumber: () => number,
+  ) {
+    for (const order of list) this.byId.set(order.id, order);
+  }
+
+  get(id: number): StoredOrder | undefined {
+    return this.byId.get(id);
+  }
+
+  ofCustomer(customerId: number): StoredOrder[] {
+    return this.list.filter((order) => order.customerId === customerId);
+  }
+
+  /** Freezes a checkout's lines and prices into a new order. */
+  place(
+    checkout: CheckoutView,
+    buyer: { customerId: number | null; email: string },
+    processedAtMs: number,
+  ): StoredOrder {
+    const { pricing } = checkout;
+    const order: StoredOrder = {
+      id: this.nextId(),
+      orderNumber: this.nextNumber(),
+      checkoutToken: checkout.record.token,
+      customerId: buyer.customerId,
+      email: buyer.email,
+      processedAt: isoTime(processedAtMs),
+      currencyCode: checkout.currencyCode,
+      lines: checkout.lines.map((line) => ({
+        variantId: line.variant.id,
+        productId: line.product.id,
+        title: line.product.title,
+        variantTitle: line.variant.title,
+        quantity: line.quantity,
+        unitPriceCents: line.variant.priceCents,
+        discountCents: line.discountCents,
+      })),
+      discountCode: checkout.discount?.code ?? null,
+      lineItemsSubtotalCents: pricing.lineItemsSubtotalCents,
+      discountCents: pricing.discountCents,
+      subtotalCents: pricing.subtotalCents,
+      shippingCents: pricing.shippingCents,
+      totalCents: pricing.totalCents,
+      taxCents: pricing.taxCents,
+      shippingAddress: checkout.record.shippingAddress,
+    };
+    this.list.push(order);
+    this.byId.set(order.id, order);
+    return order;
+  }
+}
+
+export function orderName(order: StoredOrder): string {
+  return `#${order.orderNumber}`;
+}
+
+/** Orders in the order of a sort key; ties fall back to the id so the order is total. */
+export function sortOrders(
+  orders: readonly StoredOrder[],
+  sortKey: OrderSortKey,
+  reverse: boolean,
+): StoredOrder[] {
+  const byKey: Record<OrderSortKey, (a: StoredOrder, b: StoredOrder) => number> = {
+    PROCESSED_AT: (a, b) => Date.parse(a.processedAt) - Date.parse(b.processedAt),
+    TOTAL_PRICE: (a, b) => a.totalCents - b.totalCents,
+    ID: () => 0,
+    RELEVANCE: () => 0,
+  };
+  const compare = byKey[sortKey];
+  const sorted = [...orders].sort((a, b) => compare(a, b) || a.id - b.id);
+  return reverse ? sorted.reverse() : sorted;
+}

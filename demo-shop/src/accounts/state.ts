@@ -1,0 +1,165 @@
+// The whole saved state: plain JSON, so the data file can be read and diffed by a person.
+export const STATE_VERSION = 1;
+
+/** A shipping address; the web checkout asks for names, street, city, zip and country. */
+export interface MailingAddress {
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly company: string | null;
+  readonly address1: string | null;
+  readonly address2: string | null;
+  readonly city: string | null;
+  readonly province: string | null;
+  readonly zip: string | null;
+  readonly country: string | null;
+  readonly phone: string | null;
+}
+
+export function addressComplete(address: MailingAddress | null): boolean {
+  return Boolean(
+    address &&
+    address.lastName?.trim() &&
+    address.address1?.trim() &&
+    address.city?.trim() &&
+    address.zip?.trim() &&
+    address.country?.trim(),
+  );
+}
+
+export interface StoredCustomer {
+  id: number;
+  /** Trimmed and lower-cased: email addresses are unique without regard to case. */
+  email: string;
+  firstName: string | null;
+  lastName: string | null;
+  phone: string | null;
+  acceptsMarketing: boolean;
+  passwordHash: string;
+  createdAt: string;
+  updatedAt: string;
+  /** SHA-256 of the pending password-reset token. */
+  resetTokenHash: string | null;
+  resetExpiresAt: string | null;
+}
+
+export interface StoredAccessToken {
+  /** SHA-256 of the token; the token itself is only ever in the customer's hands. */
+  hash: string;
+  id: number;
+  customerId: number;
+  createdAt: string;
+  expiresAt: string;
+}
+
+export interface StoredCheckoutLine {
+  variantId: number;
+  quantity: number;
+}
+
+export interface StoredCheckout {
+  token: string;
+  /** Sent back by the web checkout's forms, so a post from another site is refused. */
+  formKey: string;
+  createdAt: string;
+  updatedAt: string;
+  email: string | null;
+  note: string | null;
+  shippingAddress: MailingAddress | null;
+  lines: StoredCheckoutLine[];
+  discountCode: string | null;
+  completedAt: string | null;
+  orderId: number | null;
+}
+
+export interface StoredOrderLine {
+  variantId: number;
+  productId: number;
+  title: string;
+  variantTitle: string;
+  quantity: number;
+  unitPriceCents: number;
+  discountCents: number;
+}
+
+export interface StoredOrder {
+  id: number;
+  orderNumber: number;
+  checkoutToken: string;
+  /** Null for a guest order (no customer had the email given at checkout). */
+  customerId: number | null;
+  email: string;
+  processedAt: string;
+  currencyCode: string;
+  lines: StoredOrderLine[];
+  discountCode: string | null;
+  lineItemsSubtotalCents: number;
+  discountCents: number;
+  subtotalCents: number;
+  shippingCents: number;
+  totalCents: number;
+  taxCents: number;
+  shippingAddress: MailingAddress | null;
+}
+
+export interface StoredMail {
+  id: number;
+  to: string;
+  subject: string;
+  text: string;
+  /** Path on the shop's host that the mail links to. */
+  linkPath: string | null;
+  sentAt: string;
+}
+
+export interface AccountsState {
+  version: number;
+  nextCustomerId: number;
+  nextTokenId: number;
+  nextOrderId: number;
+  nextOrderNumber: number;
+  nextMailId: number;
+  customers: StoredCustomer[];
+  accessTokens: StoredAccessToken[];
+  checkouts: StoredCheckout[];
+  orders: StoredOrder[];
+  outbox: StoredMail[];
+}
+
+export function emptyState(): AccountsState {
+  return {
+    version: STATE_VERSION,
+    nextCustomerId: 1,
+    nextTokenId: 1,
+    nextOrderId: 1,
+    nextOrderNumber: 1001,
+    nextMailId: 1,
+    customers: [],
+    accessTokens: [],
+    checkouts: [],
+    orders: [],
+    outbox: [],
+  };
+}
+
+/** Checks the outline of a loaded file; a file that does not fit is refused rather than overwritten. */
+export function parseState(text: string): AccountsState {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null) throw new Error('not a JSON object');
+  const state = value as Partial<AccountsState>;
+  if (state.version !== STATE_VERSION) throw new Error(`unknown version ${String(state.version)}`);
+  const lists = ['customers', 'accessTokens', 'checkouts', 'orders', 'outbox'] as const;
+  for (const name of lists) {
+    if (!Array.isArray(state[name])) throw new Error(`"${name}" is not a list`);
+  }
+  const counters = [
+    'nextCustomerId',
+    'nextTokenId',
+    'nextOrderId',
+    'nextOrderNumber',
+    'nextMailId',
+  ] as const;
+  for (const name of counters) {
+    if (!Number.isSafeInteger(state[name])) throw new Error(`"${name}" is not a whole number`);
+  }
+  return state as AccountsState;
+}
