@@ -1,0 +1,86 @@
+import {
+  createCustomer,
+  createCustomerAccessToken,
+  deleteCustomerAccessToken,
+  fetchCustomer,
+  recoverCustomer,
+} from './operations/customer';
+import type { Customer } from './records';
+import type { CustomerTokenStore } from './customerTokenStoreTypes';
+import type { StorefrontClient } from './storefrontClient';
+
+/**
+ * The customer-account side of the Storefront client: who is signed in, with the access token kept
+ * in the given store. The token is never logged and never part of an error text.
+ */
+export class CustomerAccount {
+  private _customer: Customer | undefined;
+
+  constructor(
+    private readonly _client: StorefrontClient,
+    private readonly _tokens: CustomerTokenStore,
+  ) {}
+
+  /**
+   * Creates an access token, stores it and answers its customer. Refused credentials fail with the
+   * shop's reason and leave any earlier token stored.
+   */
+  async signIn(email: string, password: string): Promise<Customer | undefined> {
+    const token = await this._createToken(email, password);
+    await this._tokens.set(token);
+    this._customer = await fetchCustomer(this._client, token);
+    return this._customer;
+  }
+
+  /**
+   * The customer signed in during this run, else the customer of the stored token, else none
+   * (without asking the shop). A token the shop no longer accepts gives none.
+   */
+  async currentCustomer(): Promise<Customer | undefined> {
+    if (this._customer) return this._customer;
+    const token = await this._tokens.get();
+    if (token === undefined) return undefined;
+    this._customer = await fetchCustomer(this._client, token);
+    return this._customer;
+  }
+
+  /** Forgets the customer and the stored token, then tells the shop to drop the token. */
+  async signOut(): Promise<void> {
+    const token = await this._tokens.get();
+    await this._tokens.remove();
+    this._customer = undefined;
+    if (token !== undefined) await deleteCustomerAccessToken(this._client, token);
+  }
+
+  /**
+   * Creates the account and signs it in. A refusal (a taken email, a password the shop does not
+   * accept) fails with the shop's text.
+   */
+  async register(email: string, password: string): Promise<Customer> {
+    const created = await createCustomer(this._client, email, password);
+    const token = await this._createToken(email, password);
+    await this._tokens.set(token);
+    this._customer = created;
+    return created;
+  }
+
+  /** Asks the shop to mail a password-reset link. */
+  recoverPassword(email: string): Promise<void> {
+    return recoverCustomer(this._client, email);
+  }
+
+  /** The stored access token, for reading the customer's orders; fails when nobody is signed in. */
+  async accessToken(): Promise<string> {
+    const token = await this._tokens.get();
+    if (token === undefined) throw new Error('Nobody is signed in');
+    return token;
+  }
+
+  private async _createToken(email: string, password: string): Promise<string> {
+    const result = await createCustomerAccessToken(this._client, email, password);
+    if (result.accessToken === undefined) {
+      throw new Error(result.refusal ?? 'The shop refused the email and password');
+    }
+    return result.accessToken;
+  }
+}

@@ -1,0 +1,199 @@
+import { gql, type TypedDocumentNode } from '@urql/core';
+
+import {
+  type Checkout,
+  type CheckoutAnswer,
+  type Connection,
+  checkout,
+  type Edge,
+  type LineItemAnswer,
+  type Maybe,
+} from '../records';
+import { hasNextPage, lastCursor } from '../records/read';
+import type { StorefrontClient } from '../storefrontClient';
+import { MONEY_FIELDS, VARIANT_FIELDS } from './fragments';
+
+/** Lines read per request; a checkout with more is read page after page until its end. */
+export const CHECKOUT_LINES_PAGE_SIZE = 10;
+
+interface CheckoutUserErrorAnswer {
+  readonly message?: Maybe<string>;
+}
+
+export const CHECKOUT_CREATE_MUTATION: TypedDocumentNode<
+  {
+    checkoutCreate?: Maybe<{
+      checkout?: Maybe<{ id?: Maybe<string> }>;
+      checkoutUserErrors?: Maybe<readonly CheckoutUserErrorAnswer[]>;
+    }>;
+  },
+  { input: Record<string, never> }
+> = gql`
+  mutation CheckoutCreate($input: CheckoutCreateInput!) {
+    checkoutCreate(input: $input) {
+      checkout {
+        id
+      }
+      checkoutUserErrors {
+        message
+      }
+    }
+  }
+`;
+
+/** Creates an empty checkout and answers its id. */
+export async function createCheckout(client: StorefrontClient): Promise<string> {
+  const data = await client.mutate(CHECKOUT_CREATE_MUTATION, { input: {} });
+  const id = data.checkoutCreate?.checkout?.id;
+  if (typeof id === 'string' && id.length > 0) return id;
+  const reasons = (data.checkoutCreate?.checkoutUserErrors ?? [])
+    .map((e) => e.message)
+    .filter((m): m is string => typeof m === 'string' && m.length > 0);
+  throw new Error(reasons.length > 0 ? reasons.join('; ') : 'The shop created no checkout');
+}
+
+export const CHECKOUT_QUERY: TypedDocumentNode<
+  { node?: Maybe<CheckoutAnswer & { lineItems?: Maybe<Connection<LineItemAnswer>> }> },
+  { id: string; first: number; after?: string }
+> = gql`
+  query Checkout($id: ID!, $first: Int!, $after: String) {
+    node(id: $id) {
+      ... on Checkout {
+        id
+        webUrl
+        email
+        currencyCode
+        completedAt
+        updatedAt
+        note
+        orderStatusUrl
+        taxesIncluded
+        taxExempt
+        requiresShipping
+        totalPriceV2 {
+          ...MoneyFields
+        }
+        subtotalPriceV2 {
+          ...MoneyFields
+        }
+        totalTaxV2 {
+          ...MoneyFields
+        }
+        appliedGiftCards {
+          id
+          amountUsedV2 {
+            ...MoneyFields
+          }
+          balanceV2 {
+            ...MoneyFields
+          }
+        }
+        lineItems(first: $first, after: $after) {
+          edges {
+            cursor
+            node {
+              id
+              quantity
+              title
+              variant {
+                ...VariantFields
+              }
+            }
+          }
+          pageInfo {
+            hasNextPage
+            hasPreviousPage
+          }
+        }
+      }
+    }
+  }
+  ${MONEY_FIELDS}
+  ${VARIANT_FIELDS}
+`;
+
+/**
+ * The checkout as the shop holds it now, never from the cache, with all of its lines: a cart
+ * change rebuilds the line list from what was read, so a line left unread would be lost.
+ * A checkout the shop does not know is a record with all fields absent.
+ */
+export async function fetchCheckout(client: StorefrontClient, id: string): Promise<Checkout> {
+  const first = await client.queryFresh(CHECKOUT_QUERY, { id, first: CHECKOUT_LINES_PAGE_SIZE });
+  if (first.node == null) return checkout(undefined);
+  let page = first.node.lineItems;
+  const edges: Maybe<Edge<LineItemAnswer>>[] = [...(page?.edges ?? [])];
+  let after = lastCursor(page);
+  while (hasNextPage(page) && after !== undefined) {
+    const next = await client.queryFresh(CHECKOUT_QUERY, {
+      id,
+      first: CHECKOUT_LINES_PAGE_SIZE,
+      after,
+    });
+    page = next.node?.lineItems;
+    edges.push(...(page?.edges ?? []));
+    after = lastCursor(page);
+  }
+  return checkout({ ...first.node, lineItems: { edges } });
+}
+
+export interface CheckoutLineItemInput {
+  readonly variantId: string;
+  readonly quantity: number;
+}
+
+/**
+ * The cart's working form is one variant id per unit; the service takes one line per distinct
+ * variant, in the order each first occurs, with the number of its occurrences as quantity.
+ */
+export function lineItemsFromVariantIds(variantIds: readonly string[]): CheckoutLineItemInput[] {
+  const quantities = new Map<string, number>();
+  for (const id of variantIds) quantities.set(id, (quantities.get(id) ?? 0) + 1);
+  return [...quantities].map(([variantId, quantity]) => ({ variantId, quantity }));
+}
+
+export const CHECKOUT_LINE_ITEMS_REPLACE_MUTATION: TypedDocumentNode<
+  { checkoutLineItemsReplace?: Maybe<{ checkout?: Maybe<{ id?: Maybe<string> }> }> },
+  { checkoutId: string; lineItems: readonly CheckoutLineItemInput[] }
+> = gql`
+  mutation CheckoutLineItemsReplace($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
+    checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) {
+      checkout {
+        id
+      }
+    }
+  }
+`;
+
+/** Replaces all lines of the checkout by the cart given as one variant id per unit. */
+export async function replaceCheckoutLineItems(
+  client: StorefrontClient,
+  checkoutId: string,
+  variantIds: readonly string[],
+): Promise<void> {
+  await client.mutate(CHECKOUT_LINE_ITEMS_REPLACE_MUTATION, {
+    checkoutId,
+    lineItems: lineItemsFromVariantIds(variantIds),
+  });
+}
+
+export const CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION: TypedDocumentNode<
+  { checkoutDiscountCodeApplyV2?: Maybe<{ checkout?: Maybe<{ id?: Maybe<string> }> }> },
+  { checkoutId: string; discountCode: string }
+> = gql`
+  mutation CheckoutDiscountCodeApplyV2($checkoutId: ID!, $discountCode: String!) {
+    checkoutDiscountCodeApplyV2(checkoutId: $checkoutId, discountCode: $discountCode) {
+      checkout {
+        id
+      }
+    }
+  }
+`;
+
+/** Applies a coupon code; whether the shop took it shows only in the prices read afterwards. */
+export async function applyCheckoutDiscountCode(
+  client: StorefrontClient,
+  checkoutId: string,
+  discountCode: string,
+): Promise<void> {
+  await client.mutate(CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION, { checkoutId, discountCode });
+}

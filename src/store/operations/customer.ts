@@ -1,0 +1,276 @@
+import { gql, type TypedDocumentNode } from '@urql/core';
+
+import {
+  type Connection,
+  type Customer,
+  type CustomerAnswer,
+  customer,
+  type Maybe,
+  type Order,
+  type OrderAnswer,
+  order,
+} from '../records';
+import { fromEdges } from '../records/read';
+import type { StorefrontClient } from '../storefrontClient';
+import { MONEY_FIELDS, VARIANT_FIELDS } from './fragments';
+
+interface CustomerUserErrorAnswer {
+  readonly message?: Maybe<string>;
+}
+
+/** The texts of the user errors of an answer, or undefined when there are none. */
+export function userErrorText(
+  errors: Maybe<readonly Maybe<CustomerUserErrorAnswer>[]>,
+): string | undefined {
+  const messages = (errors ?? [])
+    .map((e) => e?.message)
+    .filter((m): m is string => typeof m === 'string' && m.length > 0);
+  return messages.length > 0 ? messages.join('; ') : undefined;
+}
+
+const CUSTOMER_FIELDS = gql`
+  fragment CustomerFields on Customer {
+    id
+    displayName
+    email
+    firstName
+    lastName
+    phone
+    createdAt
+    tags
+  }
+`;
+
+export const CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION: TypedDocumentNode<
+  {
+    customerAccessTokenCreate?: Maybe<{
+      customerAccessToken?: Maybe<{ accessToken?: Maybe<string>; expiresAt?: Maybe<string> }>;
+      customerUserErrors?: Maybe<readonly Maybe<CustomerUserErrorAnswer>[]>;
+    }>;
+  },
+  { input: { email: string; password: string } }
+> = gql`
+  mutation CustomerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
+    customerAccessTokenCreate(input: $input) {
+      customerAccessToken {
+        accessToken
+        expiresAt
+      }
+      customerUserErrors {
+        message
+      }
+    }
+  }
+`;
+
+export interface CustomerAccessTokenResult {
+  /** Absent when the shop refused the email and password. */
+  readonly accessToken?: string;
+  readonly expiresAt?: string;
+  /** The shop's reason for a refusal. */
+  readonly refusal?: string;
+}
+
+export async function createCustomerAccessToken(
+  client: StorefrontClient,
+  email: string,
+  password: string,
+): Promise<CustomerAccessTokenResult> {
+  const data = await client.mutate(CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION, {
+    input: { email, password },
+  });
+  const payload = data.customerAccessTokenCreate;
+  const token = payload?.customerAccessToken;
+  return {
+    accessToken: typeof token?.accessToken === 'string' ? token.accessToken : undefined,
+    expiresAt: typeof token?.expiresAt === 'string' ? token.expiresAt : undefined,
+    refusal: userErrorText(payload?.customerUserErrors),
+  };
+}
+
+export const CUSTOMER_QUERY: TypedDocumentNode<
+  { customer?: Maybe<CustomerAnswer> },
+  { customerAccessToken: string }
+> = gql`
+  query Customer($customerAccessToken: String!) {
+    customer(customerAccessToken: $customerAccessToken) {
+      ...CustomerFields
+    }
+  }
+  ${CUSTOMER_FIELDS}
+`;
+
+/** The customer of an access token; undefined when the shop no longer accepts the token. */
+export async function fetchCustomer(
+  client: StorefrontClient,
+  customerAccessToken: string,
+): Promise<Customer | undefined> {
+  const data = await client.query(CUSTOMER_QUERY, { customerAccessToken });
+  return data.customer == null ? undefined : customer(data.customer);
+}
+
+export const CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION: TypedDocumentNode<
+  { customerAccessTokenDelete?: Maybe<{ deletedCustomerAccessTokenId?: Maybe<string> }> },
+  { customerAccessToken: string }
+> = gql`
+  mutation CustomerAccessTokenDelete($customerAccessToken: String!) {
+    customerAccessTokenDelete(customerAccessToken: $customerAccessToken) {
+      deletedCustomerAccessTokenId
+    }
+  }
+`;
+
+export async function deleteCustomerAccessToken(
+  client: StorefrontClient,
+  customerAccessToken: string,
+): Promise<void> {
+  await client.mutate(CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION, { customerAccessToken });
+}
+
+export const CUSTOMER_CREATE_MUTATION: TypedDocumentNode<
+  {
+    customerCreate?: Maybe<{
+      customer?: Maybe<CustomerAnswer>;
+      customerUserErrors?: Maybe<readonly Maybe<CustomerUserErrorAnswer>[]>;
+    }>;
+  },
+  { input: { email: string; password: string } }
+> = gql`
+  mutation CustomerCreate($input: CustomerCreateInput!) {
+    customerCreate(input: $input) {
+      customer {
+        ...CustomerFields
+      }
+      customerUserErrors {
+        message
+      }
+    }
+  }
+  ${CUSTOMER_FIELDS}
+`;
+
+/** Creates a customer account; a refusal (a taken email, a short password) fails with its text. */
+export async function createCustomer(
+  client: StorefrontClient,
+  email: string,
+  password: string,
+): Promise<Customer> {
+  const data = await client.mutate(CUSTOMER_CREATE_MUTATION, { input: { email, password } });
+  const payload = data.customerCreate;
+  const refusal = userErrorText(payload?.customerUserErrors);
+  if (refusal !== undefined) throw new Error(refusal);
+  if (payload?.customer == null) throw new Error('The shop created no customer account');
+  return customer(payload.customer);
+}
+
+export const CUSTOMER_RECOVER_MUTATION: TypedDocumentNode<
+  { customerRecover?: Maybe<{ customerUserErrors?: Maybe<readonly CustomerUserErrorAnswer[]> }> },
+  { email: string }
+> = gql`
+  mutation CustomerRecover($email: String!) {
+    customerRecover(email: $email) {
+      customerUserErrors {
+        message
+      }
+    }
+  }
+`;
+
+/** Asks the shop to mail a password-reset link; what the shop thinks of the address is not read. */
+export async function recoverCustomer(client: StorefrontClient, email: string): Promise<void> {
+  await client.mutate(CUSTOMER_RECOVER_MUTATION, { email });
+}
+
+export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
+  { customer?: Maybe<{ orders?: Maybe<Connection<OrderAnswer>> }> },
+  { customerAccessToken: string }
+> = gql`
+  query CustomerOrders($customerAccessToken: String!) {
+    customer(customerAccessToken: $customerAccessToken) {
+      id
+      orders(first: 250, sortKey: PROCESSED_AT) {
+        edges {
+          cursor
+          node {
+            id
+            name
+            orderNumber
+            processedAt
+            email
+            phone
+            currencyCode
+            customerUrl
+            statusUrl
+            shippingAddress {
+              id
+              name
+              firstName
+              lastName
+              company
+              address1
+              address2
+              city
+              province
+              zip
+              country
+              phone
+            }
+            totalPriceV2 {
+              ...MoneyFields
+            }
+            subtotalPriceV2 {
+              ...MoneyFields
+            }
+            totalRefundedV2 {
+              ...MoneyFields
+            }
+            totalShippingPriceV2 {
+              ...MoneyFields
+            }
+            totalTaxV2 {
+              ...MoneyFields
+            }
+            lineItems(first: 250) {
+              edges {
+                node {
+                  title
+                  quantity
+                  currentQuantity
+                  originalTotalPrice {
+                    ...MoneyFields
+                  }
+                  discountedTotalPrice {
+                    ...MoneyFields
+                  }
+                  discountAllocations {
+                    allocatedAmount {
+                      ...MoneyFields
+                    }
+                  }
+                  variant {
+                    ...VariantFields
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+  ${MONEY_FIELDS}
+  ${VARIANT_FIELDS}
+`;
+
+/**
+ * The customer's orders, earliest processed first (the service's order for PROCESSED_AT), at most
+ * 250. A token the shop no longer accepts fails.
+ */
+export async function fetchCustomerOrders(
+  client: StorefrontClient,
+  customerAccessToken: string,
+): Promise<Order[]> {
+  const data = await client.query(CUSTOMER_ORDERS_QUERY, { customerAccessToken });
+  if (data.customer == null) throw new Error('The shop does not know this customer');
+  return fromEdges(data.customer.orders, order);
+}

@@ -1,0 +1,196 @@
+import { gql, type TypedDocumentNode } from '@urql/core';
+
+import {
+  type Connection,
+  type Maybe,
+  type Product,
+  type ProductAnswer,
+  product,
+  productsFromConnection,
+} from '../records';
+import { errorMessage, type StorefrontClient } from '../storefrontClient';
+import { COLLECTION_PAGE_PRODUCT_FIELDS, PRODUCT_FIELDS } from './fragments';
+
+export type ProductSortKey =
+  | 'TITLE'
+  | 'PRODUCT_TYPE'
+  | 'VENDOR'
+  | 'UPDATED_AT'
+  | 'CREATED_AT'
+  | 'BEST_SELLING'
+  | 'PRICE'
+  | 'ID'
+  | 'RELEVANCE';
+
+/** Products per page of the all-products list. */
+export const PRODUCTS_PAGE_SIZE = 8;
+/** Products per page of a collection's list. */
+export const COLLECTION_PAGE_SIZE = 10;
+
+type ProductsVariables = {
+  first: number;
+  after?: string;
+  sortKey?: ProductSortKey;
+  reverse?: boolean;
+  query?: string;
+};
+
+export const PRODUCTS_QUERY: TypedDocumentNode<
+  { products?: Maybe<Connection<ProductAnswer>> },
+  ProductsVariables
+> = gql`
+  query Products(
+    $first: Int!
+    $after: String
+    $sortKey: ProductSortKeys
+    $reverse: Boolean
+    $query: String
+  ) {
+    products(first: $first, after: $after, sortKey: $sortKey, reverse: $reverse, query: $query) {
+      edges {
+        cursor
+        node {
+          ...ProductFields
+        }
+      }
+    }
+  }
+  ${PRODUCT_FIELDS}
+`;
+
+async function products(
+  client: StorefrontClient,
+  variables: ProductsVariables,
+): Promise<Product[]> {
+  const data = await client.query(PRODUCTS_QUERY, variables);
+  return productsFromConnection(data.products);
+}
+
+/** One page of the all-products list: the 8 products after `after`, each with its cursor. */
+export function fetchProductsPage(
+  client: StorefrontClient,
+  options: { sortKey: ProductSortKey; reverse?: boolean; after?: string },
+): Promise<Product[]> {
+  return products(client, {
+    first: PRODUCTS_PAGE_SIZE,
+    after: options.after,
+    sortKey: options.sortKey,
+    reverse: options.reverse ?? false,
+  });
+}
+
+/** The first `first` products in the order of `sortKey`. */
+export function fetchFirstProducts(
+  client: StorefrontClient,
+  options: { first: number; sortKey: ProductSortKey; reverse?: boolean },
+): Promise<Product[]> {
+  return products(client, {
+    first: options.first,
+    sortKey: options.sortKey,
+    reverse: options.reverse ?? false,
+  });
+}
+
+/** Products matching a search text, by relevance, after `after`. */
+export function searchProducts(
+  client: StorefrontClient,
+  options: { query: string; first: number; after?: string },
+): Promise<Product[]> {
+  return products(client, {
+    first: options.first,
+    after: options.after,
+    query: options.query,
+    sortKey: 'RELEVANCE',
+    reverse: false,
+  });
+}
+
+export const COLLECTION_PRODUCTS_QUERY: TypedDocumentNode<
+  { node?: Maybe<{ products?: Maybe<Connection<ProductAnswer>> }> },
+  { id: string; first: number; after?: string }
+> = gql`
+  query CollectionProducts($id: ID!, $first: Int!, $after: String) {
+    node(id: $id) {
+      ... on Collection {
+        id
+        products(first: $first, after: $after, sortKey: RELEVANCE) {
+          edges {
+            cursor
+            node {
+              ...CollectionPageProductFields
+            }
+          }
+        }
+      }
+    }
+  }
+  ${COLLECTION_PAGE_PRODUCT_FIELDS}
+`;
+
+/** A page of one collection's products; an unknown collection has none. */
+export async function fetchCollectionProducts(
+  client: StorefrontClient,
+  options: { collectionId: string; first?: number; after?: string },
+): Promise<Product[]> {
+  const data = await client.query(COLLECTION_PRODUCTS_QUERY, {
+    id: options.collectionId,
+    first: options.first ?? COLLECTION_PAGE_SIZE,
+    after: options.after,
+  });
+  return productsFromConnection(data.node?.products);
+}
+
+export const PRODUCTS_BY_IDS_QUERY: TypedDocumentNode<
+  { nodes?: Maybe<readonly Maybe<ProductAnswer>[]> },
+  { ids: readonly string[] }
+> = gql`
+  query ProductsByIds($ids: [ID!]!) {
+    nodes(ids: $ids) {
+      ... on Product {
+        ...ProductFields
+      }
+    }
+  }
+  ${PRODUCT_FIELDS}
+`;
+
+/**
+ * One product per id, in the order of the ids; an id the shop no longer knows gives a record with
+ * all fields absent at its place.
+ */
+export async function fetchProductsByIds(
+  client: StorefrontClient,
+  ids: readonly string[],
+): Promise<Product[]> {
+  const data = await client.query(PRODUCTS_BY_IDS_QUERY, { ids });
+  return (data.nodes ?? []).map((node) => product(node));
+}
+
+export const PRODUCT_RECOMMENDATIONS_QUERY: TypedDocumentNode<
+  { productRecommendations?: Maybe<readonly Maybe<ProductAnswer>[]> },
+  { productId: string }
+> = gql`
+  query ProductRecommendations($productId: ID!) {
+    productRecommendations(productId: $productId) {
+      ...ProductFields
+    }
+  }
+  ${PRODUCT_FIELDS}
+`;
+
+/**
+ * Products related to one product. Never fails: a failure is printed and answered with one empty
+ * product record, which the related row shows as such.
+ */
+export async function fetchProductRecommendations(
+  client: StorefrontClient,
+  productId: string,
+): Promise<Product[]> {
+  try {
+    const data = await client.query(PRODUCT_RECOMMENDATIONS_QUERY, { productId });
+    return (data.productRecommendations ?? []).map((node) => product(node));
+  } catch (error) {
+    console.log(errorMessage(error));
+    return [product(undefined)];
+  }
+}

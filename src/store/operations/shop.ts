@@ -1,0 +1,51 @@
+import { gql, type TypedDocumentNode } from '@urql/core';
+
+import { type Maybe, type Shop, type ShopAnswer, shop } from '../records';
+import type { StorefrontClient } from '../storefrontClient';
+
+export const SHOP_QUERY: TypedDocumentNode<
+  { shop?: Maybe<ShopAnswer> },
+  Record<string, never>
+> = gql`
+  query Shop {
+    shop {
+      name
+      description
+      moneyFormat
+      privacyPolicy {
+        ...ShopPolicyFields
+      }
+      refundPolicy {
+        ...ShopPolicyFields
+      }
+      termsOfService {
+        ...ShopPolicyFields
+      }
+      paymentSettings {
+        currencyCode
+        countryCode
+        acceptedCardBrands
+      }
+      primaryDomain {
+        host
+        url
+        sslEnabled
+      }
+      shipsToCountries
+    }
+  }
+
+  fragment ShopPolicyFields on ShopPolicy {
+    id
+    title
+    handle
+    body
+    url
+  }
+`;
+
+/** The shop's name and its policies; a policy the shop lacks has all fields absent. */
+export async function fetchShop(client: StorefrontClient): Promise<Shop> {
+  const data = await client.query(SHOP_QUERY, {});
+  return shop(data.shop);
+}

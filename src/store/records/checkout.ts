@@ -1,0 +1,106 @@
+import { type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
+import { type ProductVariant, type ProductVariantAnswer, productVariant } from './product';
+import { type Connection, fromEdges, listOf, type Maybe, num, text, truth } from './read';
+
+export interface LineItemAnswer {
+  readonly id?: Maybe<string>;
+  readonly quantity?: Maybe<number>;
+  readonly title?: Maybe<string>;
+  readonly variant?: Maybe<ProductVariantAnswer>;
+}
+
+export interface LineItem {
+  readonly id?: string;
+  readonly quantity?: number;
+  readonly title?: string;
+  readonly variant: ProductVariant;
+}
+
+export interface AppliedGiftCardAnswer {
+  readonly id?: Maybe<string>;
+  readonly amountUsedV2?: Maybe<MoneyV2Answer>;
+  readonly balanceV2?: Maybe<MoneyV2Answer>;
+}
+
+export interface AppliedGiftCard {
+  readonly id?: string;
+  readonly amountUsedV2: MoneyV2;
+  readonly balanceV2: MoneyV2;
+}
+
+export interface CheckoutAnswer {
+  readonly id?: Maybe<string>;
+  readonly webUrl?: Maybe<string>;
+  readonly email?: Maybe<string>;
+  readonly currencyCode?: Maybe<string>;
+  readonly completedAt?: Maybe<string>;
+  readonly updatedAt?: Maybe<string>;
+  readonly note?: Maybe<string>;
+  readonly orderStatusUrl?: Maybe<string>;
+  readonly taxesIncluded?: Maybe<boolean>;
+  readonly taxExempt?: Maybe<boolean>;
+  readonly requiresShipping?: Maybe<boolean>;
+  readonly totalPriceV2?: Maybe<MoneyV2Answer>;
+  readonly subtotalPriceV2?: Maybe<MoneyV2Answer>;
+  readonly totalTaxV2?: Maybe<MoneyV2Answer>;
+  readonly appliedGiftCards?: Maybe<readonly Maybe<AppliedGiftCardAnswer>[]>;
+  readonly lineItems?: Maybe<Connection<LineItemAnswer>>;
+}
+
+/** The cart. `lineItems` holds every line of the checkout, in its order. */
+export interface Checkout {
+  readonly id?: string;
+  readonly lineItems: readonly LineItem[];
+  readonly totalPriceV2: MoneyV2;
+  readonly subtotalPriceV2: MoneyV2;
+  readonly webUrl?: string;
+  readonly email?: string;
+  readonly currencyCode?: string;
+  readonly completedAt?: string;
+  readonly updatedAt?: string;
+  readonly note?: string;
+  readonly orderStatusUrl?: string;
+  readonly totalTaxV2: MoneyV2;
+  readonly taxesIncluded?: boolean;
+  readonly taxExempt?: boolean;
+  readonly requiresShipping?: boolean;
+  readonly appliedGiftCards: readonly AppliedGiftCard[];
+}
+
+export function lineItem(answer: Maybe<LineItemAnswer>): LineItem {
+  return {
+    id: text(answer?.id),
+    quantity: num(answer?.quantity),
+    title: text(answer?.title),
+    variant: productVariant(answer?.variant),
+  };
+}
+
+export function appliedGiftCard(answer: Maybe<AppliedGiftCardAnswer>): AppliedGiftCard {
+  return {
+    id: text(answer?.id),
+    amountUsedV2: moneyV2(answer?.amountUsedV2),
+    balanceV2: moneyV2(answer?.balanceV2),
+  };
+}
+
+export function checkout(answer: Maybe<CheckoutAnswer>): Checkout {
+  return {
+    id: text(answer?.id),
+    lineItems: fromEdges(answer?.lineItems, lineItem),
+    totalPriceV2: moneyV2(answer?.totalPriceV2),
+    subtotalPriceV2: moneyV2(answer?.subtotalPriceV2),
+    webUrl: text(answer?.webUrl),
+    email: text(answer?.email),
+    currencyCode: text(answer?.currencyCode),
+    completedAt: text(answer?.completedAt),
+    updatedAt: text(answer?.updatedAt),
+    note: text(answer?.note),
+    orderStatusUrl: text(answer?.orderStatusUrl),
+    totalTaxV2: moneyV2(answer?.totalTaxV2),
+    taxesIncluded: truth(answer?.taxesIncluded),
+    taxExempt: truth(answer?.taxExempt),
+    requiresShipping: truth(answer?.requiresShipping),
+    appliedGiftCards: listOf(answer?.appliedGiftCards, appliedGiftCard),
+  };
+}

@@ -1,0 +1,46 @@
+import { type Image, type ImageAnswer, image } from './image';
+import { type Maybe, text } from './read';
+
+export interface CollectionSummaryAnswer {
+  readonly id?: Maybe<string>;
+  readonly title?: Maybe<string>;
+  readonly handle?: Maybe<string>;
+  readonly description?: Maybe<string>;
+  readonly descriptionHtml?: Maybe<string>;
+  readonly updatedAt?: Maybe<string>;
+}
+
+/** A collection as a product lists it. */
+export interface CollectionSummary {
+  readonly id?: string;
+  readonly title?: string;
+  readonly handle?: string;
+  readonly description?: string;
+  readonly descriptionHtml?: string;
+  readonly updatedAt?: string;
+}
+
+export interface CollectionAnswer extends CollectionSummaryAnswer {
+  readonly image?: Maybe<ImageAnswer>;
+}
+
+export interface Collection extends CollectionSummary {
+  readonly image: Image;
+  /** Absent for collections fetched by id. */
+  readonly cursor?: string;
+}
+
+export function collectionSummary(answer: Maybe<CollectionSummaryAnswer>): CollectionSummary {
+  return {
+    id: text(answer?.id),
+    title: text(answer?.title),
+    handle: text(answer?.handle),
+    description: text(answer?.description),
+    descriptionHtml: text(answer?.descriptionHtml),
+    updatedAt: text(answer?.updatedAt),
+  };
+}
+
+export function collection(answer: Maybe<CollectionAnswer>, cursor?: string): Collection {
+  return { ...collectionSummary(answer), image: image(answer?.image), cursor };
+}

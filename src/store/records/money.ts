@@ -1,0 +1,52 @@
+import { CURRENCY_SYMBOLS } from './currencies';
+import { type Maybe, text } from './read';
+
+export interface MoneyV2Answer {
+  readonly amount?: Maybe<string>;
+  readonly currencyCode?: Maybe<string>;
+}
+
+export interface MoneyV2 {
+  /** The decimal amount exactly as sent; its presence marks a compare-at price as existing. */
+  readonly amount?: string;
+  readonly currencyCode?: string;
+  readonly currencySymbol?: string;
+  /** What screens show; absent when there is no amount. */
+  readonly formattedPrice?: string;
+}
+
+// These two put the symbol first; every other currency puts it after the amount.
+const SYMBOL_FIRST = new Set(['INR', 'USD']);
+
+export function currencySymbol(currencyCode: string | undefined): string | undefined {
+  return currencyCode !== undefined &&
+    Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, currencyCode)
+    ? CURRENCY_SYMBOLS[currencyCode]
+    : undefined;
+}
+
+/**
+ * The amount is used as sent: no rounding, separators or change of decimal mark. A code missing
+ * from the table stands for itself after the amount; without any code the amount stands alone.
+ */
+export function formatPrice(
+  amount: string | undefined,
+  currencyCode: string | undefined,
+): string | undefined {
+  if (amount === undefined) return undefined;
+  if (currencyCode === undefined) return amount;
+  const symbol = currencySymbol(currencyCode);
+  if (symbol === undefined) return `${amount} ${currencyCode}`;
+  return SYMBOL_FIRST.has(currencyCode) ? `${symbol} ${amount}` : `${amount} ${symbol}`;
+}
+
+export function moneyV2(answer: Maybe<MoneyV2Answer>): MoneyV2 {
+  const amount = text(answer?.amount);
+  const currencyCode = text(answer?.currencyCode);
+  return {
+    amount,
+    currencyCode,
+    currencySymbol: currencySymbol(currencyCode),
+    formattedPrice: formatPrice(amount, currencyCode),
+  };
+}

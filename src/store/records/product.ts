@@ -1,0 +1,140 @@
+import {
+  type CollectionSummary,
+  type CollectionSummaryAnswer,
+  collectionSummary,
+} from './collection';
+import { type Image, type ImageAnswer, image } from './image';
+import { type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
+import { type Connection, fromEdges, type Maybe, num, text, texts, truth } from './read';
+
+export interface ProductVariantAnswer {
+  readonly id?: Maybe<string>;
+  readonly title?: Maybe<string>;
+  readonly availableForSale?: Maybe<boolean>;
+  readonly image?: Maybe<ImageAnswer>;
+  readonly priceV2?: Maybe<MoneyV2Answer>;
+  readonly compareAtPriceV2?: Maybe<MoneyV2Answer>;
+  readonly weight?: Maybe<number>;
+  readonly weightUnit?: Maybe<string>;
+  readonly sku?: Maybe<string>;
+  readonly requiresShipping?: Maybe<boolean>;
+}
+
+export interface ProductVariant {
+  readonly id?: string;
+  readonly title?: string;
+  readonly availableForSale?: boolean;
+  readonly image: Image;
+  readonly priceV2: MoneyV2;
+  /** Its `amount` is absent when the variant has no compare-at price. */
+  readonly compareAtPriceV2: MoneyV2;
+  readonly weight?: number;
+  readonly weightUnit?: string;
+  readonly sku?: string;
+  readonly requiresShipping?: boolean;
+}
+
+export interface ProductOptionAnswer {
+  readonly id?: Maybe<string>;
+  readonly name?: Maybe<string>;
+  readonly values?: Maybe<readonly string[]>;
+}
+
+export interface ProductOption {
+  /** Empty when the answer has none. */
+  readonly id: string;
+  /** Empty when the answer has none. */
+  readonly name: string;
+  readonly values: readonly string[];
+}
+
+export interface ProductAnswer {
+  readonly id?: Maybe<string>;
+  readonly title?: Maybe<string>;
+  readonly availableForSale?: Maybe<boolean>;
+  readonly description?: Maybe<string>;
+  readonly descriptionHtml?: Maybe<string>;
+  readonly onlineStoreUrl?: Maybe<string>;
+  readonly handle?: Maybe<string>;
+  readonly productType?: Maybe<string>;
+  readonly createdAt?: Maybe<string>;
+  readonly publishedAt?: Maybe<string>;
+  readonly updatedAt?: Maybe<string>;
+  readonly tags?: Maybe<readonly string[]>;
+  readonly images?: Maybe<Connection<ImageAnswer>>;
+  readonly variants?: Maybe<Connection<ProductVariantAnswer>>;
+  readonly options?: Maybe<readonly Maybe<ProductOptionAnswer>[]>;
+  readonly collections?: Maybe<Connection<CollectionSummaryAnswer>>;
+}
+
+export interface Product {
+  readonly id?: string;
+  readonly title?: string;
+  readonly availableForSale?: boolean;
+  readonly description?: string;
+  readonly descriptionHtml?: string;
+  readonly onlineStoreUrl?: string;
+  readonly handle?: string;
+  readonly productType?: string;
+  readonly createdAt?: string;
+  readonly publishedAt?: string;
+  readonly updatedAt?: string;
+  readonly tags: readonly string[];
+  readonly images: readonly Image[];
+  readonly variants: readonly ProductVariant[];
+  readonly options: readonly ProductOption[];
+  readonly collections: readonly CollectionSummary[];
+  /** Where this product stands in the list it came from; absent for products fetched by id. */
+  readonly cursor?: string;
+}
+
+export function productVariant(answer: Maybe<ProductVariantAnswer>): ProductVariant {
+  return {
+    id: text(answer?.id),
+    title: text(answer?.title),
+    availableForSale: truth(answer?.availableForSale),
+    image: image(answer?.image),
+    priceV2: moneyV2(answer?.priceV2),
+    compareAtPriceV2: moneyV2(answer?.compareAtPriceV2),
+    weight: num(answer?.weight),
+    weightUnit: text(answer?.weightUnit),
+    sku: text(answer?.sku),
+    requiresShipping: truth(answer?.requiresShipping),
+  };
+}
+
+export function productOption(answer: Maybe<ProductOptionAnswer>): ProductOption {
+  return {
+    id: text(answer?.id) ?? '',
+    name: text(answer?.name) ?? '',
+    values: texts(answer?.values),
+  };
+}
+
+export function product(answer: Maybe<ProductAnswer>, cursor?: string): Product {
+  const options = answer?.options;
+  return {
+    id: text(answer?.id),
+    title: text(answer?.title),
+    availableForSale: truth(answer?.availableForSale),
+    description: text(answer?.description),
+    descriptionHtml: text(answer?.descriptionHtml),
+    onlineStoreUrl: text(answer?.onlineStoreUrl),
+    handle: text(answer?.handle),
+    productType: text(answer?.productType),
+    createdAt: text(answer?.createdAt),
+    publishedAt: text(answer?.publishedAt),
+    updatedAt: text(answer?.updatedAt),
+    tags: texts(answer?.tags),
+    images: fromEdges(answer?.images, image),
+    variants: fromEdges(answer?.variants, productVariant),
+    options: Array.isArray(options) ? options.map(productOption) : [],
+    collections: fromEdges(answer?.collections, collectionSummary),
+    cursor,
+  };
+}
+
+/** The products of a connection, each carrying its edge's cursor. */
+export function productsFromConnection(connection: Maybe<Connection<ProductAnswer>>): Product[] {
+  return fromEdges(connection, product);
+}
