@@ -11,6 +11,7 @@ export type GlobalIdType =
   | 'CheckoutLineItem'
   | 'Order'
   | 'Customer'
+  | 'MailingAddress'
   | 'ShopPolicy';
 
 export function encodeGlobalId(type: GlobalIdType, id: number | string): string {
