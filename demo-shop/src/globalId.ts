@@ -6,6 +6,7 @@ export type GlobalIdType =
   | 'ProductVariant'
   | 'ProductOption'
   | 'ProductImage'
+  | 'CollectionImage'
   | 'Collection'
   | 'Checkout'
   | 'CheckoutLineItem'
