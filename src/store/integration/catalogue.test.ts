@@ -1,0 +1,182 @@
+/**
+ * @jest-environment node
+ */
+import {
+  fetchAllCollections,
+  fetchCollectionProducts,
+  fetchCollectionsByIds,
+  fetchFirstProducts,
+  fetchProductRecommendations,
+  fetchProductsByIds,
+  fetchProductsPage,
+  fetchShop,
+  searchProducts,
+} from '..';
+import { clientFor, type DemoShop, startDemoShop, unknownId } from './harness';
+
+let shop: DemoShop;
+beforeAll(async () => {
+  shop = await startDemoShop();
+});
+afterAll(() => shop?.stop());
+afterEach(() => shop.clearFaults());
+
+const ids = (list: readonly { id?: string }[]) => list.map((item) => item.id);
+
+describe('products', () => {
+  it.each(['TITLE', 'CREATED_AT', 'BEST_SELLING', 'UPDATED_AT'] as const)(
+    'pages of 8 by %s follow each other without gaps or repeats',
+    async (sortKey) => {
+      const { client } = clientFor(shop);
+      const first = await fetchProductsPage(client, { sortKey });
+      const second = await fetchProductsPage(client, { sortKey, after: first[7].cursor });
+      const both = await fetchFirstProducts(client, { first: 16, sortKey });
+      expect(first).toHaveLength(8);
+      expect([...ids(first), ...ids(second)]).toEqual(ids(both));
+      expect(first.every((p) => typeof p.cursor === 'string')).toBe(true);
+    },
+  );
+
+  it('reverses the order on request', async () => {
+    const { client } = clientFor(shop);
+    const newest = await fetchProductsPage(client, { sortKey: 'CREATED_AT', reverse: true });
+    const dates = newest.map((p) => p.createdAt ?? '');
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it('fills the records from the answer', async () => {
+    const { client } = clientFor(shop);
+    const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'BEST_SELLING' });
+    expect(product).toMatchObject({ id: expect.any(String), title: expect.any(String) });
+    expect(product.variants.length).toBeGreaterThan(0);
+    expect(product.variants[0].priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
+    expect(product.options.every((o) => typeof o.name === 'string')).toBe(true);
+  });
+
+  it('answers past the end with an empty page', async () => {
+    const { client } = clientFor(shop);
+    const all = await fetchFirstProducts(client, { first: 250, sortKey: 'ID' });
+    expect(await fetchProductsPage(client, { sortKey: 'ID', after: all.at(-1)?.cursor })).toEqual(
+      [],
+    );
+  });
+
+  it('searches by relevance, title matches first, and pages the matches', async () => {
+    const { client } = clientFor(shop);
+    const [someProduct] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
+    const word = (someProduct.title ?? '').split(' ')[0];
+    const matches = await searchProducts(client, { query: word, first: 4 });
+    expect(matches[0].title?.toLowerCase()).toContain(word.toLowerCase());
+    const rest = await searchProducts(client, { query: word, first: 2, after: matches[1].cursor });
+    expect(ids(rest)).toEqual(ids(matches.slice(2, 4)));
+  });
+
+  it('answers a repeated query from the cache', async () => {
+    const { client, requests } = clientFor(shop);
+    const first = await fetchProductsPage(client, { sortKey: 'TITLE' });
+    const again = await fetchProductsPage(client, { sortKey: 'TITLE' });
+    expect(again).toEqual(first);
+    expect(requests()).toBe(1);
+    await fetchProductsPage(client, { sortKey: 'TITLE', after: first[7].cursor });
+    expect(requests()).toBe(2);
+  });
+
+  it('reads products by id in the order asked, an unknown id as an empty record at its place', async () => {
+    const { client } = clientFor(shop);
+    const [a, b] = await fetchFirstProducts(client, { first: 2, sortKey: 'TITLE' });
+    const found = await fetchProductsByIds(client, [
+      b.id!,
+      unknownId('Product'),
+      a.id!,
+      'nonsense',
+    ]);
+    expect(ids(found)).toEqual([b.id, undefined, a.id, undefined]);
+    expect(found[1]).toMatchObject({ title: undefined, variants: [], images: [] });
+    expect(found[0].cursor).toBeUndefined();
+    expect(await fetchProductsByIds(client, [])).toEqual([]);
+  });
+
+  it('reads recommendations, and answers a failure with one empty product', async () => {
+    const { client } = clientFor(shop);
+    const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
+    const related = await fetchProductRecommendations(client, product.id!);
+    expect(ids(related)).not.toContain(product.id);
+    expect(related.every((p) => p.cursor === undefined)).toBe(true);
+
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await shop.fault('graphqlError', 1);
+    const failed = await fetchProductRecommendations(clientFor(shop).client, product.id!);
+    expect(failed).toHaveLength(1);
+    expect(failed[0]).toMatchObject({ id: undefined, title: undefined, variants: [] });
+    expect(log).toHaveBeenCalledWith(expect.any(String));
+    log.mockRestore();
+  });
+});
+
+describe('collections', () => {
+  it('reads all collections, each once', async () => {
+    const { client } = clientFor(shop);
+    const all = await fetchAllCollections(client);
+    expect(all.length).toBeGreaterThanOrEqual(14);
+    expect(new Set(ids(all)).size).toBe(all.length);
+    expect(all.every((c) => typeof c.cursor === 'string')).toBe(true);
+    const updated = all.map((c) => c.updatedAt ?? '');
+    expect(updated).toEqual([...updated].sort());
+  });
+
+  it('pages one collection by relevance', async () => {
+    const { client } = clientFor(shop);
+    const all = await fetchAllCollections(client);
+    const counted = await Promise.all(
+      all.map(
+        async (c) =>
+          [c, await fetchCollectionProducts(client, { collectionId: c.id!, first: 250 })] as const,
+      ),
+    );
+    const [big, products] = counted.reduce((most, next) =>
+      next[1].length > most[1].length ? next : most,
+    );
+    expect(products.length).toBeGreaterThan(10);
+    const page = await fetchCollectionProducts(client, { collectionId: big.id! });
+    const next = await fetchCollectionProducts(client, {
+      collectionId: big.id!,
+      after: page[9].cursor,
+    });
+    expect(page).toHaveLength(10);
+    expect([...ids(page), ...ids(next)]).toEqual(ids(products.slice(0, page.length + next.length)));
+    expect(
+      await fetchCollectionProducts(client, { collectionId: unknownId('Collection') }),
+    ).toEqual([]);
+  });
+
+  it('reads collections by id with unknown ids as empty records at their place', async () => {
+    const { client } = clientFor(shop);
+    const [a, b] = await fetchAllCollections(client);
+    const found = await fetchCollectionsByIds(client, [a.id!, unknownId('Collection'), b.id!]);
+    expect(ids(found)).toEqual([a.id, undefined, b.id]);
+    expect(found[1]).toEqual({ image: {}, cursor: undefined });
+    expect(found[0]).toMatchObject({ title: a.title, cursor: undefined });
+  });
+
+  it('answers a failed read by id with one empty collection and prints the error', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await shop.fault('http500', 1);
+    const found = await fetchCollectionsByIds(clientFor(shop).client, [unknownId('Collection')]);
+    expect(found).toEqual([{ image: {}, cursor: undefined }]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});
+
+describe('shop', () => {
+  it('reads the name and the three policies, from the cache the second time', async () => {
+    const { client, requests } = clientFor(shop);
+    const first = await fetchShop(client);
+    expect(first.name).toEqual(expect.any(String));
+    for (const policy of [first.privacyPolicy, first.refundPolicy, first.termsOfService]) {
+      expect(policy.body).toMatch(/</);
+    }
+    expect(await fetchShop(client)).toEqual(first);
+    expect(requests()).toBe(1);
+  });
+});

@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+import { fetchCheckout, fetchShop, storefrontEndpoint } from '..';
+import { clientFor, type DemoShop, startDemoShop, unknownId } from './harness';
+
+let shop: DemoShop;
+beforeAll(async () => {
+  shop = await startDemoShop();
+});
+afterAll(() => shop?.stop());
+afterEach(() => shop.clearFaults());
+
+it('builds the endpoint from the shop origin and the version', () => {
+  expect(storefrontEndpoint('https://shop.example/', '2020-04')).toBe(
+    'https://shop.example/api/2020-04/graphql.json',
+  );
+});
+
+describe('failures carry the text of the shop or the transport', () => {
+  it('a wrong access token fails with the text of the 401 answer', async () => {
+    const { client } = clientFor(shop, { accessToken: 'ffffffffffffffffffffffffffffffff' });
+    const failure = fetchShop(client);
+    await expect(failure).rejects.toThrow(Error);
+    await expect(failure).rejects.not.toThrow(/^HTTP 401$/);
+  });
+
+  it.each([
+    ['a GraphQL error', 'graphqlError'],
+    ['an HTTP 500', 'http500'],
+    ['a malformed body', 'malformed'],
+  ] as const)('%s fails the operation', async (_name, kind) => {
+    await shop.fault(kind, 1);
+    const { client } = clientFor(shop);
+    const failure = fetchShop(client);
+    await expect(failure).rejects.toThrow(Error);
+    const message = await failure.then(
+      () => '',
+      (error: Error) => error.message,
+    );
+    expect(message.length).toBeGreaterThan(0);
+    // The fault was used up: the next request succeeds.
+    expect((await fetchShop(client)).name).toEqual(expect.any(String));
+  });
+
+  it('a shop that does not answer in time fails with a clear text', async () => {
+    await shop.fault('delay', 1, 2_000);
+    const { client } = clientFor(shop, { timeoutMs: 200 });
+    await expect(fetchShop(client)).rejects.toThrow('The shop did not answer within 200 ms');
+  });
+
+  it('an unreachable shop fails with the transport text', async () => {
+    const { client } = clientFor(shop, { shopUrl: 'http://127.0.0.1:9' });
+    await expect(fetchShop(client)).rejects.toThrow(/\S/);
+  });
+
+  it('a failed query is not cached', async () => {
+    await shop.fault('graphqlError', 1);
+    const { client, requests } = clientFor(shop);
+    await expect(fetchShop(client)).rejects.toThrow();
+    await fetchShop(client);
+    expect(requests()).toBe(2);
+  });
+
+  it('a checkout read of an unknown id gives an empty checkout', async () => {
+    const read = await fetchCheckout(clientFor(shop).client, unknownId('Checkout'));
+    expect(read).toMatchObject({ id: undefined, lineItems: [], webUrl: undefined });
+  });
+});
