@@ -1,0 +1,122 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Button,
+  Dialog,
+  type MD2Theme,
+  Portal,
+  Snackbar,
+  Text,
+  useTheme,
+} from 'react-native-paper';
+
+import type { AlertDialogEntry, PageKey, SnackBarEntry } from './pageKey';
+
+const snackBarDurationMs = 5000;
+
+const PageKeyContext = createContext<PageKey | undefined>(undefined);
+
+export interface PageFeedbackHostProps {
+  pageKey: PageKey;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Wraps one page: draws the page's snack bars along its bottom edge, one after the other, and its
+ * alert dialogs over everything. Descendants reach the key with usePageFeedback().
+ */
+export function PageFeedbackHost({ pageKey, children, style }: PageFeedbackHostProps) {
+  const { current, leaving, dialogs } = useSyncExternalStore(
+    pageKey.subscribe,
+    pageKey.getSnapshot,
+  );
+  const shown = current ?? leaving;
+  return (
+    <PageKeyContext.Provider value={pageKey}>
+      <View style={[styles.page, style]}>
+        {children}
+        {shown ? (
+          <PageSnackBar
+            key={shown.id}
+            entry={shown}
+            visible={shown === current}
+            onDismiss={() => pageKey.dismissSnackBar(shown.id)}
+          />
+        ) : null}
+        {dialogs.map((dialog) => (
+          <AlertDialog key={dialog.id} entry={dialog} />
+        ))}
+      </View>
+    </PageKeyContext.Provider>
+  );
+}
+
+/** The key of the enclosing page, for pieces of a screen that show feedback themselves. */
+export function usePageFeedback(): PageKey {
+  const key = useContext(PageKeyContext);
+  if (!key) throw new Error('usePageFeedback must be used inside a <PageFeedbackHost>');
+  return key;
+}
+
+function PageSnackBar({
+  entry,
+  visible,
+  onDismiss,
+}: {
+  entry: SnackBarEntry;
+  visible: boolean;
+  onDismiss: () => void;
+}) {
+  // Paper's MD2 surface drops testID, so the bar gets an outer layer that tests can find.
+  return (
+    <View testID="snack-bar" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Snackbar
+        visible={visible}
+        onDismiss={onDismiss}
+        duration={snackBarDurationMs}
+        action={{
+          label: entry.label,
+          onPress: entry.onClick,
+          uppercase: false,
+          testID: 'snack-bar-action',
+        }}
+        style={entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : undefined}
+      >
+        {entry.message}
+      </Snackbar>
+    </View>
+  );
+}
+
+function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
+  const { colors } = useTheme<MD2Theme>();
+  const { titleText, contentText, onPositiveTap, close } = entry;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={close} testID="alert-dialog">
+        <Dialog.Title>{titleText}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{contentText}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button uppercase={false} textColor={colors.accent} onPress={close}>
+            Cancel
+          </Button>
+          {/* Closing is up to the action: it usually navigates away first. */}
+          <Button
+            uppercase={false}
+            textColor={colors.accent}
+            onPress={() => onPositiveTap?.(close)}
+          >
+            Login
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

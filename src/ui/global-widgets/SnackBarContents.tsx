@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type MD2Theme, Text, useTheme } from 'react-native-paper';
+
+/** The background of a snack bar that reports a failure. */
+export const snackBarErrorColor = '#F44336';
+
+/** Snack-bar content for work in progress: the text with a spinner beside it. */
+export function SnackBarBusyContent({ text }: { text: string }) {
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, { color: colors.surface }]}>{text}</Text>
+      <ActivityIndicator color={colors.accent} size={20} />
+    </View>
+  );
+}
+
+/** Snack-bar content for a failure, meant for a snackBarErrorColor background. */
+export function SnackBarErrorContent({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, styles.onError]}>{text}</Text>
+      <MaterialIcons name="error" size={20} color="white" accessibilityLabel="Error" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  text: { flexShrink: 1 },
+  onError: { color: 'white' },
+});
