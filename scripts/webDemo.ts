@@ -1,0 +1,110 @@
+// The pieces of the web demo, shared by `npm run demo` and the browser tests: the app's web export
+// and the demo shop serving it on one origin.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+
+/** Runs a Node program from this repository and resolves with its exit code. */
+function runNode(args: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/**
+ * Builds the web version of the app into `outDir`. Metro's cache is cleared because the settings
+ * are read from the environment into the bundle and a cached build would keep the old ones.
+ */
+export async function exportWeb(
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
+  const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const code = await runNode(
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    env,
+  );
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+}
+
+/** A free loopback port, for a server started right after. */
+export async function freePort(): Promise<number> {
+  const server = createServer();
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const address = server.address();
+  server.close();
+  if (address === null || typeof address === 'string') throw new Error('no free port found');
+  return address.port;
+}
+
+export interface ShopOptions {
+  readonly webDir: string;
+  readonly port: number;
+  readonly dataFile?: string;
+  /** More command-line flags for the demo shop. */
+  readonly args?: readonly string[];
+  /** Keep the shop's own output off the terminal (the browser tests do). */
+  readonly quiet?: boolean;
+}
+
+export interface RunningShop {
+  readonly url: string;
+  readonly process: ChildProcess;
+  /** What the shop printed, for a report when it fails. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+/** Starts the demo shop serving `webDir` and resolves once it answers on its port. */
+export async function startShop(options: ShopOptions): Promise<RunningShop> {
+  const args = ['--import', 'tsx', join(ROOT, 'demo-shop', 'src', 'main.ts')];
+  args.push('--web', options.webDir, '--port', String(options.port));
+  if (options.dataFile) args.push('--data', options.dataFile);
+  args.push(...(options.args ?? []));
+
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = once(child, 'exit');
+
+  const url = `http://127.0.0.1:${options.port}`;
+  const shop: RunningShop = {
+    url,
+    process: child,
+    output: () => output,
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`the demo shop stopped before it answered:\n${output}`);
+    }
+    try {
+      const response = await fetch(`${url}/`);
+      await response.arrayBuffer();
+      if (response.ok) return shop;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) {
+      await shop.stop();
+      throw new Error(`the demo shop did not answer on ${url} within a minute:\n${output}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
