@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -24,10 +25,11 @@ export function useBlocState<State>(bloc: Readable<State>): State {
  */
 export function useBlocListener<State>(bloc: Readable<State>, listener: (state: State) => void) {
   const latest = useRef(listener);
-  useEffect(() => {
+  // Layout effects run in the commit itself, leaving no gap in which a state could be missed.
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
+  useLayoutEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
 }
 
 class LazyBloc<B extends AnyBloc> {
