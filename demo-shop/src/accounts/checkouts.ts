@@ -6,7 +6,7 @@ import { findDiscountCode, type DiscountCode } from './discounts';
 import { failed, succeeded, type CheckoutError, type Outcome } from './errors';
 import { priceLines, type Pricing } from './pricing';
 import { randomToken } from './secrets';
-import type { MailingAddress, StoredCheckout, StoredCheckoutLine } from './state';
+import type { Attribute, MailingAddress, StoredCheckout, StoredCheckoutLine } from './state';
 
 export const MAX_LINE_QUANTITY = 1_000_000;
 
@@ -14,11 +14,13 @@ export interface LineInput {
   /** The variant's global id, as the API receives it. */
   readonly variantId: string;
   readonly quantity: number;
+  readonly customAttributes?: readonly Attribute[] | null;
 }
 
 export interface NewCheckout {
   readonly email?: string | null;
   readonly note?: string | null;
+  readonly customAttributes?: readonly Attribute[] | null;
   readonly lineItems?: readonly LineInput[] | null;
   readonly shippingAddress?: MailingAddress | null;
 }
@@ -27,6 +29,7 @@ export interface CheckoutLineView {
   readonly variant: CatalogueVariant;
   readonly product: CatalogueProduct;
   readonly quantity: number;
+  readonly customAttributes: readonly Attribute[];
   readonly discountCents: number;
 }
 
@@ -69,13 +72,15 @@ export class CheckoutBook {
   view(token: string): CheckoutView | undefined {
     const record = this.byToken.get(token);
     if (!record) return undefined;
-    const resolved: { variant: CatalogueVariant; product: CatalogueProduct; quantity: number }[] =
-      [];
+    const resolved: Omit<CheckoutLineView, 'discountCents'>[] = [];
     for (const line of record.lines) {
       const variant = this.catalogue.variantById(line.variantId);
       const product = variant && this.catalogue.productById(variant.productId);
       // A line whose variant left the catalogue (another seed at restart) no longer counts.
-      if (variant && product) resolved.push({ variant, product, quantity: line.quantity });
+      if (variant && product) {
+        const customAttributes = line.customAttributes ?? [];
+        resolved.push({ variant, product, quantity: line.quantity, customAttributes });
+      }
     }
     const discount = record.discountCode ? findDiscountCode(record.discountCode) : undefined;
     const pricing = priceLines(
@@ -116,6 +121,7 @@ export class CheckoutBook {
       updatedAt: now,
       email: email ? normaliseEmail(email) : null,
       note: input.note ?? null,
+      customAttributes: input.customAttributes?.map(({ key, value }) => ({ key, value })) ?? [],
       shippingAddress: input.shippingAddress ?? null,
       lines,
       discountCode: null,
@@ -227,7 +233,11 @@ export class CheckoutBook {
         });
         return;
       }
-      lines.set(variant.id, { variantId: variant.id, quantity });
+      // Repeated lines of one variant keep the attributes given last.
+      const customAttributes = line.customAttributes?.length
+        ? line.customAttributes.map(({ key, value }) => ({ key, value }))
+        : lines.get(variant.id)?.customAttributes;
+      lines.set(variant.id, { variantId: variant.id, quantity, customAttributes });
     });
     return [...lines.values()].filter((line) => line.quantity > 0);
   }

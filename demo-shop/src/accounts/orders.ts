@@ -82,3 +82,31 @@ export function sortOrders(
   const sorted = [...orders].sort((a, b) => compare(a, b) || a.id - b.id);
   return reverse ? sorted.reverse() : sorted;
 }
+
+/**
+ * The `processed_at` filter of an orders query: "processed_at:>=2024-01-01", also with >, <, <=,
+ * or without an operator for a prefix of the timestamp ("processed_at:2024-03"). Other terms are
+ * not filters on orders and are left out, as the service does.
+ */
+export function filterOrders(orders: readonly StoredOrder[], query: string | null | undefined) {
+  if (!query) return [...orders];
+  const tests: ((order: StoredOrder) => boolean)[] = [];
+  for (const term of query.trim().split(/\s+/)) {
+    const match = /^processed_at:(>=|<=|>|<)?(.+)$/i.exec(term);
+    if (!match) continue;
+    const [, operator, value] = match;
+    const limit = Date.parse(value);
+    if (!operator) {
+      tests.push((order) => order.processedAt.startsWith(value));
+    } else if (!Number.isNaN(limit)) {
+      const compare = {
+        '>': (time: number) => time > limit,
+        '>=': (time: number) => time >= limit,
+        '<': (time: number) => time < limit,
+        '<=': (time: number) => time <= limit,
+      }[operator as '>' | '>=' | '<' | '<='];
+      tests.push((order) => compare(Date.parse(order.processedAt)));
+    }
+  }
+  return orders.filter((order) => tests.every((test) => test(order)));
+}

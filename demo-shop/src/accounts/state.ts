@@ -51,9 +51,15 @@ export interface StoredAccessToken {
   expiresAt: string;
 }
 
+export interface Attribute {
+  readonly key: string;
+  readonly value: string | null;
+}
+
 export interface StoredCheckoutLine {
   variantId: number;
   quantity: number;
+  customAttributes?: Attribute[];
 }
 
 export interface StoredCheckout {
@@ -64,6 +70,7 @@ export interface StoredCheckout {
   updatedAt: string;
   email: string | null;
   note: string | null;
+  customAttributes?: Attribute[];
   shippingAddress: MailingAddress | null;
   lines: StoredCheckoutLine[];
   discountCode: string | null;

@@ -1,0 +1,51 @@
+// The shop's own web pages beside the API: the checkout at each webUrl, sign-in, password reset
+// and the outbox. The server asks here first and serves files only for paths answered false.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ShopContext } from '../context';
+import { handleLoginPage, handleOutboxPage, handleResetPage } from './accountPages';
+import { handleCheckoutPage } from './checkoutPages';
+import { html, page } from './html';
+import { FormError, sendHtml } from './http';
+
+export async function handleShopPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://shop.invalid');
+  const path = url.pathname;
+  const checkout = /^\/(\d+)\/checkouts\/([^/]+)(\/thank_you)?\/?$/.exec(path);
+  const reset = /^\/account\/reset\/(\d+)\/([0-9a-f]+)\/?$/.exec(path);
+  let handle: (() => Promise<void> | void) | undefined;
+  let methods = ['GET', 'HEAD', 'POST'];
+
+  if (checkout && Number(checkout[1]) === context.settings.shopId) {
+    handle = () => handleCheckoutPage(req, res, context, checkout[2], url, Boolean(checkout[3]));
+  } else if (path === '/account/login') {
+    handle = () => handleLoginPage(req, res, context, url);
+  } else if (reset) {
+    handle = () => handleResetPage(req, res, context, Number(reset[1]), reset[2]);
+  } else if (path === '/outbox') {
+    methods = ['GET', 'HEAD'];
+    handle = () => handleOutboxPage(req, res, context);
+  }
+  if (!handle) return false;
+
+  const shopName = context.catalogue.shopName;
+  if (!methods.includes(req.method ?? 'GET')) {
+    const body = html`<h1>Not allowed</h1>
+      <p>This page does not answer ${req.method ?? ''}.</p>`;
+    sendHtml(req, res, 405, page('Not allowed', shopName, body), { Allow: methods.join(', ') });
+    return true;
+  }
+  try {
+    await handle();
+  } catch (error) {
+    if (!(error instanceof FormError)) throw error;
+    const body = html`<h1>Form not accepted</h1>
+      <p>${error.message}</p>`;
+    if (!res.headersSent)
+      sendHtml(req, res, error.status, page('Form not accepted', shopName, body));
+  }
+  return true;
+}
