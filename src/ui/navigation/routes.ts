@@ -1,0 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/**
+ * Every page of the root stack. Pages are opened imperatively (push / replace / pop); later
+ * screens add their own entries here.
+ */
+export type RootStackParamList = {
+  Authentication: undefined;
+  TabScreen: undefined;
+  UnauthenticatedScreen: undefined;
+  LoginScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  RegisterScreen: undefined;
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useRootNavigation(): RootNavigation {
+  return useNavigation<RootNavigation>();
+}
