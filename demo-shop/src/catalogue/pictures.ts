@@ -1,0 +1,105 @@
+// Pictures are drawn on request as SVG: no binary assets, and each one shows what it belongs to.
+import { escapeHtml } from './html';
+import type { Catalogue } from './types';
+import { COLOUR_HEX } from './vocabulary';
+
+const PALETTE = [
+  '#1f5fbf',
+  '#c8102e',
+  '#2e8b57',
+  '#f28c28',
+  '#6b4fa3',
+  '#0f8b8d',
+  '#b5651d',
+  '#4a4d52',
+];
+
+function svg(
+  width: number,
+  height: number,
+  background: string,
+  accent: string,
+  lines: string[],
+  motif: string,
+): string {
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="50%" y="${78 + i * 7}%" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" ` +
+        `font-size="${i === 0 ? 44 : 30}" fill="#ffffff">${escapeHtml(line)}</text>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${background}"/>` +
+    `<g fill="${accent}" opacity="0.85">${motif}</g>` +
+    `<rect y="68%" width="100%" height="32%" fill="#000000" opacity="0.35"/>` +
+    text +
+    '</svg>'
+  );
+}
+
+/** A wheel for products, so a picture reads as "bike kit" at a glance; the view number turns it. */
+function wheel(width: number, height: number, turn: number): string {
+  const cx = width / 2;
+  const cy = height * 0.38;
+  const r = Math.min(width, height) * 0.26;
+  const spokes = Array.from({ length: 12 }, (_, i) => {
+    const angle = ((i * 30 + turn * 7) * Math.PI) / 180;
+    return `<line x1="${cx}" y1="${cy}" x2="${(cx + r * Math.cos(angle)).toFixed(1)}" y2="${(cy + r * Math.sin(angle)).toFixed(1)}" stroke="#ffffff" stroke-width="4"/>`;
+  }).join('');
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#ffffff" stroke-width="18"/>${spokes}<circle cx="${cx}" cy="${cy}" r="14"/>`;
+}
+
+function hills(width: number, height: number): string {
+  return (
+    `<path d="M0 ${height * 0.68} L${width * 0.3} ${height * 0.25} L${width * 0.5} ${height * 0.45} ` +
+    `L${width * 0.72} ${height * 0.18} L${width} ${height * 0.68} Z"/>`
+  );
+}
+
+export type Picture =
+  | { kind: 'product'; productId: number; index: number }
+  | { kind: 'collection'; collectionId: number };
+
+/** Reads "/images/products/<id>/<n>.svg" or "/images/collections/<id>.svg". */
+export function parsePicturePath(pathname: string): Picture | undefined {
+  const product = /^\/images\/products\/(\d{1,16})\/(\d{1,3})\.svg$/.exec(pathname);
+  if (product) return { kind: 'product', productId: Number(product[1]), index: Number(product[2]) };
+  const collection = /^\/images\/collections\/(\d{1,16})\.svg$/.exec(pathname);
+  if (collection) return { kind: 'collection', collectionId: Number(collection[1]) };
+  return undefined;
+}
+
+/** The SVG text, or undefined when the catalogue has no such picture. */
+export function renderPicture(catalogue: Catalogue, picture: Picture): string | undefined {
+  if (picture.kind === 'product') {
+    const product = catalogue.productById(picture.productId);
+    const image = product?.images[picture.index];
+    if (!product || !image) return undefined;
+    const colours = product.options.find((o) => o.name === 'Colour')?.values ?? [];
+    const colour = colours.length > 0 ? colours[picture.index % colours.length] : undefined;
+    const background = (colour && COLOUR_HEX[colour]) || PALETTE[product.id % PALETTE.length];
+    const label = colour ? `${colour} · view ${picture.index + 1}` : `View ${picture.index + 1}`;
+    return svg(
+      image.width,
+      image.height,
+      background,
+      '#ffffff',
+      [product.title, label],
+      wheel(image.width, image.height, picture.index),
+    );
+  }
+  const collection = catalogue.collectionById(picture.collectionId);
+  const image = collection?.image;
+  if (!collection || !image) return undefined;
+  const background = PALETTE[collection.id % PALETTE.length];
+  return svg(
+    image.width,
+    image.height,
+    background,
+    '#ffffff',
+    [collection.title],
+    hills(image.width, image.height),
+  );
+}

@@ -1,0 +1,56 @@
+// `npm run shop`: starts the demo shop and prints what a client needs to reach it.
+import { parseShopArgs, usage } from './cli';
+import { featuredCollectionIds } from './catalogue/generate';
+import { encodeGlobalId } from './globalId';
+import { startShop } from './server';
+
+async function main(): Promise<void> {
+  let parsed: ReturnType<typeof parseShopArgs>;
+  try {
+    parsed = parseShopArgs(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`${(error as Error).message}\n\n${usage()}`);
+    process.exit(2);
+  }
+  if (parsed.help) {
+    console.log(usage());
+    return;
+  }
+  const started = Date.now();
+  const shop = await startShop(parsed.settings);
+  const { settings } = shop;
+  const featured = featuredCollectionIds(shop.catalogue);
+  const ids = (list: number[]) => list.map((id) => encodeGlobalId('Collection', id)).join(',');
+  console.log(`Demo shop: ${shop.url}`);
+  console.log(`Storefront token: ${settings.token}`);
+  console.log(`Demo customer: ${settings.demoEmail} / ${settings.demoPassword}`);
+  console.log(`Banner collections: ${ids(featured.banners)}`);
+  console.log(`Slider collections: ${ids(featured.sliders)}`);
+  console.log(`Storefront API: ${shop.url}/api/2020-04/graphql.json`);
+  console.log(
+    `Catalogue: ${shop.catalogue.products.length} products, seed "${settings.seed}", ${settings.currency}`,
+  );
+  if (settings.dataFile) console.log(`State file: ${settings.dataFile}`);
+  if (settings.webDir) console.log(`Web build: ${settings.webDir}`);
+  console.log(`Ready in ${Date.now() - started} ms`);
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    shop.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('demo shop: could not close cleanly:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

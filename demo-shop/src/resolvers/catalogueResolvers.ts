@@ -1,0 +1,319 @@
+// Catalogue queries and the catalogue's types. Parents are the catalogue's own records: a Product field
+// receives a CatalogueProduct, a ProductVariant field a CatalogueVariant, an Image field a CatalogueImage.
+import { GraphQLError } from 'graphql';
+
+import {
+  collectionList,
+  collectionProductList,
+  productList,
+  type CollectionProductSortKey,
+  type CollectionSortKey,
+  type ProductSortKey,
+} from '../catalogue/indexes';
+import { money } from '../catalogue/money';
+import type {
+  Catalogue,
+  CatalogueCollection,
+  CatalogueImage,
+  CatalogueOption,
+  CatalogueProduct,
+  CatalogueVariant,
+  ShopPolicyText,
+} from '../catalogue/types';
+import type { ShopContext } from '../context';
+import { decodeGlobalId, encodeGlobalId } from '../globalId';
+import { connectionFromArray, connectionFromSortedList, type ConnectionArgs } from './connection';
+
+export const MAX_NODES = 250;
+const RECOMMENDATIONS = 10;
+
+interface SortedConnectionArgs<K> extends ConnectionArgs {
+  readonly sortKey?: K | null;
+  readonly query?: string | null;
+}
+
+type NoArgs = Record<string, never>;
+
+/** The object `node` answers with; `__typename` picks the concrete type. */
+export type NodeValue = { readonly __typename: string } & object;
+
+const optionIndex = new WeakMap<Catalogue, Map<number, CatalogueOption>>();
+function optionById(catalogue: Catalogue, id: number): CatalogueOption | undefined {
+  let map = optionIndex.get(catalogue);
+  if (!map) {
+    map = new Map(catalogue.products.flatMap((p) => p.options.map((o) => [o.id, o] as const)));
+    optionIndex.set(catalogue, map);
+  }
+  return map.get(id);
+}
+
+function policyById(catalogue: Catalogue, id: number): ShopPolicyText | undefined {
+  return Object.values(catalogue.policies).find((p) => p.id === id);
+}
+
+/** Resolves a global id to its object, or null for anything unknown or malformed: never throws. */
+export function resolveNode(context: ShopContext, id: unknown): NodeValue | null {
+  const decoded = decodeGlobalId(id);
+  if (!decoded) return null;
+  const { catalogue } = context;
+  const number = /^\d{1,16}$/.test(decoded.id) ? Number(decoded.id) : undefined;
+  const typed = <T extends object>(typename: string, value: T | undefined): NodeValue | null =>
+    value ? { ...value, __typename: typename } : null;
+  switch (decoded.type) {
+    case 'Checkout':
+      return (context.accounts.checkoutNode(decoded.id) as NodeValue | null) ?? null;
+    case 'Product':
+      return number === undefined ? null : typed('Product', catalogue.productById(number));
+    case 'ProductVariant':
+      return number === undefined ? null : typed('ProductVariant', catalogue.variantById(number));
+    case 'Collection':
+      return number === undefined ? null : typed('Collection', catalogue.collectionById(number));
+    case 'ProductOption':
+      return number === undefined ? null : typed('ProductOption', optionById(catalogue, number));
+    case 'ShopPolicy':
+      return number === undefined ? null : typed('ShopPolicy', policyById(catalogue, number));
+    default:
+      return null;
+  }
+}
+
+function truncate(text: string, truncateAt: number | null | undefined): string {
+  if (
+    truncateAt === null ||
+    truncateAt === undefined ||
+    truncateAt < 0 ||
+    text.length <= truncateAt
+  )
+    return text;
+  return `${text.slice(0, truncateAt).trimEnd()}...`;
+}
+
+function imageUrl(context: ShopContext, image: CatalogueImage): string {
+  return `${context.baseUrl}${image.path}`;
+}
+
+const recommendationCache = new WeakMap<Catalogue, Map<number, CatalogueProduct[]>>();
+
+/** Products like this one: same type, shared collections and tags, best sellers first among equals. */
+export function recommendationsFor(
+  catalogue: Catalogue,
+  product: CatalogueProduct,
+): CatalogueProduct[] {
+  let cache = recommendationCache.get(catalogue);
+  if (!cache) {
+    cache = new Map();
+    recommendationCache.set(catalogue, cache);
+  }
+  const hit = cache.get(product.id);
+  if (hit) return hit;
+  const collections = new Set(product.collectionIds);
+  const tags = new Set(product.tags);
+  const scored: { product: CatalogueProduct; score: number }[] = [];
+  for (const other of catalogue.products) {
+    if (other.id === product.id || !other.availableForSale) continue;
+    let score = other.productType === product.productType ? 3 : 0;
+    for (const id of other.collectionIds) if (collections.has(id)) score += 1;
+    for (const tag of other.tags) if (tags.has(tag)) score += 1;
+    if (score > 0) scored.push({ product: other, score });
+  }
+  scored.sort((a, b) => b.score - a.score || a.product.bestSellerRank - b.product.bestSellerRank);
+  const result = scored.slice(0, RECOMMENDATIONS).map((s) => s.product);
+  cache.set(product.id, result);
+  return result;
+}
+
+function priceRange(product: CatalogueProduct, currency: string, compareAt: boolean) {
+  const prices = product.variants.map((v) =>
+    compareAt ? (v.compareAtPriceCents ?? 0) : v.priceCents,
+  );
+  const min = prices.length ? Math.min(...prices) : 0;
+  const max = prices.length ? Math.max(...prices) : 0;
+  return { minVariantPrice: money(min, currency), maxVariantPrice: money(max, currency) };
+}
+
+const VARIANT_ORDER: Record<
+  string,
+  ((a: CatalogueVariant, b: CatalogueVariant) => number) | undefined
+> = {
+  TITLE: (a, b) => a.title.localeCompare(b.title, 'en') || a.id - b.id,
+  SKU: (a, b) => a.sku.localeCompare(b.sku, 'en') || a.id - b.id,
+  ID: (a, b) => a.id - b.id,
+};
+
+const COUNTRY_OF_CURRENCY: Record<string, string> = {
+  USD: 'US',
+  GBP: 'GB',
+  CAD: 'CA',
+  AUD: 'AU',
+  CHF: 'CH',
+};
+
+export const catalogueResolvers = {
+  QueryRoot: {
+    products: (_: unknown, args: SortedConnectionArgs<ProductSortKey>, context: ShopContext) =>
+      connectionFromSortedList(
+        productList(context.catalogue, args.sortKey ?? 'ID', args.query),
+        args,
+      ),
+    collections: (
+      _: unknown,
+      args: SortedConnectionArgs<CollectionSortKey>,
+      context: ShopContext,
+    ) =>
+      connectionFromSortedList(
+        collectionList(context.catalogue, args.sortKey ?? 'ID', args.query),
+        args,
+      ),
+    node: (_: unknown, args: { id: string }, context: ShopContext) => resolveNode(context, args.id),
+    nodes: (_: unknown, args: { ids: readonly string[] }, context: ShopContext) => {
+      if (args.ids.length > MAX_NODES) {
+        throw new GraphQLError(`nodes accepts at most ${MAX_NODES} ids, got ${args.ids.length}`, {
+          extensions: { code: 'BAD_REQUEST', argumentName: 'ids' },
+        });
+      }
+      return args.ids.map((id) => resolveNode(context, id));
+    },
+    productRecommendations: (_: unknown, args: { productId: string }, context: ShopContext) => {
+      const decoded = decodeGlobalId(args.productId);
+      const product =
+        decoded?.type === 'Product' && /^\d+$/.test(decoded.id)
+          ? context.catalogue.productById(Number(decoded.id))
+          : undefined;
+      return product ? recommendationsFor(context.catalogue, product) : null;
+    },
+    shop: () => ({}),
+  },
+
+  Node: {
+    __resolveType: (value: NodeValue) => value.__typename,
+  },
+
+  Product: {
+    id: (p: CatalogueProduct) => encodeGlobalId('Product', p.id),
+    description: (p: CatalogueProduct, args: { truncateAt?: number | null }) =>
+      truncate(p.description, args.truncateAt),
+    collections: (p: CatalogueProduct, args: ConnectionArgs, context: ShopContext) =>
+      connectionFromArray(
+        p.collectionIds
+          .map((id) => context.catalogue.collectionById(id))
+          .filter((c): c is CatalogueCollection => !!c),
+        args,
+        (c) => c.id,
+      ),
+    images: (p: CatalogueProduct, args: ConnectionArgs) =>
+      connectionFromArray(p.images, args, (image) => image.id),
+    onlineStoreUrl: (p: CatalogueProduct, _: NoArgs, context: ShopContext) =>
+      `${context.baseUrl}/products/${encodeURIComponent(p.handle)}`,
+    options: (p: CatalogueProduct, args: { first?: number | null }) =>
+      args.first === null || args.first === undefined
+        ? p.options
+        : p.options.slice(0, Math.max(0, args.first)),
+    priceRange: (p: CatalogueProduct, _: NoArgs, context: ShopContext) =>
+      priceRange(p, context.catalogue.currencyCode, false),
+    compareAtPriceRange: (p: CatalogueProduct, _: NoArgs, context: ShopContext) =>
+      priceRange(p, context.catalogue.currencyCode, true),
+    variants: (p: CatalogueProduct, args: ConnectionArgs & { sortKey?: string | null }) => {
+      const order = VARIANT_ORDER[args.sortKey ?? 'POSITION'];
+      return connectionFromArray(
+        order ? p.variants.slice().sort(order) : p.variants,
+        args,
+        (v) => v.id,
+      );
+    },
+  },
+
+  ProductOption: {
+    id: (o: CatalogueOption) => encodeGlobalId('ProductOption', o.id),
+  },
+
+  ProductVariant: {
+    id: (v: CatalogueVariant) => encodeGlobalId('ProductVariant', v.id),
+    compareAtPriceV2: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
+      v.compareAtPriceCents === undefined
+        ? null
+        : money(v.compareAtPriceCents, context.catalogue.currencyCode),
+    // The shop never oversells, so nothing is sold while out of stock.
+    currentlyNotInStock: () => false,
+    image: (v: CatalogueVariant) => v.image ?? null,
+    priceV2: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
+      money(v.priceCents, context.catalogue.currencyCode),
+    product: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
+      context.catalogue.productById(v.productId),
+  },
+
+  Image: {
+    id: (image: CatalogueImage) =>
+      encodeGlobalId(
+        image.path.startsWith('/images/collections/') ? 'CollectionImage' : 'ProductImage',
+        image.id,
+      ),
+    altText: (image: CatalogueImage) => image.altText ?? null,
+    originalSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
+      imageUrl(context, image),
+    // SVG scales to any size, so every transformation is the original.
+    transformedSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
+      imageUrl(context, image),
+  },
+
+  Collection: {
+    id: (c: CatalogueCollection) => encodeGlobalId('Collection', c.id),
+    description: (c: CatalogueCollection, args: { truncateAt?: number | null }) =>
+      truncate(c.description, args.truncateAt),
+    image: (c: CatalogueCollection) => c.image ?? null,
+    products: (
+      c: CatalogueCollection,
+      args: SortedConnectionArgs<CollectionProductSortKey>,
+      context: ShopContext,
+    ) =>
+      connectionFromSortedList(
+        collectionProductList(context.catalogue, c, args.sortKey ?? 'COLLECTION_DEFAULT'),
+        args,
+      ),
+  },
+
+  Shop: {
+    name: (_: unknown, __: NoArgs, context: ShopContext) => context.catalogue.shopName,
+    description: (_: unknown, __: NoArgs, context: ShopContext) =>
+      context.catalogue.shopDescription,
+    moneyFormat: (_: unknown, __: NoArgs, context: ShopContext) => context.catalogue.moneyFormat,
+    privacyPolicy: (_: unknown, __: NoArgs, context: ShopContext) =>
+      context.catalogue.policies.privacyPolicy,
+    refundPolicy: (_: unknown, __: NoArgs, context: ShopContext) =>
+      context.catalogue.policies.refundPolicy,
+    termsOfService: (_: unknown, __: NoArgs, context: ShopContext) =>
+      context.catalogue.policies.termsOfService,
+    shipsToCountries: () => [
+      'AT',
+      'BE',
+      'CH',
+      'DE',
+      'DK',
+      'ES',
+      'FR',
+      'GB',
+      'IT',
+      'NL',
+      'SE',
+      'US',
+    ],
+    primaryDomain: (_: unknown, __: NoArgs, context: ShopContext) => {
+      const url = new URL(context.baseUrl);
+      return { host: url.host, sslEnabled: url.protocol === 'https:', url: context.baseUrl };
+    },
+    paymentSettings: (_: unknown, __: NoArgs, context: ShopContext) => ({
+      acceptedCardBrands: ['VISA', 'MASTERCARD', 'AMERICAN_EXPRESS'],
+      cardVaultUrl: `${context.baseUrl}/sessions`,
+      countryCode: COUNTRY_OF_CURRENCY[context.catalogue.currencyCode] ?? 'DE',
+      currencyCode: context.catalogue.currencyCode,
+      enabledPresentmentCurrencies: [context.catalogue.currencyCode],
+      shopifyPaymentsAccountId: null,
+      supportedDigitalWallets: [],
+    }),
+  },
+
+  ShopPolicy: {
+    id: (p: ShopPolicyText) => encodeGlobalId('ShopPolicy', p.id),
+    url: (p: ShopPolicyText, _: NoArgs, context: ShopContext) =>
+      `${context.baseUrl}/policies/${p.handle}`,
+  },
+};
