@@ -1,8 +1,8 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { StateSaver, writeAtomically } from '../persistence';
-import { openAccounts, variantGid } from './fixtures';
+import { StateSaver, writeAtomically } from './persistence';
+import { openAccounts, variantGid } from './testing/fixtures';
 
 let folder: string;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { findDiscountCode } from '../discounts';
-import { allocate, priceLines, type PricedLine } from '../pricing';
+import { findDiscountCode } from './discounts';
+import { allocate, priceLines, type PricedLine } from './pricing';
 
 const lines = (...pairs: [number, number][]): PricedLine[] =>
   pairs.map(([unitPriceCents, quantity]) => ({ unitPriceCents, quantity }));

@@ -1,4 +1,4 @@
-import { openAccounts, variantGid } from './fixtures';
+import { openAccounts, variantGid } from './testing/fixtures';
 
 const HOUR = 60 * 60 * 1000;
 
