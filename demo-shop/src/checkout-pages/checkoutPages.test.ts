@@ -1,0 +1,244 @@
+import {
+  formKeyOf,
+  openTestShop,
+  variantsForSale,
+  type TestShop,
+} from '../accounts/testing/testShop';
+import { cardErrors } from './checkoutPages';
+import { safeReturnPath } from './session';
+
+const CREATE = `mutation($input: CheckoutCreateInput!) {
+  checkoutCreate(input: $input) { checkout { id webUrl } checkoutUserErrors { code field message } }
+}`;
+const REPLACE = `mutation($id: ID!, $lines: [CheckoutLineItemInput!]!) {
+  checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { checkout { id } userErrors { code field message } }
+}`;
+const TOKEN = `mutation($email: String!, $password: String!) {
+  customerAccessTokenCreate(input: { email: $email, password: $password }) { customerAccessToken { accessToken } }
+}`;
+const ORDERS = `query($token: String!) { customer(customerAccessToken: $token) {
+  orders(first: 250, sortKey: PROCESSED_AT) { edges { node { name totalPriceV2 { amount }
+    lineItems(first: 250) { edges { node { title quantity } } } } } } } }`;
+
+const ADDRESS = {
+  firstName: '<b>Ann</b>',
+  lastName: 'Lee & Co',
+  company: '',
+  address1: 'Lindenallee 12',
+  address2: '',
+  zip: '10115',
+  city: 'Berlin',
+  country: 'Germany',
+};
+const CARD = {
+  cardNumber: '4242 4242 4242 4242',
+  cardName: 'Ann Lee',
+  cardExpiry: '12/39',
+  cardCvc: '123',
+};
+
+async function checkoutWithLines(shop: TestShop, count: number) {
+  const answer = await shop.gql(CREATE, { input: {} });
+  const { id, webUrl } = answer.data!.checkoutCreate.checkout;
+  const lines = (await variantsForSale(shop, count)).map((variantId) => ({
+    variantId,
+    quantity: 2,
+  }));
+  await shop.gql(REPLACE, { id, lines });
+  return { id: id as string, path: new URL(webUrl).pathname };
+}
+
+describe('the web checkout', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await openTestShop();
+  });
+  afterAll(() => shop.close());
+
+  it('takes contact, address and the test card, and places the order for that customer', async () => {
+    const { id, path } = await checkoutWithLines(shop, 3);
+    const first = await shop.request(path);
+    expect(first.status).toBe(200);
+    expect(first.body).toMatch(
+      /<meta name="viewport" content="width=device-width, initial-scale=1"/,
+    );
+    const form_key = formKeyOf(first.body);
+
+    const steps: [string, Record<string, string>, number, string | RegExp][] = [
+      [
+        'a foreign form',
+        { ...ADDRESS, email: 'demo@vellomir.test', form_key: 'x' },
+        403,
+        'Form expired',
+      ],
+      [
+        'a missing street',
+        { ...ADDRESS, address1: ' ', email: 'demo@vellomir.test', form_key },
+        422,
+        'Enter street',
+      ],
+      ['a malformed email', { ...ADDRESS, email: 'demo', form_key }, 422, 'Enter a valid email'],
+    ];
+    for (const [, form, status, text] of steps) {
+      const answer = await shop.request(`${path}?step=contact_information`, form);
+      expect([answer.status, answer.body]).toEqual([status, expect.stringMatching(text)]);
+    }
+    const early = await shop.request(`${path}?step=payment_method`);
+    expect(early.location).toBe(`${path}?step=contact_information`);
+
+    const contact = await shop.request(`${path}?step=contact_information`, {
+      ...ADDRESS,
+      email: 'Demo@Vellomir.test',
+      form_key,
+    });
+    expect([contact.status, contact.location]).toEqual([303, `${path}?step=payment_method`]);
+
+    const payment = await shop.request(contact.location!);
+    expect(payment.status).toBe(200);
+    expect(payment.body).toContain('&lt;b&gt;Ann&lt;/b&gt; Lee &amp; Co');
+    expect(payment.body).not.toContain('<b>Ann</b>');
+    expect(payment.body).toContain('4242 4242 4242 4242');
+
+    const declined = await shop.request(`${path}?step=payment_method`, {
+      ...CARD,
+      cardNumber: '4000 0000 0000 0002',
+      form_key,
+    });
+    expect(declined.status).toBe(422);
+    expect(declined.body).toContain('This card was declined');
+
+    const paid = await shop.request(`${path}?step=payment_method`, { ...CARD, form_key });
+    expect([paid.status, paid.location]).toEqual([303, `${path}/thank_you`]);
+    const thanks = await shop.request(paid.location!);
+    const name = /Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)?.[1];
+    expect(name).toBe('#1003');
+    expect((await shop.request(path)).location).toBe(`${path}/thank_you`);
+
+    const { demoEmail, demoPassword } = shop.settings;
+    const token = (await shop.gql(TOKEN, { email: demoEmail, password: demoPassword })).data!
+      .customerAccessTokenCreate.customerAccessToken.accessToken;
+    const orders = (await shop.gql(ORDERS, { token })).data!.customer.orders.edges;
+    expect(orders.map((edge: { node: { name: string } }) => edge.node.name)).toEqual([
+      '#1001',
+      '#1002',
+      '#1003',
+    ]);
+    expect(orders[2].node.lineItems.edges).toHaveLength(3);
+
+    const node = await shop.gql(
+      `query($id: ID!) { node(id: $id) { ... on Checkout { completedAt orderStatusUrl order { name } } } }`,
+      { id },
+    );
+    expect(node.data!.node).toEqual({
+      completedAt: expect.stringMatching(/Z$/),
+      orderStatusUrl: `${shop.url}${path}/thank_you`,
+      order: { name: '#1003' },
+    });
+    const variants = await variantsForSale(shop, 1);
+    const replace = await shop.gql(REPLACE, {
+      id,
+      lines: [{ variantId: variants[0], quantity: 1 }],
+    });
+    expect(replace.data!.checkoutLineItemsReplace.userErrors).toEqual([
+      { code: 'ALREADY_COMPLETED', field: null, message: 'Checkout is already completed.' },
+    ]);
+  });
+
+  it('answers unknown checkouts, empty carts and other methods plainly', async () => {
+    const { shopId } = shop.settings;
+    const unknown = await shop.request(`/${shopId}/checkouts/${'0'.repeat(32)}`);
+    expect(unknown.status).toBe(404);
+    const empty = (await shop.gql(CREATE, { input: {} })).data!.checkoutCreate.checkout;
+    expect((await shop.request(new URL(empty.webUrl).pathname)).body).toContain(
+      'Your cart is empty',
+    );
+    const put = await fetch(empty.webUrl, { method: 'PUT' });
+    expect([put.status, put.headers.get('allow')]).toEqual([405, 'GET, HEAD, POST']);
+  });
+});
+
+describe('a checkout that asks for a login first', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await openTestShop({ checkoutRequiresLogin: true });
+  });
+  afterAll(() => shop.close());
+
+  it('sends the shopper to the login page and back', async () => {
+    const { path } = await checkoutWithLines(shop, 1);
+    const gate = await shop.request(path);
+    expect([gate.status, gate.location]).toEqual([
+      302,
+      `/account/login?checkout_url=${encodeURIComponent(path)}`,
+    ]);
+    expect((await shop.request(gate.location!)).body).toContain(
+      `name="checkout_url" value="${path}"`,
+    );
+
+    const { demoEmail, demoPassword } = shop.settings;
+    const wrong = await shop.request(gate.location!, {
+      email: demoEmail,
+      password: 'nope',
+      checkout_url: path,
+    });
+    expect([wrong.status, shop.cookies.size]).toEqual([401, 0]);
+    const login = await shop.request(gate.location!, {
+      email: demoEmail,
+      password: demoPassword,
+      checkout_url: path,
+    });
+    expect([login.status, login.location]).toEqual([303, path]);
+
+    const page = await shop.request(path);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(`Signed in as <strong>${demoEmail}</strong>`);
+  });
+
+  it.each(['https://evil.test/x', '//evil.test/x', '/\\evil.test', 'javascript:alert(1)'])(
+    'does not follow checkout_url %s after login',
+    async (target) => {
+      const { demoEmail, demoPassword } = shop.settings;
+      const login = await shop.request(
+        `/account/login?checkout_url=${encodeURIComponent(target)}`,
+        {
+          email: demoEmail,
+          password: demoPassword,
+          checkout_url: target,
+        },
+      );
+      expect(login.location).toBeNull();
+      expect(login.status).toBe(200);
+      expect(login.body).toContain('Signed in');
+    },
+  );
+});
+
+describe('safeReturnPath', () => {
+  it.each([
+    ['/27182818/checkouts/abc?step=payment_method', '/27182818/checkouts/abc?step=payment_method'],
+    ['/a/../b', '/b'],
+    ['https://evil.test/', undefined],
+    ['//evil.test', undefined],
+    ['/\\evil.test', undefined],
+    ['/\tevil', undefined],
+    ['relative', undefined],
+    ['', undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(safeReturnPath(value)).toBe(expected);
+  });
+});
+
+describe('cardErrors', () => {
+  const now = new Date('2024-03-15T12:00:00Z');
+  it.each([
+    ['the test card', {}, []],
+    ['dashes in the number', { cardNumber: '4242-4242-4242-4242' }, []],
+    ['this month', { cardExpiry: '03/24' }, []],
+    ['another number', { cardNumber: '4111 1111 1111 1111' }, ['cardNumber']],
+    ['last month', { cardExpiry: '02/24' }, ['cardExpiry']],
+    ['month 13', { cardExpiry: '13/30' }, ['cardExpiry']],
+    ['no name, short CVC', { cardName: ' ', cardCvc: '12' }, ['cardName', 'cardCvc']],
+  ])('%s', (_name, change, fields) => {
+    expect(Object.keys(cardErrors({ ...CARD, ...change }, now))).toEqual(fields);
+  });
+});

@@ -1,0 +1,178 @@
+import {
+  CHECKOUT_FIELDS,
+  openTestShop,
+  variantsForSale,
+  type TestShop,
+} from '../accounts/testing/testShop';
+import { encodeGlobalId } from '../globalId';
+
+let shop: TestShop;
+let variants: string[];
+beforeAll(async () => {
+  shop = await openTestShop();
+  variants = await variantsForSale(shop, 12);
+});
+afterAll(() => shop.close());
+
+const CHECKOUT_ERRORS = 'code field message';
+const CREATE = `mutation($input: CheckoutCreateInput!) {
+  checkoutCreate(input: $input) { checkout { ${CHECKOUT_FIELDS} } checkoutUserErrors { ${CHECKOUT_ERRORS} } userErrors { field message } }
+}`;
+const REPLACE = `mutation($id: ID!, $lines: [CheckoutLineItemInput!]!) {
+  checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { checkout { id } userErrors { ${CHECKOUT_ERRORS} } }
+}`;
+const DISCOUNT = `mutation($id: ID!, $code: String!) {
+  checkoutDiscountCodeApplyV2(checkoutId: $id, discountCode: $code) {
+    checkout { totalPriceV2 { amount currencyCode } } checkoutUserErrors { ${CHECKOUT_ERRORS} } userErrors { field message }
+  }
+}`;
+const READ = `query($id: ID!, $first: Int!, $after: String) {
+  node(id: $id) { ... on Checkout { ${CHECKOUT_FIELDS}
+    discountApplications(first: 5) { edges { node { ... on DiscountCodeApplication { code applicable
+      value { ... on PricingPercentageValue { percentage } ... on MoneyV2 { amount } } } } } }
+    lineItems(first: $first, after: $after) {
+      edges { cursor node { id title quantity unitPrice { amount } variant { id priceV2 { amount } }
+        discountAllocations { allocatedAmount { amount } } } }
+      pageInfo { hasNextPage hasPreviousPage }
+    } } }
+}`;
+
+async function newCheckout(lines: { variantId: string; quantity: number }[] = []) {
+  const answer = await shop.gql(CREATE, { input: { lineItems: lines } });
+  expect(answer.data!.checkoutCreate.checkoutUserErrors).toEqual([]);
+  return answer.data!.checkoutCreate.checkout as { id: string; webUrl: string };
+}
+
+async function read(id: string, first = 250, after?: string) {
+  const answer = await shop.gql(READ, { id, first, after });
+  expect(answer.errors).toBeUndefined();
+  return answer.data!.node;
+}
+
+const cents = (amount: string) => Math.round(Number(amount) * 100);
+
+it('creates an empty checkout with its web checkout under the shop id', async () => {
+  const answer = await shop.gql(CREATE, { input: {} });
+  const checkout = answer.data!.checkoutCreate.checkout;
+  expect(checkout).toMatchObject({
+    completedAt: null,
+    orderStatusUrl: null,
+    taxesIncluded: true,
+    totalPriceV2: { amount: '0.0', currencyCode: 'EUR' },
+  });
+  const token = /\/checkouts\/([0-9a-f]{32})$/.exec(checkout.webUrl)?.[1];
+  expect(checkout.webUrl).toBe(`${shop.url}/${shop.settings.shopId}/checkouts/${token}`);
+  expect(await read(checkout.id)).toMatchObject({ id: checkout.id, webUrl: checkout.webUrl });
+});
+
+it.each<[string, { variantId?: string; quantity?: number }, string]>([
+  ['an unknown variant', { variantId: encodeGlobalId('ProductVariant', 99999999) }, 'variantId'],
+  ['a malformed id', { variantId: 'bm90IGFuIGlk' }, 'variantId'],
+  ['a negative quantity', { quantity: -2 }, 'quantity'],
+])('refuses a replace with %s and keeps the lines', async (_name, bad, field) => {
+  const checkout = await newCheckout([{ variantId: variants[0], quantity: 2 }]);
+  const before = await read(checkout.id);
+  const line = { variantId: variants[1], quantity: 1, ...bad };
+  const answer = await shop.gql(REPLACE, {
+    id: checkout.id,
+    lines: [{ variantId: variants[2], quantity: 1 }, line],
+  });
+  expect(answer.data!.checkoutLineItemsReplace.userErrors).toEqual([
+    { code: expect.any(String), field: ['lineItems', '1', field], message: expect.any(String) },
+  ]);
+  expect(await read(checkout.id)).toEqual(before);
+});
+
+it('answers a replace on an unknown checkout with a user error', async () => {
+  const answer = await shop.gql(REPLACE, {
+    id: encodeGlobalId('Checkout', 'f'.repeat(32)),
+    lines: [{ variantId: variants[0], quantity: 1 }],
+  });
+  expect(answer.data!.checkoutLineItemsReplace).toEqual({
+    checkout: null,
+    userErrors: [{ code: 'INVALID', field: ['checkoutId'], message: 'Checkout does not exist' }],
+  });
+});
+
+it('keeps twelve lines and reads all of them page by page, and all at once', async () => {
+  const checkout = await newCheckout();
+  const lines = variants.map((variantId, index) => ({ variantId, quantity: index + 1 }));
+  const replaced = await shop.gql(REPLACE, { id: checkout.id, lines });
+  expect(replaced.data!.checkoutLineItemsReplace.userErrors).toEqual([]);
+
+  const seen: string[] = [];
+  let after: string | undefined;
+  const pages: boolean[] = [];
+  for (;;) {
+    const page = (await read(checkout.id, 5, after)).lineItems;
+    seen.push(
+      ...page.edges.map((edge: { node: { variant: { id: string } } }) => edge.node.variant.id),
+    );
+    pages.push(page.pageInfo.hasNextPage);
+    if (!page.pageInfo.hasNextPage) break;
+    after = page.edges[page.edges.length - 1].cursor;
+  }
+  expect(pages).toEqual([true, true, false]);
+  expect(seen).toEqual(variants);
+
+  const all = await read(checkout.id, 250);
+  expect(all.lineItems.edges).toHaveLength(12);
+  const sum = all.lineItems.edges.reduce(
+    (
+      total: number,
+      edge: { node: { quantity: number; variant: { priceV2: { amount: string } } } },
+    ) => total + edge.node.quantity * cents(edge.node.variant.priceV2.amount),
+    0,
+  );
+  expect(cents(all.lineItemsSubtotalPrice.amount)).toBe(sum);
+  expect(cents(all.totalPriceV2.amount)).toBe(sum);
+  expect(cents(all.totalTaxV2.amount)).toBe(Math.round((sum * 19) / 119));
+  expect((await shop.gql(READ, { id: checkout.id, first: 251 })).errors).toHaveLength(1);
+});
+
+describe('checkoutDiscountCodeApplyV2', () => {
+  it.each([
+    ['WELCOME10', (total: number) => total - Math.round(total / 10), { percentage: 10 }],
+    ['take5', (total: number) => total - Math.min(500, total), { amount: '5.0' }],
+  ])('applies %s to the totals', async (code, expected, value) => {
+    const checkout = await newCheckout([
+      { variantId: variants[0], quantity: 2 },
+      { variantId: variants[1], quantity: 1 },
+    ]);
+    const before = cents((await read(checkout.id)).totalPriceV2.amount);
+    const answer = await shop.gql(DISCOUNT, { id: checkout.id, code });
+    expect(answer.data!.checkoutDiscountCodeApplyV2).toMatchObject({
+      checkoutUserErrors: [],
+      userErrors: [],
+    });
+    const after = await read(checkout.id);
+    expect(cents(after.totalPriceV2.amount)).toBe(expected(before));
+    expect(cents(after.lineItemsSubtotalPrice.amount)).toBe(before);
+    expect(after.discountApplications.edges[0].node).toEqual({
+      code: code.toUpperCase(),
+      applicable: true,
+      value,
+    });
+    const allocated = after.lineItems.edges.reduce(
+      (
+        total: number,
+        edge: { node: { discountAllocations: { allocatedAmount: { amount: string } }[] } },
+      ) => total + cents(edge.node.discountAllocations[0]?.allocatedAmount.amount ?? '0'),
+      0,
+    );
+    expect(allocated).toBe(before - expected(before));
+  });
+
+  it('answers an unknown code with DISCOUNT_NOT_FOUND and unchanged prices', async () => {
+    const checkout = await newCheckout([{ variantId: variants[0], quantity: 3 }]);
+    const before = await read(checkout.id);
+    const answer = await shop.gql(DISCOUNT, { id: checkout.id, code: 'NO-SUCH-CODE' });
+    const error = { field: ['discountCode'], message: 'Enter a valid discount code' };
+    expect(answer.data!.checkoutDiscountCodeApplyV2).toEqual({
+      checkout: { totalPriceV2: before.totalPriceV2 },
+      checkoutUserErrors: [{ code: 'DISCOUNT_NOT_FOUND', ...error }],
+      userErrors: [error],
+    });
+    expect(await read(checkout.id)).toEqual(before);
+  });
+});
