@@ -5,7 +5,7 @@ import { displayName } from '../accounts/customers';
 import { findDiscountCode, type DiscountCode } from '../accounts/discounts';
 import type { FieldError } from '../accounts/errors';
 import { filterOrders, orderName, sortOrders, type OrderSortKey } from '../accounts/orders';
-import { connectionOf, type PageArgs } from '../accounts/paging';
+import { connectionFromArray, type ConnectionArgs } from './connection';
 import type {
   MailingAddress,
   StoredCustomer,
@@ -198,13 +198,13 @@ export const accountResolvers = {
     displayName: (customer: StoredCustomer) => displayName(customer),
     tags: () => [],
     lastIncompleteCheckout: () => null,
-    addresses: (customer: StoredCustomer, args: PageArgs, context: ShopContext) =>
-      connectionOf(addressesOf(customer, context), args, (address) => address.id),
+    addresses: (customer: StoredCustomer, args: ConnectionArgs, context: ShopContext) =>
+      connectionFromArray(addressesOf(customer, context), args, (address) => address.id),
     defaultAddress: (customer: StoredCustomer, _args: Args, context: ShopContext) =>
       addressesOf(customer, context)[0] ?? null,
     orders: (
       customer: StoredCustomer,
-      args: PageArgs & { sortKey?: OrderSortKey | null; query?: string | null },
+      args: ConnectionArgs & { sortKey?: OrderSortKey | null; query?: string | null },
       context: ShopContext,
     ) => {
       const sortKey = args.sortKey && ORDER_SORT_KEYS.includes(args.sortKey) ? args.sortKey : 'ID';
@@ -213,7 +213,7 @@ export const accountResolvers = {
         sortKey,
         false,
       );
-      return connectionOf(orders, args, (order) => order.id);
+      return connectionFromArray(orders, args, (order) => order.id);
     },
   },
 
@@ -233,12 +233,16 @@ export const accountResolvers = {
     totalRefundedV2: (order: StoredOrder) => money(0, order.currencyCode),
     totalShippingPriceV2: (order: StoredOrder) => money(order.shippingCents, order.currencyCode),
     totalTaxV2: (order: StoredOrder) => money(order.taxCents, order.currencyCode),
-    discountApplications: (order: StoredOrder, args: PageArgs) => {
+    discountApplications: (order: StoredOrder, args: ConnectionArgs) => {
       const application = orderDiscountApplication(order);
-      return connectionOf(application ? [application] : [], args, (item) => item.discount.code);
+      return connectionFromArray(
+        application ? [application] : [],
+        args,
+        (item) => item.discount.code,
+      );
     },
-    lineItems: (order: StoredOrder, args: PageArgs) =>
-      connectionOf(
+    lineItems: (order: StoredOrder, args: ConnectionArgs) =>
+      connectionFromArray(
         order.lines.map((line): OrderLineParent => ({ line, order })),
         args,
         ({ line }) => line.variantId,

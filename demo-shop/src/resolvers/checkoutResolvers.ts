@@ -1,7 +1,7 @@
 // Checkouts: the three checkout mutations and the Checkout, CheckoutLineItem and discount types.
 import type { CheckoutLineView, CheckoutView, LineInput } from '../accounts/checkouts';
 import type { CheckoutError, Outcome } from '../accounts/errors';
-import { connectionOf, type PageArgs } from '../accounts/paging';
+import { connectionFromArray, type ConnectionArgs } from './connection';
 import type { MailingAddress } from '../accounts/state';
 import { money } from '../catalogue/money';
 import { checkoutPath, thankYouPath } from '../checkout-pages/paths';
@@ -198,12 +198,12 @@ export const checkoutResolvers = {
       (checkout.record.orderId !== null && context.accounts.order(checkout.record.orderId)) || null,
     shippingAddress: (checkout: CheckoutView) =>
       addressParent(checkout.record.shippingAddress, checkout.record.token, 'CheckoutAddress'),
-    discountApplications: (checkout: CheckoutView, args: PageArgs) => {
+    discountApplications: (checkout: CheckoutView, args: ConnectionArgs) => {
       const applied = application(checkout);
-      return connectionOf(applied ? [applied] : [], args, (item) => item.discount.code);
+      return connectionFromArray(applied ? [applied] : [], args, (item) => item.discount.code);
     },
-    lineItems: (checkout: CheckoutView, args: PageArgs) =>
-      connectionOf(
+    lineItems: (checkout: CheckoutView, args: ConnectionArgs) =>
+      connectionFromArray(
         checkout.lines.map((line): LineParent => ({
           __typename: 'CheckoutLineItem',
           line,
