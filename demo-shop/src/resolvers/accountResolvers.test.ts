@@ -1,4 +1,12 @@
-import { CUSTOMER_ERRORS, openTestShop, type TestShop } from '../accounts/testing/testShop';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  CUSTOMER_ERRORS,
+  openTestShop,
+  variantsForSale,
+  type TestShop,
+} from '../accounts/testing/testShop';
 import { DEFAULT_SETTINGS } from '../settings';
 
 let shop: TestShop;
@@ -199,4 +207,41 @@ describe('Customer.orders', () => {
     );
     expect(next.pageInfo).toEqual({ hasNextPage: false, hasPreviousPage: true });
   });
+});
+
+it('keeps customers, tokens and checkouts across a restart with a data file', async () => {
+  const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'shop-data-'));
+  const dataFile = path.join(folder, 'state.json');
+  try {
+    const before = await openTestShop({ dataFile });
+    await before.gql(CREATE, { input: { email: 'kept@example.test', password: 'kept-secret' } });
+    const tokenAnswer = await before.gql(TOKEN, {
+      input: { email: 'kept@example.test', password: 'kept-secret' },
+    });
+    const token = tokenAnswer.data!.customerAccessTokenCreate.customerAccessToken.accessToken;
+    const [variantId] = await variantsForSale(before, 1);
+    const created = await before.gql(
+      `mutation($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } } }`,
+      { input: { lineItems: [{ variantId, quantity: 3 }] } },
+    );
+    const checkoutId = created.data!.checkoutCreate.checkout.id;
+    await before.close();
+
+    const after = await openTestShop({ dataFile });
+    try {
+      expect((await after.gql(CUSTOMER, { token })).data!.customer.email).toBe('kept@example.test');
+      const read = await after.gql(
+        `query($id: ID!) { node(id: $id) { ... on Checkout { lineItems(first: 5) { edges { node { quantity variant { id } } } } } } }`,
+        { id: checkoutId },
+      );
+      expect(read.data!.node.lineItems.edges).toEqual([
+        { node: { quantity: 3, variant: { id: variantId } } },
+      ]);
+      expect(await fs.readdir(folder)).toEqual(['state.json']);
+    } finally {
+      await after.close();
+    }
+  } finally {
+    await fs.rm(folder, { recursive: true, force: true });
+  }
 });
