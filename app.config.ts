@@ -4,23 +4,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const TITLE = 'Vellomir';
 
-// The demo shop's defaults: its default Storefront token and the collections of its default seed.
+// The demo shop's defaults: its default Storefront token and the collections it features with its
+// default seed (`npm run shop` prints them; scripts/demoDefaults.test.ts keeps them in step).
 const DEMO_TOKEN = '0123456789abcdef0123456789abcdef';
 const DEMO_BANNER_COLLECTIONS = [
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzI=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzM=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzQ=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzU=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzY=',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMTY2Ng==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMjcxNA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMzYxMQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNDU5OQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNTY4NA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNjkwNg==',
 ].join(',');
 const DEMO_SLIDER_COLLECTIONS = [
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzc=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzg=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzk=',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzEw',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzEx',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzEy',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNzY1Nw==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwODIwMQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwOTAzMg==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMDExOQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMTk2MA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMjc4NQ==',
 ].join(',');
 
 function orDefault(value: string | undefined, fallback: string): string {

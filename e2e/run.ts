@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { exportWeb, freePort, ROOT, startShop } from '../scripts/webDemo';
 import { chromiumMissing, findChromium } from './chromium';
 
-/** The build must use its defaults: the page's own origin is the shop. */
-function withoutAppSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('VELLOMIR_')));
+/** The build and the shop run on their defaults, whatever a developer has set for other work. */
+function without(prefix: string, env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith(prefix)));
 }
 
 async function main(): Promise<number> {
@@ -26,7 +26,7 @@ async function main(): Promise<number> {
     let webDir = process.env.E2E_WEB_DIR;
     if (!webDir) {
       webDir = join(work, 'web');
-      await exportWeb(webDir, withoutAppSettings(process.env));
+      await exportWeb(webDir, without('VELLOMIR_', process.env));
     }
 
     const shop = await startShop({
@@ -34,6 +34,7 @@ async function main(): Promise<number> {
       port: await freePort(),
       dataFile: join(work, 'shop.json'),
       quiet: true,
+      env: without('SHOP_', process.env),
     });
     try {
       console.log(`Browser tests against ${shop.url} with ${chromiumPath}`);

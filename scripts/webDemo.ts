@@ -51,6 +51,7 @@ export interface ShopOptions {
   readonly args?: readonly string[];
   /** Keep the shop's own output off the terminal (the browser tests do). */
   readonly quiet?: boolean;
+  readonly env?: NodeJS.ProcessEnv;
 }
 
 export interface RunningShop {
@@ -70,6 +71,7 @@ export async function startShop(options: ShopOptions): Promise<RunningShop> {
 
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
+    env: options.env ?? process.env,
     stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
   });
   let output = '';
