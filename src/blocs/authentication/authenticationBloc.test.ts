@@ -1,0 +1,211 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { blocTest } from '@/blocs/core/blocTest';
+import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
+import { CustomerAccount, memoryCustomerTokenStore } from '@/store';
+import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+
+import { AuthenticationBloc } from './authenticationBloc';
+import { createAuthenticationBloc } from './AuthenticationBlocProvider';
+import {
+  AppStarted,
+  type AuthenticationEvent,
+  LoggedIn,
+  LoggedInAsGuest,
+  LoggedOut,
+  LoginWithCredentials,
+} from './authenticationEvent';
+import {
+  Authenticated,
+  AuthenticatedAsGuest,
+  AuthenticationError,
+  AuthenticationLoading,
+  type AuthenticationState,
+  Unauthenticated,
+} from './authenticationState';
+
+let shop: DemoShop;
+/** The display name of the demo customer. */
+let displayName: string;
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+  displayName = (await signedInElsewhere()).displayName;
+});
+afterAll(() => shop?.stop());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.clearFaults();
+});
+
+/** Signs the demo customer in on another device: a token of its own, which the shop accepts. */
+async function signedInElsewhere() {
+  const tokens = memoryCustomerTokenStore();
+  const signedIn = await new CustomerAccount(clientFor(shop).client, tokens).signIn(
+    shop.demoCustomer.email,
+    shop.demoCustomer.password,
+  );
+  return { token: (await tokens.get())!, displayName: signedIn!.displayName! };
+}
+
+/** What the device holds before the machine starts. */
+interface Stored {
+  token?: 'valid' | 'stale';
+  guestFlag?: string;
+}
+
+async function device({ token, guestFlag }: Stored) {
+  if (guestFlag !== undefined) await AsyncStorage.setItem(GUEST_LOGIN_STATE_KEY, guestFlag);
+  const initial =
+    token === 'valid'
+      ? (await signedInElsewhere()).token
+      : token === 'stale'
+        ? 'f'.repeat(32)
+        : undefined;
+  const tokens = memoryCustomerTokenStore(initial);
+  // A client of its own: nothing this device asked for before is cached.
+  const account = new CustomerAccount(clientFor(shop).client, tokens);
+  return { tokens, account, token: initial };
+}
+
+const loading = new AuthenticationLoading();
+const nobody = new Unauthenticated();
+const guest = new AuthenticatedAsGuest();
+const customer = () => new Authenticated(displayName);
+const loginError = new AuthenticationError('login_error');
+
+const right = () => new LoginWithCredentials(shop.demoCustomer.email, shop.demoCustomer.password);
+const wrong = () => new LoginWithCredentials(shop.demoCustomer.email, 'not-the-password');
+
+describe('AuthenticationBloc', () => {
+  // [name, stored, events, states]; events and states are built lazily, once the shop is up.
+  // prettier-ignore
+  it.each<[string, Stored, () => AuthenticationEvent[], () => AuthenticationState[]]>([
+    ['first start with nothing stored', {}, () => [new AppStarted()], () => [nobody]],
+    ['guest flag stored', { guestFlag: 'true' }, () => [new AppStarted()], () => [guest]],
+    ['any stored value counts as the guest flag', { guestFlag: 'false' }, () => [new AppStarted()], () => [guest]],
+    ['token and guest flag: the customer wins', { token: 'valid', guestFlag: 'true' }, () => [new AppStarted()], () => [customer()]],
+    ['a token the shop no longer accepts', { token: 'stale' }, () => [new AppStarted()], () => [nobody]],
+    ['wrong password', {}, () => [wrong()], () => [loading, loginError]],
+    ['right password', {}, () => [right()], () => [loading, customer()]],
+    ['two equal logins are both handled', {}, () => [right(), right()], () => [loading, customer(), loading, customer()]],
+    ['two equal wrong logins are both handled', {}, () => [wrong(), wrong()], () => [loading, loginError, loading, loginError]],
+    ['wrong, then right', {}, () => [wrong(), right()], () => [loading, loginError, loading, customer()]],
+    ['LoggedIn with a signed-in customer', { token: 'valid' }, () => [new LoggedIn()], () => [customer()]],
+    ['LoggedIn without a customer', {}, () => [new LoggedIn()], () => [new AuthenticationError('Invalid credentials'), nobody]],
+    ['guest entry', {}, () => [new LoggedInAsGuest()], () => [guest]],
+    ['sign-out of a customer', { token: 'valid' }, () => [new AppStarted(), new LoggedOut()], () => [customer(), nobody]],
+    ['sign-out while signed out emits nothing', {}, () => [new AppStarted(), new LoggedOut()], () => [nobody]],
+  ])('%s', async (_name, stored, events, states) => {
+    const { account } = await device(stored);
+    await blocTest({
+      build: () => new AuthenticationBloc(account),
+      act: (bloc) => events().forEach((event) => bloc.add(event)),
+      expect: states(),
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps the earlier token when a login is refused', async () => {
+    const { account, tokens, token } = await device({ token: 'valid' });
+    await blocTest({
+      build: () => new AuthenticationBloc(account),
+      act: (bloc) => bloc.add(wrong()),
+      expect: [loading, loginError],
+    });
+    expect(await tokens.get()).toBe(token);
+  });
+
+  it.each<[string, Stored]>([
+    ['customer signed in', { token: 'valid' }],
+    ['guest', { guestFlag: 'true' }],
+  ])('sign-out (%s) leaves neither a token nor the guest flag', async (_name, stored) => {
+    const { account, tokens, token } = await device(stored);
+    const signOut = jest.spyOn(account, 'signOut');
+    await blocTest({
+      build: () => new AuthenticationBloc(account),
+      act: (bloc) => {
+        bloc.add(new AppStarted());
+        bloc.add(new LoggedOut());
+      },
+      expect: (states) => expect(states[states.length - 1]).toStrictEqual(nobody),
+    });
+    expect(await AsyncStorage.getItem(GUEST_LOGIN_STATE_KEY)).toBeNull();
+    // The request to the shop is not awaited by the machine; wait for it here.
+    await signOut.mock.results[0].value;
+    expect(await tokens.get()).toBeUndefined();
+    if (token !== undefined) {
+      // The shop dropped the token too: another device holding it finds no customer.
+      const elsewhere = new CustomerAccount(
+        clientFor(shop).client,
+        memoryCustomerTokenStore(token),
+      );
+      expect(await elsewhere.currentCustomer()).toBeUndefined();
+    }
+  });
+
+  it('stores the guest flag as true', async () => {
+    const { account } = await device({});
+    await blocTest({
+      build: () => new AuthenticationBloc(account),
+      act: (bloc) => bloc.add(new LoggedInAsGuest()),
+      expect: [guest],
+    });
+    expect(await AsyncStorage.getItem(GUEST_LOGIN_STATE_KEY)).toBe('true');
+  });
+
+  describe('with the shop out of reach at start-up', () => {
+    it.each<[string, Stored, AuthenticationState[]]>([
+      ['falls back to the guest flag', { token: 'valid', guestFlag: 'true' }, [guest]],
+      ['without the flag, nobody is signed in', { token: 'valid' }, [nobody]],
+    ])('%s, after printing the error', async (_name, stored, states) => {
+      const { account } = await device(stored);
+      await shop.fault('http500', 1);
+      await blocTest({
+        build: () => new AuthenticationBloc(account),
+        act: (bloc) => bloc.add(new AppStarted()),
+        expect: states,
+      });
+      expect(log.mock.calls).toEqual([[expect.stringMatching(/^error \S/)]]);
+    });
+  });
+
+  it('leaves a failed customer lookup after registration to the observer', async () => {
+    const probe = await device({ token: 'valid' });
+    const { account } = await device({ token: 'valid' });
+    // The text the client gives this failure, so the observer's report can be compared exactly.
+    await shop.fault('http500', 1);
+    const failure = await probe.account.currentCustomer().then(
+      () => 'no failure',
+      (error: Error) => error.message,
+    );
+    await shop.fault('http500', 1);
+    await blocTest({
+      build: () => new AuthenticationBloc(account),
+      act: (bloc) => bloc.add(new LoggedIn()),
+      expect: [],
+      errors: [failure],
+    });
+  });
+
+  it('starts itself when the root creates it', async () => {
+    const { account } = await device({ guestFlag: 'true' });
+    await blocTest({ build: () => createAuthenticationBloc(account), expect: [guest] });
+  });
+});
+
+it('never shows the password in the text form of a login', () => {
+  expect(String(new LoginWithCredentials('a@b.c', 'secret-pw'))).toBe(
+    'LoginWithCredentials { email: a@b.c, password: ****** }',
+  );
+  expect(String(new Authenticated('Jo Doe'))).toBe('Authenticated { displayName: Jo Doe }');
+});

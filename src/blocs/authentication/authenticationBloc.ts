@@ -1,0 +1,104 @@
+import { Bloc, errorText, type Emitter } from '@/blocs/core';
+import { GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
+import type { CustomerAccount, Customer } from '@/store';
+
+import {
+  AppStarted,
+  type AuthenticationEvent,
+  LoggedIn,
+  LoggedInAsGuest,
+  LoggedOut,
+  LoginWithCredentials,
+} from './authenticationEvent';
+import {
+  Authenticated,
+  AuthenticatedAsGuest,
+  AuthenticationError,
+  AuthenticationLoading,
+  type AuthenticationState,
+  Unauthenticated,
+  Uninitialized,
+} from './authenticationState';
+
+/** The part of the Storefront client the sign-in state needs. */
+export type AuthenticationAccount = Pick<CustomerAccount, 'currentCustomer' | 'signIn' | 'signOut'>;
+
+/** Whether the user chose to go on as a guest: any value stored under the key counts. */
+export function isGuestLoginStored(): Promise<boolean> {
+  return preferences.has(GUEST_LOGIN_STATE_KEY);
+}
+
+const authenticated = (customer: Customer) => new Authenticated(customer.displayName ?? '');
+
+/** Who is using the app: not yet known, nobody, a customer, or a guest. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  constructor(private readonly _account: AuthenticationAccount) {
+    super(new Uninitialized());
+    this.on(AppStarted, this._mapAppStartedToState);
+    this.on(LoginWithCredentials, this._mapLoginWithCredentialsToState);
+    this.on(LoggedInAsGuest, this._mapLoggedInAsGuestToState);
+    this.on(LoggedIn, this._mapLoggedInToState);
+    this.on(LoggedOut, this._mapLoggedOutToState);
+  }
+
+  private async _mapAppStartedToState(_event: AppStarted, emit: Emitter<AuthenticationState>) {
+    try {
+      const customer = await this._account.currentCustomer();
+      if (customer) {
+        emit(authenticated(customer));
+        return;
+      }
+      emit(await this._guestOrNobody());
+    } catch (error) {
+      // The shop may be out of reach; a guest can still shop from what the device knows.
+      console.log(`error ${errorText(error)}`);
+      emit(await this._guestOrNobody());
+    }
+  }
+
+  private async _mapLoginWithCredentialsToState(
+    event: LoginWithCredentials,
+    emit: Emitter<AuthenticationState>,
+  ) {
+    emit(new AuthenticationLoading());
+    try {
+      const customer = await this._account.signIn(event.email, event.password);
+      emit(customer ? authenticated(customer) : new Unauthenticated());
+    } catch {
+      // Refused credentials and an unreachable shop read the same to the shopper.
+      emit(new AuthenticationError('login_error'));
+    }
+  }
+
+  private _mapLoggedInAsGuestToState(_event: LoggedInAsGuest, emit: Emitter<AuthenticationState>) {
+    preferences.setBool(GUEST_LOGIN_STATE_KEY, true).catch(logUnawaitedFailure);
+    emit(new AuthenticatedAsGuest());
+  }
+
+  private async _mapLoggedInToState(_event: LoggedIn, emit: Emitter<AuthenticationState>) {
+    // A failure here is left to the observer; the state stays as it was.
+    const customer = await this._account.currentCustomer();
+    if (customer) {
+      emit(authenticated(customer));
+      return;
+    }
+    emit(new AuthenticationError('Invalid credentials'));
+    emit(new Unauthenticated());
+  }
+
+  private async _mapLoggedOutToState(_event: LoggedOut, emit: Emitter<AuthenticationState>) {
+    emit(new Unauthenticated());
+    await preferences.remove(GUEST_LOGIN_STATE_KEY);
+    // The shop is told without waiting; the local token is gone a moment later either way.
+    this._account.signOut().catch(logUnawaitedFailure);
+  }
+
+  private async _guestOrNobody(): Promise<AuthenticationState> {
+    return (await isGuestLoginStored()) ? new AuthenticatedAsGuest() : new Unauthenticated();
+  }
+}
+
+// Work that is started and not awaited reaches no state; its failure is still printed, not lost.
+function logUnawaitedFailure(error: unknown): void {
+  console.log(`error ${errorText(error)}`);
+}
