@@ -53,20 +53,10 @@ function tokenize(text: string): Token[] {
     } else {
       const negated = c === '-';
       if (negated) i++;
-      const first = readValue();
-      let token: Token = { kind: 'term', negated, value: first.value, quoted: first.quoted };
-      const colon = first.quoted ? -1 : first.value.indexOf(':');
-      if (colon > 0) {
-        const field = first.value.slice(0, colon).toLowerCase();
-        let rest = first.value.slice(colon + 1);
-        let quoted = false;
-        if (rest === '' && text[i] === '"') {
-          const quotedValue = readValue();
-          rest = quotedValue.value;
-          quoted = true;
-        }
-        token = { kind: 'term', negated, field, value: rest, quoted };
-      }
+      const field = /^([A-Za-z_]+):/.exec(text.slice(i, i + 64));
+      if (field) i += field[0].length;
+      const { value, quoted } = readValue();
+      let token: Token = { kind: 'term', negated, field: field?.[1].toLowerCase(), value, quoted };
       if (!negated && !token.quoted && token.field === undefined) {
         if (token.value === 'OR') token = { kind: 'or' };
         else if (token.value === 'AND') token = { kind: 'and' };
