@@ -17,6 +17,8 @@ export interface DemoShop {
   readonly url: string;
   readonly token: string;
   readonly demoCustomer: { readonly email: string; readonly password: string };
+  /** Every "Name: value" line the shop printed at start, by name. */
+  readonly printed: Readonly<Record<string, string>>;
   /** Makes the next `count` GraphQL requests fail in the given way. */
   fault(kind: FaultKind, count: number, delayMs?: number): Promise<void>;
   clearFaults(): Promise<void>;
@@ -41,6 +43,7 @@ export async function startDemoShop(extraArgs: readonly string[] = []): Promise<
     url,
     token: printed['Storefront token'],
     demoCustomer: { email, password },
+    printed,
     fault: (kind, count, delayMs) => faults('POST', { kind, count, delayMs }),
     clearFaults: () => faults('DELETE'),
     stop: () => stopChild(child),
@@ -75,7 +78,7 @@ function waitForStartup(child: ChildProcess): Promise<Record<string, string>> {
       }
       const url = /Demo shop: (\S+)/.exec(stdout)?.[1];
       const token = /Storefront token: (\S+)/.exec(stdout)?.[1];
-      if (url && token && printed['Demo customer']) {
+      if (url && token && printed['Demo customer'] && /^Ready /m.test(stdout)) {
         finish();
         resolve({ ...printed, 'Demo shop': url, 'Storefront token': token });
       }

@@ -53,12 +53,16 @@ describe('products', () => {
     expect(product.options.every((o) => typeof o.name === 'string')).toBe(true);
   });
 
-  it('answers past the end with an empty page', async () => {
+  it('pages through the whole catalogue to an empty page past the end', async () => {
     const { client } = clientFor(shop);
-    const all = await fetchFirstProducts(client, { first: 250, sortKey: 'ID' });
-    expect(await fetchProductsPage(client, { sortKey: 'ID', after: all.at(-1)?.cursor })).toEqual(
-      [],
-    );
+    const seen: (string | undefined)[] = [];
+    let page = await fetchProductsPage(client, { sortKey: 'ID' });
+    while (page.length > 0) {
+      seen.push(...ids(page));
+      page = await fetchProductsPage(client, { sortKey: 'ID', after: page.at(-1)?.cursor });
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen).toHaveLength(Number(/^(\d+) products/.exec(shop.printed['Catalogue'])?.[1]));
   });
 
   it('searches by relevance, title matches first, and pages the matches', async () => {
@@ -122,6 +126,14 @@ describe('collections', () => {
     expect(all.every((c) => typeof c.cursor === 'string')).toBe(true);
     const updated = all.map((c) => c.updatedAt ?? '');
     expect(updated).toEqual([...updated].sort());
+  });
+
+  it('follows the pages while the shop says there is a next one', async () => {
+    const whole = await fetchAllCollections(clientFor(shop).client);
+    const { client, requests } = clientFor(shop);
+    const paged = await fetchAllCollections(client, 4);
+    expect(paged).toEqual(whole);
+    expect(requests()).toBe(Math.ceil(whole.length / 4));
   });
 
   it('pages one collection by relevance', async () => {

@@ -20,25 +20,17 @@ it('builds the endpoint from the shop origin and the version', () => {
 describe('failures carry the text of the shop or the transport', () => {
   it('a wrong access token fails with the text of the 401 answer', async () => {
     const { client } = clientFor(shop, { accessToken: 'ffffffffffffffffffffffffffffffff' });
-    const failure = fetchShop(client);
-    await expect(failure).rejects.toThrow(Error);
-    await expect(failure).rejects.not.toThrow(/^HTTP 401$/);
+    await expect(fetchShop(client)).rejects.toThrow(/Invalid API key or access token/);
   });
 
   it.each([
-    ['a GraphQL error', 'graphqlError'],
-    ['an HTTP 500', 'http500'],
-    ['a malformed body', 'malformed'],
-  ] as const)('%s fails the operation', async (_name, kind) => {
+    ['a GraphQL error', 'graphqlError', /^Injected GraphQL error$/],
+    ['an HTTP 500', 'http500', /^Internal Server Error \(injected fault\)$/],
+    ['a malformed body', 'malformed', /JSON/],
+  ] as const)('%s fails the operation with its text', async (_name, kind, text) => {
     await shop.fault(kind, 1);
     const { client } = clientFor(shop);
-    const failure = fetchShop(client);
-    await expect(failure).rejects.toThrow(Error);
-    const message = await failure.then(
-      () => '',
-      (error: Error) => error.message,
-    );
-    expect(message.length).toBeGreaterThan(0);
+    await expect(fetchShop(client)).rejects.toThrow(text);
     // The fault was used up: the next request succeeds.
     expect((await fetchShop(client)).name).toEqual(expect.any(String));
   });

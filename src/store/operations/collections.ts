@@ -30,11 +30,14 @@ export const COLLECTIONS_QUERY: TypedDocumentNode<
 `;
 
 /** Every collection of the shop, by update time, read page after page. */
-export async function fetchAllCollections(client: StorefrontClient): Promise<Collection[]> {
+export async function fetchAllCollections(
+  client: StorefrontClient,
+  pageSize: number = COLLECTIONS_PAGE_SIZE,
+): Promise<Collection[]> {
   const all: Collection[] = [];
   let after: string | undefined;
   for (;;) {
-    const data = await client.query(COLLECTIONS_QUERY, { first: COLLECTIONS_PAGE_SIZE, after });
+    const data = await client.query(COLLECTIONS_QUERY, { first: pageSize, after });
     all.push(...fromEdges(data.collections, collection));
     after = lastCursor(data.collections);
     // A page that claims a successor but gives no cursor to reach it ends the list.

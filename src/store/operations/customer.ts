@@ -12,7 +12,7 @@ import {
 } from '../records';
 import { fromEdges } from '../records/read';
 import type { StorefrontClient } from '../storefrontClient';
-import { MONEY_FIELDS, VARIANT_FIELDS } from './fragments';
+import { MONEY_FIELDS } from './fragments';
 
 interface CustomerUserErrorAnswer {
   readonly message?: Maybe<string>;
@@ -181,6 +181,8 @@ export async function recoverCustomer(client: StorefrontClient, email: string): 
   await client.mutate(CUSTOMER_RECOVER_MUTATION, { email });
 }
 
+// Order lines carry only what the past purchases show (plus the current quantity): at 250 orders
+// of 250 lines each, every further object per line multiplies the size of the answer.
 export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
   { customer?: Maybe<{ orders?: Maybe<Connection<OrderAnswer>> }> },
   { customerAccessToken: string }
@@ -239,17 +241,6 @@ export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
                   originalTotalPrice {
                     ...MoneyFields
                   }
-                  discountedTotalPrice {
-                    ...MoneyFields
-                  }
-                  discountAllocations {
-                    allocatedAmount {
-                      ...MoneyFields
-                    }
-                  }
-                  variant {
-                    ...VariantFields
-                  }
                 }
               }
             }
@@ -259,7 +250,6 @@ export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
     }
   }
   ${MONEY_FIELDS}
-  ${VARIANT_FIELDS}
 `;
 
 /**
