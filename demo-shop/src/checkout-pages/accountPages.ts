@@ -2,7 +2,6 @@
 // password-reset form that mails link to, and the outbox where those mails can be read.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { displayName } from '../accounts/customers';
-import { isoTime } from '../accounts/clock';
 import type { ShopContext } from '../context';
 import { html, page, type Html } from './html';
 import { isLoopback, readForm, redirect, sendHtml } from './http';
@@ -153,9 +152,7 @@ export function handleOutboxPage(req: IncomingMessage, res: ServerResponse, cont
   }
   const mails = context.accounts.outbox.mails();
   const body = html`<h1>Outbox</h1>
-    <p class="muted">
-      Mails the shop has sent, newest first. Checked at ${isoTime(context.accounts.clock())}.
-    </p>
+    <p class="muted">Mails the shop has sent, newest first.</p>
     ${mails.length === 0 ? html`<p>No mails yet.</p>` : ''}
     ${mails.map((mail) => {
       const link = mail.linkPath ? `${context.baseUrl}${mail.linkPath}` : undefined;

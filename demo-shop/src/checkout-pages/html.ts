@@ -53,7 +53,8 @@ td{padding:6px 0;vertical-align:top}td.n{text-align:right;white-space:nowrap;pad
 tr.total td{font-weight:700;border-top:1px solid #e1e4e8;padding-top:10px}
 .muted{color:#6b7480;font-size:.85rem}
 pre{white-space:pre-wrap;font:inherit;margin:8px 0}
-a{color:#2a6df4}
+a{color:#2a6df4;overflow-wrap:anywhere}
+.card>:first-child{margin-top:0}
 `;
 
 export function page(title: string, shopName: string, body: Html): string {
