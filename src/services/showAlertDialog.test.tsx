@@ -33,10 +33,10 @@ describe('showAlertDialog', () => {
   it('shows title, body and the buttons Cancel and Login in this order', () => {
     openDialog();
     expect(screen.getByText('login_required_dialog_msg')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^(Cancel|Login)$/).map((text) => text.props.children)).toEqual([
-      'Cancel',
-      'Login',
-    ]);
+    const buttons = screen.getAllByText(/^(Cancel|Login)$/);
+    expect(buttons.map((text) => text.props.children)).toEqual(['Cancel', 'Login']);
+    // shown as written, not in capitals
+    buttons.forEach((text) => expect(text).not.toHaveStyle({ textTransform: 'uppercase' }));
   });
 
   it('stays open when Login is pressed without an action', () => {

@@ -69,8 +69,9 @@ describe('showSnackBar', () => {
     const page = new PageKey();
     const onClick = jest.fn();
     renderPages(page);
-    act(() => showSnackBar(page, 'item_added', { label: 'SHOW', onClick }));
-    fireEvent.press(screen.getByText('SHOW'));
+    act(() => showSnackBar(page, 'item_added', { label: 'Show', onClick }));
+    expect(screen.getByText('Show')).not.toHaveStyle({ textTransform: 'uppercase' });
+    fireEvent.press(screen.getByText('Show'));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, type MD2Theme, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '@/services/i18n';
+import { DialogButton, DialogButtonRow } from '@/ui/global-widgets/DialogButtonRow';
 
 import { type RatePromptSession, ratePromptSession } from './ratePromptSession';
 
@@ -18,18 +18,11 @@ export interface RatePromptProps {
  */
 export function RatePrompt({ children, session = ratePromptSession }: RatePromptProps) {
   const { t } = useTranslation('translation', { i18n });
-  const { colors } = useTheme<MD2Theme>();
   const open = useSyncExternalStore(session.subscribe, session.isDialogOpen);
 
   useEffect(() => {
     void session.start();
   }, [session]);
-
-  const button = (label: string, onPress: () => Promise<void>) => (
-    <Button uppercase={false} textColor={colors.accent} onPress={() => void onPress()}>
-      {label}
-    </Button>
-  );
 
   return (
     <>
@@ -40,18 +33,13 @@ export function RatePrompt({ children, session = ratePromptSession }: RatePrompt
           <Dialog.Content>
             <Text>{t('rate_dialog_message')}</Text>
           </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            {button(t('rate_button_text'), () => session.rate())}
-            {button(t('rate_dialog_negative'), () => session.refuse())}
-            {button(t('rate_dialog_later'), () => session.later())}
-          </Dialog.Actions>
+          <DialogButtonRow>
+            <DialogButton label={t('rate_button_text')} onPress={() => void session.rate()} />
+            <DialogButton label={t('rate_dialog_negative')} onPress={() => void session.refuse()} />
+            <DialogButton label={t('rate_dialog_later')} onPress={() => void session.later()} />
+          </DialogButtonRow>
         </Dialog>
       </Portal>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // three buttons with longer labels do not fit one row on a narrow phone
-  actions: { flexWrap: 'wrap' },
-});

@@ -43,12 +43,15 @@ export function LoadingIndicator({ size }: LoadingIndicatorProps) {
   }, [turn, grow]);
 
   const dotSize = size * 0.6;
+  // The dots overlap in the middle; they are never both at full size.
   const dot = {
+    position: 'absolute',
+    left: (size - dotSize) / 2,
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
     backgroundColor: colors.accent,
-  };
+  } as const;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const shrink = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
@@ -61,15 +64,15 @@ export function LoadingIndicator({ size }: LoadingIndicatorProps) {
     >
       <Animated.View
         testID="loading-indicator-axis"
-        style={[styles.axis, { width: size, height: size, transform: [{ rotate }] }]}
+        style={{ width: size, height: size, transform: [{ rotate }] }}
       >
         <Animated.View
           testID="loading-indicator-dot"
-          style={[dot, { transform: [{ scale: grow }] }]}
+          style={[dot, { top: 0, transform: [{ scale: grow }] }]}
         />
         <Animated.View
           testID="loading-indicator-dot"
-          style={[dot, { transform: [{ scale: shrink }] }]}
+          style={[dot, { bottom: 0, transform: [{ scale: shrink }] }]}
         />
       </Animated.View>
     </View>
@@ -78,5 +81,4 @@ export function LoadingIndicator({ size }: LoadingIndicatorProps) {
 
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
-  axis: { alignItems: 'center', justifyContent: 'space-between' },
 });

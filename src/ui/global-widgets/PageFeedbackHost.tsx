@@ -1,15 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  Button,
-  Dialog,
-  type MD2Theme,
-  Portal,
-  Snackbar,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
+import { DialogButton, DialogButtonRow } from './DialogButtonRow';
 import type { AlertDialogEntry, PageKey, SnackBarEntry } from './pageKey';
 
 const snackBarDurationMs = 5000;
@@ -90,7 +83,6 @@ function PageSnackBar({
 }
 
 function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
-  const { colors } = useTheme<MD2Theme>();
   const { titleText, contentText, onPositiveTap, close } = entry;
   return (
     <Portal>
@@ -99,19 +91,11 @@ function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
         <Dialog.Content>
           <Text>{contentText}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button uppercase={false} textColor={colors.accent} onPress={close}>
-            Cancel
-          </Button>
+        <DialogButtonRow>
+          <DialogButton label="Cancel" onPress={close} />
           {/* Closing is up to the action: it usually navigates away first. */}
-          <Button
-            uppercase={false}
-            textColor={colors.accent}
-            onPress={() => onPositiveTap?.(close)}
-          >
-            Login
-          </Button>
-        </Dialog.Actions>
+          <DialogButton label="Login" onPress={() => onPositiveTap?.(close)} />
+        </DialogButtonRow>
       </Dialog>
     </Portal>
   );
