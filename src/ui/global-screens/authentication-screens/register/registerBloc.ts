@@ -1,0 +1,46 @@
+import { Bloc, debounce, type Emitter, errorText, merge, pipe, whereType } from '@/blocs/core';
+import { Validators } from '@/services/validators';
+import type { CustomerAccount } from '@/store';
+
+import { EmailChanged, PasswordChanged, type RegisterEvent, Submitted } from './registerEvent';
+import { RegisterState } from './registerState';
+
+/** The quiet period after the last keystroke in either field before it is checked. */
+export const REGISTER_DEBOUNCE_MS = 300;
+
+export type RegistrationAccount = Pick<CustomerAccount, 'register'>;
+
+/** Checks the registration form while it is typed and creates the account on submit. */
+export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  constructor(private readonly _account: RegistrationAccount) {
+    super(RegisterState.empty(), {
+      // One debounce for both fields, so a quick switch between them drops the earlier text.
+      transformer: merge(
+        pipe(whereType(EmailChanged, PasswordChanged), debounce(REGISTER_DEBOUNCE_MS)),
+        whereType(Submitted),
+      ),
+    });
+    this.on(EmailChanged, this._mapEmailChangedToState);
+    this.on(PasswordChanged, this._mapPasswordChangedToState);
+    this.on(Submitted, this._mapFormSubmittedToState);
+  }
+
+  private _mapEmailChangedToState(event: EmailChanged, emit: Emitter<RegisterState>) {
+    emit(this.state.update({ isEmailValid: Validators.isValidEmail(event.email) }));
+  }
+
+  private _mapPasswordChangedToState(event: PasswordChanged, emit: Emitter<RegisterState>) {
+    emit(this.state.update({ isPasswordValid: Validators.isValidPassword(event.password) }));
+  }
+
+  private async _mapFormSubmittedToState(event: Submitted, emit: Emitter<RegisterState>) {
+    emit(RegisterState.loading());
+    try {
+      await this._account.register(event.email, event.password);
+      emit(RegisterState.success());
+    } catch (error) {
+      console.log(errorText(error));
+      emit(RegisterState.failure());
+    }
+  }
+}
