@@ -15,8 +15,11 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(private readonly _account: RegistrationAccount) {
     super(RegisterState.empty(), {
       // One debounce for both fields, so a quick switch between them drops the earlier text.
-      transformer: merge(
-        pipe(whereType(EmailChanged, PasswordChanged), debounce(REGISTER_DEBOUNCE_MS)),
+      transformer: merge<RegisterEvent>(
+        pipe(
+          whereType<RegisterEvent>(EmailChanged, PasswordChanged),
+          debounce(REGISTER_DEBOUNCE_MS),
+        ),
         whereType(Submitted),
       ),
     });
