@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { PageFeedbackHost, usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import { PageKey } from '@/ui/global-widgets/pageKey';
 import {
   SnackBarBusyContent,
@@ -134,5 +134,33 @@ describe('showSnackBar', () => {
       backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
     }
     expect(backgrounds).toContain(snackBarErrorColor);
+  });
+
+  it('reaches the page from a piece of the screen through usePageFeedback', () => {
+    function CouponField() {
+      const page = usePageFeedback();
+      return (
+        <Pressable onPress={() => showSnackBar(page, 'coupon applied')}>
+          <Text>apply</Text>
+        </Pressable>
+      );
+    }
+    renderWithTheme(
+      <PageFeedbackHost pageKey={new PageKey()}>
+        <CouponField />
+      </PageFeedbackHost>,
+    );
+    fireEvent.press(screen.getByText('apply'));
+    expect(shownMessages()).toEqual(['coupon applied']);
+  });
+
+  it('refuses usePageFeedback outside a page host', () => {
+    function Orphan() {
+      usePageFeedback();
+      return null;
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderWithTheme(<Orphan />)).toThrow('inside a <PageFeedbackHost>');
+    quiet.mockRestore();
   });
 });
