@@ -20,7 +20,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
           whereType<RegisterEvent>(EmailChanged, PasswordChanged),
           debounce(REGISTER_DEBOUNCE_MS),
         ),
-        whereType(Submitted),
+        whereType<RegisterEvent>(Submitted),
       ),
     });
     this.on(EmailChanged, this._mapEmailChangedToState);
