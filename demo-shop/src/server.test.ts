@@ -1,0 +1,358 @@
+// The HTTP side of the shop: tokens, versions, CORS, bad requests, faults, pictures and static files.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { isLoopback, MAX_BODY_BYTES, startShop, type ShopServer } from './server';
+import { apiUrl, post, query, send } from './testing/http';
+
+let shop: ShopServer;
+let web: string;
+
+beforeAll(async () => {
+  web = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));
+  fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(web, 'static'));
+  fs.writeFileSync(path.join(web, 'static', 'app.js'), 'console.log(1)');
+  shop = await startShop({ port: 0, products: 30, webDir: web });
+});
+afterAll(async () => {
+  await shop.close();
+  fs.rmSync(web, { recursive: true, force: true });
+});
+
+const SHOP_NAME = '{ shop { name } }';
+const json = { 'Content-Type': 'application/json' };
+const withToken = () => ({ ...json, 'X-Shopify-Storefront-Access-Token': shop.settings.token });
+
+async function stillServes(): Promise<void> {
+  expect(await query(shop, SHOP_NAME)).toEqual({ shop: { name: shop.catalogue.shopName } });
+}
+
+/** A raw request, for bodies fetch will not send as they are. */
+function raw(
+  options: http.RequestOptions,
+  body: string,
+): Promise<{ status: number; text: string }> {
+  const url = new URL(apiUrl(shop));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', ...options },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('access', () => {
+  it.each([
+    ['no token', json],
+    ['a wrong token', { ...json, 'X-Shopify-Storefront-Access-Token': 'f'.repeat(32) }],
+    [
+      'the token in another header',
+      { ...json, Authorization: `Bearer ${'0123456789abcdef'.repeat(2)}` },
+    ],
+  ])('answers 401 with errors and no data for %s', async (_name, headers) => {
+    const answer = await send(apiUrl(shop), {
+      body: JSON.stringify({ query: SHOP_NAME }),
+      headers,
+    });
+    expect(answer.status).toBe(401);
+    const body = JSON.parse(answer.text);
+    expect(body.errors[0].message).toMatch(/access token/);
+    expect(body).not.toHaveProperty('data');
+  });
+
+  it.each(['2019-07', '2020-07', 'unstable', 'latest'])(
+    'answers 404 for API version %s',
+    async (version) => {
+      const answer = await send(`${shop.url}/api/${version}/graphql.json`, {
+        body: JSON.stringify({ query: SHOP_NAME }),
+        headers: withToken(),
+      });
+      expect(answer.status).toBe(404);
+      expect(JSON.parse(answer.text).errors).toHaveLength(1);
+    },
+  );
+
+  it('lets a web build from another origin call the API', async () => {
+    const preflight = await send(apiUrl(shop), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-shopify-storefront-access-token',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(
+      /X-Shopify-Storefront-Access-Token/i,
+    );
+    const answer = await send(apiUrl(shop), {
+      body: JSON.stringify({ query: SHOP_NAME }),
+      headers: { ...withToken(), Origin: 'http://localhost:8081' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('answers a GET query too', async () => {
+    const answer = await send(`${apiUrl(shop)}?query=${encodeURIComponent(SHOP_NAME)}`, {
+      headers: withToken(),
+    });
+    expect(JSON.parse(answer.text)).toEqual({ data: { shop: { name: shop.catalogue.shopName } } });
+  });
+});
+
+describe('bad requests', () => {
+  // Seventeen levels of objects: a product's collections' products' collections' ...
+  const deep = `{ products(first: 1) { edges { node { collections(first: 1) { edges { node {
+    products(first: 1) { edges { node { collections(first: 1) { edges { node {
+    products(first: 1) { edges { node { collections(first: 1) { edges { node { id } } } } } } } } } } } } } } } } } } }`;
+  const costly = `{ products(first: 250) { edges { node { collections(first: 250) { edges { node {
+    products(first: 250) { edges { node { id } } } } } } } } } }`;
+
+  const body = (query: string, variables?: object) => JSON.stringify({ query, variables });
+  const graphqlResponse = { Accept: 'application/graphql-response+json' };
+  const wrongVariable = body('query($n: Int) { products(first: $n) { edges { cursor } } }', {
+    n: 'x',
+  });
+
+  // The engine's own refusals (syntax, unknown field, no query) answer 200 to a client that accepts only
+  // application/json and 400 to one that accepts application/graphql-response+json, as GraphQL over HTTP
+  // asks; what the shop refuses before the engine sees it is always a 4xx.
+  it.each<[string, string, Record<string, string>, number, RegExp]>([
+    ['malformed JSON', '{"query": ', {}, 400, /Malformed JSON/],
+    ['a JSON array', '[1]', {}, 400, /JSON object/],
+    ['not JSON at all', 'query=x', { 'Content-Type': 'text/plain' }, 415, /application\/json/],
+    [
+      'a body over the limit',
+      body(SHOP_NAME, { pad: 'x'.repeat(MAX_BODY_BYTES) }),
+      {},
+      413,
+      /larger than/,
+    ],
+    ['a query nested too deeply', body(deep), {}, 400, /nested \d+ levels/],
+    ['a query asking for too much', body(costly), {}, 400, /cost/],
+    ['a syntax error', body('{ shop { '), {}, 200, /Syntax Error/],
+    [
+      'a syntax error (GraphQL response type)',
+      body('{ shop { '),
+      graphqlResponse,
+      400,
+      /Syntax Error/,
+    ],
+    ['no query', '{}', {}, 200, /query/i],
+    ['an unknown field', body('{ shop { owner } }'), {}, 200, /Cannot query field "owner"/],
+    [
+      'an unknown field (GraphQL response type)',
+      body('{ shop { owner } }'),
+      graphqlResponse,
+      400,
+      /Cannot query field/,
+    ],
+    ['a variable of the wrong type', wrongVariable, {}, 400, /Int cannot represent/],
+  ])(
+    '%s: a clear JSON error, status %i, and the shop keeps serving',
+    async (_name, text, headers, status, message) => {
+      const answer = await send(apiUrl(shop), {
+        body: text,
+        headers: { ...withToken(), ...headers },
+      });
+      expect(answer.status).toBe(status);
+      const parsed = JSON.parse(answer.text);
+      expect(parsed.errors[0].message).toMatch(message);
+      expect(parsed.data ?? null).toBeNull();
+      expect(answer.text).not.toMatch(/\bat \S+ \(|node_modules|\.ts:\d+/);
+      await stillServes();
+    },
+  );
+
+  it.each([
+    ['PUT', () => send(apiUrl(shop), { method: 'PUT', body: '{}', headers: withToken() }), 405],
+    [
+      'an over-long chunked body',
+      () =>
+        raw(
+          { headers: { ...withToken(), 'Transfer-Encoding': 'chunked' } },
+          'x'.repeat(MAX_BODY_BYTES + 10),
+        ),
+      413,
+    ],
+  ])('refuses a %s and keeps serving', async (_name, request, status) => {
+    const answer = await request();
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text).errors).toHaveLength(1);
+    await stillServes();
+  });
+
+  it('masks an unexpected failure inside a resolver', async () => {
+    // Force an internal failure: the catalogue's lookup throws for this one request.
+    const original = shop.catalogue.productById;
+    (shop.catalogue as { productById: typeof original }).productById = () => {
+      throw new Error('secret internal detail');
+    };
+    try {
+      const variant = shop.catalogue.products[0].variants[0];
+      const answer = await post(
+        shop,
+        `query($id: ID!) { node(id: $id) { ... on ProductVariant { product { id } } } }`,
+        {
+          id: Buffer.from(`gid://shopify/ProductVariant/${variant.id}`).toString('base64'),
+        },
+      );
+      expect(JSON.stringify(answer)).not.toContain('secret internal detail');
+      expect(answer.errors?.[0].message).toBe('Unexpected error.');
+    } finally {
+      (shop.catalogue as { productById: typeof original }).productById = original;
+    }
+  });
+});
+
+describe('fault injection', () => {
+  afterEach(() => send(`${shop.url}/__faults`, { method: 'DELETE' }));
+  const setFault = (body: object) =>
+    send(`${shop.url}/__faults`, { body: JSON.stringify(body), headers: json });
+
+  it.each([
+    [
+      'http500',
+      (a: { status: number; text: string }) =>
+        a.status === 500 && /injected/i.test(JSON.parse(a.text).errors[0].message),
+    ],
+    [
+      'graphqlError',
+      (a: { status: number; text: string }) =>
+        a.status === 200 && JSON.parse(a.text).errors.length === 1,
+    ],
+    [
+      'malformed',
+      (a: { status: number; text: string }) => {
+        try {
+          JSON.parse(a.text);
+          return false;
+        } catch {
+          return a.status === 200;
+        }
+      },
+    ],
+  ])(
+    '%s fails the next requests, as many as asked, then the shop answers normally',
+    async (kind, failed) => {
+      expect((await setFault({ kind, count: 2 })).status).toBe(200);
+      const request = () =>
+        send(apiUrl(shop), { body: JSON.stringify({ query: SHOP_NAME }), headers: withToken() });
+      expect(failed(await request())).toBe(true);
+      expect(failed(await request())).toBe(true);
+      await stillServes();
+    },
+  );
+
+  it('delays an answer without changing it', async () => {
+    await setFault({ kind: 'delay', count: 1, delayMs: 40 });
+    const started = Date.now();
+    await stillServes();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+  });
+
+  it('is cleared by DELETE and shown by GET', async () => {
+    await setFault({ kind: 'http500', count: 5 });
+    expect(JSON.parse((await send(`${shop.url}/__faults`)).text)).toEqual({
+      faults: { kind: 'http500', remaining: 5, delayMs: 1000 },
+    });
+    await send(`${shop.url}/__faults`, { method: 'DELETE' });
+    await stillServes();
+  });
+
+  it('does not count requests refused for their token', async () => {
+    await setFault({ kind: 'http500', count: 1 });
+    const refused = await send(apiUrl(shop), {
+      body: JSON.stringify({ query: SHOP_NAME }),
+      headers: json,
+    });
+    expect(refused.status).toBe(401);
+    const failed = await send(apiUrl(shop), {
+      body: JSON.stringify({ query: SHOP_NAME }),
+      headers: withToken(),
+    });
+    expect(failed.status).toBe(500);
+  });
+
+  it.each([{ kind: 'explode' }, { kind: 'delay', delayMs: -1 }, { kind: 'http500', count: 0 }, []])(
+    'refuses %j',
+    async (body) => {
+      expect((await setFault(body)).status).toBe(400);
+    },
+  );
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.2', false],
+    ['::ffff:192.168.1.5', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('treats %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('pages and files', () => {
+  it.each([
+    ['/', 200, 'text/html', '<title>app</title>'],
+    ['/static/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/some/app/route', 200, 'text/html', '<title>app</title>'],
+    ['/static/../../../etc/passwd', 200, 'text/html', '<title>app</title>'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<title>app</title>'],
+    ['/images/products/1/0.svg', 404, 'application/json', 'No such picture'],
+    ['/api/other', 404, 'application/json', 'Not Found'],
+    ['/policies/refund-policy', 200, 'text/html', 'Refund Policy'],
+  ])('GET %s answers %i %s', async (pathname, status, type, content) => {
+    const answer = await send(`${shop.url}${pathname}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(answer.text).toContain(content);
+  });
+
+  it('serves the product page behind onlineStoreUrl, escaping what it prints', async () => {
+    const product = shop.catalogue.products[0];
+    const page = await send(`${shop.url}/products/${product.handle}`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(product.descriptionHtml);
+    const missing = await send(`${shop.url}/products/%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
+    expect(missing.status).toBe(200); // the web build's index.html takes unknown paths
+    expect(missing.text).not.toContain('<script>alert(1)');
+  });
+
+  it('answers 404 for unknown paths without a web build, echoing nothing', async () => {
+    const bare = await startShop({ port: 0, products: 1 });
+    try {
+      const answer = await send(`${bare.url}/%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
+      expect(answer.status).toBe(404);
+      expect(answer.text).not.toContain('alert(1)');
+      expect((await send(`${bare.url}/`)).text).toContain(bare.catalogue.shopName);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{ token: 'short' }, /token/],
+    [{ token: 'A'.repeat(32) }, /token/],
+    [{ currency: 'XXX' }, /currency/],
+    [{ products: -1 }, /products/],
+    [{ port: 70000 }, /port/],
+  ])('refuses to start with %j', async (overrides, message) => {
+    await expect(startShop({ port: 0, ...overrides })).rejects.toThrow(message);
+  });
+});
