@@ -100,6 +100,13 @@ describe('products', () => {
     expect(await fetchProductsByIds(client, [])).toEqual([]);
   });
 
+  it('reads a list longer than one request may carry, in order', async () => {
+    const { client } = clientFor(shop);
+    const all = await fetchFirstProducts(client, { first: 75, sortKey: 'TITLE' });
+    const wanted = ids(all).reverse() as string[];
+    expect(ids(await fetchProductsByIds(client, wanted))).toEqual(wanted);
+  });
+
   it('reads recommendations, and answers a failure with one empty product', async () => {
     const { client } = clientFor(shop);
     const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });

@@ -162,9 +162,20 @@ export async function fetchProductsByIds(
   client: StorefrontClient,
   ids: readonly string[],
 ): Promise<Product[]> {
-  const data = await client.query(PRODUCTS_BY_IDS_QUERY, { ids });
-  return (data.nodes ?? []).map((node) => product(node));
+  // Each product asks for up to 250 images and variants, so a long list would exceed the shop's
+  // query cost limit in one request; batches keep every request within it.
+  const batches: (readonly string[])[] = [];
+  for (let start = 0; start < ids.length; start += PRODUCTS_BY_IDS_BATCH) {
+    batches.push(ids.slice(start, start + PRODUCTS_BY_IDS_BATCH));
+  }
+  if (batches.length === 0) batches.push([]);
+  const answers = await Promise.all(
+    batches.map((batch) => client.query(PRODUCTS_BY_IDS_QUERY, { ids: batch })),
+  );
+  return answers.flatMap((data) => (data.nodes ?? []).map((node) => product(node)));
 }
+
+export const PRODUCTS_BY_IDS_BATCH = 50;
 
 export const PRODUCT_RECOMMENDATIONS_QUERY: TypedDocumentNode<
   { productRecommendations?: Maybe<readonly Maybe<ProductAnswer>[]> },
