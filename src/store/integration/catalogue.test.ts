@@ -102,8 +102,11 @@ describe('products', () => {
 
   it('reads a list longer than one request may carry, in order', async () => {
     const { client } = clientFor(shop);
-    const all = await fetchFirstProducts(client, { first: 75, sortKey: 'TITLE' });
-    const wanted = ids(all).reverse() as string[];
+    // 60 from each end of the catalogue: 120 ids, more than one request may carry.
+    const head = await fetchFirstProducts(client, { first: 60, sortKey: 'TITLE' });
+    const tail = await fetchFirstProducts(client, { first: 60, sortKey: 'TITLE', reverse: true });
+    const wanted = [...new Set([...ids(tail), ...ids(head)])] as string[];
+    expect(wanted.length).toBeGreaterThan(110);
     expect(ids(await fetchProductsByIds(client, wanted))).toEqual(wanted);
   });
 
