@@ -1,0 +1,335 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { blocTest } from '@/blocs/core/blocTest';
+import { CHECKOUT_ID_KEY } from '@/services/preferences';
+import {
+  type Checkout,
+  createCheckout,
+  fetchCheckout,
+  fetchFirstProducts,
+  type LineItem,
+  replaceCheckoutLineItems,
+} from '@/store';
+import { clientFor, type DemoShop, startDemoShop, unknownId } from '@/store/integration/harness';
+
+import { ShoppingCartBloc } from './shoppingCartBloc';
+import { createShoppingCartBloc } from './ShoppingCartBlocProvider';
+import {
+  AddItemToShoppingCart,
+  ApplyCouponCode,
+  ClearShoppingCart,
+  FetchShoppingCart,
+  RemoveItemFromShoppingCart,
+  type ShoppingCartEvent,
+} from './shoppingCartEvent';
+import {
+  cartBadgeCount,
+  InitialShoppingCartState,
+  ShoppingCartError,
+  ShoppingCartItemAdded,
+  ShoppingCartLoaded,
+  shoppingCartLoadedFrom,
+  ShoppingCartLoading,
+  type ShoppingCartState,
+} from './shoppingCartState';
+
+const LETTERS = [...'ABCDEFGHIJKLM'];
+
+let shop: DemoShop;
+/** Purchasable variants of the demo shop, one per letter. */
+const variants: Record<string, string> = {};
+/** The text a request fails with while the shop answers HTTP 500. */
+let http500Text: string;
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+  const products = await fetchFirstProducts(elsewhere(), { first: 40, sortKey: 'TITLE' });
+  const ids = products
+    .filter((product) => product.availableForSale)
+    .flatMap((product) => product.variants.filter((v) => v.availableForSale).map((v) => v.id!));
+  LETTERS.forEach((letter, index) => (variants[letter] = ids[index]));
+  expect(Object.values(variants).every(Boolean)).toBe(true);
+  await shop.fault('http500', 1);
+  http500Text = await createCheckout(elsewhere()).then(
+    () => 'no failure',
+    (error: Error) => error.message,
+  );
+});
+afterAll(() => shop?.stop());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.clearFaults();
+});
+
+/** A client of its own, as another device has: nothing it reads comes from this test's caches. */
+const elsewhere = () => clientFor(shop).client;
+const printed = () => log.mock.calls.map(([line]) => line);
+const stored = () => AsyncStorage.getItem(CHECKOUT_ID_KEY);
+const letterOf = (variantId: string | undefined) =>
+  LETTERS.find((letter) => variants[letter] === variantId) ?? variantId;
+
+/** The lines as [letter, quantity]. */
+const linesOf = (cart: { readonly lineItems: readonly LineItem[] }) =>
+  cart.lineItems.map((line) => [letterOf(line.variant.id), line.quantity]);
+
+/** A checkout on the shop holding the units ("AAB" is A×2 and B×1), stored as the device's cart. */
+async function storedCart(units: string) {
+  const client = elsewhere();
+  const id = await createCheckout(client);
+  await replaceCheckoutLineItems(
+    client,
+    id,
+    [...units].map((unit) => variants[unit]),
+  );
+  await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+  const checkout = await fetchCheckout(client, id);
+  return { id, checkout, shown: shoppingCartLoadedFrom(checkout) };
+}
+
+/** Every state the machine emits, for checks that need the shop's answer first. */
+async function run(
+  build: () => ShoppingCartBloc,
+  act: (bloc: ShoppingCartBloc) => void | Promise<void>,
+  options: { seed?: () => ShoppingCartState; errors?: string[] } = {},
+): Promise<ShoppingCartState[]> {
+  let states: ShoppingCartState[] = [];
+  await blocTest({ build, act, ...options, expect: (emitted) => (states = [...emitted]) });
+  return states;
+}
+
+const kind = (state: ShoppingCartState) => state.constructor.name.replace(/^ShoppingCart/, '');
+const READ = ['Loading', 'Loaded'];
+const CHANGED = ['Loading', 'ItemAdded', 'Loading', 'Loaded'];
+
+const fetchCart = () => new FetchShoppingCart();
+const add = (letter: string) => new AddItemToShoppingCart(variants[letter], 1, true);
+const set = (letter: string, quantity: number) =>
+  new AddItemToShoppingCart(variants[letter], quantity, false);
+const remove = (letter: string) => new RemoveItemFromShoppingCart(variants[letter]);
+
+const checkoutOnShop = (id: string): Promise<Checkout> => fetchCheckout(elsewhere(), id);
+
+describe('ShoppingCartBloc', () => {
+  // [name, cart shown and held by the shop, events, state kinds, lines afterwards]
+  // prettier-ignore
+  it.each<[string, string, () => ShoppingCartEvent[], string[], [string, number][]]>([
+    ['a restart reads the stored cart', 'AAB', () => [fetchCart()], READ, [['A', 2], ['B', 1]]],
+    ['the same variant added twice is one line of 2', '', () => [add('A'), add('A')], [...CHANGED, ...CHANGED], [['A', 2]]],
+    ['setting A to 3 sends B, A, A, A', 'AAB', () => [set('A', 3)], CHANGED, [['B', 1], ['A', 3]]],
+    ['adding A sends A, A, B, A', 'AAB', () => [add('A')], CHANGED, [['A', 3], ['B', 1]]],
+    ['adding a variant not in the cart appends its line', 'AAB', () => [add('C')], CHANGED, [['A', 2], ['B', 1], ['C', 1]]],
+    ['setting A to 0 drops its line', 'AAB', () => [set('A', 0)], CHANGED, [['B', 1]]],
+    ['removing B sends A, A', 'AAB', () => [remove('B')], READ, [['A', 2]]],
+    ['removing the only line empties the same checkout', 'A', () => [remove('A')], READ, []],
+    ['removing a variant not in the cart changes nothing', 'AB', () => [remove('C')], READ, [['A', 1], ['B', 1]]],
+    ['a change to a cart of 12 lines keeps all of them', 'ABCDEFGHIJKL', () => [set('A', 2)], CHANGED,
+      [...[...'BCDEFGHIJKL'].map((letter): [string, number] => [letter, 1]), ['A', 2]]],
+  ])('%s', async (_name, units, events, kinds, lines) => {
+    const { id, shown } = await storedCart(units);
+    expect(shown.lineItems).toHaveLength(new Set(units).size);
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      (bloc) => events().forEach((event) => bloc.add(event)),
+      { seed: () => shown },
+    );
+    const onShop = await checkoutOnShop(id);
+    expect(linesOf(onShop)).toEqual(lines);
+    expect(states.map(kind)).toEqual(kinds);
+    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+    expect(cartBadgeCount(states.at(-1)!)).toBe(lines.reduce((sum, [, n]) => sum + n, 0));
+    // One checkout throughout; every read printed its id.
+    expect(await stored()).toBe(id);
+    const reads = kinds.filter((k) => k === 'Loaded').length;
+    expect(printed()).toEqual(Array(reads).fill(`checkoutId: ${id}`));
+  });
+
+  it('on a first start creates an empty checkout and stores its id', async () => {
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere()),
+      () => {},
+    );
+    const id = await stored();
+    expect(id).toEqual(expect.any(String));
+    const loaded = shoppingCartLoadedFrom(await checkoutOnShop(id!));
+    expect(states).toStrictEqual([new ShoppingCartLoading(), loaded]);
+    expect(loaded.lineItems).toEqual([]);
+    expect(loaded.checkoutUrl).toMatch(/^http/);
+    expect(cartBadgeCount(loaded)).toBe(0);
+    expect(printed()).toEqual([`checkoutId: ${id}`]);
+  });
+
+  it.each<[string, string, 'lower' | 'unchanged']>([
+    ['a code the shop accepts lowers the prices', 'WELCOME10', 'lower'],
+    ['a code the shop refuses changes nothing and says nothing', 'NO-SUCH-CODE', 'unchanged'],
+  ])('coupon: %s', async (_name, code, prices) => {
+    const { id, checkout, shown } = await storedCart('AA');
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      (bloc) => bloc.add(new ApplyCouponCode(code)),
+      { seed: () => shown },
+    );
+    const onShop = await checkoutOnShop(id);
+    expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
+    expect(linesOf(onShop)).toEqual([['A', 2]]);
+    if (prices === 'lower') {
+      expect(Number(onShop.totalPriceV2.amount)).toBeLessThan(Number(checkout.totalPriceV2.amount));
+      expect(Number(onShop.subtotalPriceV2.amount)).toBeLessThan(
+        Number(checkout.subtotalPriceV2.amount),
+      );
+    } else {
+      expect(states.at(-1)).toStrictEqual(shown);
+    }
+    expect(printed()).toEqual([`checkoutId: ${id}`]);
+  });
+
+  it('clearing after an order starts a new, empty checkout and leaves the old one', async () => {
+    const { id: old, shown } = await storedCart('AB');
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      (bloc) => bloc.add(new ClearShoppingCart()),
+      { seed: () => shown },
+    );
+    const id = await stored();
+    expect(id).not.toBe(old);
+    const fresh = await checkoutOnShop(id!);
+    expect(fresh.lineItems).toEqual([]);
+    expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(fresh)]);
+    expect(linesOf(await checkoutOnShop(old))).toEqual([
+      ['A', 1],
+      ['B', 1],
+    ]);
+    expect(printed()).toEqual([`checkoutId: ${id}`]);
+  });
+
+  it('an add while the shop fails leaves the checkout as it was, and the next event is handled', async () => {
+    const { id, shown } = await storedCart('AB');
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      async (bloc) => {
+        await shop.fault('http500', 1);
+        bloc.add(add('C'));
+        bloc.add(add('D'));
+      },
+      { seed: () => shown, errors: [http500Text] },
+    );
+    // The failed add reads the cart again instead of staying in its loading state.
+    expect(states.map(kind)).toEqual(['Loading', 'Loaded', ...CHANGED]);
+    expect(states[1]).toStrictEqual(shown);
+    const onShop = await checkoutOnShop(id);
+    expect(linesOf(onShop)).toEqual([
+      ['A', 1],
+      ['B', 1],
+      ['D', 1],
+    ]);
+    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+  });
+
+  it('a change without a loaded cart goes to the observer, and the cart is read again', async () => {
+    const { id, shown } = await storedCart('A');
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      (bloc) => bloc.add(add('B')),
+      {
+        seed: () => new ShoppingCartError(),
+        errors: ['The cart cannot be changed while it is ShoppingCartError'],
+      },
+    );
+    expect(states).toStrictEqual([new ShoppingCartLoading(), shown]);
+    expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
+  });
+
+  it('after a sign-out removed the id, a change carries the shown lines into a new checkout', async () => {
+    const { id: old, shown } = await storedCart('AB');
+    await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      (bloc) => bloc.add(add('C')),
+      { seed: () => shown },
+    );
+    const id = await stored();
+    expect(id).not.toBe(old);
+    const onShop = await checkoutOnShop(id!);
+    expect(linesOf(onShop)).toEqual([
+      ['A', 1],
+      ['B', 1],
+      ['C', 1],
+    ]);
+    expect(states.map(kind)).toEqual(CHANGED);
+    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+    expect(linesOf(await checkoutOnShop(old))).toEqual(linesOf(shown));
+  });
+
+  describe('a failed read ends in ShoppingCartError and prints the error', () => {
+    it.each<[string, 'cart' | 'none' | 'unknown', () => string[]]>([
+      ['the shop fails the read', 'cart', () => [http500Text]],
+      ['the shop fails to create the checkout', 'none', () => [http500Text]],
+      [
+        'the shop does not know the stored checkout',
+        'unknown',
+        () => ['The shop knows no such checkout'],
+      ],
+    ])('%s', async (_name, device, lines) => {
+      let id: string | undefined;
+      if (device === 'cart') id = (await storedCart('A')).id;
+      if (device === 'unknown') {
+        id = unknownId('Checkout');
+        await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      }
+      if (device !== 'unknown') await shop.fault('http500', 1);
+      await blocTest({
+        build: () => new ShoppingCartBloc(elsewhere()),
+        act: (bloc) => bloc.add(fetchCart()),
+        expect: [new ShoppingCartLoading(), new ShoppingCartError()],
+      });
+      expect(printed()).toEqual([...(id ? [`checkoutId: ${id}`] : []), ...lines()]);
+      expect(await stored()).toBe(id ?? null);
+    });
+  });
+});
+
+describe('ShoppingCartLoaded', () => {
+  const line = (quantity: number): LineItem => ({
+    id: 'line',
+    quantity,
+    title: 'Shirt',
+    variant: {
+      id: 'variant',
+      image: {},
+      priceV2: { amount: '5.0' },
+      compareAtPriceV2: {},
+    },
+  });
+  const loaded = (lines: LineItem[], total = '5.0 €') =>
+    new ShoppingCartLoaded(lines, total, 'https://shop/checkout', total);
+
+  it.each<[string, ShoppingCartLoaded, ShoppingCartLoaded, boolean]>([
+    ['equal lines read separately', loaded([line(1)]), loaded([line(1)]), true],
+    ['a different quantity', loaded([line(1)]), loaded([line(2)]), false],
+    ['one more line', loaded([line(1)]), loaded([line(1), line(1)]), false],
+    ['a different total', loaded([line(1)]), loaded([line(1)], '4.5 €'), false],
+  ])('compares by its four fields, lines by content: %s', (_name, a, b, same) => {
+    expect(a.equals(b)).toBe(same);
+  });
+
+  it.each<[ShoppingCartState]>([
+    [new InitialShoppingCartState()],
+    [new ShoppingCartLoading()],
+    [new ShoppingCartItemAdded()],
+    [new ShoppingCartError()],
+  ])('shows no badge number while %s', (state) => {
+    expect(cartBadgeCount(state)).toBeUndefined();
+  });
+
+  it('counts every unit on the badge', () => {
+    expect(cartBadgeCount(loaded([line(2), line(3)]))).toBe(5);
+  });
+});
