@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { HelperText, type MD2Theme, TextInput, useTheme } from 'react-native-paper';
+
+export interface AccountTextFieldProps {
+  kind: 'email' | 'password';
+  value?: string;
+  onChangeText: (text: string) => void;
+  /** Floating label; also the field's accessible name. */
+  label?: string;
+  /** Placeholder, for a field without a label; then it is the accessible name. */
+  hint?: string;
+  /** Drawn before the text. */
+  icon?: 'email' | 'lock';
+  /** Drawn after the text. */
+  trailingIcon?: 'email';
+  /** Shown under the field while given. */
+  errorText?: string;
+}
+
+/** The email and password fields of the sign-in pages: no autocorrection, nothing capitalised. */
+export function AccountTextField({
+  kind,
+  value,
+  onChangeText,
+  label,
+  hint,
+  icon,
+  trailingIcon,
+  errorText,
+}: AccountTextFieldProps) {
+  const { colors } = useTheme<MD2Theme>();
+  const isEmail = kind === 'email';
+  return (
+    <View style={styles.field}>
+      <TextInput
+        label={label}
+        placeholder={hint}
+        accessibilityLabel={label ?? hint}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={isEmail ? 'email-address' : 'default'}
+        secureTextEntry={!isEmail}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete={isEmail ? 'email' : 'password'}
+        textContentType={isEmail ? 'emailAddress' : 'password'}
+        error={errorText !== undefined}
+        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+        right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
+        // The bright theme's primary is white, so focus is marked in the accent colour.
+        activeUnderlineColor={colors.accent}
+        selectionColor={colors.accent}
+        cursorColor={colors.accent}
+        style={styles.input}
+      />
+      {errorText !== undefined ? (
+        <HelperText type="error" visible>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginVertical: 8 },
+  input: { backgroundColor: 'transparent' },
+});

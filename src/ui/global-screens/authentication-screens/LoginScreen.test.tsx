@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthenticationBloc, LoginWithCredentials } from '@/blocs/authentication';
+import { translate } from '@/services/i18n';
+import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+
+import { renderPages, TAB_SHELL_TEXT, aimAppAtShop } from './testing';
+
+const typeCredentials = (email: string, password: string) => {
+  fireEvent.changeText(screen.getByLabelText(translate('label_text_email')), email);
+  fireEvent.changeText(screen.getByLabelText(translate('label_text_password')), password);
+};
+const pressLogin = () => fireEvent.press(screen.getByText(translate('login_button_text')));
+
+describe('LoginScreen checks before it sends', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // prettier-ignore
+  it.each<[string, string, string, 'invalid_password' | 'invalid_email' | 'sent']>([
+    ['a 4-character password and a bad email: only the password is named', 'abcd', 'not an email', 'invalid_password'],
+    ['a 4-character password and a good email', 'abcd', 'jo@example.com', 'invalid_password'],
+    ['a leading blank in the email', 'abcde', ' jo@example.com', 'invalid_email'],
+    ['a 5-character password and a good email', 'abcde', 'jo@example.com', 'sent'],
+  ])('%s', async (_name, password, email, outcome) => {
+    const bloc = new AuthenticationBloc(aimAppAtShop());
+    const add = jest.spyOn(bloc, 'add').mockImplementation(() => {});
+    renderPages('LoginScreen', bloc);
+    typeCredentials(email, password);
+    pressLogin();
+    await act(async () => jest.advanceTimersByTime(100));
+
+    if (outcome === 'sent') {
+      expect(add.mock.calls).toEqual([[new LoginWithCredentials(email, password)]]);
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    } else {
+      expect(add).not.toHaveBeenCalled();
+      expect(screen.getByText(translate(outcome))).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('LoginScreen against the shop', () => {
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+  });
+  afterAll(() => shop?.stop());
+
+  it('shows the translated error for a wrong password, then opens the tab shell in its place', async () => {
+    const account = aimAppAtShop(shop.url, shop.token);
+    const signIn = jest.spyOn(account, 'signIn');
+    const bloc = new AuthenticationBloc(account);
+    const { pages } = renderPages('UnauthenticatedScreen', bloc);
+    fireEvent.press(screen.getByText(translate('login_button_text')));
+    expect(await screen.findByText(translate('register_screen_title'))).toBeOnTheScreen();
+
+    /** Presses the button and waits until the shop has answered. */
+    const logIn = async (password: string) => {
+      typeCredentials(shop.demoCustomer.email, password);
+      pressLogin();
+      const calls = signIn.mock.calls.length;
+      await waitFor(() => expect(signIn).toHaveBeenCalledTimes(calls + 1));
+      // While the shop is asked, the indicator stands in place of the button.
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      expect(screen.queryByText(translate('login_button_text'))).toBeNull();
+      await act(async () => {
+        await signIn.mock.results[calls].value.catch(() => undefined);
+      });
+    };
+
+    await logIn('wrong-password');
+    expect(screen.getByText(translate('login_error'))).toBeOnTheScreen();
+    expect(screen.getByText(translate('login_button_text'))).toBeOnTheScreen();
+    expect(pages()).toEqual(['UnauthenticatedScreen', 'LoginScreen']);
+
+    await logIn(shop.demoCustomer.password);
+    expect(screen.getByText(TAB_SHELL_TEXT)).toBeOnTheScreen();
+    expect(pages()).toEqual(['UnauthenticatedScreen', 'TabScreen']);
+    await bloc.close();
+  });
+});

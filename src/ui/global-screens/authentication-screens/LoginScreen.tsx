@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, type MD2Theme, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import {
+  Authenticated,
+  AuthenticationError,
+  AuthenticationLoading,
+  LoginWithCredentials,
+  useAuthenticationBloc,
+} from '@/blocs/authentication';
+import { useBlocListener, useBlocState } from '@/blocs/core';
+import { CustomConfig } from '@/config/customConfig';
+import { i18n, type TranslationKey } from '@/services/i18n';
+import { showSnackBar } from '@/services/showSnackBar';
+import { Validators } from '@/services/validators';
+import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
+import { useRootNavigation } from '@/ui/navigation/routes';
+
+import { AccountTextField } from './AccountTextField';
+
+const appIcon = require('../../../../assets/images/app_icon.jpeg');
+
+/** The sign-in state's messages are translation keys; one without a text shows as it is. */
+const translateMessage = (message: string) => i18n.t(message as TranslationKey);
+
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const navigation = useRootNavigation();
+  const authenticationBloc = useAuthenticationBloc();
+  const state = useBlocState(authenticationBloc);
+  const pageKey = usePageKey();
+  const { width } = useWindowDimensions();
+  const iconSide = width / 3;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useBlocListener(authenticationBloc, (next) => {
+    if (next instanceof AuthenticationError) {
+      showSnackBar(pageKey, translateMessage(next.message));
+    } else if (next instanceof Authenticated) {
+      navigation.replace('TabScreen');
+    }
+  });
+
+  const _navigateToForgotPasswordScreen = () => navigation.push('ForgotPasswordScreen');
+
+  // The password is checked first, so with both wrong only its message shows.
+  const _onLoginButtonClick = () => {
+    if (!Validators.isValidPassword(password)) {
+      showSnackBar(pageKey, t('invalid_password'));
+    } else if (!Validators.isValidEmail(email)) {
+      showSnackBar(pageKey, t('invalid_email'));
+    } else {
+      authenticationBloc.add(new LoginWithCredentials(email, password));
+    }
+  };
+
+  return (
+    <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
+      <Appbar.Header elevated={false}>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={navigation.goBack} /> : null}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{t('register_screen_title')}</Text>
+        <Text style={styles.instruction}>{t('register_screen_instruction')}</Text>
+        <Image
+          source={appIcon}
+          contentFit="contain"
+          style={[styles.icon, { width: iconSide, height: iconSide }]}
+          accessibilityIgnoresInvertColors
+        />
+        <AccountTextField
+          kind="email"
+          label={t('label_text_email')}
+          value={email}
+          onChangeText={setEmail}
+        />
+        <AccountTextField
+          kind="password"
+          label={t('label_text_password')}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Text
+          accessibilityRole="link"
+          onPress={_navigateToForgotPasswordScreen}
+          style={[styles.forgotPassword, { color: colors.accent }]}
+        >
+          {t('register_screen_forgot_password_text')}
+        </Text>
+        <View style={styles.action}>
+          {state instanceof AuthenticationLoading ? (
+            <LoadingIndicator size={30} />
+          ) : (
+            <SmallRoundedButton text={t('login_button_text')} onPressed={_onLoginButtonClick} />
+          )}
+        </View>
+      </ScrollView>
+    </PageFeedbackHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  heading: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
+  instruction: { marginTop: 8 },
+  icon: { alignSelf: 'center', marginVertical: 24 },
+  forgotPassword: { alignSelf: 'flex-end', fontSize: 13, paddingVertical: 12 },
+  action: { marginTop: 16, minHeight: 50, justifyContent: 'center' },
+});

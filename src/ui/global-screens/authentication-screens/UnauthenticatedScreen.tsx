@@ -1,0 +1,100 @@
+import { type NavigationAction, useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { LoggedInAsGuest, useAuthenticationBloc } from '@/blocs/authentication';
+import { useRootNavigation } from '@/ui/navigation/routes';
+import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
+
+// The rule allows pictures only with lower-case endings; Metro takes this one (see metro.config.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const background = require('../../../../assets/images/unauthenticated_screen.JPEG');
+const appIcon = require('../../../../assets/images/app_icon.jpeg');
+
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+const isBackAction = (action: NavigationAction) => backActions.has(action.type);
+
+/**
+ * Back is refused here: there is nothing before the welcome page, and leaving it would close the
+ * app. Replacing the page (the guest entry) still goes ahead.
+ */
+function useRefuseBack() {
+  const navigation = useRootNavigation();
+  usePreventRemove(true, ({ data }) => {
+    if (!isBackAction(data.action)) navigation.dispatch(data.action);
+  });
+  // Android's back button; React Navigation only sees it when there is a page to go back to.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** The welcome page: register, log in or go on as a guest. */
+export function UnauthenticatedScreen() {
+  const { t } = useTranslation();
+  const navigation = useRootNavigation();
+  const authenticationBloc = useAuthenticationBloc();
+  const { width } = useWindowDimensions();
+  const iconSide = width / 3;
+  useRefuseBack();
+
+  const _navigateToRegisterScreen = () => navigation.push('RegisterScreen');
+  const _navigateToLoginScreen = () => navigation.push('LoginScreen');
+  const _loginAsGuestButton = () => {
+    authenticationBloc.add(new LoggedInAsGuest());
+    navigation.replace('TabScreen');
+  };
+
+  return (
+    <View testID="unauthenticated-screen" style={styles.screen}>
+      <Image
+        source={background}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <View style={styles.half} />
+      <View style={[styles.half, styles.entries]}>
+        <Image
+          testID="welcome-icon"
+          source={appIcon}
+          contentFit="contain"
+          style={{ width: iconSide, height: iconSide }}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.gap} />
+        <RoundedButton
+          text={t('register_button_text')}
+          onTap={_navigateToRegisterScreen}
+          outlined
+        />
+        <View style={styles.gap} />
+        <RoundedButton
+          text={t('login_button_text')}
+          onTap={_navigateToLoginScreen}
+          outlined={false}
+        />
+        <View style={styles.gap} />
+        <Text accessibilityRole="link" onPress={_loginAsGuestButton} style={styles.guestLink}>
+          {t('skip_authentication_button_text')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  half: { flex: 1 },
+  entries: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  guestLink: { color: 'white', fontSize: 16, textDecorationLine: 'underline', padding: 8 },
+});
