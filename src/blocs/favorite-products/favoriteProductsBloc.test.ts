@@ -1,0 +1,194 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { blocTest } from '@/blocs/core/blocTest';
+import { FAVORITE_PRODUCTS_KEY } from '@/services/preferences';
+import { fetchFirstProducts, fetchProductsByIds, product, type Product } from '@/store';
+import { clientFor, type DemoShop, startDemoShop, unknownId } from '@/store/integration/harness';
+
+import { FavoriteProductsBloc } from './favoriteProductsBloc';
+import { createFavoriteProductsBloc } from './FavoriteProductsBlocProvider';
+import { FetchFavoriteProducts, UpdateFavorites } from './favoriteProductsEvent';
+import {
+  FavoriteProductsError,
+  FavoriteProductsLoaded,
+  FavoriteProductsLoading,
+  type FavoriteProductsState,
+  InitialFavoriteProductsState,
+  isFavorite,
+} from './favoriteProductsState';
+
+let shop: DemoShop;
+/** Products as a list shows them (with cursors), one per letter; X is an id the shop lacks. */
+const listed: Record<string, Product> = {};
+/** The same products as the detail screen has them, read by id. */
+const detailed: Record<string, Product> = {};
+const ids: Record<string, string> = {};
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+  const products = await fetchFirstProducts(elsewhere(), { first: 4, sortKey: 'TITLE' });
+  const byId = await fetchProductsByIds(
+    elsewhere(),
+    products.map((p) => p.id!),
+  );
+  [...'ABCD'].forEach((letter, index) => {
+    listed[letter] = products[index];
+    detailed[letter] = byId[index];
+    ids[letter] = products[index].id!;
+  });
+  ids.X = unknownId('Product');
+});
+afterAll(() => shop?.stop());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.clearFaults();
+});
+
+/** A client of its own, so that nothing comes from another test's cache. */
+const elsewhere = () => clientFor(shop).client;
+const letterOf = (id: string | undefined) =>
+  Object.keys(ids).find((letter) => ids[letter] === id) ?? String(id);
+
+async function store(letters: string) {
+  const list = [...letters].map((letter) => ids[letter]);
+  await AsyncStorage.setItem(FAVORITE_PRODUCTS_KEY, JSON.stringify(list));
+}
+async function stored(): Promise<string | null> {
+  const text = await AsyncStorage.getItem(FAVORITE_PRODUCTS_KEY);
+  return text === null ? null : (JSON.parse(text) as string[]).map(letterOf).join('');
+}
+
+/** "loading", "error", "initial", or the favourites as "[AC]". */
+function shown(state: FavoriteProductsState): string {
+  if (state instanceof FavoriteProductsLoaded) {
+    return `[${state.products.map((p) => letterOf(p.id)).join('')}]`;
+  }
+  if (state instanceof FavoriteProductsLoading) return 'loading';
+  return state instanceof FavoriteProductsError ? 'error' : 'initial';
+}
+
+const fetchFavorites = () => new FetchFavoriteProducts();
+const toggles = (letters: string, from = listed) =>
+  [...letters].map((letter) => new UpdateFavorites(from[letter]));
+
+async function run(
+  bloc: () => FavoriteProductsBloc,
+  events: () => (FetchFavoriteProducts | UpdateFavorites)[],
+): Promise<string[]> {
+  let states: string[] = [];
+  await blocTest({
+    build: bloc,
+    act: (machine) => events().forEach((event) => machine.add(event)),
+    expect: (emitted) => (states = emitted.map(shown)),
+  });
+  return states;
+}
+
+describe('FavoriteProductsBloc', () => {
+  // [name, stored before, events after the fetch, states, stored afterwards]
+  // prettier-ignore
+  it.each<[string, string | null, () => UpdateFavorites[], string[], string | null]>([
+    ['first start: nothing stored, nothing liked', null, () => [], ['loading', '[]'], null],
+    ['liking A, B, C stores them in that order', null, () => toggles('ABC'),
+      ['loading', '[]', 'loading', '[A]', 'loading', '[AB]', 'loading', '[ABC]'], 'ABC'],
+    ['un-liking B keeps the others in order', 'ABC', () => toggles('B'), ['loading', '[ABC]', 'loading', '[AC]'], 'AC'],
+    ['liking B again puts it last', 'AC', () => toggles('B'), ['loading', '[AC]', 'loading', '[ACB]'], 'ACB'],
+    ['two presses on one heart: back as before, but last', 'AC', () => toggles('AA'),
+      ['loading', '[AC]', 'loading', '[C]', 'loading', '[CA]'], 'CA'],
+    ['records of one product from a list and from its screen are one favourite', null,
+      () => [...toggles('A'), ...toggles('A', detailed)], ['loading', '[]', 'loading', '[A]', 'loading', '[]'], ''],
+    ['an id the shop no longer resolves is not shown but stays stored', 'AXC', () => toggles('BA'),
+      ['loading', '[AC]', 'loading', '[ACB]', 'loading', '[CB]'], 'XCB'],
+    ['a record without an id changes nothing', 'A', () => [new UpdateFavorites(product(undefined))],
+      ['loading', '[A]', 'loading', '[A]'], 'A'],
+  ])('%s', async (_name, before, events, states, after) => {
+    if (before !== null) await store(before);
+    expect(
+      await run(
+        () => createFavoriteProductsBloc(elsewhere()),
+        events,
+      ),
+    ).toEqual(states);
+    expect(await stored()).toBe(after);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('shows A, C, B after a restart when B was un-liked and liked again', async () => {
+    await run(
+      () => new FavoriteProductsBloc(elsewhere()),
+      () => [fetchFavorites(), ...toggles('ABCBB')],
+    );
+    let restarted: readonly FavoriteProductsState[] = [];
+    await blocTest({
+      build: () => new FavoriteProductsBloc(elsewhere()),
+      act: (bloc) => bloc.add(fetchFavorites()),
+      expect: (states) => (restarted = states),
+    });
+    expect(restarted.map(shown)).toEqual(['loading', '[ACB]']);
+    // Records are fetched again, not kept from the last run.
+    expect((restarted[1] as FavoriteProductsLoaded).products).toEqual([
+      detailed.A,
+      detailed.C,
+      detailed.B,
+    ]);
+  });
+
+  it('keeps the pressed record itself and shows it as a favourite whichever record asks', async () => {
+    let states: readonly FavoriteProductsState[] = [];
+    await blocTest({
+      build: () => new FavoriteProductsBloc(elsewhere()),
+      act: (bloc) => [fetchFavorites(), ...toggles('A')].forEach((event) => bloc.add(event)),
+      expect: (emitted) => (states = emitted),
+    });
+    const last = states.at(-1) as FavoriteProductsLoaded;
+    expect(last.products[0]).toBe(listed.A);
+    expect(isFavorite(last, detailed.A)).toBe(true);
+    expect(isFavorite(last, detailed.B)).toBe(false);
+  });
+
+  it('a failed fetch ends in FavoriteProductsError; toggles then change only the stored ids', async () => {
+    await store('A');
+    await shop.fault('http500', 1);
+    expect(
+      await run(
+        () => new FavoriteProductsBloc(elsewhere()),
+        () => [fetchFavorites(), ...toggles('BA')],
+      ),
+    ).toEqual(['loading', 'error', 'loading', 'error', 'loading', 'error']);
+    expect(await stored()).toBe('B');
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('isFavorite', () => {
+  it.each<[string, () => FavoriteProductsState, () => Product, boolean]>([
+    ['a loaded favourite', () => new FavoriteProductsLoaded([listed.A]), () => listed.A, true],
+    ['another record of it', () => new FavoriteProductsLoaded([listed.A]), () => detailed.A, true],
+    [
+      'a product not in the list',
+      () => new FavoriteProductsLoaded([listed.A]),
+      () => listed.B,
+      false,
+    ],
+    [
+      'an empty record',
+      () => new FavoriteProductsLoaded([listed.A]),
+      () => product(undefined),
+      false,
+    ],
+    ['before loading', () => new InitialFavoriteProductsState(), () => listed.A, false],
+    ['while loading', () => new FavoriteProductsLoading(), () => listed.A, false],
+    ['after a failed fetch', () => new FavoriteProductsError(), () => listed.A, false],
+  ])('%s', (_name, state, record, expected) => {
+    expect(isFavorite(state(), record())).toBe(expected);
+  });
+});

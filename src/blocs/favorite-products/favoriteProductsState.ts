@@ -1,0 +1,40 @@
+import { Equatable } from '@/blocs/core';
+import type { Product } from '@/store';
+
+export abstract class FavoriteProductsState extends Equatable {}
+
+/** Nothing loaded yet. */
+export class InitialFavoriteProductsState extends FavoriteProductsState {}
+
+/** A fetch or a toggle is being handled. */
+export class FavoriteProductsLoading extends FavoriteProductsState {}
+
+/** The favourites in the order they were added. */
+export class FavoriteProductsLoaded extends FavoriteProductsState {
+  constructor(readonly products: readonly Product[]) {
+    super();
+  }
+
+  override get props() {
+    return [this.products];
+  }
+
+  override toString(): string {
+    return `FavoriteProductsLoaded { products: [${this.products.map((p) => p.id).join(', ')}] }`;
+  }
+}
+
+/** The fetch failed. */
+export class FavoriteProductsError extends FavoriteProductsState {}
+
+/**
+ * What every heart shows: a favourite exactly when the favourites are loaded and hold a product
+ * with the same id, whatever the records' other fields.
+ */
+export function isFavorite(state: FavoriteProductsState, product: Product): boolean {
+  return (
+    state instanceof FavoriteProductsLoaded &&
+    product.id !== undefined &&
+    state.products.some((favorite) => favorite.id === product.id)
+  );
+}

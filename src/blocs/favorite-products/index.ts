@@ -1,0 +1,19 @@
+export { FavoriteProductsBloc } from './favoriteProductsBloc';
+export {
+  createFavoriteProductsBloc,
+  FavoriteProductsBlocProvider,
+  useFavoriteProductsBloc,
+} from './FavoriteProductsBlocProvider';
+export {
+  FavoriteProductsEvent,
+  FetchFavoriteProducts,
+  UpdateFavorites,
+} from './favoriteProductsEvent';
+export {
+  FavoriteProductsError,
+  FavoriteProductsLoaded,
+  FavoriteProductsLoading,
+  FavoriteProductsState,
+  InitialFavoriteProductsState,
+  isFavorite,
+} from './favoriteProductsState';
