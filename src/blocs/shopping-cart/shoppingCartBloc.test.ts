@@ -269,30 +269,40 @@ describe('ShoppingCartBloc', () => {
   });
 
   describe('a failed read ends in ShoppingCartError and prints the error', () => {
-    it.each<[string, 'cart' | 'none' | 'unknown', () => string[]]>([
-      ['the shop fails the read', 'cart', () => [http500Text]],
-      ['the shop fails to create the checkout', 'none', () => [http500Text]],
-      [
-        'the shop does not know the stored checkout',
-        'unknown',
-        () => ['The shop knows no such checkout'],
-      ],
-    ])('%s', async (_name, device, lines) => {
-      let id: string | undefined;
-      if (device === 'cart') id = (await storedCart('A')).id;
-      if (device === 'unknown') {
-        id = unknownId('Checkout');
-        await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
-      }
-      if (device !== 'unknown') await shop.fault('http500', 1);
+    it.each<[string, 'cart' | 'none']>([
+      ['the shop fails the read', 'cart'],
+      ['the shop fails to create the checkout', 'none'],
+    ])('%s', async (_name, device) => {
+      const id = device === 'cart' ? (await storedCart('A')).id : undefined;
+      await shop.fault('http500', 1);
       await blocTest({
         build: () => new ShoppingCartBloc(elsewhere()),
         act: (bloc) => bloc.add(fetchCart()),
         expect: [new ShoppingCartLoading(), new ShoppingCartError()],
       });
-      expect(printed()).toEqual([...(id ? [`checkoutId: ${id}`] : []), ...lines()]);
+      expect(printed()).toEqual([...(id ? [`checkoutId: ${id}`] : []), http500Text]);
       expect(await stored()).toBe(id ?? null);
     });
+  });
+
+  it('replaces a stored checkout the shop no longer knows with a new, empty one', async () => {
+    const gone = unknownId('Checkout');
+    await AsyncStorage.setItem(CHECKOUT_ID_KEY, gone);
+    const states = await run(
+      () => new ShoppingCartBloc(elsewhere()),
+      (bloc) => bloc.add(fetchCart()),
+    );
+    const id = await stored();
+    expect(id).not.toBe(gone);
+    expect(states).toEqual([
+      new ShoppingCartLoading(),
+      shoppingCartLoadedFrom(await checkoutOnShop(id!)),
+    ]);
+    expect(printed()).toEqual([
+      `checkoutId: ${gone}`,
+      `checkout ${gone} cannot be used any more, starting a new one`,
+      `checkoutId: ${id}`,
+    ]);
   });
 });
 

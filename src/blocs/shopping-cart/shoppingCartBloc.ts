@@ -70,9 +70,19 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   private async _readShoppingCart(emit: Emitter<ShoppingCartState>): Promise<void> {
     emit(new ShoppingCartLoading());
     try {
-      const checkoutId = await this._getCheckoutId();
+      let checkoutId = await this._getCheckoutId();
       console.log(`checkoutId: ${checkoutId}`);
-      emit(shoppingCartLoadedFrom(await fetchCheckout(this._client, checkoutId)));
+      let checkout = await fetchCheckout(this._client, checkoutId);
+      if (checkout.id === undefined || checkout.completedAt !== undefined) {
+        // A checkout the shop no longer knows, or one already paid for, can never hold the cart
+        // again; keeping its id would leave the cart broken for good.
+        console.log(`checkout ${checkoutId} cannot be used any more, starting a new one`);
+        await preferences.remove(CHECKOUT_ID_KEY);
+        checkoutId = await this._getCheckoutId();
+        console.log(`checkoutId: ${checkoutId}`);
+        checkout = await fetchCheckout(this._client, checkoutId);
+      }
+      emit(shoppingCartLoadedFrom(checkout));
     } catch (error) {
       console.log(errorText(error));
       emit(new ShoppingCartError());
