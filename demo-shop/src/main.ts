@@ -1,10 +1,14 @@
 // `npm run shop`: starts the demo shop and prints what a client needs to reach it.
 import { parseShopArgs, usage } from './cli';
-import { featuredCollectionIds } from './catalogue/generate';
-import { encodeGlobalId } from './globalId';
-import { startShop } from './server';
+
+// graphql-js checks every type with a slower cross-realm instanceof unless told it runs in production;
+// it must be set before graphql is first loaded, hence the late imports below.
+process.env.NODE_ENV ??= 'production';
 
 async function main(): Promise<void> {
+  const { featuredCollectionIds } = await import('./catalogue/generate');
+  const { encodeGlobalId } = await import('./globalId');
+  const { startShop } = await import('./server');
   let parsed: ReturnType<typeof parseShopArgs>;
   try {
     parsed = parseShopArgs(process.argv.slice(2), process.env);

@@ -215,6 +215,41 @@ describe('bad requests', () => {
   });
 });
 
+describe('kept answers', () => {
+  it('sends a catalogue answer again unchanged, but reads a checkout fresh after each change', async () => {
+    const PAGE = '{ products(first: 3, sortKey: TITLE) { edges { cursor node { id title } } } }';
+    expect(await post(shop, PAGE)).toEqual(await post(shop, PAGE));
+
+    const { checkoutCreate } = await query<{ checkoutCreate: { checkout: { id: string } } }>(
+      shop,
+      'mutation { checkoutCreate(input: {}) { checkout { id } } }',
+    );
+    const id = checkoutCreate.checkout.id;
+    const READ =
+      'query($id: ID!) { node(id: $id) { ... on Checkout { lineItems(first: 10) { edges { node { quantity } } } } } }';
+    const quantities = async () => {
+      const { node } = await query<{
+        node: { lineItems: { edges: { node: { quantity: number } }[] } };
+      }>(shop, READ, { id });
+      return node.lineItems.edges.map((e) => e.node.quantity);
+    };
+    expect(await quantities()).toEqual([]);
+    const available = shop.catalogue.products
+      .flatMap((p) => p.variants)
+      .find((v) => v.availableForSale)!;
+    const variant = Buffer.from(`gid://shopify/ProductVariant/${available.id}`).toString('base64');
+    for (const quantity of [2, 5]) {
+      const replaced = await query<{ checkoutLineItemsReplace: { userErrors: unknown[] } }>(
+        shop,
+        'mutation($id: ID!, $lines: [CheckoutLineItemInput!]!) { checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { userErrors { message } } }',
+        { id, lines: [{ variantId: variant, quantity }] },
+      );
+      expect(replaced.checkoutLineItemsReplace.userErrors).toEqual([]);
+      expect(await quantities()).toEqual([quantity]);
+    }
+  });
+});
+
 describe('fault injection', () => {
   afterEach(() => send(`${shop.url}/__faults`, { method: 'DELETE' }));
   const setFault = (body: object) =>

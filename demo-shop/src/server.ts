@@ -17,6 +17,7 @@ import { Faults } from './faults';
 import { DEFAULT_LIMITS, exceededLimit } from './limits';
 import { landingPage, notFoundPage, policyPage, productPage } from './pages';
 import { buildShopSchema } from './resolvers';
+import { isCatalogueQuery, ResponseCache } from './responseCache';
 import { DEFAULT_SETTINGS, type ShopSettings } from './settings';
 import { serveStatic } from './staticFiles';
 import { validateSettings } from './validateSettings';
@@ -124,15 +125,21 @@ interface GraphQLParams {
   operationName?: unknown;
 }
 
-/** Refuses what graphql-yoga would otherwise answer with less care: bad JSON, over-sized or over-costly queries. */
-function checkRequest(params: GraphQLParams, parsed: Map<string, DocumentNode>): void {
-  if (typeof params.query !== 'string') return; // yoga explains a missing query itself
+/**
+ * Refuses over-deep or over-costly queries before graphql-yoga runs them. The answer tells whether the
+ * operation reads only the catalogue, and so may be answered from the response cache.
+ */
+function checkRequest(
+  params: GraphQLParams,
+  parsed: Map<string, DocumentNode>,
+): { catalogueOnly: boolean } {
+  if (typeof params.query !== 'string') return { catalogueOnly: false }; // yoga explains a missing query
   let document = parsed.get(params.query);
   if (!document) {
     try {
       document = parse(params.query, { maxTokens: 20_000 });
     } catch {
-      return; // yoga reports the syntax error with its location
+      return { catalogueOnly: false }; // yoga reports the syntax error with its location
     }
     if (parsed.size > 500) parsed.clear();
     parsed.set(params.query, document);
@@ -144,6 +151,7 @@ function checkRequest(params: GraphQLParams, parsed: Map<string, DocumentNode>):
   const operationName = typeof params.operationName === 'string' ? params.operationName : undefined;
   const reason = exceededLimit(document, operationName, variables, DEFAULT_LIMITS);
   if (reason) throw new HttpError(400, reason, 'MAX_COMPLEXITY_EXCEEDED');
+  return { catalogueOnly: isCatalogueQuery(document, operationName, variables) };
 }
 
 function paramsOf(req: IncomingMessage, url: URL, body: Buffer): GraphQLParams {
@@ -207,6 +215,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
   const accounts = await Accounts.open({ settings, catalogue });
   const faults = new Faults();
   const parsed = new Map<string, DocumentNode>();
+  const responses = new ResponseCache();
   const wildcard = settings.host === '0.0.0.0' || settings.host === '::';
 
   const yoga = createYoga<ShopContext>({
@@ -261,7 +270,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     }
     const body = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : Buffer.alloc(0);
     const params = paramsOf(req, url, body);
-    checkRequest(params, parsed);
+    const { catalogueOnly } = checkRequest(params, parsed);
 
     const fault = faults.take();
     if (fault?.kind === 'http500')
@@ -287,6 +296,23 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     }
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
 
+    const context = contextFor(req);
+    const cacheKey = catalogueOnly
+      ? JSON.stringify([
+          context.baseUrl,
+          req.headers.accept ?? '',
+          params.query,
+          params.operationName,
+          params.variables,
+        ])
+      : undefined;
+    const cached = cacheKey === undefined ? undefined : responses.get(cacheKey);
+    if (cached) {
+      res.writeHead(cached.status, cached.headers);
+      res.end(cached.body);
+      return;
+    }
+
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -298,7 +324,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
         headers,
         body: req.method === 'POST' ? body.toString('utf8') : undefined,
       },
-      contextFor(req),
+      context,
     );
     const answer = Buffer.from(await response.arrayBuffer());
     const out: Record<string, string> = { ...CORS_HEADERS };
@@ -306,6 +332,14 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       if (name !== 'content-length') out[name] = value;
     });
     out['Content-Length'] = String(answer.length);
+    // Only complete answers are kept; graphql-js puts "errors" first when there are any.
+    if (
+      cacheKey !== undefined &&
+      response.status === 200 &&
+      answer.subarray(0, 8).toString() === '{"data":'
+    ) {
+      responses.set(cacheKey, { status: 200, headers: out, body: answer });
+    }
     res.writeHead(response.status, out);
     res.end(answer);
   }

@@ -21,10 +21,21 @@ import type {
   ShopPolicyText,
 } from '../catalogue/types';
 import type { ShopContext } from '../context';
-import { decodeGlobalId, encodeGlobalId } from '../globalId';
+import { decodeGlobalId, encodeGlobalId, type GlobalIdType } from '../globalId';
 import { connectionFromArray, connectionFromSortedList, type ConnectionArgs } from './connection';
 
 export const MAX_NODES = 250;
+
+// Every page repeats the same ids; encoding each once keeps Base64 off the hot path.
+const globalIds = new WeakMap<object, string>();
+function globalIdOf(type: GlobalIdType, record: { readonly id: number }): string {
+  let id = globalIds.get(record);
+  if (id === undefined) {
+    id = encodeGlobalId(type, record.id);
+    globalIds.set(record, id);
+  }
+  return id;
+}
 const RECOMMENDATIONS = 10;
 
 interface SortedConnectionArgs<K> extends ConnectionArgs {
@@ -189,7 +200,7 @@ export const catalogueResolvers = {
   },
 
   Product: {
-    id: (p: CatalogueProduct) => encodeGlobalId('Product', p.id),
+    id: (p: CatalogueProduct) => globalIdOf('Product', p),
     description: (p: CatalogueProduct, args: { truncateAt?: number | null }) =>
       truncate(p.description, args.truncateAt),
     collections: (p: CatalogueProduct, args: ConnectionArgs, context: ShopContext) =>
@@ -223,11 +234,11 @@ export const catalogueResolvers = {
   },
 
   ProductOption: {
-    id: (o: CatalogueOption) => encodeGlobalId('ProductOption', o.id),
+    id: (o: CatalogueOption) => globalIdOf('ProductOption', o),
   },
 
   ProductVariant: {
-    id: (v: CatalogueVariant) => encodeGlobalId('ProductVariant', v.id),
+    id: (v: CatalogueVariant) => globalIdOf('ProductVariant', v),
     compareAtPriceV2: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
       v.compareAtPriceCents === undefined
         ? null
@@ -243,9 +254,9 @@ export const catalogueResolvers = {
 
   Image: {
     id: (image: CatalogueImage) =>
-      encodeGlobalId(
+      globalIdOf(
         image.path.startsWith('/images/collections/') ? 'CollectionImage' : 'ProductImage',
-        image.id,
+        image,
       ),
     altText: (image: CatalogueImage) => image.altText ?? null,
     originalSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
@@ -256,7 +267,7 @@ export const catalogueResolvers = {
   },
 
   Collection: {
-    id: (c: CatalogueCollection) => encodeGlobalId('Collection', c.id),
+    id: (c: CatalogueCollection) => globalIdOf('Collection', c),
     description: (c: CatalogueCollection, args: { truncateAt?: number | null }) =>
       truncate(c.description, args.truncateAt),
     image: (c: CatalogueCollection) => c.image ?? null,

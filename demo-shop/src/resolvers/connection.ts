@@ -93,6 +93,18 @@ function reversed<T>(view: Pageable<T>): Pageable<T> {
   };
 }
 
+/** Cursors cost an encoding each; most queries of nested lists never ask for them. */
+function lazyEdge<T>(node: T, cursor: () => string): Edge<T> {
+  let text: string | undefined;
+  return {
+    node,
+    get cursor() {
+      text ??= cursor();
+      return text;
+    },
+  };
+}
+
 function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
   const first = checkCount('first', args.first);
   const last = checkCount('last', args.last);
@@ -114,7 +126,7 @@ function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
   const edges: Edge<T>[] = [];
   for (let position = start; position < end; position++) {
     const node = ordered.at(position);
-    edges.push({ cursor: ordered.cursorOf(node, position), node });
+    edges.push(lazyEdge(node, () => ordered.cursorOf(node, position)));
   }
   return { edges, pageInfo: { hasNextPage: end < ordered.length, hasPreviousPage: start > 0 } };
 }
