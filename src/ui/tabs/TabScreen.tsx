@@ -1,4 +1,119 @@
-/** The main screen with the five tabs; the gate and the sign-in pages open it. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BottomNavigation, type MD2Theme, useTheme } from 'react-native-paper';
+
+import type { TranslationKey } from '@/services/i18n';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
+
+import { ExploreTab } from './explore-tab/ExploreTab';
+import { FavoritesTab } from './favorites-tab/FavoritesTab';
+import { HomeTab } from './home-tab/HomeTab';
+import { ProfileTab } from './profile-tab/ProfileTab';
+import { ShoppingCartTab } from './shopping-cart-tab/ShoppingCartTab';
+
+export type TabParamList = {
+  HomeTab: undefined;
+  ExploreTab: undefined;
+  FavoritesTab: undefined;
+  ShoppingCartTab: undefined;
+  ProfileTab: undefined;
+};
+
+type TabName = keyof TabParamList;
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface TabItem {
+  readonly label: TranslationKey;
+  readonly icon: IconName;
+  readonly selectedIcon: IconName;
+}
+
+const items: Record<TabName, TabItem> = {
+  HomeTab: { label: 'bottom_bar_text_home', icon: 'home-outline', selectedIcon: 'home' },
+  ExploreTab: {
+    label: 'bottom_bar_text_explore',
+    icon: 'compass-outline',
+    selectedIcon: 'compass',
+  },
+  FavoritesTab: {
+    label: 'bottom_bar_text_favorites',
+    icon: 'heart-outline',
+    selectedIcon: 'heart',
+  },
+  ShoppingCartTab: {
+    label: 'bottom_bar_text_shopping_cart',
+    icon: 'cart-outline',
+    selectedIcon: 'cart',
+  },
+  ProfileTab: {
+    label: 'bottom_bar_text_profile',
+    icon: 'account-outline',
+    selectedIcon: 'account',
+  },
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * The main screen: five tabs behind the bottom bar. All five are built at once and stay mounted
+ * while hidden, so each keeps its state and its running requests. Every new shell starts on home.
+ */
 export function TabScreen() {
-  return null;
+  const pageKey = usePageKey();
+  useRefuseBack();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      backBehavior="none"
+      tabBar={(props) => <ShellBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
+      <Tab.Screen name="HomeTab" component={HomeTab} />
+      <Tab.Screen name="ExploreTab" component={ExploreTab} />
+      <Tab.Screen name="FavoritesTab" component={FavoritesTab} />
+      <Tab.Screen name="ShoppingCartTab">
+        {() => <ShoppingCartTab showBackButton={false} />}
+      </Tab.Screen>
+      <Tab.Screen name="ProfileTab">{() => <ProfileTab pageKey={pageKey} />}</Tab.Screen>
+    </Tab.Navigator>
+  );
+}
+
+/** The shifting bar on the primary colour, labels and icons in the accent colour. */
+function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const item = (name: string) => items[name as TabName];
+
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      shifting
+      activeColor={colors.accent}
+      inactiveColor={colors.accent}
+      // Shifting bars take each item's colour as the bar's background while it is selected.
+      getColor={() => colors.primary}
+      getLabelText={({ route }) => t(item(route.name).label)}
+      getAccessibilityLabel={({ route }) => t(item(route.name).label)}
+      getTestID={({ route }) => `tab-${route.name}`}
+      renderIcon={({ route, focused, color }) => (
+        <MaterialCommunityIcons
+          name={focused ? item(route.name).selectedIcon : item(route.name).icon}
+          size={24}
+          color={color}
+        />
+      )}
+      onTabPress={({ route }) => {
+        // The selected tab stays as it is.
+        if (state.routes[state.index].key === route.key) return;
+        navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+    />
+  );
 }

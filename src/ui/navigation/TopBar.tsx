@@ -1,0 +1,26 @@
+import { Appbar } from 'react-native-paper';
+
+import { useBlocState } from '@/blocs/core';
+import { useThemeBloc } from '@/blocs/theme';
+
+export interface TopBarProps {
+  /** Absent: a bar without a title. */
+  readonly title?: string;
+  /** Shows the back arrow, which runs this. */
+  readonly onBack?: () => void;
+  readonly testID?: string;
+}
+
+/** A page's top bar as the current theme draws it: its colour, no elevation. */
+export function TopBar({ title, onBack, testID }: TopBarProps) {
+  const { appBar } = useBlocState(useThemeBloc()).themeData;
+  return (
+    <Appbar.Header
+      testID={testID}
+      style={{ backgroundColor: appBar.backgroundColor, elevation: appBar.elevation }}
+    >
+      {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
+      {title !== undefined ? <Appbar.Content title={title} /> : null}
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { translate } from '@/services/i18n';
+import { renderWithTheme } from '@/ui/global-widgets/testing';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+
+import { TabScreen } from './TabScreen';
+
+// The build's own settings, as an exported app carries them (a mock factory cannot import).
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: { expoConfig: require('../../../app.config').default({ config: {} }) },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const tabs = [
+  ['HomeTab', 'home-tab', 'Vellomir'],
+  ['ExploreTab', 'explore-tab', translate('explore_screen_title')],
+  ['FavoritesTab', 'favorites-tab', translate('favorites_screen_title')],
+  ['ShoppingCartTab', 'shopping-cart-tab', translate('shopping_cart_screen_title')],
+  ['ProfileTab', 'profile-tab', translate('profile_screen_title')],
+] as const;
+
+const labels = [
+  'bottom_bar_text_home',
+  'bottom_bar_text_explore',
+  'bottom_bar_text_favorites',
+  'bottom_bar_text_shopping_cart',
+  'bottom_bar_text_profile',
+] as const;
+
+/** The shell as the root stack holds it: a page of its own, with the gate's page below. */
+async function renderShell() {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithTheme(
+    <ThemeBlocProvider value={new ThemeBloc('light')}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Authentication" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Authentication">{() => <Text>the gate</Text>}</Stack.Screen>
+          <Stack.Screen name="TabScreen" component={TabScreen} />
+          <Stack.Screen name="LoginScreen">{() => <Text>a page above</Text>}</Stack.Screen>
+          <Stack.Screen name="UnauthenticatedScreen">{() => <Text>welcome</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeBlocProvider>,
+  );
+  await act(async () => navigation.navigate('TabScreen'));
+  // The bar takes taps once it knows its size, as after its first layout on a device.
+  const bar = screen.getByTestId('bottom-navigation-bar-content').parent?.parent;
+  fireEvent(bar!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } } });
+  await settle();
+  const pages = () => navigation.getRootState()?.routes.map((route) => route.name);
+  const selectedTab = () => {
+    const shell = navigation.getRootState()?.routes.find((route) => route.name === 'TabScreen');
+    const tabState = shell?.state;
+    return tabState?.routes[tabState.index ?? 0].name;
+  };
+  return { navigation, pages, selectedTab };
+}
+
+const settle = () => act(async () => jest.runOnlyPendingTimers());
+const mounted = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+const tabButton = (name: string) => screen.getByTestId(`tab-${name}`);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('TabScreen', () => {
+  it('builds all five tabs at once and starts on home', async () => {
+    const { selectedTab } = await renderShell();
+    for (const [, testID, title] of tabs) {
+      expect(mounted(testID)).not.toBeNull();
+      expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    }
+    expect(selectedTab()).toBe('HomeTab');
+    expect(screen.getByTestId('home-tab')).toBeVisible();
+    expect(screen.getByTestId('explore-tab', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('names the five items in order with their translated labels', async () => {
+    await renderShell();
+    const buttons = tabs.map(([name]) => tabButton(name));
+    labels.forEach((key, index) =>
+      expect(buttons[index].props.accessibilityLabel).toBe(translate(key)),
+    );
+    const all = screen.UNSAFE_root.findAll((node) => buttons.includes(node as never));
+    expect(all.map((node) => buttons.indexOf(node as never))).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it.each(tabs.slice(1).map(([name, testID]) => [name, testID]))(
+    'switches to %s and keeps every tab mounted',
+    async (name, testID) => {
+      const { selectedTab } = await renderShell();
+      fireEvent.press(tabButton(name));
+      await settle();
+      expect(selectedTab()).toBe(name);
+      expect(screen.getByTestId(testID)).toBeVisible();
+      for (const [, other] of tabs) expect(mounted(other)).not.toBeNull();
+
+      fireEvent.press(tabButton('HomeTab'));
+      await settle();
+      expect(selectedTab()).toBe('HomeTab');
+    },
+  );
+
+  it('changes nothing when the selected tab is tapped', async () => {
+    const { navigation, selectedTab } = await renderShell();
+    fireEvent.press(tabButton('ExploreTab'));
+    await settle();
+    const before = navigation.getRootState();
+
+    fireEvent.press(tabButton('ExploreTab'));
+    await settle();
+    expect(navigation.getRootState()).toBe(before);
+    expect(selectedTab()).toBe('ExploreTab');
+  });
+
+  it('refuses back while it is the top page, by the navigator', async () => {
+    const { navigation, pages, selectedTab } = await renderShell();
+    fireEvent.press(tabButton('FavoritesTab'));
+    await settle();
+
+    await act(async () => navigation.goBack());
+    expect(pages()).toEqual(['Authentication', 'TabScreen']);
+    expect(selectedTab()).toBe('FavoritesTab');
+  });
+
+  it("refuses Android's back button when nothing lies below it", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As after the guest entry, which replaced the gate's page with the shell.
+    const { navigation, pages } = await renderShell();
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'TabScreen' }] }));
+    // The last handler added runs first; the app closes when none of them takes the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+
+    expect(await act(async () => pressBack())).toBe(true);
+    expect(pages()).toEqual(['TabScreen']);
+  });
+
+  it('lets a page pushed over it close with back, and lets it be replaced', async () => {
+    const { navigation, pages } = await renderShell();
+    await act(async () => navigation.navigate('LoginScreen'));
+    await act(async () => navigation.goBack());
+    expect(pages()).toEqual(['Authentication', 'TabScreen']);
+
+    // Signing out replaces the shell with the welcome page.
+    await act(async () =>
+      navigation.dispatch({ type: 'REPLACE', payload: { name: 'UnauthenticatedScreen' } }),
+    );
+    expect(pages()).toEqual(['Authentication', 'UnauthenticatedScreen']);
+    expect(screen.getByText('welcome')).toBeOnTheScreen();
+  });
+});

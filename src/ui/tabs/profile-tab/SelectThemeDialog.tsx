@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dialog, type MD2Theme, Portal, RadioButton, useTheme } from 'react-native-paper';
+
+import { useBlocState } from '@/blocs/core';
+import {
+  AppTheme,
+  appThemeText,
+  platformBrightness,
+  ThemeChanged,
+  useThemeBloc,
+} from '@/blocs/theme';
+import type { TranslationKey } from '@/services/i18n';
+import { DialogButton, DialogButtonRow } from '@/ui/global-widgets/DialogButtonRow';
+
+const choices: readonly { readonly theme: AppTheme; readonly label: TranslationKey }[] = [
+  { theme: AppTheme.System, label: 'system' },
+  { theme: AppTheme.Bright, label: 'bright' },
+  { theme: AppTheme.Dark, label: 'dark' },
+];
+
+export interface SelectThemeDialogProps {
+  readonly visible: boolean;
+  /** Closes the dialog: after "apply", and when it is dismissed. */
+  readonly onClose: () => void;
+}
+
+/**
+ * The theme choice. It opens on the current choice; a tap only moves the selection, and "apply"
+ * hands it to the theme machine with the platform's brightness of that moment.
+ */
+export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const themeBloc = useThemeBloc();
+  // Redraws with the theme, so the dialog takes on a newly applied one while it fades out.
+  useBlocState(themeBloc);
+  const [selection, setSelection] = useState(themeBloc.appTheme);
+  const [shown, setShown] = useState(visible);
+
+  // Each opening starts from the machine's choice, not from where the last one was left.
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setSelection(themeBloc.appTheme);
+  }
+
+  const _onSelect = (value: string) => {
+    const theme = value as AppTheme;
+    setSelection(theme);
+    if (theme === AppTheme.Bright) console.log(appThemeText(theme));
+  };
+
+  const _onApply = () => {
+    themeBloc.add(new ThemeChanged(selection, platformBrightness()));
+    onClose();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onClose}
+        style={{ backgroundColor: colors.background }}
+        testID="select-theme-dialog"
+      >
+        <Dialog.Title>{t('select_theme')}</Dialog.Title>
+        <Dialog.Content>
+          <RadioButton.Group value={selection} onValueChange={_onSelect}>
+            {choices.map(({ theme, label }) => (
+              <RadioButton.Item
+                key={theme}
+                value={theme}
+                label={t(label)}
+                mode="android"
+                position="leading"
+                color={colors.accent}
+                labelStyle={[
+                  { textAlign: 'left' },
+                  { color: theme === selection ? colors.accent : colors.text },
+                ]}
+                testID={`theme-choice-${theme}`}
+              />
+            ))}
+          </RadioButton.Group>
+        </Dialog.Content>
+        <DialogButtonRow>
+          <DialogButton label={t('apply')} onPress={_onApply} />
+        </DialogButtonRow>
+      </Dialog>
+    </Portal>
+  );
+}
