@@ -11,7 +11,14 @@ beforeAll(async () => {
   shop = await startDemoShop();
 });
 afterAll(() => shop?.stop());
-afterEach(() => shop.clearFaults());
+beforeEach(() => {
+  // The shop is reached over real sockets; only the clock is fake, so no animation outlives a test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await shop.clearFaults();
+});
 
 describe('ForgotPasswordScreen', () => {
   // [name, email, fail the request, expected snack bar]

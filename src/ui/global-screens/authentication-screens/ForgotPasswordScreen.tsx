@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, type MD2Theme, Text, useTheme } from 'react-native-paper';
+import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { errorText } from '@/blocs/core';
@@ -12,6 +12,7 @@ import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from './AccountTextField';
 
@@ -40,10 +41,10 @@ export function ForgotPasswordScreen() {
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
-      <Appbar.Header elevated={false}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={navigation.goBack} /> : null}
-        <Appbar.Content title={t('reset_password_screen_title')} />
-      </Appbar.Header>
+      <TopBar
+        title={t('reset_password_screen_title')}
+        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.subtitle}>{t('reset_password_screen_subtitle')}</Text>
         <Text style={styles.instruction}>{t('reset_password_screen_instruction')}</Text>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, type MD2Theme, Text, useTheme } from 'react-native-paper';
+import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -21,6 +21,7 @@ import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from './AccountTextField';
 
@@ -64,9 +65,7 @@ export function LoginScreen() {
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
-      <Appbar.Header elevated={false}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={navigation.goBack} /> : null}
-      </Appbar.Header>
+      <TopBar onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('register_screen_title')}</Text>
         <Text style={styles.instruction}>{t('register_screen_instruction')}</Text>

@@ -1,39 +1,17 @@
-import { type NavigationAction, useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { LoggedInAsGuest, useAuthenticationBloc } from '@/blocs/authentication';
-import { useRootNavigation } from '@/ui/navigation/routes';
 import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
+import { useRootNavigation } from '@/ui/navigation/routes';
+import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
 
 // The rule allows pictures only with lower-case endings; Metro takes this one (see metro.config.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const background = require('../../../../assets/images/unauthenticated_screen.JPEG');
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
-
-const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-const isBackAction = (action: NavigationAction) => backActions.has(action.type);
-
-/**
- * Back is refused here: there is nothing before the welcome page, and leaving it would close the
- * app. Replacing the page (the guest entry) still goes ahead.
- */
-function useRefuseBack() {
-  const navigation = useRootNavigation();
-  usePreventRemove(true, ({ data }) => {
-    if (!isBackAction(data.action)) navigation.dispatch(data.action);
-  });
-  // Android's back button; React Navigation only sees it when there is a page to go back to.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
 
 /** The welcome page: register, log in or go on as a guest. */
 export function UnauthenticatedScreen() {
@@ -42,6 +20,7 @@ export function UnauthenticatedScreen() {
   const authenticationBloc = useAuthenticationBloc();
   const { width } = useWindowDimensions();
   const iconSide = width / 3;
+  // Nothing lies before the welcome page; leaving it would close the app.
   useRefuseBack();
 
   const _navigateToRegisterScreen = () => navigation.push('RegisterScreen');

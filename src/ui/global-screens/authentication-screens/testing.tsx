@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthenticationBloc, AuthenticationBlocProvider } from '@/blocs/authentication';
+import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { configureStorefront, customerAccount, memoryCustomerTokenStore } from '@/store';
 import { testTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -46,16 +47,19 @@ export function renderPages(
   const result = render(
     <PaperProvider theme={testTheme}>
       <AuthenticationBlocProvider value={authenticationBloc}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Authentication" component={Authentication} />
-            <Stack.Screen name="UnauthenticatedScreen" component={UnauthenticatedScreen} />
-            <Stack.Screen name="LoginScreen" component={LoginScreen} />
-            <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-            <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-            <Stack.Screen name="TabScreen" component={TabShellStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* The bright theme, without loading a stored choice. */}
+        <ThemeBlocProvider value={new ThemeBloc('light')}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Authentication" component={Authentication} />
+              <Stack.Screen name="UnauthenticatedScreen" component={UnauthenticatedScreen} />
+              <Stack.Screen name="LoginScreen" component={LoginScreen} />
+              <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+              <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+              <Stack.Screen name="TabScreen" component={TabShellStandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeBlocProvider>
       </AuthenticationBlocProvider>
     </PaperProvider>,
   );

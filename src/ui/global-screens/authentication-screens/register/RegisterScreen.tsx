@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, type MD2Theme, Text, useTheme } from 'react-native-paper';
+import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -22,6 +22,7 @@ import {
   snackBarErrorColor,
 } from '@/ui/global-widgets/SnackBarContents';
 import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from '../AccountTextField';
 import { RegisterBloc } from './registerBloc';
@@ -96,10 +97,10 @@ function RegisterForm() {
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
-      <Appbar.Header elevated={false}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={navigation.goBack} /> : null}
-        <Appbar.Content title={t('register')} />
-      </Appbar.Header>
+      <TopBar
+        title={t('register')}
+        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('register_title_text')}</Text>
         <Text style={styles.subtitle}>{t('register_subtitle_text')}</Text>
