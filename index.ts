@@ -1,13 +1,29 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { Bloc } from '@/blocs/core';
+import { SimpleBlocDelegate } from '@/blocs/SimpleBlocDelegate';
 import { loadSettings } from '@/config/settings';
 import { SettingsErrorScreen } from '@/config/SettingsErrorScreen';
 import MyApp from '@/MyApp';
+import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
+import { configureStorefront } from '@/store';
+
+Bloc.observer = new SimpleBlocDelegate();
 
 const loaded = loadSettings();
 
 if (loaded.ok) {
+  const { settings } = loaded;
+  configureStorefront({
+    shopUrl: settings.shopUrl,
+    accessToken: settings.storefrontToken,
+    apiVersion: settings.apiVersion,
+    timeoutMs: settings.requestTimeoutMs,
+    fetch: (input, init) => fetch(input, init),
+  });
+  // Push set-up runs on its own; start-up never waits for it.
+  new FirebaseNotifications().setUpFirebase();
   registerRootComponent(MyApp);
 } else {
   // A build with a bad setting says which one instead of failing somewhere later.

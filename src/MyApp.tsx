@@ -1,15 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthenticationBlocProvider } from '@/blocs/authentication';
+import { errorText, useBlocState } from '@/blocs/core';
+import { FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
+import { ShoppingCartBlocProvider } from '@/blocs/shopping-cart';
+import { ThemeBlocProvider, useThemeBloc } from '@/blocs/theme';
 import { montserratFonts } from '@/config/customConfig';
+import { getSettings } from '@/config/settings';
+import { i18n } from '@/services/i18n';
+import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
+import { linking } from '@/ui/navigation/linking';
+import { RootNavigator } from '@/ui/navigation/RootNavigator';
 
-/** The application root: fonts, the toolkit's providers and the home screen. */
+/** Portrait only, up or down. The web has no lock; a platform that refuses keeps running. */
+export async function lockPortrait(platform: typeof Platform.OS = Platform.OS): Promise<void> {
+  if (platform === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    console.log(`orientation lock failed ${errorText(error)}`);
+  }
+}
+
+/**
+ * The application root: the application-wide state machines above everything, then the part that
+ * the theme rebuilds. Each machine is created by its first user: the gate creates the sign-in
+ * machine, the themed part the theme machine on the first frame, the first screens that show the
+ * cart or the favourites their machines.
+ */
 export default function MyApp() {
-  // The splash has no text, so it may show while Montserrat is still loading.
-  const [, fontError] = useFonts(montserratFonts);
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AuthenticationBlocProvider>
+          <ShoppingCartBlocProvider>
+            <FavoriteProductsBlocProvider>
+              <ThemeBlocProvider>
+                <I18nextProvider i18n={i18n}>
+                  <ThemedApp />
+                </I18nextProvider>
+              </ThemeBlocProvider>
+            </FavoriteProductsBlocProvider>
+          </ShoppingCartBlocProvider>
+        </AuthenticationBlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Everything below the theme: redrawn on each new theme, with the pages' state kept. */
+function ThemedApp() {
+  const { themeData } = useBlocState(useThemeBloc());
+  // The splash has no text, so it stands in while Montserrat is still loading.
+  const [fontsLoaded, fontError] = useFonts(montserratFonts);
+  const title = getSettings().title;
 
   useEffect(() => {
     // Without the font the app still works, in the platform's font.
@@ -17,10 +75,25 @@ export default function MyApp() {
   }, [fontError]);
 
   return (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <SplashScreen />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <PaperProvider theme={themeData.paper}>
+      <StatusBar style={themeData.brightness === 'dark' ? 'light' : 'dark'} />
+      <RatePrompt>
+        {fontsLoaded || fontError ? (
+          <NavigationContainer
+            theme={themeData.navigation}
+            linking={linking}
+            documentTitle={{ formatter: () => title }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        ) : (
+          <SplashScreen />
+        )}
+      </RatePrompt>
+    </PaperProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

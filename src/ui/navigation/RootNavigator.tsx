@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Authentication } from '@/ui/global-screens/authentication-screens/Authentication';
+import { ForgotPasswordScreen } from '@/ui/global-screens/authentication-screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/ui/global-screens/authentication-screens/LoginScreen';
+import { RegisterScreen } from '@/ui/global-screens/authentication-screens/register/RegisterScreen';
+import { UnauthenticatedScreen } from '@/ui/global-screens/authentication-screens/UnauthenticatedScreen';
+import { TabScreen } from '@/ui/tabs/TabScreen';
+
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The application's pages; the root gate is the first. Every page draws its own top bar (or none),
+ * so the stack shows no header of its own.
+ */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Authentication" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Authentication" component={Authentication} />
+      <Stack.Screen name="UnauthenticatedScreen" component={UnauthenticatedScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+      <Stack.Screen name="TabScreen" component={TabScreen} />
+    </Stack.Navigator>
+  );
+}
