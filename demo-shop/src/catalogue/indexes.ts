@@ -2,7 +2,7 @@
 // the distance from the start. Search results are filtered once per distinct query and kept for a while.
 import {
   evaluateSearch,
-  normalizeText,
+  searchForm,
   parseSearchQuery,
   positiveTerms,
   startsAWord,
@@ -65,20 +65,18 @@ export function compareValues(a: SortValue, b: SortValue): number {
   return a.length - b.length;
 }
 
-export function sortedList<T extends { readonly id: number }>(
-  items: readonly T[],
+function listOf<T extends { readonly id: number }>(
+  sorted: readonly T[],
   keyOf: (item: T) => SortValue,
+  valueOf: (item: T) => SortValue,
 ): SortedList<T> {
-  const values = new Map<T, SortValue>();
-  for (const item of items) values.set(item, [...keyOf(item), item.id]);
-  const sorted = items.slice().sort((a, b) => compareValues(values.get(a)!, values.get(b)!));
   let positions: Map<number, number> | undefined;
   const search = (value: SortValue, strict: boolean): number => {
     let low = 0;
     let high = sorted.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      const order = compareValues(values.get(sorted[middle])!, value);
+      const order = compareValues(valueOf(sorted[middle]), value);
       if (order < 0 || (strict && order === 0)) low = middle + 1;
       else high = middle;
     }
@@ -87,7 +85,7 @@ export function sortedList<T extends { readonly id: number }>(
   return {
     items: sorted,
     keyOf,
-    valueOf: (item) => values.get(item) ?? [...keyOf(item), item.id],
+    valueOf,
     positionOf: (id) => {
       positions ??= new Map(sorted.map((item, i) => [item.id, i]));
       return positions.get(id);
@@ -95,6 +93,24 @@ export function sortedList<T extends { readonly id: number }>(
     upperBound: (value) => search(value, true),
     lowerBound: (value) => search(value, false),
   };
+}
+
+export function sortedList<T extends { readonly id: number }>(
+  items: readonly T[],
+  keyOf: (item: T) => SortValue,
+): SortedList<T> {
+  const values = new Map<T, SortValue>();
+  for (const item of items) values.set(item, [...keyOf(item), item.id]);
+  const sorted = items.slice().sort((a, b) => compareValues(values.get(a)!, values.get(b)!));
+  return listOf(sorted, keyOf, (item) => values.get(item) ?? [...keyOf(item), item.id]);
+}
+
+/** Those items of `base` that pass `keep`, in base's order: no sort, and base's values are reused. */
+export function narrowedList<T extends { readonly id: number }>(
+  base: SortedList<T>,
+  keep: (item: T) => boolean,
+): SortedList<T> {
+  return listOf(base.items.filter(keep), base.keyOf, base.valueOf);
 }
 
 function minPrice(product: CatalogueProduct): number {
@@ -122,36 +138,49 @@ interface SearchableProduct {
   readonly productType: string;
   readonly vendor: string;
   readonly tags: readonly string[];
+  /** Every field a free term looks in, one string; the separator keeps a phrase inside one field. */
+  readonly all: string;
 }
 
+// A term's text, normalized once per query instead of once per product.
+const normalizedTerms = new WeakMap<object, string>();
+function termText(term: Extract<SearchNode, { kind: 'term' }>): string {
+  let text = normalizedTerms.get(term);
+  if (text === undefined) {
+    text = searchForm(term.value);
+    normalizedTerms.set(term, text);
+  }
+  return text;
+}
+
+function anyEquals(forms: readonly string[], term: string, prefix: boolean): boolean {
+  for (const form of forms) if (prefix ? form.startsWith(term) : form === term) return true;
+  return false;
+}
+
+// Runs once per product per term: plain loops, no closures (tsx names every closure it creates).
 function matchProduct(
   term: Extract<SearchNode, { kind: 'term' }>,
   product: CatalogueProduct,
   text: SearchableProduct,
 ): boolean {
-  const value = normalizeText(term.value);
-  const exact = (field: string) => (term.prefix ? field.startsWith(value) : field === value);
+  const value = termText(term);
   switch (term.field) {
     case undefined:
-      return (
-        startsAWord(text.title, value) ||
-        startsAWord(text.productType, value) ||
-        startsAWord(text.vendor, value) ||
-        text.tags.some((tag) => startsAWord(tag, value))
-      );
+      return text.all.includes(value);
     case 'title':
-      return startsAWord(text.title, value);
+      return text.title.includes(value);
     case 'tag':
-      return text.tags.some(exact);
+      return anyEquals(text.tags, value, term.prefix);
     case 'product_type':
-      return exact(text.productType);
+      return term.prefix ? text.productType.startsWith(value) : text.productType === value;
     case 'vendor':
-      return exact(text.vendor);
+      return term.prefix ? text.vendor.startsWith(value) : text.vendor === value;
     case 'available_for_sale':
-      return value === String(product.availableForSale);
+      return term.value.trim().toLowerCase() === String(product.availableForSale);
     default:
       // An unknown field reads as one free term, colon and all: it matches what contains that text.
-      return startsAWord(text.title, normalizeText(`${term.field}:${term.value}`));
+      return startsAWord(text.title, searchForm(`${term.field}:${term.value}`));
   }
 }
 
@@ -162,7 +191,7 @@ function relevance(
 ): number {
   let score = 0;
   for (const term of terms) {
-    const value = normalizeText(term.value);
+    const value = termText(term);
     if (term.field !== undefined && term.field !== 'title') continue;
     if (startsAWord(text.title, value)) score += text.title.startsWith(value) ? 15 : 10;
     else if (term.field === undefined) score += 1;
@@ -197,10 +226,11 @@ export function indexesOf(catalogue: Catalogue): CatalogueIndexes {
       catalogue.products.map((p) => [
         p,
         {
-          title: normalizeText(p.title),
-          productType: normalizeText(p.productType),
-          vendor: normalizeText(p.vendor),
-          tags: p.tags.map(normalizeText),
+          title: searchForm(p.title),
+          productType: searchForm(p.productType),
+          vendor: searchForm(p.vendor),
+          tags: p.tags.map(searchForm),
+          all: [p.title, p.productType, p.vendor, ...p.tags].map(searchForm).join('\u0000'),
         },
       ]),
     );
@@ -249,17 +279,13 @@ export function productList(
   const base = index.products.get(sortKey === 'RELEVANCE' ? 'BEST_SELLING' : sortKey)!;
   if (tree.kind === 'all' && sortKey !== 'RELEVANCE') return base;
   return remember(index.searches, `${sortKey}\u0000${query ?? ''}`, () => {
-    const matching =
-      tree.kind === 'all'
-        ? base.items
-        : base.items.filter((p) =>
-            evaluateSearch(tree, p, (term, product) =>
-              matchProduct(term, product, index.searchable.get(product)!),
-            ),
-          );
-    if (sortKey !== 'RELEVANCE') return sortedList(matching, base.keyOf);
+    const matches = (p: CatalogueProduct) =>
+      evaluateSearch(tree, p, (term, product) =>
+        matchProduct(term, product, index.searchable.get(product)!),
+      );
+    if (sortKey !== 'RELEVANCE') return narrowedList(base, matches);
     const terms = positiveTerms(tree);
-    return sortedList(matching, (p) => [
+    return sortedList(base.items.filter(matches), (p) => [
       -relevance(terms, index.searchable.get(p)!),
       p.bestSellerRank,
     ]);
@@ -283,7 +309,8 @@ export function collectionProductList(
       return sortedList(members, (p) => [position.get(p.id)!]);
     }
     const global = index.products.get(key === 'CREATED' ? 'CREATED_AT' : key)!;
-    return sortedList(members, global.keyOf);
+    const ids = new Set(members.map((p) => p.id));
+    return narrowedList(global, (p) => ids.has(p.id));
   });
 }
 
@@ -291,11 +318,13 @@ function matchCollection(
   term: Extract<SearchNode, { kind: 'term' }>,
   collection: CatalogueCollection,
 ): boolean {
-  const value = normalizeText(term.value);
+  const value = searchForm(term.value);
   if (term.field === undefined || term.field === 'title')
-    return startsAWord(normalizeText(collection.title), value);
+    return startsAWord(searchForm(collection.title), value);
   if (term.field === 'handle')
-    return term.prefix ? collection.handle.startsWith(value) : collection.handle === term.value;
+    return term.prefix
+      ? collection.handle.startsWith(term.value.toLowerCase())
+      : collection.handle === term.value;
   return false;
 }
 
@@ -309,9 +338,6 @@ export function collectionList(
   const tree = parseSearchQuery(query);
   if (tree.kind === 'all') return base;
   return remember(index.collectionSearches, `${sortKey}\u0000${query}`, () =>
-    sortedList(
-      base.items.filter((c) => evaluateSearch(tree, c, matchCollection)),
-      base.keyOf,
-    ),
+    narrowedList(base, (c) => evaluateSearch(tree, c, matchCollection)),
   );
 }

@@ -132,10 +132,14 @@ export function normalizeText(text: string): string {
     .trim();
 }
 
-/** True when `term` starts a word of `text` (both normalized). Phrases may span words. */
-export function startsAWord(normalizedText: string, normalizedTerm: string): boolean {
-  if (normalizedTerm === '') return true;
-  return normalizedText.startsWith(normalizedTerm) || normalizedText.includes(` ${normalizedTerm}`);
+/** The form text is searched in: normalized, with a blank in front, so " term" finds any word start. */
+export function searchForm(text: string): string {
+  return ` ${normalizeText(text)}`;
+}
+
+/** True when the term starts a word of the text (both in search form). Phrases may span words. */
+export function startsAWord(textForm: string, termForm: string): boolean {
+  return textForm.includes(termForm);
 }
 
 export function evaluateSearch<T>(
@@ -151,9 +155,13 @@ export function evaluateSearch<T>(
     case 'not':
       return !evaluateSearch(node.operand, item, matchTerm);
     case 'and':
-      return node.operands.every((o) => evaluateSearch(o, item, matchTerm));
+      for (const operand of node.operands)
+        if (!evaluateSearch(operand, item, matchTerm)) return false;
+      return true;
     case 'or':
-      return node.operands.some((o) => evaluateSearch(o, item, matchTerm));
+      for (const operand of node.operands)
+        if (evaluateSearch(operand, item, matchTerm)) return true;
+      return false;
   }
 }
 

@@ -1,0 +1,288 @@
+// `npm run bench:shop`: start-up time and memory of a 10,000-product shop, then latency and throughput,
+// with concurrent clients over loopback, of a products(first: 8) page (the same page again and again,
+// which the shop answers from its kept answers, and pages each asked once, near the start and deep in
+// the catalogue, which it computes), a search page, and a cart change (replace + read).
+// The shop runs in its own process so the clients do not share its event loop.
+// Environment: BENCH_PRODUCTS (10000), BENCH_CLIENTS (16), BENCH_REQUESTS (3000).
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
+
+const ROOT = path.resolve(__dirname, '../..');
+const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 10_000);
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 16);
+const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 3_000);
+const WARM_UP = 200;
+
+// What a storefront app asks for each product of a list: scalars, options, images, variants, collections.
+const PRODUCT_FIELDS = `id title availableForSale description descriptionHtml onlineStoreUrl handle productType
+  createdAt publishedAt updatedAt tags options(first: 50) { id name values }
+  images(first: 250) { edges { node { id originalSrc altText } } }
+  variants(first: 250) { edges { node { id title availableForSale sku weight weightUnit requiresShipping
+    image { id originalSrc altText } priceV2 { amount currencyCode } compareAtPriceV2 { amount currencyCode } } } }
+  collections(first: 250) { edges { node { id title handle description descriptionHtml updatedAt } } }`;
+const PAGE = `query($after: String, $sortKey: ProductSortKeys, $query: String) {
+  products(first: 8, after: $after, sortKey: $sortKey, query: $query) {
+    edges { cursor node { ${PRODUCT_FIELDS} } } pageInfo { hasNextPage } } }`;
+const CURSORS = `query($after: String) { products(first: 250, after: $after, sortKey: TITLE) {
+  edges { cursor } pageInfo { hasNextPage } } }`;
+const CREATE = `mutation { checkoutCreate(input: {}) { checkout { id } checkoutUserErrors { message } } }`;
+const REPLACE = `mutation($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
+  checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) { userErrors { message } } }`;
+const READ = `query($id: ID!) { node(id: $id) { ... on Checkout { id webUrl completedAt
+  totalPriceV2 { amount currencyCode } subtotalPriceV2 { amount currencyCode }
+  lineItems(first: 10) { edges { node { id quantity title variant { id title availableForSale
+    priceV2 { amount currencyCode } compareAtPriceV2 { amount currencyCode } image { originalSrc } } } } } } } }`;
+
+interface Shop {
+  readonly child: ChildProcess;
+  readonly url: string;
+  readonly token: string;
+  readonly fromSpawnMs: number;
+  readonly insideMs: number;
+}
+
+function startShopProcess(): Promise<Shop> {
+  const started = process.hrtime.bigint();
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'demo-shop/src/main.ts',
+      '--port',
+      '0',
+      '--products',
+      String(PRODUCTS),
+      '--seed',
+      'bench',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.once('exit', (code) => reject(new Error(`the shop exited with ${code}`)));
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const url = /Demo shop: (\S+)/.exec(output)?.[1];
+      const token = /Storefront token: (\S+)/.exec(output)?.[1];
+      const ready = /Ready in (\d+) ms/.exec(output)?.[1];
+      if (url && token && ready) {
+        const fromSpawnMs = Number(process.hrtime.bigint() - started) / 1e6;
+        resolve({ child, url, token, fromSpawnMs, insideMs: Number(ready) });
+      }
+    });
+  });
+}
+
+function residentMegabytes(pid: number): number | undefined {
+  try {
+    const kb = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return kb ? Number(kb) / 1024 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function graphql<T>(
+  shop: Shop,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  const response = await fetch(`${shop.url}/api/2020-04/graphql.json`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Shopify-Storefront-Access-Token': shop.token,
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: unknown };
+  if (!response.ok || body.errors || !body.data)
+    throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+interface Result {
+  readonly name: string;
+  readonly median: number;
+  readonly p95: number;
+  readonly perSecond: number;
+}
+
+/**
+ * Runs WARM_UP + `count` operations spread over `clients` concurrent loops; each operation gets its own
+ * index, so operations that should never repeat (a page asked once) can use it. Latencies in ms.
+ */
+async function measure(
+  name: string,
+  clients: number,
+  count: number,
+  setUp: (client: number) => Promise<(i: number) => Promise<unknown>>,
+): Promise<Result> {
+  const operations = await Promise.all(Array.from({ length: clients }, (_, c) => setUp(c)));
+  let next = 0;
+  const run = async (
+    operation: (i: number) => Promise<unknown>,
+    until: number,
+    latencies?: number[],
+  ) => {
+    while (next < until) {
+      const i = next++;
+      const t = process.hrtime.bigint();
+      await operation(i);
+      latencies?.push(Number(process.hrtime.bigint() - t) / 1e6);
+    }
+  };
+  await Promise.all(operations.map((operation) => run(operation, WARM_UP)));
+  const latencies: number[] = [];
+  const started = process.hrtime.bigint();
+  await Promise.all(operations.map((operation) => run(operation, WARM_UP + count, latencies)));
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  latencies.sort((a, b) => a - b);
+  return {
+    name,
+    median: latencies[Math.floor(latencies.length / 2)],
+    p95: latencies[Math.floor(latencies.length * 0.95)],
+    perSecond: latencies.length / seconds,
+  };
+}
+
+async function allCursors(shop: Shop): Promise<string[]> {
+  const cursors: string[] = [];
+  let after: string | undefined;
+  for (;;) {
+    const { products } = await graphql<{
+      products: { edges: { cursor: string }[]; pageInfo: { hasNextPage: boolean } };
+    }>(shop, CURSORS, { after });
+    cursors.push(...products.edges.map((e) => e.cursor));
+    if (!products.pageInfo.hasNextPage) return cursors;
+    after = cursors[cursors.length - 1];
+  }
+}
+
+function row(r: Result): string {
+  const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(10);
+  return `  ${r.name.padEnd(60)} ${ms(r.median)} ${ms(r.p95)} ${r.perSecond.toFixed(0).padStart(10)}`;
+}
+
+async function main(): Promise<void> {
+  const shop = await startShopProcess();
+  try {
+    const rss = residentMegabytes(shop.child.pid!);
+    console.log(`Demo shop with ${PRODUCTS} products`);
+    console.log(
+      `  start-up: ${shop.insideMs} ms inside the process (${shop.fromSpawnMs.toFixed(0)} ms from spawn)`,
+    );
+    console.log(
+      `  memory after start-up: ${rss === undefined ? 'n/a' : `${rss.toFixed(0)} MB resident`}`,
+    );
+
+    const cursors = await allCursors(shop);
+    const variants = (
+      await graphql<{
+        products: { edges: { node: { variants: { edges: { node: { id: string } }[] } } }[] };
+      }>(
+        shop,
+        `
+          {
+            products(first: 60, query: "available_for_sale:true") {
+              edges {
+                node {
+                  variants(first: 1) {
+                    edges {
+                      node {
+                        id
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          }
+        `,
+      )
+    ).products.edges.map((e) => e.node.variants.edges[0].node.id);
+    const searches = ADJECTIVES.flatMap((adjective) =>
+      MODELS.flatMap((model) =>
+        PRODUCT_KINDS.map((kind) => `${adjective} ${model} ${kind.productType}`),
+      ),
+    );
+
+    // Pages and searches are never asked twice, across both runs, so none is answered from kept answers.
+    const runs = [
+      { clients: 1, count: Math.min(REQUESTS, 1_000) },
+      { clients: CLIENTS, count: REQUESTS },
+    ];
+    const needed = runs.reduce((sum, run) => sum + WARM_UP + run.count, 0);
+    if (cursors.length < 2 * needed + 8)
+      throw new Error(`need at least ${2 * needed + 8} products for distinct pages`);
+    let used = 0;
+    for (const { clients, count } of runs) {
+      const span = WARM_UP + count;
+      const shallow = cursors.slice(used, used + span);
+      const deep = cursors.slice(cursors.length - 8 - used - span, cursors.length - 8 - used);
+      const queries = searches.slice(used, used + span);
+      const position = (cursor: string) => cursors.indexOf(cursor) + 2;
+      used += span;
+
+      const page = (variables: (i: number) => Record<string, unknown>) => async () => (i: number) =>
+        graphql(shop, PAGE, variables(i));
+      const scenarios: [string, (client: number) => Promise<(i: number) => Promise<unknown>>][] = [
+        [
+          'first page, BEST_SELLING, the same page every time (kept)',
+          page(() => ({ sortKey: 'BEST_SELLING' })),
+        ],
+        [
+          `each a new TITLE page, from position ${position(shallow[0])} to ${position(shallow[span - 1])}`,
+          page((i) => ({ sortKey: 'TITLE', after: shallow[i] })),
+        ],
+        [
+          `each a new TITLE page, from position ${position(deep[0])} to ${position(deep[span - 1])}`,
+          page((i) => ({ sortKey: 'TITLE', after: deep[i] })),
+        ],
+        [
+          'each a new search, RELEVANCE',
+          page((i) => ({ sortKey: 'RELEVANCE', query: queries[i] })),
+        ],
+        [
+          'checkoutLineItemsReplace + node(Checkout) read',
+          async (client) => {
+            const { checkoutCreate } = await graphql<{
+              checkoutCreate: { checkout: { id: string } };
+            }>(shop, CREATE);
+            const checkoutId = checkoutCreate.checkout.id;
+            return async (i) => {
+              const lineItems = [0, 1, 2].map((k) => ({
+                variantId: variants[(client * 3 + k) % variants.length],
+                quantity: 1 + ((i + k) % 4),
+              }));
+              await graphql(shop, REPLACE, { checkoutId, lineItems });
+              await graphql(shop, READ, { id: checkoutId });
+            };
+          },
+        ],
+      ];
+      console.log(
+        `\n${clients === 1 ? 'One client (no queueing)' : `${clients} concurrent clients`} over loopback:`,
+      );
+      console.log(
+        `  ${'products(first: 8) / operation'.padEnd(60)} ${'median'.padStart(10)} ${'p95'.padStart(10)} ${'per second'.padStart(10)}`,
+      );
+      for (const [name, setUp] of scenarios)
+        console.log(row(await measure(name, clients, count, setUp)));
+    }
+    const after = residentMegabytes(shop.child.pid!);
+    if (after !== undefined)
+      console.log(`\nMemory after the runs: ${after.toFixed(0)} MB resident`);
+  } finally {
+    shop.child.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
