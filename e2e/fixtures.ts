@@ -1,7 +1,42 @@
 // What every journey gets. Each test runs in a new browser context, so it starts with a fresh
 // profile: no preferences, no stored customer token. `app.restart()` reloads the page and keeps that
 // profile, as reopening the app on a phone keeps its storage.
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
+
+import en from '../assets/translations/en.json';
+import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
+
+export type TextKey = keyof typeof en;
+
+/** The English text of a translation key, as the shopper reads it. */
+export function text(key: TextKey): string {
+  return en[key];
+}
+
+/** The demo shop's own customer; the browser tests run the shop on its defaults. */
+export const demoCustomer = {
+  email: DEFAULT_SETTINGS.demoEmail,
+  password: DEFAULT_SETTINGS.demoPassword,
+} as const;
+
+/** Pages the journeys look for; their testIDs are the only names a shopper cannot read. */
+export const SPLASH = '[data-testid="splash-screen"]';
+export const WELCOME = '[data-testid="unauthenticated-screen"]';
+
+/** The five items of the tab shell's bar, in order. */
+export const tabLabels = [
+  text('bottom_bar_text_home'),
+  text('bottom_bar_text_explore'),
+  text('bottom_bar_text_favorites'),
+  text('bottom_bar_text_shopping_cart'),
+  text('bottom_bar_text_profile'),
+] as const;
+
+declare global {
+  interface Window {
+    __seen?: Set<string>;
+  }
+}
 
 export class App {
   constructor(readonly page: Page) {}
@@ -16,6 +51,64 @@ export class App {
   async restart(): Promise<void> {
     await this.page.reload();
     await this.started();
+  }
+
+  /**
+   * From the next page load on, notes which of `selectors` ever match in the page, however
+   * briefly (a splash, a page passed through); read them with `seen()`.
+   */
+  async watchFor(selectors: readonly string[]): Promise<void> {
+    await this.page.addInitScript((watched: readonly string[]) => {
+      const seen = new Set<string>();
+      window.__seen = seen;
+      new MutationObserver(() => {
+        for (const selector of watched) if (document.querySelector(selector)) seen.add(selector);
+      }).observe(document, { subtree: true, childList: true });
+    }, selectors);
+  }
+
+  async seen(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window.__seen ?? [])]);
+  }
+
+  /** A page's title in its top bar. */
+  title(name: string): Locator {
+    return this.page.getByRole('heading', { name, exact: true });
+  }
+
+  /** An item of the tab shell's bar. */
+  tab(label: string): Locator {
+    return this.page.getByRole('tab', { name: label, exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  snackBar(message: string): Locator {
+    return this.page.getByTestId('snack-bar').getByText(message, { exact: true });
+  }
+
+  /** The welcome page with its three entries. */
+  async expectWelcome(): Promise<void> {
+    await expect(this.page.locator(WELCOME)).toBeVisible();
+    await expect(this.button(text('register_button_text'))).toBeVisible();
+    await expect(this.button(text('login_button_text'))).toBeVisible();
+    await expect(this.page.getByText(text('skip_authentication_button_text'))).toBeVisible();
+  }
+
+  /** The tab shell: its five items, the given one selected and its page shown. */
+  async expectShell(selected = 0, pageTitle = 'Vellomir'): Promise<void> {
+    for (const [index, label] of tabLabels.entries()) {
+      await expect(this.tab(label)).toBeVisible();
+      await expect(this.tab(label)).toHaveAttribute('aria-selected', String(index === selected));
+    }
+    await expect(this.title(pageTitle)).toBeVisible();
+    await expect(this.page.locator(WELCOME)).toHaveCount(0);
   }
 
   private async started(): Promise<void> {

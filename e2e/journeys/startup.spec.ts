@@ -1,27 +1,26 @@
-import { expect, test } from '../fixtures';
+import { expect, SPLASH, test, WELCOME } from '../fixtures';
 
-test('the app starts on its splash screen, and again after a restart', async ({ app, page }) => {
+test('a first start shows the splash, then the welcome page, under the app title', async ({
+  app,
+  page,
+}) => {
+  await app.watchFor([SPLASH, WELCOME]);
   await app.open();
   await expect(page).toHaveTitle('Vellomir');
+  await app.expectWelcome();
+  expect(await app.seen()).toEqual([SPLASH, WELCOME]);
 
-  const expectSplash = async () => {
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await expect(page.getByTestId('splash-top-bar')).toHaveText('');
-
-    const icon = page.getByTestId('splash-icon');
-    const box = await icon.boundingBox();
-    expect(box).not.toBeNull();
-    // A square a third of the screen wide, centred across.
-    expect(box!.width).toBeCloseTo(390 / 3, 0);
-    expect(box!.height).toBeCloseTo(390 / 3, 0);
-    expect(box!.x + box!.width / 2).toBeCloseTo(390 / 2, 0);
-    // The picture itself arrived from the shop's origin.
+  // The pictures arrived from the shop's origin.
+  const pictures = page.locator(`${WELCOME} img`);
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all()) {
     await expect
-      .poll(() => icon.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-  };
+  }
 
-  await expectSplash();
+  // Nobody signed in and no guest yet: a restart comes back to the welcome page.
   await app.restart();
-  await expectSplash();
+  await app.expectWelcome();
+  await expect(page).toHaveTitle('Vellomir');
 });

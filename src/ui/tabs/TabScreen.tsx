@@ -3,7 +3,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BottomNavigation, type MD2Theme, useTheme } from 'react-native-paper';
+import { BottomNavigation, type MD2Theme, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { TranslationKey } from '@/services/i18n';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -84,6 +84,28 @@ export function TabScreen() {
   );
 }
 
+type TouchableProps = Omit<
+  Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0],
+  'key' | 'route'
+>;
+
+/**
+ * The bar's item touchable, which also tells the browser which item is selected: the web renderer
+ * drops the selected state that the toolkit hands over the native way.
+ */
+function TabItemTouchable({ borderless, centered, rippleColor, ...rest }: TouchableProps) {
+  return (
+    <TouchableRipple
+      {...rest}
+      aria-selected={rest.accessibilityState?.selected}
+      disabled={rest.disabled || undefined}
+      borderless={borderless}
+      centered={centered}
+      rippleColor={rippleColor}
+    />
+  );
+}
+
 /** The shifting bar on the primary colour, labels and icons in the accent colour. */
 function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t } = useTranslation();
@@ -108,6 +130,9 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
           size={24}
           color={color}
         />
+      )}
+      renderTouchable={({ key, route: _route, ...touchable }) => (
+        <TabItemTouchable key={key} {...touchable} />
       )}
       onTabPress={({ route }) => {
         // The selected tab stays as it is.
