@@ -16,7 +16,7 @@ export interface QueryLimits {
   readonly maxCost: number;
 }
 
-export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 15, maxCost: 250_000 };
+export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 15, maxCost: 1_000_000 };
 
 const LIST_ARGUMENTS = ['first', 'last'];
 
