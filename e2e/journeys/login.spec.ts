@@ -1,0 +1,37 @@
+import { demoCustomer, expect, test, text, WELCOME } from '../fixtures';
+
+test('the demo customer logs in after a wrong password and stays signed in', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.expectWelcome();
+
+  // The login page is pushed over the welcome page: back returns to it.
+  await app.button(text('login_button_text')).click();
+  await expect(page.getByText(text('register_screen_title'))).toBeVisible();
+  await page.goBack();
+  await app.expectWelcome();
+  await app.button(text('login_button_text')).click();
+
+  await app.field(text('label_text_email')).fill(demoCustomer.email);
+  await app.field(text('label_text_password')).fill('not-the-password');
+  await app.button(text('login_button_text')).click();
+  await expect(app.snackBar(text('login_error'))).toBeVisible();
+  // The refused sign-in leaves the shopper on the login page with the fields as typed.
+  await expect(app.field(text('label_text_email'))).toHaveValue(demoCustomer.email);
+
+  await app.field(text('label_text_password')).fill(demoCustomer.password);
+  await app.button(text('login_button_text')).click();
+  await app.expectShell(0);
+
+  // The shell took the login page's place, and the browser's back does not leave it.
+  await page.goBack();
+  await app.expectShell(0);
+  await expect(page.getByText(text('register_screen_title'))).toHaveCount(0);
+
+  await app.watchFor([WELCOME]);
+  await app.restart();
+  await app.expectShell(0);
+  expect(await app.seen(), 'the welcome page never shows on the way').toEqual([]);
+});
