@@ -140,6 +140,20 @@ describe('bad requests', () => {
     ],
     ['a query nested too deeply', body(deep), {}, 400, /nested \d+ levels/],
     ['a query asking for too much', body(costly), {}, 400, /cost/],
+    [
+      'selections nested past any stack',
+      body(`{ shop ${'{ name '.repeat(20_000)}${'}'.repeat(20_000)} }`),
+      {},
+      400,
+      /too deeply/,
+    ],
+    [
+      'an argument nested past any stack',
+      body(`{ shop(x: ${'['.repeat(60_000)}${']'.repeat(60_000)}) { name } }`),
+      {},
+      400,
+      /too deeply/,
+    ],
     ['a syntax error', body('{ shop { '), {}, 200, /Syntax Error/],
     [
       'a syntax error (GraphQL response type)',

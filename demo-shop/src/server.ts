@@ -125,6 +125,13 @@ interface GraphQLParams {
   operationName?: unknown;
 }
 
+const tooDeep = () =>
+  new HttpError(
+    400,
+    `Query is nested too deeply; at most ${DEFAULT_LIMITS.maxDepth} levels are allowed`,
+    'MAX_COMPLEXITY_EXCEEDED',
+  );
+
 /**
  * Refuses over-deep or over-costly queries before graphql-yoga runs them. The answer tells whether the
  * operation reads only the catalogue, and so may be answered from the response cache.
@@ -137,8 +144,11 @@ function checkRequest(
   let document = parsed.get(params.query);
   if (!document) {
     try {
-      document = parse(params.query, { maxTokens: 20_000 });
-    } catch {
+      // The body limit bounds the work; a token limit here would let a long query skip the checks below.
+      document = parse(params.query);
+    } catch (error) {
+      // Nesting deep enough to exhaust the parser's stack is refused like any over-deep query.
+      if (error instanceof RangeError) throw tooDeep();
       return { catalogueOnly: false }; // yoga reports the syntax error with its location
     }
     if (parsed.size > 500) parsed.clear();
@@ -149,7 +159,13 @@ function checkRequest(
       ? (params.variables as Record<string, unknown>)
       : {};
   const operationName = typeof params.operationName === 'string' ? params.operationName : undefined;
-  const reason = exceededLimit(document, operationName, variables, DEFAULT_LIMITS);
+  let reason: string | undefined;
+  try {
+    reason = exceededLimit(document, operationName, variables, DEFAULT_LIMITS);
+  } catch (error) {
+    if (error instanceof RangeError) throw tooDeep();
+    throw error;
+  }
   if (reason) throw new HttpError(400, reason, 'MAX_COMPLEXITY_EXCEEDED');
   return { catalogueOnly: isCatalogueQuery(document, operationName, variables) };
 }
