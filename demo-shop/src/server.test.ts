@@ -145,14 +145,14 @@ describe('bad requests', () => {
       body(`{ shop ${'{ name '.repeat(20_000)}${'}'.repeat(20_000)} }`),
       {},
       400,
-      /too deeply/,
+      /too deeply|levels deep/,
     ],
     [
       'an argument nested past any stack',
       body(`{ shop(x: ${'['.repeat(60_000)}${']'.repeat(60_000)}) { name } }`),
       {},
       400,
-      /too deeply/,
+      /too deeply|levels deep/,
     ],
     ['a syntax error', body('{ shop { '), {}, 200, /Syntax Error/],
     [
