@@ -34,4 +34,8 @@ test('the demo customer logs in after a wrong password and stays signed in', asy
   await app.restart();
   await app.expectShell(0);
   expect(await app.seen(), 'the welcome page never shows on the way').toEqual([]);
+  // Entries left in the browser's history by the run before lead to the shell, not to login.
+  await page.goBack();
+  await app.expectShell(0);
+  expect(await app.seen()).toEqual([]);
 });
