@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dialog, type MD2Theme, Portal, RadioButton, useTheme } from 'react-native-paper';
 
-import { useBlocState } from '@/blocs/core';
 import {
   AppTheme,
   appThemeText,
@@ -33,8 +32,6 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const themeBloc = useThemeBloc();
-  // Redraws with the theme, so the dialog takes on a newly applied one while it fades out.
-  useBlocState(themeBloc);
   const [selection, setSelection] = useState(themeBloc.appTheme);
   const [shown, setShown] = useState(visible);
 
