@@ -32,7 +32,7 @@ function svg(
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +
-    `<g fill="${accent}" opacity="0.85">${motif}</g>` +
+    `<g fill="${accent}" color="${accent}" opacity="0.85">${motif}</g>` +
     `<rect y="68%" width="100%" height="32%" fill="#000000" opacity="0.35"/>` +
     text +
     '</svg>'
@@ -46,9 +46,9 @@ function wheel(width: number, height: number, turn: number): string {
   const r = Math.min(width, height) * 0.26;
   const spokes = Array.from({ length: 12 }, (_, i) => {
     const angle = ((i * 30 + turn * 7) * Math.PI) / 180;
-    return `<line x1="${cx}" y1="${cy}" x2="${(cx + r * Math.cos(angle)).toFixed(1)}" y2="${(cy + r * Math.sin(angle)).toFixed(1)}" stroke="#ffffff" stroke-width="4"/>`;
+    return `<line x1="${cx}" y1="${cy}" x2="${(cx + r * Math.cos(angle)).toFixed(1)}" y2="${(cy + r * Math.sin(angle)).toFixed(1)}" stroke="currentColor" stroke-width="4"/>`;
   }).join('');
-  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#ffffff" stroke-width="18"/>${spokes}<circle cx="${cx}" cy="${cy}" r="14"/>`;
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="currentColor" stroke-width="18"/>${spokes}<circle cx="${cx}" cy="${cy}" r="14"/>`;
 }
 
 function hills(width: number, height: number): string {
@@ -81,11 +81,13 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
     const colour = colours.length > 0 ? colours[picture.index % colours.length] : undefined;
     const background = (colour && COLOUR_HEX[colour]) || PALETTE[product.id % PALETTE.length];
     const label = colour ? `${colour} · view ${picture.index + 1}` : `View ${picture.index + 1}`;
+    // A dark wheel on the light colours, so it stays visible.
+    const light = colour === 'White' || colour === 'Yellow' || colour === 'Light Blue';
     return svg(
       image.width,
       image.height,
       background,
-      '#ffffff',
+      light ? '#333333' : '#ffffff',
       [product.title, label],
       wheel(image.width, image.height, picture.index),
     );
