@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { Product, ProductSortKey } from '@/store';
+
 /**
  * Every page of the root stack. Pages are opened imperatively (push / replace / pop); later
  * screens add their own entries here.
@@ -12,6 +14,10 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   ForgotPasswordScreen: undefined;
   RegisterScreen: undefined;
+  ProductDetailScreen: { product: Product };
+  SearchScreen: undefined;
+  ScrollProductsScreen: { sortKey: ProductSortKey };
+  CollectionDetailScreen: { collectionId: string; collectionTitle?: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
