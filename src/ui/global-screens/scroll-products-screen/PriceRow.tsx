@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { type MD2Theme, useTheme } from 'react-native-paper';
+
+import { CustomConfig } from '@/config/customConfig';
+import type { ProductVariant } from '@/store';
+
+/** Material red: the current price when the product is reduced. */
+export const REDUCED_PRICE_COLOR = '#F44336';
+
+export interface PriceRowProps {
+  /** The product's first variant; absent for a product without variants. */
+  readonly variant: ProductVariant | undefined;
+}
+
+/** The old price struck through (when there is one), then the current price in bold. */
+export function PriceRow({ variant }: PriceRowProps) {
+  const { colors } = useTheme<MD2Theme>();
+  const compareAt = variant?.compareAtPriceV2;
+  const reduced = compareAt?.amount !== undefined;
+  return (
+    <View style={styles.row}>
+      {reduced ? (
+        <Text testID="compare-at-price" style={[styles.compareAt, { color: colors.text }]}>
+          {compareAt.formattedPrice}
+        </Text>
+      ) : null}
+      <Text
+        testID="price"
+        numberOfLines={1}
+        style={[styles.price, { color: reduced ? REDUCED_PRICE_COLOR : colors.text }]}
+      >
+        {variant?.priceV2.formattedPrice ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  compareAt: {
+    fontFamily: CustomConfig.fontFamilies.regular,
+    textDecorationLine: 'line-through',
+    marginRight: 8,
+  },
+  price: { fontFamily: CustomConfig.fontFamilies.bold },
+});
