@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
@@ -8,11 +9,15 @@ export interface TopBarProps {
   readonly title?: string;
   /** Shows the back arrow, which runs this. */
   readonly onBack?: () => void;
+  /** Drawn at the left, after the back arrow (for example a search button). */
+  readonly leading?: ReactNode;
+  /** Drawn at the right, after the title. */
+  readonly actions?: ReactNode;
   readonly testID?: string;
 }
 
 /** A page's top bar as the current theme draws it: its colour, no elevation. */
-export function TopBar({ title, onBack, testID }: TopBarProps) {
+export function TopBar({ title, onBack, leading, actions, testID }: TopBarProps) {
   const { appBar } = useBlocState(useThemeBloc()).themeData;
   return (
     <Appbar.Header
@@ -20,7 +25,9 @@ export function TopBar({ title, onBack, testID }: TopBarProps) {
       style={{ backgroundColor: appBar.backgroundColor, elevation: appBar.elevation }}
     >
       {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
+      {leading}
       {title !== undefined ? <Appbar.Content title={title} /> : null}
+      {actions}
     </Appbar.Header>
   );
 }
