@@ -18,6 +18,8 @@ export type RootStackParamList = {
   SearchScreen: undefined;
   ScrollProductsScreen: { sortKey: ProductSortKey };
   CollectionDetailScreen: { collectionId: string; collectionTitle?: string };
+  ShoppingCart: undefined;
+  NewCheckoutScreen: { checkoutUrl: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
