@@ -1,0 +1,146 @@
+/**
+ * @jest-environment node
+ */
+import { blocTest } from '@/blocs/core/blocTest';
+import { fetchFirstProducts, type Product, type ProductSortKey } from '@/store';
+import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+
+import {
+  FetchScrollProducts,
+  ScrollProductsBloc,
+  ScrollProductsError,
+  ScrollProductsLoaded,
+  type ScrollProductsState,
+} from './scrollProductsBloc';
+
+const CATALOGUE = 20;
+let shop: DemoShop;
+/** The whole catalogue by title, to check orders against independently of the list's request. */
+let catalogue: Product[];
+
+beforeAll(async () => {
+  shop = await startDemoShop(['--products', String(CATALOGUE)]);
+  catalogue = await fetchFirstProducts(clientFor(shop).client, { first: 250, sortKey: 'TITLE' });
+});
+afterAll(() => shop?.stop());
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.clearFaults();
+});
+
+/** A client of its own, so that no answer comes from another test's cache. */
+const build = () => new ScrollProductsBloc(clientFor(shop).client);
+const logged = () => log.mock.calls.map((call) => String(call[0]));
+
+/** "initial", "error", or the loaded product ids joined with blanks. */
+function shown(state: ScrollProductsState): string {
+  if (state instanceof ScrollProductsLoaded) return state.products.map((p) => p.id).join(' ');
+  return state instanceof ScrollProductsError ? 'error' : 'initial';
+}
+const firstOf = (list: readonly Product[], count: number) =>
+  list
+    .slice(0, count)
+    .map((p) => p.id)
+    .join(' ');
+
+describe('ScrollProductsBloc', () => {
+  it('lists CREATED_AT newest first and BEST_SELLING in the shop order, not reversed', async () => {
+    const newest = [...catalogue].sort((a, b) => b.createdAt!.localeCompare(a.createdAt!));
+    const best = await fetchFirstProducts(clientFor(shop).client, {
+      first: CATALOGUE,
+      sortKey: 'BEST_SELLING',
+    });
+    const cases: [ProductSortKey, Product[]][] = [
+      ['CREATED_AT', newest],
+      ['BEST_SELLING', best],
+    ];
+    for (const [sortKey, order] of cases) {
+      await blocTest({
+        build,
+        act: (bloc) => bloc.add(new FetchScrollProducts(sortKey)),
+        expect: (states) => expect(states.map(shown)).toEqual([firstOf(order, 8)]),
+      });
+    }
+  });
+
+  it.each<[string, ProductSortKey]>([
+    ['newest first', 'CREATED_AT'],
+    ['best sellers', 'BEST_SELLING'],
+    ['by title', 'TITLE'],
+  ])(
+    '%s: a burst of fetches loads consecutive pages up to the end, then nothing',
+    async (_name, sortKey) => {
+      const all = await fetchFirstProducts(clientFor(shop).client, {
+        first: CATALOGUE,
+        sortKey,
+        reverse: sortKey === 'CREATED_AT',
+      });
+      await blocTest({
+        build,
+        // Five events queued at once, as a fling into the last 100 points sends them.
+        act: (bloc) => {
+          for (let i = 0; i < 5; i += 1) bloc.add(new FetchScrollProducts(sortKey));
+        },
+        // 8 + 8 + 4, then two pages past the end that change nothing.
+        expect: (states) =>
+          expect(states.map(shown)).toEqual([firstOf(all, 8), firstOf(all, 16), firstOf(all, 20)]),
+        verify: (bloc) => {
+          const ids = (bloc.state as ScrollProductsLoaded).products.map((p) => p.id);
+          expect(new Set(ids).size).toBe(CATALOGUE);
+          expect(logged()).toEqual([]);
+        },
+      });
+    },
+  );
+
+  it('treats a failed first page as empty and logs the failure', async () => {
+    await shop.fault('http500', 1);
+    await blocTest({
+      build,
+      act: (bloc) => bloc.add(new FetchScrollProducts('TITLE')),
+      expect: [new ScrollProductsLoaded([])],
+      verify: () => expect(logged()).toHaveLength(1),
+    });
+  });
+
+  it('keeps the list when a further page fails, and asks for that page again on the next fetch', async () => {
+    const page1 = firstOf(catalogue, 8);
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(new FetchScrollProducts('TITLE'));
+        // Let the first page arrive before the shop starts failing.
+        await new Promise<void>((resolve) => {
+          const stop = bloc.listen(() => {
+            stop();
+            resolve();
+          });
+        });
+        await shop.fault('http500', 1);
+        bloc.add(new FetchScrollProducts('TITLE'));
+        bloc.add(new FetchScrollProducts('TITLE'));
+      },
+      expect: (states) => expect(states.map(shown)).toEqual([page1, firstOf(catalogue, 16)]),
+      verify: () => expect(logged()).toHaveLength(1),
+    });
+  });
+
+  it('ends in the error state when there is no last product to continue after', async () => {
+    await blocTest({
+      build,
+      seed: () => new ScrollProductsLoaded([]),
+      act: (bloc) => {
+        bloc.add(new FetchScrollProducts('TITLE'));
+        bloc.add(new FetchScrollProducts('TITLE'));
+      },
+      // The second event finds the error state and does nothing.
+      expect: [new ScrollProductsError()],
+      verify: () => expect(logged()).toEqual(['No product to continue the list after']),
+    });
+  });
+});
