@@ -20,6 +20,12 @@ export type RootStackParamList = {
   CollectionDetailScreen: { collectionId: string; collectionTitle?: string };
   ShoppingCart: undefined;
   NewCheckoutScreen: { checkoutUrl: string };
+  PastPurchasesScreen: undefined;
+  FavoritesTab: undefined;
+  PrivacyPolicyScreen: undefined;
+  TermsOfServiceScreen: undefined;
+  ShippingPolicyScreen: undefined;
+  RefundPolicyScreen: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
