@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Product, ProductSortKey } from '@/store';
+import type { Image, Product, ProductSortKey } from '@/store';
 
 /**
  * Every page of the root stack. Pages are opened imperatively (push / replace / pop); later
@@ -15,6 +15,7 @@ export type RootStackParamList = {
   ForgotPasswordScreen: undefined;
   RegisterScreen: undefined;
   ProductDetailScreen: { product: Product };
+  ProductImageGalleryScreen: { images: readonly Image[]; startIndex: number };
   SearchScreen: undefined;
   ScrollProductsScreen: { sortKey: ProductSortKey };
   CollectionDetailScreen: { collectionId: string; collectionTitle?: string };
