@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
@@ -13,11 +14,13 @@ export interface TopBarProps {
   readonly leading?: ReactNode;
   /** Drawn at the right, after the title. */
   readonly actions?: ReactNode;
+  /** Overrides the title's look (for example a tab's bold, coloured title). */
+  readonly titleStyle?: StyleProp<TextStyle>;
   readonly testID?: string;
 }
 
 /** A page's top bar as the current theme draws it: its colour, no elevation. */
-export function TopBar({ title, onBack, leading, actions, testID }: TopBarProps) {
+export function TopBar({ title, onBack, leading, actions, titleStyle, testID }: TopBarProps) {
   const { appBar } = useBlocState(useThemeBloc()).themeData;
   return (
     <Appbar.Header
@@ -26,7 +29,7 @@ export function TopBar({ title, onBack, leading, actions, testID }: TopBarProps)
     >
       {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
       {leading}
-      {title !== undefined ? <Appbar.Content title={title} /> : null}
+      {title !== undefined ? <Appbar.Content title={title} titleStyle={titleStyle} /> : null}
       {actions}
     </Appbar.Header>
   );
