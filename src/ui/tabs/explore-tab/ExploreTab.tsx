@@ -1,8 +1,140 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
-import { TabPage } from '@/ui/tabs/TabPage';
+import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { type Collection, storefront } from '@/store';
+import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
 
+import { CollectionTile } from './CollectionTile';
+import { ExploreBloc } from './exploreBloc';
+import { FetchExploreCategories } from './exploreEvent';
+import {
+  ExploreCategoriesError,
+  ExploreCategoriesLoaded,
+  ExploreCategoriesLoading,
+} from './exploreState';
+import { mosaicTile } from './mosaic';
+
+// Created with the tab, which the shell keeps alive; asked once, never refreshed.
+const { Provider: ExploreBlocProvider, useBloc: useExploreBloc } = createBlocProvider(
+  'ExploreBloc',
+  () => {
+    const bloc = new ExploreBloc(storefront());
+    bloc.add(new FetchExploreCategories());
+    return bloc;
+  },
+);
+
+/** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
-  const { t } = useTranslation();
-  return <TabPage testID="explore-tab" title={t('explore_screen_title')} />;
+  return (
+    <ExploreBlocProvider>
+      <ExplorePage />
+    </ExploreBlocProvider>
+  );
 }
+
+function ExplorePage() {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const navigation = useRootNavigation();
+  const exploreBloc = useExploreBloc();
+  const state = useBlocState(exploreBloc);
+
+  useBlocListener(exploreBloc, (next) => {
+    if (next instanceof ExploreCategoriesError) console.log('ExploreCategoriesError');
+  });
+
+  const _onSearchClick = () => navigation.push('SearchScreen');
+
+  let body = null;
+  if (state instanceof ExploreCategoriesLoading) {
+    body = (
+      <View style={styles.centred}>
+        <LoadingIndicator size={30} />
+      </View>
+    );
+  } else if (state instanceof ExploreCategoriesLoaded) {
+    body = <CollectionMosaic collections={state.collections} />;
+  } else if (state instanceof ExploreCategoriesError) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={{ color: colors.text }}>Error</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="explore-tab" style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar
+        title={t('explore_screen_title')}
+        leading={
+          <Appbar.Action icon="magnify" accessibilityLabel={t('search')} onPress={_onSearchClick} />
+        }
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/** Between tiles, and around the mosaic at the left, top and right. */
+const GAP = 8;
+
+function CollectionMosaic({ collections }: { collections: readonly Collection[] }) {
+  const navigation = useRootNavigation();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  // Half a gap around every tile, and half a gap around the whole, gives a full gap everywhere.
+  const columnWidth = ((width ?? window.width) - GAP) / 2;
+  const count = collections.length;
+
+  useEffect(() => {
+    for (const collection of collections) console.log(collection.id ?? '');
+  });
+
+  const _onCollectionButtonClick = (collection: Collection) => {
+    navigation.push('CollectionDetailScreen', {
+      collectionId: collection.id ?? '',
+      collectionTitle: collection.title,
+    });
+  };
+
+  return (
+    <View
+      testID="explore-mosaic"
+      style={styles.mosaic}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <FlashList
+        data={collections}
+        masonry
+        numColumns={2}
+        optimizeItemArrangement
+        keyExtractor={(collection, index) => collection.id ?? String(index)}
+        overrideItemLayout={(layout, _collection, index) => {
+          layout.span = mosaicTile(index + 1, count).columns;
+        }}
+        ListHeaderComponent={<View style={styles.topPadding} />}
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, { height: mosaicTile(index + 1, count).cells * columnWidth }]}>
+            <CollectionTile collection={item} onPress={() => _onCollectionButtonClick(item)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mosaic: { flex: 1, paddingHorizontal: GAP / 2 },
+  topPadding: { height: GAP / 2 },
+  cell: { padding: GAP / 2 },
+});

@@ -1,0 +1,116 @@
+/**
+ * @jest-environment node
+ */
+import { blocTest } from '@/blocs/core/blocTest';
+import { type Product, searchProducts } from '@/store';
+import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+
+import { SearchDetailBloc } from './searchDetailBloc';
+import { FetchSearchDetailProducts } from './searchDetailEvent';
+import {
+  InitialSearchDetailState,
+  SearchDetailProductsError,
+  SearchDetailProductsLoaded,
+} from './searchDetailState';
+
+let shop: DemoShop;
+/** Every match of "jersey" in relevance order (more than one page, fewer than two). */
+let jerseys: Product[];
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+  jerseys = await searchProducts(clientFor(shop).client, { query: 'jersey', first: 250 });
+});
+afterAll(() => shop?.stop());
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.clearFaults();
+});
+
+const fetch = (keyword: string) => new FetchSearchDetailProducts('RELEVANCE', keyword);
+
+function fetchTimes(count: number, keyword = 'jersey') {
+  return (bloc: SearchDetailBloc) => {
+    for (let i = 0; i < count; i += 1) bloc.add(fetch(keyword));
+  };
+}
+
+const ids = (products: readonly Product[]) => products.map((p) => p.id);
+
+describe('SearchDetailBloc', () => {
+  it('starts in the initial state', () => {
+    expect(new SearchDetailBloc(clientFor(shop).client).state).toStrictEqual(
+      new InitialSearchDetailState(),
+    );
+  });
+
+  it('has between one and two pages of jerseys to show', () => {
+    expect(jerseys.length).toBeGreaterThan(6);
+    expect(jerseys.length).toBeLessThanOrEqual(12);
+  });
+
+  it('loads the first six matches, then the rest appended; past the end nothing changes', async () => {
+    await blocTest({
+      build: () => new SearchDetailBloc(clientFor(shop).client),
+      // Queued at once, as a fling through the load zone queues them.
+      act: fetchTimes(4),
+      expect: (states) => {
+        expect(states.map((state) => state.constructor)).toEqual([
+          SearchDetailProductsLoaded,
+          SearchDetailProductsLoaded,
+        ]);
+        const [first, second] = states as SearchDetailProductsLoaded[];
+        expect(ids(first.products)).toEqual(ids(jerseys.slice(0, 6)));
+        expect(ids(second.products)).toEqual(ids(jerseys));
+        expect(second.products).toStrictEqual(jerseys);
+      },
+    });
+  });
+
+  it('a text without matches gives an empty list, and asking again sends nothing', async () => {
+    const { client, requests } = clientFor(shop);
+    await blocTest({
+      build: () => new SearchDetailBloc(client),
+      act: fetchTimes(3, 'zzqx'),
+      expect: [new SearchDetailProductsLoaded([])],
+    });
+    expect(requests()).toBe(1);
+  });
+
+  it.each<[string, number]>([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('a failing request for %s logs its text and ends the paging', async (_name, before) => {
+    const { client, requests } = clientFor(shop);
+    await blocTest({
+      build: () => new SearchDetailBloc(client),
+      act: async (bloc) => {
+        if (before > 0) {
+          bloc.add(fetch('jersey'));
+          // Wait for the first page before the shop starts failing.
+          await new Promise<void>((resolve) => {
+            const stop = bloc.listen(() => {
+              stop();
+              resolve();
+            });
+          });
+        }
+        await shop.fault('http500', 1);
+        fetchTimes(3)(bloc);
+      },
+      expect: (states) => {
+        expect(states.at(-1)).toStrictEqual(new SearchDetailProductsError());
+        expect(states).toHaveLength(before + 1);
+      },
+    });
+    // The error state takes no further events.
+    expect(requests()).toBe(before + 1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toEqual(expect.stringMatching(/\S/));
+  });
+});
