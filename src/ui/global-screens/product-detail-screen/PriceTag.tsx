@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { type MD2Theme, useTheme } from 'react-native-paper';
+
+import { CustomConfig } from '@/config/customConfig';
+import type { ProductVariant } from '@/store';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+
+export interface PriceTagProps {
+  /** Absent for a product without variants. */
+  readonly variant: ProductVariant | undefined;
+}
+
+/**
+ * The variant's price; with a compare-at price, that one struck through before it and the price
+ * in red (any compare-at price counts, even one that is not higher).
+ */
+export function PriceTag({ variant }: PriceTagProps) {
+  const { colors } = useTheme<MD2Theme>();
+  const compareAt = variant?.compareAtPriceV2;
+  const hasCompareAt = compareAt?.amount !== undefined;
+  return (
+    <View style={styles.row}>
+      {hasCompareAt ? (
+        <Text
+          testID="compare-at-price"
+          style={[styles.price, styles.compareAt, { color: colors.text }]}
+        >
+          {compareAt.formattedPrice}
+        </Text>
+      ) : null}
+      <Text
+        testID="price"
+        style={[styles.price, { color: hasCompareAt ? REDUCED_PRICE_COLOR : colors.text }]}
+      >
+        {variant?.priceV2.formattedPrice ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  price: { fontSize: 18, fontFamily: CustomConfig.fontFamilies.bold },
+  compareAt: { textDecorationLine: 'line-through', marginRight: 10 },
+});

@@ -1,0 +1,440 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { defaultSystemFonts, RenderHTML } from '@native-html/render';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image as ExpoImage } from 'expo-image';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Chip, Divider, IconButton, type MD2Theme, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocListener, useBlocState } from '@/blocs/core';
+import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
+import {
+  AddItemToShoppingCart,
+  ShoppingCartItemAdded,
+  useShoppingCartBloc,
+} from '@/blocs/shopping-cart';
+import { CustomConfig } from '@/config/customConfig';
+import { showSnackBar } from '@/services/showSnackBar';
+import { fetchProductRecommendations, type Image, type Product, storefront } from '@/store';
+import { ProductThumbnail } from '@/ui/global-screens/scroll-products-screen/ProductThumbnail';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
+import {
+  type PageController,
+  usePageController,
+} from '@/ui/global-widgets/smooth-page-indicator/PageController';
+import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
+import {
+  currentPage,
+  SmoothPageIndicator,
+} from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+
+import { headerIndicatorEffect } from './indicatorEffects';
+import { PriceTag } from './PriceTag';
+import {
+  type AddToCartRefusal,
+  decideAddToCart,
+  describeSelection,
+  noSelection,
+  type SelectedOptions,
+  toggleOptionValue,
+} from './productSelection';
+import { TitleText } from './TitleText';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
+
+const PREVIEW_COUNT = 6;
+const PREVIEW_COLUMNS = 3;
+const GAP = 16;
+const CONTENT_PADDING = 16;
+// Room kept above the floating button while a snack bar shows along the bottom edge.
+const SNACK_BAR_ROOM = 64;
+const htmlFonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
+
+/** One product: pictures, price, options, description and related products; adds it to the cart. */
+export function ProductDetailScreen({ route, navigation }: Props) {
+  const { product } = route.params;
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const window = useWindowDimensions();
+  const pageKey = usePageKey();
+  const shoppingCartBloc = useShoppingCartBloc();
+  const controller = usePageController(0);
+  const [selectedOptions, setSelectedOptions] = useState<SelectedOptions>(noSelection);
+  const [relatedProducts, setRelatedProducts] = useState<readonly Product[]>();
+  const snackBarShown = useSyncExternalStore(
+    pageKey.subscribe,
+    () => pageKey.getSnapshot().current !== undefined,
+  );
+
+  const _navigateToShoppingCartScreen = () => navigation.push('ShoppingCart');
+
+  useBlocListener(shoppingCartBloc, (state) => {
+    if (state instanceof ShoppingCartItemAdded) {
+      showSnackBar(pageKey, t('item_added'), {
+        label: 'SHOW',
+        onClick: _navigateToShoppingCartScreen,
+      });
+    }
+  });
+
+  // Asked again whenever the content is rebuilt (after a chip tap); the client's cache answers
+  // repeats, and the list last received stays on show meanwhile.
+  const _getRelatedProducts = useCallback(() => {
+    const productId = product.id;
+    if (productId === undefined) return () => {};
+    let open = true;
+    void fetchProductRecommendations(storefront(), productId).then((products) => {
+      if (open) setRelatedProducts(products);
+    });
+    return () => {
+      open = false;
+    };
+  }, [product.id]);
+  useEffect(_getRelatedProducts, [_getRelatedProducts, selectedOptions]);
+
+  const _navigateToProductImageGalleryScreen = (startIndex: number) => {
+    navigation.push('ProductImageGalleryScreen', { images: product.images, startIndex });
+  };
+
+  const _onChipTap = (optionName: string, value: string) => {
+    console.log('lol');
+    setSelectedOptions((selected) => toggleOptionValue(selected, optionName, value));
+  };
+
+  const refusalText: Record<AddToCartRefusal, string> = {
+    outOfStock: t('item_out_of_stock'),
+    cartNotLoaded: t('loading'),
+    productError: t('Product error'),
+    invalidVariant: 'Please select a valid variant!',
+  };
+
+  const _addItemToShoppingCart = () => {
+    const decision = decideAddToCart(product, shoppingCartBloc.state, selectedOptions);
+    if (decision.kind === 'refuse') {
+      showSnackBar(pageKey, refusalText[decision.refusal]);
+      return;
+    }
+    console.log(describeSelection(selectedOptions));
+    shoppingCartBloc.add(new AddItemToShoppingCart(decision.variantId, 1, true));
+  };
+
+  const _buildProductVariants = () =>
+    product.options.map((option, index) => {
+      console.log(`[${[...selectedOptions.values()].map((value) => value ?? 'null').join(', ')}]`);
+      return (
+        <View key={`${option.name}-${index}`}>
+          <TitleText text={option.name} />
+          <View style={styles.chips}>
+            {option.values.map((value) => {
+              const chosen = selectedOptions.get(option.name) === value;
+              return (
+                <Chip
+                  key={value}
+                  testID={chosen ? 'option-chip-chosen' : 'option-chip'}
+                  accessibilityLabel={`${option.name} ${value}`}
+                  selected={chosen}
+                  showSelectedCheck={false}
+                  onPress={() => _onChipTap(option.name, value)}
+                  style={{ backgroundColor: chosen ? colors.accent : undefined }}
+                  textStyle={styles.chipText}
+                >
+                  {value}
+                </Chip>
+              );
+            })}
+          </View>
+        </View>
+      );
+    });
+
+  const headerHeight = window.height / 2;
+  const contentWidth = window.width - 2 * CONTENT_PADDING;
+
+  return (
+    <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
+      <ScrollView testID="product-detail-screen" contentContainerStyle={styles.scrollContent}>
+        <ProductHeader
+          product={product}
+          controller={controller}
+          height={headerHeight}
+          onBack={() => navigation.goBack()}
+          onImageTap={_navigateToProductImageGalleryScreen}
+        />
+        <View style={styles.content}>
+          <Text style={[styles.title, { color: colors.text }]}>{product.title ?? ''}</Text>
+          <PriceTag variant={product.variants[0]} />
+          <Divider style={styles.divider} />
+          {product.availableForSale !== true ? (
+            <Chip
+              testID="out-of-stock"
+              icon={() => <MaterialCommunityIcons name="close-circle" size={18} color="#FFFFFF" />}
+              style={styles.outOfStock}
+              textStyle={styles.outOfStockText}
+            >
+              {t('out_of_stock')}
+            </Chip>
+          ) : null}
+          <PreviewGrid images={product.images} onTap={_navigateToProductImageGalleryScreen} />
+          {_buildProductVariants()}
+          <Divider style={styles.divider} />
+          <TitleText text={t('description')} />
+          <RenderHTML
+            contentWidth={contentWidth}
+            source={{ html: product.descriptionHtml ?? '' }}
+            systemFonts={htmlFonts}
+            baseStyle={{ color: colors.text, fontFamily: CustomConfig.fontFamily, fontSize: 14 }}
+          />
+          <Divider style={styles.divider} />
+          <TitleText text="Related" />
+          <RelatedProducts products={relatedProducts} />
+        </View>
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <View
+        style={[styles.addButtonBox, { bottom: GAP + (snackBarShown ? SNACK_BAR_ROOM : 0) }]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          testID="add-to-cart"
+          accessibilityRole="button"
+          onPress={_addItemToShoppingCart}
+          style={[styles.addButton, { backgroundColor: colors.accent }]}
+        >
+          <Text style={[styles.addButtonText, { color: colors.background }]}>Add to cart</Text>
+          <MaterialCommunityIcons name="cart" size={22} color={colors.background} />
+        </Pressable>
+      </View>
+    </PageFeedbackHost>
+  );
+}
+
+interface ProductHeaderProps {
+  readonly product: Product;
+  readonly controller: PageController;
+  readonly height: number;
+  readonly onBack: () => void;
+  readonly onImageTap: (index: number) => void;
+}
+
+/** The pictures as a pager under the back, favourite and share buttons; scrolls away with the page. */
+function ProductHeader({ product, controller, height, onBack, onImageTap }: ProductHeaderProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const { top } = useSafeAreaInsets();
+  const favoriteProductsBloc = useFavoriteProductsBloc();
+  const liked = isFavorite(useBlocState(favoriteProductsBloc), product);
+  const effect = useMemo(() => headerIndicatorEffect(colors.accent), [colors.accent]);
+  const sources = useMemo(
+    () =>
+      product.images.flatMap((image) =>
+        image.originalSrc === undefined ? [] : [image.originalSrc],
+      ),
+    [product.images],
+  );
+
+  const renderPage = useCallback(
+    (index: number) => (
+      <Pressable
+        testID="header-image"
+        accessibilityRole="imagebutton"
+        onPress={() => onImageTap(Math.round(currentPage(controller)))}
+        style={styles.fill}
+      >
+        <ExpoImage
+          source={{ uri: sources[index] }}
+          contentFit="contain"
+          cachePolicy="disk"
+          style={styles.fill}
+        />
+      </Pressable>
+    ),
+    [sources, controller, onImageTap],
+  );
+
+  const _addItemToFavorites = () => favoriteProductsBloc.add(new UpdateFavorites(product));
+
+  const _onShareButtonClick = () => {
+    const link = product.onlineStoreUrl ?? product.title ?? '';
+    Share.share(
+      { message: `${t('share_text')}: ${link}`, title: product.title },
+      { subject: product.title, dialogTitle: product.title },
+    ).catch(() => {
+      // Nothing to tell when the platform has no share sheet or the shopper closes it.
+    });
+  };
+
+  return (
+    <View style={{ height }}>
+      <PageView
+        testID="header-pager"
+        controller={controller}
+        pageCount={sources.length}
+        renderPage={renderPage}
+        preload={2}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.indicatorBox} pointerEvents="none">
+        <SmoothPageIndicator
+          testID="header-page-indicator"
+          controller={controller}
+          count={product.images.length}
+          effect={effect}
+          style={{ opacity: product.images.length < 2 ? 0 : 1 }}
+        />
+      </View>
+      <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
+        <IconButton
+          icon="arrow-left"
+          accessibilityLabel="Back"
+          iconColor="#FFFFFF"
+          containerColor={HEADER_BUTTON_BACKDROP}
+          onPress={onBack}
+        />
+        <View style={styles.fill} pointerEvents="none" />
+        <IconButton
+          testID={liked ? 'favorite-button-filled' : 'favorite-button-outlined'}
+          icon={liked ? 'heart' : 'heart-outline'}
+          accessibilityLabel={t('bottom_bar_text_favorites')}
+          accessibilityState={{ selected: liked }}
+          iconColor={liked ? REDUCED_PRICE_COLOR : '#FFFFFF'}
+          containerColor={HEADER_BUTTON_BACKDROP}
+          onPress={_addItemToFavorites}
+        />
+        <IconButton
+          testID="share-button"
+          icon="share-variant"
+          accessibilityLabel={t('share_tooltip_text')}
+          iconColor="#FFFFFF"
+          containerColor={HEADER_BUTTON_BACKDROP}
+          onPress={_onShareButtonClick}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The white icons stand on light pictures as well: each button gets a dim round backdrop.
+const HEADER_BUTTON_BACKDROP = 'rgba(0, 0, 0, 0.35)';
+
+/** The first six pictures, three to a row; a tap opens the gallery at that picture. */
+function PreviewGrid({
+  images,
+  onTap,
+}: {
+  readonly images: readonly Image[];
+  readonly onTap: (index: number) => void;
+}) {
+  const cells = images
+    .slice(0, PREVIEW_COUNT)
+    .flatMap((image, index) =>
+      image.originalSrc === undefined ? [] : [{ src: image.originalSrc, index }],
+    );
+  const rows: (typeof cells)[] = [];
+  for (let start = 0; start < cells.length; start += PREVIEW_COLUMNS) {
+    rows.push(cells.slice(start, start + PREVIEW_COLUMNS));
+  }
+  return (
+    <View testID="preview-grid" style={styles.grid}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow}>
+          {Array.from({ length: PREVIEW_COLUMNS }, (_, column) => {
+            const cell = row[column];
+            return cell ? (
+              <Pressable
+                key={cell.index}
+                testID="preview-image"
+                accessibilityRole="imagebutton"
+                onPress={() => onTap(cell.index)}
+                style={styles.gridCell}
+              >
+                <ExpoImage
+                  source={{ uri: cell.src }}
+                  contentFit="contain"
+                  cachePolicy="disk"
+                  style={styles.fill}
+                />
+              </Pressable>
+            ) : (
+              <View key={`empty-${column}`} style={styles.gridCell} />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The shop's recommendations as a row of thumbnails; the spinner until a list has come. */
+function RelatedProducts({ products }: { readonly products: readonly Product[] | undefined }) {
+  const window = useWindowDimensions();
+  if (products === undefined) return <LoadingIndicator size={30} />;
+  const cell = { width: window.width / 2, height: window.height / 2 };
+  return (
+    <FlatList
+      testID="related-products"
+      horizontal
+      data={products}
+      keyExtractor={(item, index) => `${item.id ?? 'empty'}-${index}`}
+      style={{ maxWidth: window.width, maxHeight: window.height / 2 }}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <View style={[cell, styles.relatedCell]}>
+          <ProductThumbnail product={item} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  headerBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  content: { paddingHorizontal: CONTENT_PADDING, paddingTop: CONTENT_PADDING },
+  title: { fontSize: 32, fontFamily: CustomConfig.fontFamilies.bold },
+  divider: { marginVertical: 12 },
+  outOfStock: { alignSelf: 'flex-start', backgroundColor: REDUCED_PRICE_COLOR, marginBottom: 12 },
+  outOfStockText: { color: '#FFFFFF' },
+  grid: { gap: GAP, marginBottom: 8 },
+  gridRow: { flexDirection: 'row', gap: GAP },
+  gridCell: { flex: 1, aspectRatio: 0.85 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipText: { fontFamily: CustomConfig.fontFamilies.medium },
+  relatedCell: { marginRight: 16 },
+  endSpace: { padding: 50 },
+  addButtonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    elevation: 6,
+  },
+  addButtonText: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
+});

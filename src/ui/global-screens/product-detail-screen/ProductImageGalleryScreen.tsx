@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image as ExpoImage } from 'expo-image';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
+import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
+import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+
+import { galleryIndicatorEffect } from './indicatorEffects';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScreen'>;
+
+/** A product's pictures one per page, whole, on black, opened at the one that was tapped. */
+export function ProductImageGalleryScreen({ route, navigation }: Props) {
+  const { images, startIndex } = route.params;
+  const controller = usePageController(startIndex);
+  const sources = useMemo(
+    () => images.flatMap((image) => (image.originalSrc === undefined ? [] : [image.originalSrc])),
+    [images],
+  );
+
+  const renderPage = useCallback(
+    (index: number) => (
+      <ExpoImage
+        testID="gallery-image"
+        source={{ uri: sources[index] }}
+        contentFit="contain"
+        cachePolicy="disk"
+        style={styles.image}
+      />
+    ),
+    [sources],
+  );
+
+  return (
+    <View testID="product-image-gallery" style={styles.page}>
+      <PageView
+        testID="gallery-pager"
+        controller={controller}
+        pageCount={sources.length}
+        renderPage={renderPage}
+        preload={2}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* A bar for a dark background: see-through, no shadow, only a white back button. */}
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
+      </Appbar.Header>
+      <View style={styles.indicatorBox} pointerEvents="none">
+        <SmoothPageIndicator
+          testID="gallery-page-indicator"
+          controller={controller}
+          count={images.length}
+          effect={galleryIndicatorEffect}
+          style={{ opacity: images.length < 2 ? 0 : 1 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  image: { flex: 1, width: '100%', height: '100%' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+});

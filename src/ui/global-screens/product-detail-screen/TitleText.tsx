@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+import { type MD2Theme, useTheme } from 'react-native-paper';
+
+import { CustomConfig } from '@/config/customConfig';
+
+/** A section heading of the product screen. */
+export function TitleText({ text }: { readonly text: string }) {
+  const { colors } = useTheme<MD2Theme>();
+  return <Text style={[styles.title, { color: colors.text }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold, marginVertical: 8 },
+});

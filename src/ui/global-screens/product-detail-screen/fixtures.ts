@@ -1,0 +1,67 @@
+// Small product records for the product screen's tests, built through the records' own readers.
+import { product as readProduct, type Product, type ProductAnswer } from '@/store';
+
+let nextId = 1;
+
+export interface ProductFixture {
+  readonly title?: string;
+  readonly availableForSale?: boolean | null;
+  /** Option name → values, in order. */
+  readonly options?: Record<string, string[]>;
+  /** Variant titles; each gets an id of its own unless given as [title, null]. */
+  readonly variants?: (string | [string, null])[];
+  readonly images?: number;
+  readonly compareAt?: string;
+  readonly descriptionHtml?: string;
+  readonly onlineStoreUrl?: string;
+}
+
+export function productFixture(fixture: ProductFixture = {}): Product {
+  const id = nextId++;
+  const options = Object.entries(fixture.options ?? {});
+  const answer: ProductAnswer = {
+    id: `gid://shopify/Product/${id}`,
+    title: fixture.title ?? `Product ${id}`,
+    availableForSale: fixture.availableForSale === undefined ? true : fixture.availableForSale,
+    descriptionHtml: fixture.descriptionHtml ?? '<p>Soft and warm.</p>',
+    onlineStoreUrl: fixture.onlineStoreUrl ?? `https://shop.example/products/${id}`,
+    options: options.map(([name, values], index) => ({
+      id: `option-${id}-${index}`,
+      name,
+      values,
+    })),
+    images: {
+      edges: Array.from({ length: fixture.images ?? 0 }, (_, index) => ({
+        node: {
+          id: `image-${id}-${index}`,
+          originalSrc: `https://shop.example/${id}/${index}.svg`,
+        },
+      })),
+    },
+    variants: {
+      edges: (fixture.variants ?? []).map((entry, index) => {
+        const [title, variantId] = Array.isArray(entry)
+          ? entry
+          : [entry, `gid://shopify/ProductVariant/${id}-${index}`];
+        return {
+          node: {
+            id: variantId,
+            title,
+            availableForSale: true,
+            priceV2: { amount: '12.5', currencyCode: 'EUR' },
+            compareAtPriceV2:
+              fixture.compareAt === undefined
+                ? null
+                : { amount: fixture.compareAt, currencyCode: 'EUR' },
+          },
+        };
+      }),
+    },
+  };
+  return readProduct(answer);
+}
+
+/** The variant ids of `product` by title. */
+export function variantIdOf(product: Product, title: string): string | undefined {
+  return product.variants.find((variant) => variant.title === title)?.id;
+}

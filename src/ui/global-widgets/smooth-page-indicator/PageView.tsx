@@ -1,0 +1,100 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PageController, PagePosition } from './PageController';
+
+export interface PageViewProps {
+  readonly controller: PageController;
+  readonly pageCount: number;
+  readonly renderPage: (index: number) => ReactElement;
+  /** Pages kept built on each side of the visible one. */
+  readonly preload?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A horizontal pager, one page per viewport width, that tells its controller the fractional page
+ * (scroll offset / page width) on every scroll.
+ */
+export function PageView({
+  controller,
+  pageCount,
+  renderPage,
+  preload = 2,
+  style,
+  testID,
+}: PageViewProps) {
+  // Pages fill the screen's width until the pager has measured its own.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const [initialPage] = useState(() => controller.keptPage);
+  const list = useRef<FlatList<number>>(null);
+  const position = useRef<PagePosition | undefined>(undefined);
+  const offset = useRef(initialPage * width);
+
+  useEffect(() => {
+    const attached = controller.attach();
+    position.current = attached;
+    return () => {
+      position.current = undefined;
+      controller.detach(attached);
+    };
+  }, [controller]);
+
+  const _onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured <= 0 || measured === width) return;
+    // Stay on the same page when the width changes.
+    const page = offset.current / width;
+    setWidth(measured);
+    offset.current = page * measured;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  };
+
+  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (width > 0) position.current?.setPage(offset.current / width);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <View style={{ width, height: '100%' }}>{renderPage(item)}</View>
+    ),
+    [renderPage, width],
+  );
+
+  const pages = Array.from({ length: pageCount }, (_, index) => index);
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={style}
+      data={pages}
+      keyExtractor={String}
+      renderItem={renderItem}
+      extraData={width}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={_onScroll}
+      onLayout={_onLayout}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialScrollIndex={pageCount > 0 ? Math.min(initialPage, pageCount - 1) : undefined}
+      initialNumToRender={1}
+      windowSize={1 + 2 * preload}
+      maxToRenderPerBatch={1 + 2 * preload}
+    />
+  );
+}
