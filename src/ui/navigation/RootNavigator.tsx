@@ -5,11 +5,17 @@ import { ForgotPasswordScreen } from '@/ui/global-screens/authentication-screens
 import { LoginScreen } from '@/ui/global-screens/authentication-screens/LoginScreen';
 import { RegisterScreen } from '@/ui/global-screens/authentication-screens/register/RegisterScreen';
 import { UnauthenticatedScreen } from '@/ui/global-screens/authentication-screens/UnauthenticatedScreen';
-import { ProductDetailScreen } from '@/ui/global-screens/product-detail-screen/ProductDetailScreen';
-import { ProductImageGalleryScreen } from '@/ui/global-screens/product-detail-screen/ProductImageGalleryScreen';
 import { CollectionDetailScreen } from '@/ui/global-screens/scroll-products-screen/CollectionDetailScreen';
 import { ScrollProductsScreen } from '@/ui/global-screens/scroll-products-screen/ScrollProductsScreen';
 import { TabScreen } from '@/ui/tabs/TabScreen';
+import { FavoritesTab } from '@/ui/tabs/favorites-tab/FavoritesTab';
+import { PastPurchasesScreen } from '@/ui/tabs/profile-tab/PastPurchasesScreen';
+import {
+  PrivacyPolicyScreen,
+  RefundPolicyScreen,
+  ShippingPolicyScreen,
+  TermsOfServiceScreen,
+} from '@/ui/tabs/profile-tab/PolicyScreens';
 
 import type { RootStackParamList } from './routes';
 
@@ -28,8 +34,12 @@ export function RootNavigator() {
       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
       <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
       <Stack.Screen name="TabScreen" component={TabScreen} />
-      <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
-      <Stack.Screen name="ProductImageGalleryScreen" component={ProductImageGalleryScreen} />
+      <Stack.Screen name="PastPurchasesScreen" component={PastPurchasesScreen} />
+      <Stack.Screen name="FavoritesTab">{() => <FavoritesTab showBackButton />}</Stack.Screen>
+      <Stack.Screen name="PrivacyPolicyScreen" component={PrivacyPolicyScreen} />
+      <Stack.Screen name="TermsOfServiceScreen" component={TermsOfServiceScreen} />
+      <Stack.Screen name="ShippingPolicyScreen" component={ShippingPolicyScreen} />
+      <Stack.Screen name="RefundPolicyScreen" component={RefundPolicyScreen} />
       <Stack.Screen name="ScrollProductsScreen" component={ScrollProductsScreen} />
       <Stack.Screen name="CollectionDetailScreen" component={CollectionDetailScreen} />
     </Stack.Navigator>

@@ -4,8 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { AuthenticationBlocProvider } from '@/blocs/authentication';
+import { FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
+import { ShoppingCartBlocProvider } from '@/blocs/shopping-cart';
 import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { translate } from '@/services/i18n';
+import { configureStorefront, memoryCustomerTokenStore } from '@/store';
 import { renderWithTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
@@ -39,17 +43,39 @@ const labels = [
 /** The shell as the root stack holds it: a page of its own, with the gate's page below. */
 async function renderShell() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The tabs load from a shop that is not there: the shell's own behaviour needs none.
+  configureStorefront(
+    {
+      shopUrl: 'http://127.0.0.1:9',
+      accessToken: '0'.repeat(32),
+      apiVersion: '2020-04',
+      timeoutMs: 1000,
+      fetch: () => Promise.reject(new Error('no shop here')),
+    },
+    memoryCustomerTokenStore(),
+  );
   renderWithTheme(
-    <ThemeBlocProvider value={new ThemeBloc('light')}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Authentication" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Authentication">{() => <Text>the gate</Text>}</Stack.Screen>
-          <Stack.Screen name="TabScreen" component={TabScreen} />
-          <Stack.Screen name="LoginScreen">{() => <Text>a page above</Text>}</Stack.Screen>
-          <Stack.Screen name="UnauthenticatedScreen">{() => <Text>welcome</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeBlocProvider>,
+    <AuthenticationBlocProvider>
+      <ShoppingCartBlocProvider>
+        <FavoriteProductsBlocProvider>
+          <ThemeBlocProvider value={new ThemeBloc('light')}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName="Authentication"
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="Authentication">{() => <Text>the gate</Text>}</Stack.Screen>
+                <Stack.Screen name="TabScreen" component={TabScreen} />
+                <Stack.Screen name="LoginScreen">{() => <Text>a page above</Text>}</Stack.Screen>
+                <Stack.Screen name="UnauthenticatedScreen">
+                  {() => <Text>welcome</Text>}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeBlocProvider>
+        </FavoriteProductsBlocProvider>
+      </ShoppingCartBlocProvider>
+    </AuthenticationBlocProvider>,
   );
   await act(async () => navigation.navigate('TabScreen'));
   // The bar takes taps once it knows its size, as after its first layout on a device.

@@ -1,8 +1,109 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { useBlocState } from '@/blocs/core';
+import {
+  FavoriteProductsError,
+  FavoriteProductsLoaded,
+  FavoriteProductsLoading,
+  useFavoriteProductsBloc,
+} from '@/blocs/favorite-products';
+import type { Product } from '@/store';
+import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { useRootNavigation } from '@/ui/navigation/routes';
 import { TabPage } from '@/ui/tabs/TabPage';
 
-export function FavoritesTab() {
-  const { t } = useTranslation();
-  return <TabPage testID="favorites-tab" title={t('favorites_screen_title')} />;
+import { EmptyFavoritesScreen } from './EmptyFavoritesScreen';
+import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
+
+export interface FavoritesTabProps {
+  /** Set when the page is pushed from the profile rather than shown as a tab. */
+  readonly showBackButton?: boolean;
 }
+
+/** Tiles at even positions are this many column widths high, odd ones a little more. */
+export function tileHeightFactor(index: number): number {
+  return index % 2 === 0 ? 1.6 : 1.7;
+}
+
+const GRID_PADDING = 4;
+
+/** The favourite products as a staggered grid of two columns, drawn from the favourites machine. */
+export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
+  const { t } = useTranslation();
+  const navigation = useRootNavigation();
+  const state = useBlocState(useFavoriteProductsBloc());
+
+  let body = null;
+  if (state instanceof FavoriteProductsLoading) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator size={30} />
+      </View>
+    );
+  } else if (state instanceof FavoriteProductsLoaded) {
+    body =
+      state.products.length === 0 ? (
+        <EmptyFavoritesScreen />
+      ) : (
+        <FavoritesGrid
+          products={state.products}
+          onOpen={(product) => navigation.push('ProductDetailScreen', { product })}
+        />
+      );
+  } else if (state instanceof FavoriteProductsError) {
+    body = <Text style={styles.error}>Error</Text>;
+  }
+
+  return (
+    <TabPage
+      testID="favorites-tab"
+      title={t('favorites_screen_title')}
+      onBack={showBackButton ? () => navigation.goBack() : undefined}
+    >
+      {body}
+    </TabPage>
+  );
+}
+
+function FavoritesGrid({
+  products,
+  onOpen,
+}: {
+  products: readonly Product[];
+  onOpen: (product: Product) => void;
+}) {
+  const window = useWindowDimensions();
+  // The page's own width once it is laid out; the window's until then.
+  const [width, setWidth] = useState(window.width);
+  const columnWidth = (width - 2 * GRID_PADDING) / 2;
+
+  return (
+    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <FlashList
+        testID="favorites-grid"
+        data={products}
+        masonry
+        numColumns={2}
+        keyExtractor={(product, index) => product.id ?? String(index)}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, { height: columnWidth * tileHeightFactor(index) }]}>
+            <FavoriteProductThumbnail product={item} onOpen={onOpen} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: GRID_PADDING },
+  cell: { padding: GRID_PADDING },
+  error: { padding: 16 },
+});

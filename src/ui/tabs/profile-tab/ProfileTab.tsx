@@ -1,19 +1,159 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { List, type MD2Theme, Text, useTheme } from 'react-native-paper';
 
+import { Authenticated, LoggedOut, useAuthenticationBloc } from '@/blocs/authentication';
+import { CustomConfig } from '@/config/customConfig';
+import { getSettings } from '@/config/settings';
+import { CHECKOUT_ID_KEY, GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import type { PageKey } from '@/ui/global-widgets/pageKey';
+import { useRootNavigation } from '@/ui/navigation/routes';
 import { TabPage } from '@/ui/tabs/TabPage';
+
+import { InfoChip } from './InfoChip';
+import { SelectThemeDialog } from './SelectThemeDialog';
+import { openWhatsApp } from './whatsApp';
 
 export interface ProfileTabProps {
   /** The key of the shell's page: the tab shows its snack bars and dialogs through it. */
   readonly pageKey: PageKey;
 }
 
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The pages the entries push; none takes parameters. */
+type ProfilePage =
+  | 'PastPurchasesScreen'
+  | 'FavoritesTab'
+  | 'PrivacyPolicyScreen'
+  | 'TermsOfServiceScreen'
+  | 'ShippingPolicyScreen'
+  | 'RefundPolicyScreen';
+
+/**
+ * The account, contact, settings and info entries. Whether a customer is signed in is read when the
+ * tab is drawn; signing in or out leaves the shell, and the next shell draws a new tab.
+ */
 export function ProfileTab({ pageKey }: ProfileTabProps) {
   const { t } = useTranslation();
+  const navigation = useRootNavigation();
+  const authenticationBloc = useAuthenticationBloc();
+  const [themeDialogVisible, setThemeDialogVisible] = useState(false);
+  const signedIn = authenticationBloc.state instanceof Authenticated;
+
+  const push = (page: ProfilePage) => () => navigation.push(page);
+
+  const _onSignOutButtonClick = async () => {
+    authenticationBloc.add(new LoggedOut());
+    await preferences.remove(CHECKOUT_ID_KEY);
+    console.log('deleted checkoutId');
+    navigation.replace('UnauthenticatedScreen');
+  };
+
+  const _onLoginButtonClick = async () => {
+    await preferences.remove(GUEST_LOGIN_STATE_KEY);
+    navigation.replace('UnauthenticatedScreen');
+  };
+
+  const _onContactButtonClick = () => openWhatsApp(getSettings().whatsAppNumber, '');
+  const _onDesignButtonClick = () => setThemeDialogVisible(true);
+
   return (
     <PageFeedbackHost pageKey={pageKey}>
-      <TabPage testID="profile-tab" title={t('profile_screen_title')} />
+      <TabPage testID="profile-tab" title={t('profile_screen_title')}>
+        <ScrollView testID="profile-entries">
+          <SectionHeading text={t('account')} />
+          <Entry
+            icon="shopping-outline"
+            text={t('my_orders')}
+            onPress={signedIn ? push('PastPurchasesScreen') : () => void _onLoginButtonClick()}
+            end={signedIn ? undefined : <InfoChip text={t('please_login')} />}
+          />
+          <Entry icon="heart-outline" text={t('my_favorites')} onPress={push('FavoritesTab')} />
+          {signedIn ? (
+            <Entry
+              icon="logout"
+              text={t('sign_out')}
+              onPress={() => void _onSignOutButtonClick()}
+            />
+          ) : (
+            <Entry icon="login" text={t('login')} onPress={() => void _onLoginButtonClick()} />
+          )}
+          <SectionHeading text="Contact" />
+          <Entry icon="whatsapp" text="Contact" onPress={_onContactButtonClick} />
+          <SectionHeading text={t('settings')} />
+          <Entry icon="palette-outline" text={t('design')} onPress={_onDesignButtonClick} />
+          <SectionHeading text={t('info')} />
+          <Entry
+            icon="shield-lock-outline"
+            text={t('privacy_policy')}
+            onPress={push('PrivacyPolicyScreen')}
+          />
+          <Entry
+            icon="file-document-outline"
+            text={t('terms_of_service')}
+            onPress={push('TermsOfServiceScreen')}
+          />
+          <Entry
+            icon="truck-outline"
+            text={t('shipping_policy')}
+            onPress={push('ShippingPolicyScreen')}
+          />
+          <Entry icon="cash-refund" text="Refund policy" onPress={push('RefundPolicyScreen')} />
+        </ScrollView>
+      </TabPage>
+      <SelectThemeDialog
+        visible={themeDialogVisible}
+        onClose={() => setThemeDialogVisible(false)}
+      />
     </PageFeedbackHost>
   );
 }
+
+function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+function Entry({
+  icon,
+  text,
+  onPress,
+  end,
+}: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  end?: ReactNode;
+}) {
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <List.Item
+      title={text}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      left={(props) => (
+        <MaterialCommunityIcons name={icon} size={24} color={colors.text} style={props.style} />
+      )}
+      right={end ? () => end : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 20,
+    fontFamily: CustomConfig.fontFamilies.bold,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { CustomConfig } from '@/config/customConfig';
+
+import { FAVORITE_HEART_COLOR } from './FavoriteProductThumbnail';
+
+/** What the favourites page shows while there are none: the heart and a hint how to add one. */
+export function EmptyFavoritesScreen() {
+  const { t } = useTranslation();
+  return (
+    <View testID="empty-favorites-screen" style={styles.screen}>
+      <MaterialCommunityIcons name="heart" size={50} color={FAVORITE_HEART_COLOR} />
+      <Text style={styles.title}>{t('favorite_list_empty_title')}</Text>
+      <Text style={styles.subtitle}>{t('favorite_list_empty_subtitle')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: {
+    fontSize: 20,
+    fontFamily: CustomConfig.fontFamilies.bold,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  subtitle: { textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomConfig } from '@/config/customConfig';
+
+export interface InfoChipProps {
+  readonly text: string;
+}
+
+/** A small grey label, such as the hint at the end of an entry that needs a login. */
+export function InfoChip({ text }: InfoChipProps) {
+  return (
+    <View testID="info-chip" style={styles.chip}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'center',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  text: { color: '#9E9E9E', fontFamily: CustomConfig.fontFamilies.bold, fontSize: 12 },
+});

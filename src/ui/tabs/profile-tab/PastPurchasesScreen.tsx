@@ -1,0 +1,110 @@
+import { Fragment, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
+
+import { errorText } from '@/blocs/core';
+import { CustomConfig } from '@/config/customConfig';
+import { showSnackBar } from '@/services/showSnackBar';
+import { customerAccount, fetchCustomerOrders, type Order, storefront } from '@/store';
+import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
+
+import { formatOrderDate, quantityText } from './pastPurchasesFormat';
+
+/** The signed-in customer's orders, earliest first, read once when the page opens. */
+export function PastPurchasesScreen() {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const navigation = useRootNavigation();
+  const pageKey = usePageKey();
+  const [orders, setOrders] = useState<readonly Order[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    const _fetchPastPurchases = async () => {
+      try {
+        const token = await customerAccount().accessToken();
+        const answered = await fetchCustomerOrders(storefront(), token);
+        if (open) setOrders(answered);
+      } catch (error) {
+        if (open) showSnackBar(pageKey, errorText(error));
+      }
+    };
+    void _fetchPastPurchases();
+    return () => {
+      open = false;
+    };
+  }, [pageKey]);
+
+  return (
+    <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
+      <TopBar title={t('my_order_screen_title')} onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="past-purchases"
+        data={orders}
+        keyExtractor={(order, index) => order.id ?? String(index)}
+        renderItem={({ item }) => <OrderCard order={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </PageFeedbackHost>
+  );
+}
+
+function OrderCard({ order }: { order: Order }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <View
+      testID="order-card"
+      style={[styles.card, { backgroundColor: colors.background, shadowColor: colors.text }]}
+    >
+      <View style={styles.row}>
+        <Text style={[styles.name, { color: colors.accent }]}>{order.name ?? ''}</Text>
+        <Text>{formatOrderDate(order.processedAt)}</Text>
+      </View>
+      {order.lineItems.map((line, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <Divider style={styles.divider} /> : null}
+          <View testID="order-line" style={styles.row}>
+            <Text style={styles.lineTitle}>{line.title ?? ''}</Text>
+            <Text style={styles.lineQuantity}>{quantityText(line.quantity)}</Text>
+            <Text style={styles.linePrice}>{line.originalTotalPrice.formattedPrice ?? ''}</Text>
+          </View>
+        </Fragment>
+      ))}
+      <View style={styles.row}>
+        <Text>{t('total')}</Text>
+        <Text style={styles.bold}>{order.totalPriceV2.formattedPrice ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 16 },
+  card: {
+    margin: 16,
+    marginBottom: 0,
+    padding: 16,
+    borderRadius: 12,
+    elevation: 3,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  name: { fontSize: 16 },
+  lineTitle: { flex: 5, paddingRight: 8 },
+  lineQuantity: { flex: 1 },
+  linePrice: { flex: 2, textAlign: 'right' },
+  divider: { marginHorizontal: 16 },
+  bold: { fontFamily: CustomConfig.fontFamilies.bold },
+});

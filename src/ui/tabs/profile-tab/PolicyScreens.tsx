@@ -1,0 +1,127 @@
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { type MD2Theme, useTheme } from 'react-native-paper';
+
+import { CustomConfig } from '@/config/customConfig';
+import type { TranslationKey } from '@/services/i18n';
+import { showSnackBar } from '@/services/showSnackBar';
+import { fetchShop, type Shop, storefront } from '@/store';
+import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
+
+import { shippingPolicyHtml } from './shippingPolicy';
+
+type Translate = (key: TranslationKey) => string;
+
+interface PolicyScreenProps {
+  readonly titleKey: TranslationKey;
+  readonly errorKey: TranslationKey;
+  /** The page's HTML out of the shop record; undefined leaves the page blank. */
+  readonly policyOf: (shop: Shop, t: Translate) => string | undefined;
+  readonly testID: string;
+}
+
+const MARGIN = 8;
+const fonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
+const boldTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'] as const;
+const tagsStyles = Object.fromEntries(
+  boldTags.map((tag) => [tag, { fontFamily: CustomConfig.fontFamilies.bold }]),
+);
+
+/** One of the shop's policies as formatted text, read from the shop each time the page opens. */
+function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const { width } = useWindowDimensions();
+  const navigation = useRootNavigation();
+  const pageKey = usePageKey();
+  const [html, setHtml] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    const _fetchPrivacyPolicy = async () => {
+      try {
+        const shop = await fetchShop(storefront());
+        if (open) setHtml(policyOf(shop, t));
+      } catch {
+        if (open) showSnackBar(pageKey, t(errorKey));
+      }
+    };
+    void _fetchPrivacyPolicy();
+    return () => {
+      open = false;
+    };
+    // Read once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
+      <TopBar title={t(titleKey)} onBack={() => navigation.goBack()} />
+      <ScrollView testID={testID} contentContainerStyle={styles.content}>
+        <RenderHTML
+          contentWidth={width - 2 * MARGIN}
+          source={{ html: html ?? '' }}
+          systemFonts={fonts}
+          baseStyle={{ fontSize: 16, color: colors.text, fontFamily: CustomConfig.fontFamily }}
+          tagsStyles={tagsStyles}
+        />
+      </ScrollView>
+    </PageFeedbackHost>
+  );
+}
+
+export function PrivacyPolicyScreen() {
+  return (
+    <PolicyScreen
+      testID="privacy-policy-screen"
+      titleKey="privacy_policy_screen_title"
+      errorKey="privacy_policy_error"
+      policyOf={(shop) => shop.privacyPolicy.body}
+    />
+  );
+}
+
+export function TermsOfServiceScreen() {
+  return (
+    <PolicyScreen
+      testID="terms-of-service-screen"
+      titleKey="terms_of_service_screen_title"
+      errorKey="terms_of_service_error"
+      policyOf={(shop) => shop.termsOfService.body}
+    />
+  );
+}
+
+export function RefundPolicyScreen() {
+  return (
+    <PolicyScreen
+      testID="refund-policy-screen"
+      titleKey="refund_policy_screen_title"
+      errorKey="refund_policy_error"
+      policyOf={(shop) => shop.refundPolicy.body}
+    />
+  );
+}
+
+/** The shop record has no shipping policy; the page lists the countries the shop ships to. */
+export function ShippingPolicyScreen() {
+  return (
+    <PolicyScreen
+      testID="shipping-policy-screen"
+      titleKey="shipping_policy_screen_title"
+      errorKey="shipping_policy_error"
+      policyOf={(shop, t) =>
+        shippingPolicyHtml(shop.shipsToCountries, t('shipping_policy_countries'))
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: MARGIN },
+});
