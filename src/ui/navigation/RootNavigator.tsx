@@ -7,6 +7,8 @@ import { RegisterScreen } from '@/ui/global-screens/authentication-screens/regis
 import { UnauthenticatedScreen } from '@/ui/global-screens/authentication-screens/UnauthenticatedScreen';
 import { CollectionDetailScreen } from '@/ui/global-screens/scroll-products-screen/CollectionDetailScreen';
 import { ScrollProductsScreen } from '@/ui/global-screens/scroll-products-screen/ScrollProductsScreen';
+import { SearchDetailScreen } from '@/ui/tabs/explore-tab/search/SearchDetailScreen';
+import { SearchScreen } from '@/ui/tabs/explore-tab/search/SearchScreen';
 import { TabScreen } from '@/ui/tabs/TabScreen';
 import { FavoritesTab } from '@/ui/tabs/favorites-tab/FavoritesTab';
 import { PastPurchasesScreen } from '@/ui/tabs/profile-tab/PastPurchasesScreen';
@@ -34,6 +36,12 @@ export function RootNavigator() {
       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
       <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
       <Stack.Screen name="TabScreen" component={TabScreen} />
+      <Stack.Screen
+        name="SearchScreen"
+        component={SearchScreen}
+        options={{ presentation: 'fullScreenModal' }}
+      />
+      <Stack.Screen name="SearchDetailScreen" component={SearchDetailScreen} />
       <Stack.Screen name="PastPurchasesScreen" component={PastPurchasesScreen} />
       <Stack.Screen name="FavoritesTab">{() => <FavoritesTab showBackButton />}</Stack.Screen>
       <Stack.Screen name="PrivacyPolicyScreen" component={PrivacyPolicyScreen} />

@@ -17,6 +17,7 @@ export type RootStackParamList = {
   ProductDetailScreen: { product: Product };
   ProductImageGalleryScreen: { images: readonly Image[]; startIndex: number };
   SearchScreen: undefined;
+  SearchDetailScreen: { searchKeyword: string };
   ScrollProductsScreen: { sortKey: ProductSortKey };
   CollectionDetailScreen: { collectionId: string; collectionTitle?: string };
   ShoppingCart: undefined;
