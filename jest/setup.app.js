@@ -37,3 +37,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(() => Promise.resolve(null)),
   getToken: jest.fn(() => new Promise(() => {})),
 }));
+// react-native-webview has no native module in Node: a plain view that keeps the props it was
+// given, so tests can fire its callbacks (navigationStateChange, loadEnd).
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
