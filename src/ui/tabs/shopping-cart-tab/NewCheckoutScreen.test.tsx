@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Authenticated } from '@/blocs/authentication';
+import { ClearShoppingCart, ShoppingCartLoaded } from '@/blocs/shopping-cart';
+import { translate } from '@/services/i18n';
+import { CHECKOUT_ID_KEY } from '@/services/preferences';
+import { createCheckout, fetchCheckout } from '@/store';
+import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+
+import { checkoutStepTitle, type CheckoutStepTitle } from './checkoutStep';
+import { LOADING_TITLE } from './NewCheckoutScreen';
+import { cartIn, renderCartPages, signedIn } from './testing';
+
+const SHOP = 'https://shop.test';
+const CHECKOUT = `${SHOP}/1/checkouts/c0ffee`;
+
+describe('checkoutStepTitle', () => {
+  // prettier-ignore
+  it.each<[string, string, CheckoutStepTitle | undefined]>([
+    ['the checkout page', CHECKOUT, 'checkout_payment_method'],
+    ['the contact step', `${CHECKOUT}?step=contact_information`, 'checkout_payment_method'],
+    ['the payment step: rule 2 decides before rule 4', `${CHECKOUT}?step=payment_method`, 'checkout_payment_method'],
+    ['payment_method without /checkouts/', `${SHOP}/pay?payment_method=card`, 'checkout_payment_method'],
+    ['the login page, even holding /checkouts/', `${SHOP}/account/login?checkout_url=%2F1%2Fcheckouts%2Fc0ffee`, 'checkout_login'],
+    ['the login page with the path not escaped', `${SHOP}/account/login?checkout_url=/1/checkouts/c0ffee`, 'checkout_login'],
+    ['the thank-you page, though it holds /checkouts/', `${CHECKOUT}/thank_you`, 'checkout_completed'],
+    ['a thank-you page beside a payment parameter', `${CHECKOUT}/thank_you?payment_method=card`, 'checkout_completed'],
+    ['the shop front', `${SHOP}/`, undefined],
+    ['a login page without a checkout', `${SHOP}/account/login`, undefined],
+    ['matching is case-sensitive', `${SHOP}/1/Checkouts/c0ffee/Thank_You`, undefined],
+  ])('%s', (_name, url, title) => {
+    expect(checkoutStepTitle(url)).toBe(title);
+  });
+});
+
+describe('NewCheckoutScreen', () => {
+  const webView = () => screen.getByTestId('checkout-web-view');
+  const report = (url: string) =>
+    act(async () => fireEvent(webView(), 'navigationStateChange', { url, loading: false }));
+  const title = (text: string) => screen.getByRole('header', { name: text });
+
+  async function openCheckout(cart = cartIn(undefined)) {
+    const rendered = renderCartPages(cart, signedIn(new Authenticated('Demo')), {
+      checkoutUrl: CHECKOUT,
+    });
+    await screen.findByTestId('new-checkout-screen');
+    return rendered;
+  }
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the checkout hidden behind the indicator, titled "Loading..." with a back arrow', async () => {
+    await openCheckout();
+    expect(webView().props.source).toEqual({ uri: CHECKOUT });
+    expect(webView().props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      cacheEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+    });
+    expect(title(LOADING_TITLE)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(webView().props.style).opacity).toBe(0);
+
+    await act(async () => fireEvent(webView(), 'loadEnd'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(StyleSheet.flatten(webView().props.style).opacity).toBeUndefined();
+  });
+
+  it('names each step, keeps the title on an address that names none, and pops on back', async () => {
+    const cart = cartIn(undefined);
+    const add = jest.spyOn(cart, 'add').mockImplementation(() => {});
+    const { pages } = await openCheckout(cart);
+    await report(`${SHOP}/`);
+    expect(title(LOADING_TITLE)).toBeOnTheScreen();
+    await report(`${SHOP}/account/login?checkout_url=%2F1%2Fcheckouts%2Fc0ffee`);
+    expect(title(translate('checkout_login'))).toBeOnTheScreen();
+    await report(`${CHECKOUT}?step=payment_method`);
+    expect(title(translate('checkout_payment_method'))).toBeOnTheScreen();
+    await report(`${SHOP}/elsewhere`);
+    expect(title(translate('checkout_payment_method'))).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(add).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(pages()).toEqual(['TabScreen']));
+    // Leaving before the thank-you page leaves the cart alone.
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('reports an address once although the view tells its start and its end', async () => {
+    const cart = cartIn(undefined);
+    const add = jest.spyOn(cart, 'add').mockImplementation(() => {});
+    await openCheckout(cart);
+    await act(async () =>
+      fireEvent(webView(), 'navigationStateChange', {
+        url: `${CHECKOUT}/thank_you`,
+        loading: true,
+      }),
+    );
+    await report(`${CHECKOUT}/thank_you`);
+    expect(add.mock.calls).toEqual([[new ClearShoppingCart()]]);
+  });
+
+  describe('against the shop', () => {
+    let shop: DemoShop;
+    beforeAll(async () => {
+      shop = await startDemoShop();
+    });
+    afterAll(() => shop?.stop());
+
+    it('on the thank-you page shows the close icon and starts a new, empty cart; each report one more', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const old = await createCheckout(clientFor(shop).client);
+      await AsyncStorage.setItem(CHECKOUT_ID_KEY, old);
+      const cart = cartIn(undefined, shop);
+      const add = jest.spyOn(cart, 'add');
+      const { pages } = await openCheckout(cart);
+
+      await report(`${CHECKOUT}/thank_you`);
+      expect(title(translate('checkout_completed'))).toBeOnTheScreen();
+      expect(screen.getByLabelText('Close')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Back')).toBeNull();
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), {
+        timeout: 10_000,
+      });
+      const first = await AsyncStorage.getItem(CHECKOUT_ID_KEY);
+      expect(first).not.toBe(old);
+      expect((cart.state as ShoppingCartLoaded).lineItems).toEqual([]);
+
+      // The page reported again (a reload): one more new checkout, which stays the cart.
+      await report(`${CHECKOUT}/thank_you?reloaded=1`);
+      await waitFor(
+        async () => expect(await AsyncStorage.getItem(CHECKOUT_ID_KEY)).not.toBe(first),
+        { timeout: 10_000 },
+      );
+      await cart.close();
+      const second = (await AsyncStorage.getItem(CHECKOUT_ID_KEY))!;
+      expect(add.mock.calls).toEqual([[new ClearShoppingCart()], [new ClearShoppingCart()]]);
+      expect((await fetchCheckout(clientFor(shop).client, second)).lineItems).toEqual([]);
+      expect(cart.state).toEqual(expect.any(ShoppingCartLoaded));
+
+      fireEvent.press(screen.getByLabelText('Close'));
+      await waitFor(() => expect(pages()).toEqual(['TabScreen']));
+    });
+  });
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Divider,
+  IconButton,
+  type MD2Theme,
+  Modal,
+  Portal,
+  Text,
+  useTheme,
+} from 'react-native-paper';
+
+import { AddItemToShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
+import { CustomConfig } from '@/config/customConfig';
+import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
+
+/** The buttons count from 1 to 10; a larger quantity only counts down. */
+export function decreasedCounter(counter: number): number {
+  return counter - 1 > 0 ? counter - 1 : counter;
+}
+
+export function increasedCounter(counter: number): number {
+  return counter + 1 < 11 ? counter + 1 : counter;
+}
+
+export interface SelectQuantityBottomSheetProps {
+  readonly initialQuantity: number;
+  readonly variantId: string;
+  /** Closes the sheet; dismissing it this way sends nothing. */
+  readonly onDismiss: () => void;
+}
+
+/** A modal sheet from the bottom edge that sets one line's quantity. */
+export function SelectQuantityBottomSheet({
+  initialQuantity,
+  variantId,
+  onDismiss,
+}: SelectQuantityBottomSheetProps) {
+  const { t } = useTranslation();
+  const theme = useTheme<MD2Theme>();
+  const { width } = useWindowDimensions();
+  const shoppingCartBloc = useShoppingCartBloc();
+  const [counter, setCounter] = useState(initialQuantity);
+
+  const _decreaseCounter = () => setCounter(decreasedCounter);
+  const _increaseCounter = () => setCounter(increasedCounter);
+  const _onUpdateItemButtonClick = () => {
+    // Sent even when the counter is unchanged: the line then moves to the end of the cart.
+    shoppingCartBloc.add(new AddItemToShoppingCart(variantId, counter, false));
+    onDismiss();
+  };
+
+  const dividerColor = theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
+
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onDismiss}
+        style={styles.bottom}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <View testID="select-quantity-bottom-sheet" style={styles.content}>
+          <Text style={styles.title}>{t('select_quantity')}</Text>
+          <Divider />
+          <View style={[styles.counterBox, { width: width / 3, borderColor: dividerColor }]}>
+            <IconButton
+              icon="minus"
+              accessibilityLabel="-"
+              testID="quantity-minus"
+              onPress={_decreaseCounter}
+            />
+            <Text testID="quantity-counter" style={styles.counter}>
+              {String(counter)}
+            </Text>
+            <IconButton
+              icon="plus"
+              accessibilityLabel="+"
+              testID="quantity-plus"
+              onPress={_increaseCounter}
+            />
+          </View>
+          <SmallRoundedButton
+            text={t('update_item_button_text')}
+            onPressed={_onUpdateItemButtonClick}
+          />
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  content: { padding: 24, backgroundColor: 'transparent', gap: 16 },
+  title: { fontSize: 24, fontFamily: CustomConfig.fontFamilies.bold },
+  counterBox: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 0.5,
+    borderRadius: 12,
+  },
+  counter: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
+});

@@ -1,0 +1,152 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { RemoveItemFromShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
+import { CustomConfig } from '@/config/customConfig';
+import type { LineItem, MoneyV2 } from '@/store';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+
+import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
+
+/** The box of a line whose variant has no picture. */
+export const PLACEHOLDER_COLOR = 'rgb(234, 235, 237)';
+const QUANTITY_BOX_COLOR = '#E0E0E0';
+
+export interface ShoppingCartListTileProps {
+  readonly lineItem: LineItem;
+}
+
+/** The amount as the shop sent it, a blank and the currency code: the cart shows no symbols. */
+export function rawPrice(amount: string | undefined, currencyCode: string | undefined): string {
+  return `${amount ?? ''} ${currencyCode ?? ''}`;
+}
+
+/** A line is on sale when it has a compare-at amount other than its price, compared as text. */
+export function isOnSale(price: MoneyV2, compareAt: MoneyV2): boolean {
+  return compareAt.amount !== undefined && compareAt.amount !== price.amount;
+}
+
+/** One cart line: picture, titles and price, the quantity box, and a delete button. */
+export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
+  const theme = useTheme<MD2Theme>();
+  const shoppingCartBloc = useShoppingCartBloc();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const variant = lineItem.variant;
+  const price = variant.priceV2;
+  const compareAt = variant.compareAtPriceV2;
+  const picture = variant.image.originalSrc;
+
+  const _showModalBottomSheet = () => setSheetOpen(true);
+  const _onDeleteButtonClick = () => {
+    if (variant.id !== undefined) shoppingCartBloc.add(new RemoveItemFromShoppingCart(variant.id));
+  };
+
+  return (
+    <View testID="shopping-cart-list-tile" style={styles.tile}>
+      <View style={styles.row}>
+        {picture !== undefined ? (
+          <Image
+            testID="line-image"
+            source={{ uri: picture }}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View testID="line-image-placeholder" style={[styles.picture, styles.placeholder]} />
+        )}
+        <View style={styles.middle}>
+          <Text numberOfLines={2} style={styles.bold}>
+            {lineItem.title ?? ''}
+          </Text>
+          <Text numberOfLines={1}>{variant.title ?? ''}</Text>
+          <View style={styles.priceRow}>
+            {isOnSale(price, compareAt) ? (
+              <>
+                <Text testID="line-compare-at-price" style={[styles.bold, styles.struck]}>
+                  {rawPrice(compareAt.amount, price.currencyCode)}
+                </Text>
+                <View style={styles.priceGap} />
+                <Text testID="line-price" style={[styles.bold, { color: REDUCED_PRICE_COLOR }]}>
+                  {rawPrice(price.amount, price.currencyCode)}
+                </Text>
+              </>
+            ) : (
+              <Text testID="line-price" style={[styles.bold, { color: theme.colors.text }]}>
+                {rawPrice(price.amount, price.currencyCode)}
+              </Text>
+            )}
+          </View>
+        </View>
+        <View style={styles.right}>
+          <Pressable
+            testID="line-quantity"
+            accessibilityRole="button"
+            onPress={_showModalBottomSheet}
+            style={styles.quantityBox}
+          >
+            <Text style={styles.quantity}>{`x${lineItem.quantity ?? 0}`}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <TouchableRipple
+        testID="line-delete"
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        borderless
+        onPress={_onDeleteButtonClick}
+        style={[
+          styles.delete,
+          { backgroundColor: theme.colors.accent, borderColor: theme.colors.background },
+        ]}
+      >
+        <MaterialCommunityIcons name="close" size={14} color="white" />
+      </TouchableRipple>
+      {sheetOpen ? (
+        <SelectQuantityBottomSheet
+          initialQuantity={lineItem.quantity ?? 0}
+          variantId={variant.id ?? ''}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const DELETE_SIZE = 26;
+
+const styles = StyleSheet.create({
+  tile: { paddingTop: 8, paddingLeft: 12, paddingRight: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 100, height: 100, borderRadius: 24, overflow: 'hidden' },
+  placeholder: { backgroundColor: PLACEHOLDER_COLOR },
+  middle: { flex: 6, paddingHorizontal: 12, gap: 4 },
+  right: { flex: 2, alignItems: 'center' },
+  bold: { fontFamily: CustomConfig.fontFamilies.bold },
+  struck: { textDecorationLine: 'line-through' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  priceGap: { width: 5 },
+  quantityBox: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: QUANTITY_BOX_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: { color: 'black', fontFamily: CustomConfig.fontFamilies.bold },
+  delete: {
+    position: 'absolute',
+    top: 2,
+    left: 4,
+    width: DELETE_SIZE,
+    height: DELETE_SIZE,
+    borderRadius: DELETE_SIZE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
