@@ -13,6 +13,7 @@ import { ExploreTab } from './explore-tab/ExploreTab';
 import { FavoritesTab } from './favorites-tab/FavoritesTab';
 import { HomeTab } from './home-tab/HomeTab';
 import { ProfileTab } from './profile-tab/ProfileTab';
+import { CartBadge } from './shopping-cart-tab/CartBadge';
 import { ShoppingCartTab } from './shopping-cart-tab/ShoppingCartTab';
 
 export type TabParamList = {
@@ -124,13 +125,16 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       getLabelText={({ route }) => t(item(route.name).label)}
       getAccessibilityLabel={({ route }) => t(item(route.name).label)}
       getTestID={({ route }) => `tab-${route.name}`}
-      renderIcon={({ route, focused, color }) => (
-        <MaterialCommunityIcons
-          name={focused ? item(route.name).selectedIcon : item(route.name).icon}
-          size={24}
-          color={color}
-        />
-      )}
+      renderIcon={({ route, focused, color }) => {
+        const icon = (
+          <MaterialCommunityIcons
+            name={focused ? item(route.name).selectedIcon : item(route.name).icon}
+            size={24}
+            color={color}
+          />
+        );
+        return route.name === 'ShoppingCartTab' ? <CartBadge>{icon}</CartBadge> : icon;
+      }}
       renderTouchable={({ key, route: _route, ...touchable }) => (
         <TabItemTouchable key={key} {...touchable} />
       )}
