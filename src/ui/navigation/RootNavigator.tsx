@@ -9,6 +9,8 @@ import { CollectionDetailScreen } from '@/ui/global-screens/scroll-products-scre
 import { ScrollProductsScreen } from '@/ui/global-screens/scroll-products-screen/ScrollProductsScreen';
 import { SearchDetailScreen } from '@/ui/tabs/explore-tab/search/SearchDetailScreen';
 import { SearchScreen } from '@/ui/tabs/explore-tab/search/SearchScreen';
+import { NewCheckoutScreen } from '@/ui/tabs/shopping-cart-tab/NewCheckoutScreen';
+import { ShoppingCartPage } from '@/ui/tabs/shopping-cart-tab/ShoppingCartPage';
 import { TabScreen } from '@/ui/tabs/TabScreen';
 import { FavoritesTab } from '@/ui/tabs/favorites-tab/FavoritesTab';
 import { PastPurchasesScreen } from '@/ui/tabs/profile-tab/PastPurchasesScreen';
@@ -50,6 +52,8 @@ export function RootNavigator() {
       <Stack.Screen name="RefundPolicyScreen" component={RefundPolicyScreen} />
       <Stack.Screen name="ScrollProductsScreen" component={ScrollProductsScreen} />
       <Stack.Screen name="CollectionDetailScreen" component={CollectionDetailScreen} />
+      <Stack.Screen name="ShoppingCart" component={ShoppingCartPage} />
+      <Stack.Screen name="NewCheckoutScreen" component={NewCheckoutScreen} />
     </Stack.Navigator>
   );
 }
