@@ -138,7 +138,8 @@ function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
           title={`${t('search_for_text')} "${searchText}"`}
           titleNumberOfLines={1}
           titleStyle={styles.searchForText}
-          left={(props) => <View style={[props.style, styles.emptyLeading]} />}
+          // An empty leading area as wide as a row's icon, so the text lines up with the titles.
+          left={(props) => <List.Icon {...props} icon="magnify" color="transparent" />}
           onPress={() => onOpen(searchText)}
         />
       ) : null}
@@ -152,6 +153,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchAction: { margin: 10 },
   searchForText: { fontStyle: 'italic' },
-  // As wide as a row's icon, so the text lines up with the titles above.
-  emptyLeading: { width: 24, height: 24, marginLeft: 16, marginRight: 0 },
 });

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { collection } from '@/store';
+import { renderWithTheme } from '@/ui/global-widgets/testing';
+
+import { CollectionTile } from './CollectionTile';
+
+const pictured = collection({
+  id: 'c1',
+  title: 'Winter Kit',
+  image: { originalSrc: 'http://127.0.0.1:9/images/collections/c1.svg' },
+});
+const plain = collection({ id: 'c2', title: 'Gift Cards' });
+
+const colourOf = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+
+describe('CollectionTile', () => {
+  it.each([
+    ['with a picture: the picture under a dark veil, the title in white', pictured, '#FFFFFF'],
+    ['without a picture: a grey tile, the title in black', plain, '#000000'],
+  ])('%s', (_name, tile, colour) => {
+    const onPress = jest.fn();
+    renderWithTheme(<CollectionTile collection={tile} onPress={onPress} />);
+    const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toEqual(tile.image.originalSrc ? [{ uri: tile.image.originalSrc }] : []);
+    expect(colourOf(tile.title!)).toBe(colour);
+    fireEvent.press(screen.getByRole('button', { name: tile.title }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an empty title for a collection without one', () => {
+    renderWithTheme(<CollectionTile collection={collection({ id: 'c3' })} onPress={() => {}} />);
+    expect(screen.getByTestId('collection-tile')).toHaveTextContent('', { exact: true });
+  });
+});
