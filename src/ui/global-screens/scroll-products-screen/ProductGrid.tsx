@@ -46,8 +46,8 @@ export function ProductGrid({ products, scrollController, onScroll, testID }: Pr
 
 // 8 points above each cell and at its outer side; the 8 between the columns are split in two.
 const styles = StyleSheet.create({
-  leftCell: { paddingTop: 8, paddingLeft: 8, paddingRight: 4 },
-  rightCell: { paddingTop: 8, paddingRight: 8, paddingLeft: 4 },
-  // A cell is 0.55 as wide as it is high.
-  thumbnail: { aspectRatio: 0.55 },
+  // A cell, its spacing included, is 0.55 as wide as it is high.
+  leftCell: { aspectRatio: 0.55, paddingTop: 8, paddingLeft: 8, paddingRight: 4 },
+  rightCell: { aspectRatio: 0.55, paddingTop: 8, paddingRight: 8, paddingLeft: 4 },
+  thumbnail: { flex: 1 },
 });

@@ -1,7 +1,168 @@
-import { getSettings } from '@/config/settings';
-import { TabPage } from '@/ui/tabs/TabPage';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
-/** The first tab, under the application's title. */
-export function HomeTab() {
-  return <TabPage testID="home-tab" title={getSettings().title} />;
+import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { CustomConfig } from '@/config/customConfig';
+import { getSettings } from '@/config/settings';
+import { showSnackBar } from '@/services/showSnackBar';
+import { type Collection, fetchShop, type Product, storefront } from '@/store';
+import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRootNavigation } from '@/ui/navigation/routes';
+import { TopBar } from '@/ui/navigation/TopBar';
+
+import { CarouselProductThumbnail } from './CarouselProductThumbnail';
+import { CollectionSlider } from './CollectionSlider';
+import { HomeBanner } from './HomeBanner';
+import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './homeBloc';
+import { HomeCarousel } from './HomeCarousel';
+import { TopThreeProductScroll } from './TopThreeProductScroll';
+
+export function createHomeBloc(): HomeBloc {
+  const bloc = new HomeBloc(storefront(), getSettings());
+  bloc.add(new FetchHomeProducts());
+  return bloc;
 }
+
+const { Provider: HomeBlocProvider, useBloc: useHomeBloc } = createBlocProvider(
+  'HomeBloc',
+  createHomeBloc,
+);
+
+/** The first tab: the shop front under the shop's name. */
+export function HomeTab() {
+  return (
+    <HomeBlocProvider>
+      <HomePage />
+    </HomeBlocProvider>
+  );
+}
+
+function HomePage() {
+  const { t } = useTranslation();
+  const { colors } = useTheme<MD2Theme>();
+  const navigation = useRootNavigation();
+  const pageKey = usePageKey();
+  const homeBloc = useHomeBloc();
+  const state = useBlocState(homeBloc);
+  const [title, setTitle] = useState('Home');
+
+  useEffect(() => {
+    let shown = true;
+    const _fetchTitle = async () => {
+      try {
+        const { name } = await fetchShop(storefront());
+        if (name !== undefined && shown) setTitle(name);
+      } catch {
+        // The title stays "Home"; nothing is said.
+      }
+    };
+    void _fetchTitle();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const _showSnackBar = () => showSnackBar(pageKey, 'error', { label: '', onClick: () => {} });
+  useBlocListener(homeBloc, (next) => {
+    if (next instanceof HomeTabError) _showSnackBar();
+  });
+
+  const _onSearchClick = () => navigation.push('SearchScreen');
+
+  console.log(t('test'));
+
+  return (
+    <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
+      <View testID="home-tab" style={styles.page}>
+        <TopBar
+          title={title}
+          titleStyle={[styles.title, { color: colors.accent }]}
+          actions={
+            <Appbar.Action
+              icon="magnify"
+              accessibilityLabel={t('search')}
+              onPress={_onSearchClick}
+            />
+          }
+        />
+        <View style={styles.body}>
+          {state instanceof HomeTabLoaded ? (
+            <HomeContent state={state} />
+          ) : state instanceof HomeTabError ? null : (
+            <View style={styles.centred}>
+              <LoadingIndicator size={30} />
+            </View>
+          )}
+        </View>
+      </View>
+    </PageFeedbackHost>
+  );
+}
+
+const keyOfProduct = (product: Product, index: number) => product.id ?? `product-${index}`;
+const keyOfCollection = (collection: Collection, index: number) =>
+  collection.id ?? `collection-${index}`;
+
+function HomeContent({ state }: { state: HomeTabLoaded }) {
+  const { t } = useTranslation();
+  // A featured list that came back short or with an unknown id leaves those places out.
+  const banner = (position: number) => {
+    const collection = state.bannerCollections[position];
+    return collection?.id !== undefined ? <HomeBanner collection={collection} /> : null;
+  };
+  const sliders = (from: number) => {
+    const collections = state.sliderCollections
+      .slice(from, from + 3)
+      .filter((collection) => collection.id !== undefined);
+    return collections.length > 0 ? (
+      <HomeCarousel
+        testID="collection-carousel"
+        data={collections}
+        keyOf={keyOfCollection}
+        renderItem={(collection) => <CollectionSlider collection={collection} />}
+      />
+    ) : null;
+  };
+
+  return (
+    <ScrollView testID="home-content">
+      {banner(0)}
+      {state.carouselProducts.length > 0 ? (
+        <HomeCarousel
+          testID="product-carousel"
+          data={state.carouselProducts}
+          keyOf={keyOfProduct}
+          renderItem={(product) => <CarouselProductThumbnail product={product} />}
+        />
+      ) : null}
+      <TopThreeProductScroll
+        products={state.recentProducts}
+        title={t('home_screen_recent_headline')}
+        sortKey="CREATED_AT"
+      />
+      {banner(1)}
+      <TopThreeProductScroll
+        products={state.bestSellingProducts}
+        title={t('home_screen_discover_headline')}
+        sortKey="BEST_SELLING"
+      />
+      {banner(2)}
+      {sliders(0)}
+      {banner(3)}
+      {sliders(3)}
+      {banner(4)}
+      {banner(5)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: CustomConfig.fontFamilies.bold, fontWeight: '700' },
+});

@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomConfig } from '@/config/customConfig';
+import type { Product } from '@/store';
+import { useRootNavigation } from '@/ui/navigation/routes';
+
+import { bandStyles } from './CollectionSlider';
+
+/** A product inside the home carousel: its first picture, title and price; a tap opens it. */
+export function CarouselProductThumbnail({ product }: { product: Product }) {
+  const navigation = useRootNavigation();
+  const picture = product.images[0]?.originalSrc;
+
+  const _navigateToProductDetailPage = () => {
+    navigation.push('ProductDetailScreen', { product });
+  };
+
+  return (
+    <Pressable
+      testID="carousel-product"
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      onPress={_navigateToProductDetailPage}
+      style={styles.item}
+    >
+      {picture !== undefined ? (
+        <Image
+          source={{ uri: picture }}
+          contentFit="contain"
+          cachePolicy="disk"
+          style={styles.fill}
+        />
+      ) : null}
+      <View style={bandStyles.band}>
+        <Text numberOfLines={2} style={styles.title}>
+          {product.title ?? ''}
+        </Text>
+        <Text style={styles.price}>{product.variants[0]?.priceV2.formattedPrice ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, margin: 4, borderRadius: 12, overflow: 'hidden' },
+  fill: StyleSheet.absoluteFill,
+  title: { color: '#FFFFFF', fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
+  price: { color: '#FFFFFF', fontSize: 18, fontFamily: CustomConfig.fontFamilies.regular },
+});

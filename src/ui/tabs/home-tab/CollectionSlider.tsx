@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomConfig } from '@/config/customConfig';
+import type { Collection } from '@/store';
+import { useRootNavigation } from '@/ui/navigation/routes';
+
+/** A collection inside a home carousel: its picture with the title on a band; a tap opens it. */
+export function CollectionSlider({ collection }: { collection: Collection }) {
+  const navigation = useRootNavigation();
+  const picture = collection.image.originalSrc;
+
+  // Opens the collection's own list, not the all-products one.
+  const _navigateToScrollProductsScreen = () => {
+    if (collection.id === undefined) return;
+    navigation.push('CollectionDetailScreen', {
+      collectionId: collection.id,
+      collectionTitle: collection.title,
+    });
+  };
+
+  return (
+    <Pressable
+      testID="collection-slider"
+      accessibilityRole="button"
+      accessibilityLabel={collection.title}
+      onPress={_navigateToScrollProductsScreen}
+      style={styles.item}
+    >
+      {picture !== undefined ? (
+        <Image
+          source={{ uri: picture }}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={styles.fill}
+        />
+      ) : null}
+      <View style={styles.band}>
+        <Text numberOfLines={2} style={styles.title}>
+          {collection.title ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const bandStyles = StyleSheet.create({
+  // The soft shadow darkens the picture behind the white text.
+  band: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    boxShadow: '0px 15px 20px 20px rgba(0, 0, 0, 0.2)',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});
+
+const styles = StyleSheet.create({
+  item: { flex: 1, margin: 4, borderRadius: 12, overflow: 'hidden' },
+  fill: StyleSheet.absoluteFill,
+  band: bandStyles.band,
+  title: { color: '#FFFFFF', fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
+});

@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CustomConfig } from '@/config/customConfig';
+import type { Collection } from '@/store';
+import { useRootNavigation } from '@/ui/navigation/routes';
+
+/** The banners' background, also the overlay of a banner without a picture. */
+export const BANNER_GREY = 'rgb(234, 235, 237)';
+
+/** A collection as a wide banner: its picture darkened under its title; a tap opens it. */
+export function HomeBanner({ collection }: { collection: Collection }) {
+  const navigation = useRootNavigation();
+  const { width, height } = useWindowDimensions();
+  const picture = collection.image.originalSrc;
+
+  const _onCollectionButtonClick = (collectionId: string) => {
+    navigation.push('CollectionDetailScreen', {
+      collectionId,
+      collectionTitle: collection.title,
+    });
+  };
+
+  return (
+    <Pressable
+      testID="home-banner"
+      accessibilityRole="button"
+      accessibilityLabel={collection.title}
+      onPress={() => collection.id !== undefined && _onCollectionButtonClick(collection.id)}
+      style={[styles.box, { width: width - 20, height: height / 4 }]}
+    >
+      {picture !== undefined ? (
+        <Image
+          source={{ uri: picture }}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={styles.fill}
+        />
+      ) : null}
+      <View
+        style={[
+          styles.fill,
+          styles.overlay,
+          { backgroundColor: picture !== undefined ? 'rgba(0, 0, 0, 0.5)' : BANNER_GREY },
+        ]}
+      >
+        <Text style={[styles.title, { color: picture !== undefined ? '#FFFFFF' : '#000000' }]}>
+          {collection.title ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: 10, borderRadius: 12, overflow: 'hidden', backgroundColor: BANNER_GREY },
+  fill: StyleSheet.absoluteFill,
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 20,
+    fontFamily: CustomConfig.fontFamilies.bold,
+    textAlign: 'center',
+    padding: 8,
+  },
+});

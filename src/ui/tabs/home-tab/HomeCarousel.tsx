@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+export interface HomeCarouselProps<Item> {
+  readonly data: readonly Item[];
+  readonly renderItem: (item: Item) => ReactElement;
+  readonly keyOf: (item: Item, index: number) => string;
+  readonly testID?: string;
+}
+
+/** Turns every 4 s with an 800 ms fast-out-slow-in slide. */
+const AUTOPLAY_INTERVAL_MS = 4000;
+const SLIDE = { type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
+/** Each item takes this share of the carousel's width. */
+const ITEM_FRACTION = 0.6;
+
+/**
+ * The home tab's self-playing carousel: full screen width, width / 1.4 high, endless, the centred
+ * item drawn larger than its neighbours.
+ */
+export function HomeCarousel<Item>({ data, renderItem, keyOf, testID }: HomeCarouselProps<Item>) {
+  const { width } = useWindowDimensions();
+  const height = width / 1.4;
+  const itemSize = width * ITEM_FRACTION;
+  return (
+    <View testID={testID} style={[styles.frame, { width, height }]}>
+      <Carousel
+        data={[...data]}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <View style={styles.item}>{renderItem(item)}</View>}
+        // The neighbours show beside the centred item, outside the carousel's own box.
+        style={{ width: itemSize, height, overflow: 'visible' }}
+        contentContainerStyle={styles.visible}
+        itemSize={itemSize}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        animation={SLIDE}
+        orientation="horizontal"
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', overflow: 'hidden', marginTop: 10, marginBottom: 20 },
+  item: { flex: 1 },
+  visible: { overflow: 'visible' },
+});
