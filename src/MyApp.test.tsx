@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -90,7 +90,7 @@ describe('MyApp', () => {
     await AsyncStorage.setItem(GUEST_LOGIN_STATE_KEY, 'true');
     await start();
     expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
-    expect(screen.getByText('Vellomir')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('home-tab')).getByText('Home')).toBeOnTheScreen();
   });
 
   it('shows the dark theme from the first frame on a dark device', async () => {

@@ -25,7 +25,7 @@ jest.mock('expo-constants', () => ({
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const tabs = [
-  ['HomeTab', 'home-tab', 'Vellomir'],
+  ['HomeTab', 'home-tab', 'Home'],
   ['ExploreTab', 'explore-tab', translate('explore_screen_title')],
   ['FavoritesTab', 'favorites-tab', translate('favorites_screen_title')],
   ['ShoppingCartTab', 'shopping-cart-tab', translate('shopping_cart_screen_title')],
