@@ -4,6 +4,7 @@
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import en from '../assets/translations/en.json';
+import { SHOP_NAME } from '../demo-shop/src/catalogue/vocabulary';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
 
 export type TextKey = keyof typeof en;
@@ -18,6 +19,9 @@ export const demoCustomer = {
   email: DEFAULT_SETTINGS.demoEmail,
   password: DEFAULT_SETTINGS.demoPassword,
 } as const;
+
+/** The home tab's title once the shop has answered: the shop's name. */
+export const HOME_TITLE = SHOP_NAME;
 
 /** Pages the journeys look for; their testIDs are the only names a shopper cannot read. */
 export const SPLASH = '[data-testid="splash-screen"]';
@@ -102,7 +106,7 @@ export class App {
   }
 
   /** The tab shell: its five items, the given one selected and its page shown. */
-  async expectShell(selected = 0, pageTitle = 'Vellomir'): Promise<void> {
+  async expectShell(selected = 0, pageTitle = HOME_TITLE): Promise<void> {
     for (const [index, label] of tabLabels.entries()) {
       await expect(this.tab(label)).toBeVisible();
       await expect(this.tab(label)).toHaveAttribute('aria-selected', String(index === selected));

@@ -1,7 +1,7 @@
-import { expect, tabLabels, test, text, WELCOME } from '../fixtures';
+import { expect, HOME_TITLE, tabLabels, test, text, WELCOME } from '../fixtures';
 
 const pageTitles = [
-  'Vellomir',
+  HOME_TITLE,
   text('explore_screen_title'),
   text('favorites_screen_title'),
   text('shopping_cart_screen_title'),
