@@ -25,7 +25,7 @@ export interface FavoritesTabProps {
 }
 
 /** Tiles at even positions are this many column widths high, odd ones a little more. */
-export function tileHeightFactor(index: number): number {
+function tileHeightFactor(index: number): number {
   return index % 2 === 0 ? 1.6 : 1.7;
 }
 

@@ -1,5 +1,5 @@
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
@@ -40,6 +40,12 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
   const [html, setHtml] = useState<string | undefined>(undefined);
+  // The renderer rebuilds its engine whenever these change, so they change only with the theme.
+  const baseStyle = useMemo(
+    () => ({ fontSize: 16, color: colors.text, fontFamily: CustomConfig.fontFamily }),
+    [colors.text],
+  );
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
 
   useEffect(() => {
     let open = true;
@@ -65,9 +71,9 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
       <ScrollView testID={testID} contentContainerStyle={styles.content}>
         <RenderHTML
           contentWidth={width - 2 * MARGIN}
-          source={{ html: html ?? '' }}
+          source={source}
           systemFonts={fonts}
-          baseStyle={{ fontSize: 16, color: colors.text, fontFamily: CustomConfig.fontFamily }}
+          baseStyle={baseStyle}
           tagsStyles={tagsStyles}
         />
       </ScrollView>
