@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Bloc } from '@/blocs/core';
+import {
+  createFavoriteProductsBloc,
+  FavoriteProductsBloc,
+  FavoriteProductsBlocProvider,
+  FavoriteProductsLoaded,
+  UpdateFavorites,
+} from '@/blocs/favorite-products';
+import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { fetchAllCollections, storefront } from '@/store';
+import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testTheme } from '@/ui/global-widgets/testing';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+
+import { FetchCollectionProducts } from './collectionBloc';
+import { CollectionDetailScreen } from './CollectionDetailScreen';
+import { FetchScrollProducts } from './scrollProductsBloc';
+import { ScrollProductsScreen } from './ScrollProductsScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ProductStandIn({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>) {
+  return <Text>{`the product ${route.params.product.title}`}</Text>;
+}
+
+let shop: DemoShop;
+let collectionId: string;
+beforeAll(async () => {
+  shop = await startDemoShop();
+  aimAppAtShop(shop.url, shop.token);
+  collectionId = (await fetchAllCollections(storefront()))[0].id!;
+});
+afterAll(() => shop?.stop());
+afterEach(() => jest.restoreAllMocks());
+
+function renderPage(
+  page: 'ScrollProductsScreen' | 'CollectionDetailScreen',
+  favorites = new FavoriteProductsBloc(storefront()),
+) {
+  render(
+    <PaperProvider theme={testTheme}>
+      <FavoriteProductsBlocProvider value={favorites}>
+        <ThemeBlocProvider value={new ThemeBloc('light')}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={page} screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="ScrollProductsScreen"
+                component={ScrollProductsScreen}
+                initialParams={{ sortKey: 'TITLE' }}
+              />
+              <Stack.Screen
+                name="CollectionDetailScreen"
+                component={CollectionDetailScreen}
+                initialParams={{ collectionId, collectionTitle: 'A collection' }}
+              />
+              <Stack.Screen name="ProductDetailScreen" component={ProductStandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeBlocProvider>
+      </FavoriteProductsBlocProvider>
+    </PaperProvider>,
+  );
+}
+
+/** A scroll notification from a grid 5000 high in a 800-point window, `distance` from its end. */
+function scrollTo(distance: number) {
+  const maxScrollExtent = 5000 - 800;
+  fireEvent.scroll(screen.getByTestId('product-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: maxScrollExtent - distance },
+      contentSize: { width: 400, height: 5000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+describe.each([
+  ['ScrollProductsScreen', 100],
+  ['CollectionDetailScreen', 200],
+] as const)('%s', (page, loadMoreDistance) => {
+  it(`asks for one more page on every scroll within ${loadMoreDistance} points of the end`, async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const add = jest.spyOn(Bloc.prototype, 'add');
+    const fetches = () =>
+      add.mock.calls.filter(
+        ([event]) =>
+          event instanceof FetchScrollProducts || event instanceof FetchCollectionProducts,
+      ).length;
+    renderPage(page);
+    expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
+    expect(fetches()).toBe(1);
+
+    scrollTo(loadMoreDistance + 1);
+    expect(fetches()).toBe(1);
+    scrollTo(loadMoreDistance);
+    scrollTo(0);
+    expect(fetches()).toBe(3);
+    await act(async () => {});
+  });
+});
+
+describe('ProductThumbnail', () => {
+  it('sends one UpdateFavorites per press and fills its heart once the product is a favourite', async () => {
+    await AsyncStorage.clear();
+    const favorites = createFavoriteProductsBloc(storefront());
+    const add = jest.spyOn(favorites, 'add');
+    renderPage('ScrollProductsScreen', favorites);
+    const [first] = await screen.findAllByTestId('favorite-heart-outlined');
+    fireEvent.press(first);
+    expect(add.mock.calls.map(([event]) => event.constructor)).toEqual([UpdateFavorites]);
+    expect(await screen.findByTestId('favorite-heart-filled')).toBeOnTheScreen();
+    expect(favorites.state).toBeInstanceOf(FavoriteProductsLoaded);
+  });
+
+  it('opens the product it shows', async () => {
+    renderPage('ScrollProductsScreen');
+    const [first] = await screen.findAllByTestId('product-thumbnail-open');
+    const title = first.props.accessibilityLabel as string;
+    fireEvent.press(first);
+    expect(await screen.findByText(`the product ${title}`)).toBeOnTheScreen();
+  });
+});
