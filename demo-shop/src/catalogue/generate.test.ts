@@ -140,13 +140,9 @@ describe('pictures', () => {
       const svg = renderPicture(catalogue, picture!);
       expect(svg).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
-    const shop = generateCatalogue({ seed: 'x', products: 0, currency: 'EUR' });
     const svg = renderPicture(
-      { ...shop, collectionById: () => ({ ...shop.collections[0], title: '<b>&' }) },
-      {
-        kind: 'collection',
-        collectionId: 1,
-      },
+      { ...catalogue, productById: () => ({ ...product, title: '<b>&' }) },
+      { kind: 'product', productId: product.id, index: 0 },
     );
     expect(svg).toContain('&lt;b&gt;&amp;');
   });

@@ -33,8 +33,9 @@ function svg(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +
     `<g fill="${accent}" color="${accent}" opacity="0.85">${motif}</g>` +
-    `<rect y="68%" width="100%" height="32%" fill="#000000" opacity="0.35"/>` +
-    text +
+    (lines.length > 0
+      ? `<rect y="68%" width="100%" height="32%" fill="#000000" opacity="0.35"/>` + text
+      : '') +
     '</svg>'
   );
 }
@@ -96,12 +97,13 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
   const image = collection?.image;
   if (!collection || !image) return undefined;
   const background = PALETTE[collection.id % PALETTE.length];
+  // No title on collection pictures: the app lays the collection's title over them.
   return svg(
     image.width,
     image.height,
     background,
     '#ffffff',
-    [collection.title],
+    [],
     hills(image.width, image.height),
   );
 }
