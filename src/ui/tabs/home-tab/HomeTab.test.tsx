@@ -1,0 +1,107 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { FavoriteProductsBloc, FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
+import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { translate } from '@/services/i18n';
+import { storefront } from '@/store';
+import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testTheme } from '@/ui/global-widgets/testing';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+
+import { HomeTab } from './HomeTab';
+
+// The build's own settings, which feature the collections of the shop's default catalogue.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: { expoConfig: require('../../../../app.config').default({ config: {} }) },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{name}</Text>;
+  };
+
+let shop: DemoShop;
+beforeAll(async () => {
+  shop = await startDemoShop(['--seed', 'vellomir']);
+});
+afterAll(() => shop?.stop());
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  aimAppAtShop(shop.url, shop.token);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.clearFaults();
+});
+
+function renderHome() {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <PaperProvider theme={testTheme}>
+      <FavoriteProductsBlocProvider value={new FavoriteProductsBloc(storefront())}>
+        <ThemeBlocProvider value={new ThemeBloc('light')}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName="TabScreen" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="TabScreen" component={HomeTab} />
+              <Stack.Screen name="ScrollProductsScreen" component={standIn('all products')} />
+              <Stack.Screen name="CollectionDetailScreen" component={standIn('a collection')} />
+              <Stack.Screen name="SearchScreen" component={standIn('search')} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeBlocProvider>
+      </FavoriteProductsBlocProvider>
+    </PaperProvider>,
+  );
+  const top = () => navigation.getCurrentRoute();
+  return { navigation, top };
+}
+
+const title = () => screen.getByTestId('appbar-content-title-text');
+
+describe('HomeTab', () => {
+  it('takes the shop name as its title and opens the lists its links name', async () => {
+    const { navigation, top } = renderHome();
+    expect(title()).toHaveTextContent('Home');
+    const showAll = await screen.findAllByText(translate('show_all'));
+    expect(title()).toHaveTextContent('Vellomir Cycle Works');
+    expect(log).toHaveBeenCalledWith(translate('test'));
+
+    // The "recent" row opens the newest first, the best sellers' row the best sellers.
+    for (const [index, sortKey] of [
+      [0, 'CREATED_AT'],
+      [1, 'BEST_SELLING'],
+    ] as const) {
+      fireEvent.press(showAll[index]);
+      expect(top()).toMatchObject({ name: 'ScrollProductsScreen', params: { sortKey } });
+      await act(async () => navigation.goBack());
+    }
+
+    const banner = screen.getAllByTestId('home-banner')[0];
+    fireEvent.press(banner);
+    expect(top()).toMatchObject({
+      name: 'CollectionDetailScreen',
+      params: { collectionTitle: banner.props.accessibilityLabel },
+    });
+  });
+
+  it('shows the "error" snack bar once and an empty body when the shop fails', async () => {
+    // Every request of the page fails, the shop's name included.
+    await shop.fault('http500', 10);
+    renderHome();
+    const snackBar = await screen.findByTestId('snack-bar');
+    expect(within(snackBar).getByText('error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(title()).toHaveTextContent('Home');
+  });
+});
