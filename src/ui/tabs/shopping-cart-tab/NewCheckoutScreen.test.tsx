@@ -11,7 +11,7 @@ import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/har
 
 import { checkoutStepTitle, type CheckoutStepTitle } from './checkoutStep';
 import { LOADING_TITLE } from './NewCheckoutScreen';
-import { cartIn, renderCartPages, signedIn } from './testing';
+import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn } from './testing';
 
 const SHOP = 'https://shop.test';
 const CHECKOUT = `${SHOP}/1/checkouts/c0ffee`;
@@ -110,42 +110,46 @@ describe('NewCheckoutScreen', () => {
     let shop: DemoShop;
     beforeAll(async () => {
       shop = await startDemoShop();
-    });
+    }, SHOP_TEST_TIMEOUT_MS);
     afterAll(() => shop?.stop());
 
-    it('on the thank-you page shows the close icon and starts a new, empty cart; each report one more', async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const old = await createCheckout(clientFor(shop).client);
-      await AsyncStorage.setItem(CHECKOUT_ID_KEY, old);
-      const cart = cartIn(undefined, shop);
-      const add = jest.spyOn(cart, 'add');
-      const { pages } = await openCheckout(cart);
+    it(
+      'on the thank-you page shows the close icon and starts a new, empty cart; each report one more',
+      async () => {
+        jest.spyOn(console, 'log').mockImplementation(() => {});
+        const old = await createCheckout(clientFor(shop).client);
+        await AsyncStorage.setItem(CHECKOUT_ID_KEY, old);
+        const cart = cartIn(undefined, shop);
+        const add = jest.spyOn(cart, 'add');
+        const { pages } = await openCheckout(cart);
 
-      await report(`${CHECKOUT}/thank_you`);
-      expect(title(translate('checkout_completed'))).toBeOnTheScreen();
-      expect(screen.getByLabelText('Close')).toBeOnTheScreen();
-      expect(screen.queryByLabelText('Back')).toBeNull();
-      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), {
-        timeout: 10_000,
-      });
-      const first = await AsyncStorage.getItem(CHECKOUT_ID_KEY);
-      expect(first).not.toBe(old);
-      expect((cart.state as ShoppingCartLoaded).lineItems).toEqual([]);
+        await report(`${CHECKOUT}/thank_you`);
+        expect(title(translate('checkout_completed'))).toBeOnTheScreen();
+        expect(screen.getByLabelText('Close')).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Back')).toBeNull();
+        await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), {
+          timeout: 10_000,
+        });
+        const first = await AsyncStorage.getItem(CHECKOUT_ID_KEY);
+        expect(first).not.toBe(old);
+        expect((cart.state as ShoppingCartLoaded).lineItems).toEqual([]);
 
-      // The page reported again (a reload): one more new checkout, which stays the cart.
-      await report(`${CHECKOUT}/thank_you?reloaded=1`);
-      await waitFor(
-        async () => expect(await AsyncStorage.getItem(CHECKOUT_ID_KEY)).not.toBe(first),
-        { timeout: 10_000 },
-      );
-      await cart.close();
-      const second = (await AsyncStorage.getItem(CHECKOUT_ID_KEY))!;
-      expect(add.mock.calls).toEqual([[new ClearShoppingCart()], [new ClearShoppingCart()]]);
-      expect((await fetchCheckout(clientFor(shop).client, second)).lineItems).toEqual([]);
-      expect(cart.state).toEqual(expect.any(ShoppingCartLoaded));
+        // The page reported again (a reload): one more new checkout, which stays the cart.
+        await report(`${CHECKOUT}/thank_you?reloaded=1`);
+        await waitFor(
+          async () => expect(await AsyncStorage.getItem(CHECKOUT_ID_KEY)).not.toBe(first),
+          { timeout: 10_000 },
+        );
+        await cart.close();
+        const second = (await AsyncStorage.getItem(CHECKOUT_ID_KEY))!;
+        expect(add.mock.calls).toEqual([[new ClearShoppingCart()], [new ClearShoppingCart()]]);
+        expect((await fetchCheckout(clientFor(shop).client, second)).lineItems).toEqual([]);
+        expect(cart.state).toEqual(expect.any(ShoppingCartLoaded));
 
-      fireEvent.press(screen.getByLabelText('Close'));
-      await waitFor(() => expect(pages()).toEqual(['TabScreen']));
-    });
+        fireEvent.press(screen.getByLabelText('Close'));
+        await waitFor(() => expect(pages()).toEqual(['TabScreen']));
+      },
+      SHOP_TEST_TIMEOUT_MS,
+    );
   });
 });

@@ -35,7 +35,7 @@ import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/
 import { testTheme } from '@/ui/global-widgets/testing';
 
 import { decreasedCounter, increasedCounter } from './SelectQuantityBottomSheet';
-import { cartIn, renderCartPages, signedIn, WELCOME_TEXT } from './testing';
+import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn, WELCOME_TEXT } from './testing';
 
 /** A line of the given variant; the price is 24.90 EUR unless said otherwise. */
 function line(
@@ -263,61 +263,68 @@ describe('ShoppingCartTab against the shop', () => {
     variants = products
       .filter((product) => product.availableForSale)
       .flatMap((product) => product.variants.filter((v) => v.availableForSale).map((v) => v.id!));
-  });
+  }, SHOP_TEST_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
-  it('changes a quantity, applies a coupon and deletes a line, each read back from the shop', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { client } = clientFor(shop);
-    const id = await createCheckout(client);
-    await replaceCheckoutLineItems(client, id, [variants[0], variants[0], variants[1]]);
-    await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
-    const cart = cartIn(undefined, shop);
-    cart.add(new FetchShoppingCart());
-    await openCart(cart);
-    await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
-    expect(screen.getByTestId('item-count')).toHaveTextContent(`3 ${translate('items')}`);
+  it(
+    'changes a quantity, applies a coupon and deletes a line, each read back from the shop',
+    async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { client } = clientFor(shop);
+      const id = await createCheckout(client);
+      await replaceCheckoutLineItems(client, id, [variants[0], variants[0], variants[1]]);
+      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const cart = cartIn(undefined, shop);
+      cart.add(new FetchShoppingCart());
+      await openCart(cart);
+      await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
+      expect(screen.getByTestId('item-count')).toHaveTextContent(`3 ${translate('items')}`);
 
-    // The first line to 4: it moves to the end.
-    fireEvent.press(screen.getByText('x2'));
-    fireEvent.press(await screen.findByTestId('quantity-plus'));
-    fireEvent.press(screen.getByTestId('quantity-plus'));
-    fireEvent.press(screen.getByText(translate('update_item_button_text')));
-    await waitFor(
-      () => expect(screen.getByTestId('item-count')).toHaveTextContent(`5 ${translate('items')}`),
-      shopTime,
-    );
-    const afterSet = await fetchCheckout(client, id);
-    expect(afterSet.lineItems.map((l) => [l.variant.id, l.quantity])).toEqual([
-      [variants[1], 1],
-      [variants[0], 4],
-    ]);
-    expect(screen.getAllByText(/^x\d+$/).map((node) => node.props.children)).toEqual(['x1', 'x4']);
-
-    fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'WELCOME10');
-    fireEvent.press(button('apply_coupon_code'));
-    let discounted = afterSet;
-    await waitFor(async () => {
-      discounted = await fetchCheckout(client, id);
-      expect(Number(discounted.totalPriceV2.amount)).toBeLessThan(
-        Number(afterSet.totalPriceV2.amount),
+      // The first line to 4: it moves to the end.
+      fireEvent.press(screen.getByText('x2'));
+      fireEvent.press(await screen.findByTestId('quantity-plus'));
+      fireEvent.press(screen.getByTestId('quantity-plus'));
+      fireEvent.press(screen.getByText(translate('update_item_button_text')));
+      await waitFor(
+        () => expect(screen.getByTestId('item-count')).toHaveTextContent(`5 ${translate('items')}`),
+        shopTime,
       );
-    }, shopTime);
-    const lowered = shoppingCartLoadedFrom(discounted).totalPrice;
-    await waitFor(
-      () => expect(screen.getByTestId('total-price')).toHaveTextContent(lowered),
-      shopTime,
-    );
-    // A new screen after the reload: the field starts empty.
-    expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue('');
+      const afterSet = await fetchCheckout(client, id);
+      expect(afterSet.lineItems.map((l) => [l.variant.id, l.quantity])).toEqual([
+        [variants[1], 1],
+        [variants[0], 4],
+      ]);
+      expect(screen.getAllByText(/^x\d+$/).map((node) => node.props.children)).toEqual([
+        'x1',
+        'x4',
+      ]);
 
-    fireEvent.press(screen.getAllByTestId('line-delete')[0]);
-    await waitFor(
-      () => expect(screen.queryAllByTestId('shopping-cart-list-tile')).toHaveLength(1),
-      shopTime,
-    );
-    expect(screen.getByText('x4')).toBeOnTheScreen();
-    expect((await fetchCheckout(client, id)).lineItems).toHaveLength(1);
-    await cart.close();
-  });
+      fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'WELCOME10');
+      fireEvent.press(button('apply_coupon_code'));
+      let discounted = afterSet;
+      await waitFor(async () => {
+        discounted = await fetchCheckout(client, id);
+        expect(Number(discounted.totalPriceV2.amount)).toBeLessThan(
+          Number(afterSet.totalPriceV2.amount),
+        );
+      }, shopTime);
+      const lowered = shoppingCartLoadedFrom(discounted).totalPrice;
+      await waitFor(
+        () => expect(screen.getByTestId('total-price')).toHaveTextContent(lowered),
+        shopTime,
+      );
+      // A new screen after the reload: the field starts empty.
+      expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue('');
+
+      fireEvent.press(screen.getAllByTestId('line-delete')[0]);
+      await waitFor(
+        () => expect(screen.queryAllByTestId('shopping-cart-list-tile')).toHaveLength(1),
+        shopTime,
+      );
+      expect(screen.getByText('x4')).toBeOnTheScreen();
+      expect((await fetchCheckout(client, id)).lineItems).toHaveLength(1);
+      await cart.close();
+    },
+    SHOP_TEST_TIMEOUT_MS,
+  );
 });

@@ -28,6 +28,9 @@ import { nodeFetch } from '../../../../jest/demoShop';
 import { NewCheckoutScreen } from './NewCheckoutScreen';
 import { ShoppingCartPage } from './ShoppingCartPage';
 
+/** Tests that change a cart on the shop make several round trips; a busy machine slows them. */
+export const SHOP_TEST_TIMEOUT_MS = 30_000;
+
 export const SHELL_TEXT = 'the tab shell';
 export const WELCOME_TEXT = 'the welcome page';
 
