@@ -99,10 +99,12 @@ export class App {
 
   /** The welcome page with its three entries. */
   async expectWelcome(): Promise<void> {
-    await expect(this.page.locator(WELCOME)).toBeVisible();
-    await expect(this.button(text('register_button_text'))).toBeVisible();
-    await expect(this.button(text('login_button_text'))).toBeVisible();
-    await expect(this.page.getByText(text('skip_authentication_button_text'))).toBeVisible();
+    // The gate's own welcome page may lie below a welcome page that replaced the shell.
+    const welcome = this.page.locator(WELCOME).filter({ visible: true });
+    await expect(welcome).toBeVisible();
+    await expect(welcome.getByRole('button', { name: text('register_button_text') })).toBeVisible();
+    await expect(welcome.getByRole('button', { name: text('login_button_text') })).toBeVisible();
+    await expect(welcome.getByText(text('skip_authentication_button_text'))).toBeVisible();
   }
 
   /** The tab shell: its five items, the given one selected and its page shown. */
