@@ -21,21 +21,11 @@ import type {
   ShopPolicyText,
 } from '../catalogue/types';
 import type { ShopContext } from '../context';
-import { decodeGlobalId, encodeGlobalId, type GlobalIdType } from '../globalId';
+import { decodeGlobalId, encodeGlobalId } from '../globalId';
+import { CatalogueAnswers, imageIdType } from './catalogueAnswers';
 import { connectionFromArray, connectionFromSortedList, type ConnectionArgs } from './connection';
 
 export const MAX_NODES = 250;
-
-// Every page repeats the same ids; encoding each once keeps Base64 off the hot path.
-const globalIds = new WeakMap<object, string>();
-function globalIdOf(type: GlobalIdType, record: { readonly id: number }): string {
-  let id = globalIds.get(record);
-  if (id === undefined) {
-    id = encodeGlobalId(type, record.id);
-    globalIds.set(record, id);
-  }
-  return id;
-}
 const RECOMMENDATIONS = 10;
 
 interface SortedConnectionArgs<K> extends ConnectionArgs {
@@ -142,6 +132,8 @@ function priceRange(product: CatalogueProduct, currency: string, compareAt: bool
   return { minVariantPrice: money(min, currency), maxVariantPrice: money(max, currency) };
 }
 
+const idOfRecord = (record: { readonly id: number }) => record.id;
+
 const VARIANT_ORDER: Record<
   string,
   ((a: CatalogueVariant, b: CatalogueVariant) => number) | undefined
@@ -200,23 +192,22 @@ export const catalogueResolvers = {
   },
 
   Product: {
-    id: (p: CatalogueProduct) => globalIdOf('Product', p),
+    id: (p: CatalogueProduct, _: NoArgs, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).product(p).id,
     description: (p: CatalogueProduct, args: { truncateAt?: number | null }) =>
       truncate(p.description, args.truncateAt),
     collections: (p: CatalogueProduct, args: ConnectionArgs, context: ShopContext) =>
       connectionFromArray(
-        p.collectionIds
-          .map((id) => context.catalogue.collectionById(id))
-          .filter((c): c is CatalogueCollection => !!c),
+        CatalogueAnswers.of(context.catalogue).product(p).collections,
         args,
-        (c) => c.id,
+        idOfRecord,
       ),
     images: (p: CatalogueProduct, args: ConnectionArgs) =>
-      connectionFromArray(p.images, args, (image) => image.id),
+      connectionFromArray(p.images, args, idOfRecord),
     onlineStoreUrl: (p: CatalogueProduct, _: NoArgs, context: ShopContext) =>
-      `${context.baseUrl}/products/${encodeURIComponent(p.handle)}`,
+      context.baseUrl + CatalogueAnswers.of(context.catalogue).product(p).onlineStorePath,
     options: (p: CatalogueProduct, args: { first?: number | null }) =>
-      args.first === null || args.first === undefined
+      args.first === null || args.first === undefined || args.first >= p.options.length
         ? p.options
         : p.options.slice(0, Math.max(0, args.first)),
     priceRange: (p: CatalogueProduct, _: NoArgs, context: ShopContext) =>
@@ -228,36 +219,33 @@ export const catalogueResolvers = {
       return connectionFromArray(
         order ? p.variants.slice().sort(order) : p.variants,
         args,
-        (v) => v.id,
+        idOfRecord,
       );
     },
   },
 
   ProductOption: {
-    id: (o: CatalogueOption) => globalIdOf('ProductOption', o),
+    id: (o: CatalogueOption, _: NoArgs, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).id('ProductOption', o),
   },
 
   ProductVariant: {
-    id: (v: CatalogueVariant) => globalIdOf('ProductVariant', v),
+    id: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).variant(v).id,
     compareAtPriceV2: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
-      v.compareAtPriceCents === undefined
-        ? null
-        : money(v.compareAtPriceCents, context.catalogue.currencyCode),
+      CatalogueAnswers.of(context.catalogue).variant(v).compareAtPriceV2,
     // The shop never oversells, so nothing is sold while out of stock.
     currentlyNotInStock: () => false,
     image: (v: CatalogueVariant) => v.image ?? null,
     priceV2: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
-      money(v.priceCents, context.catalogue.currencyCode),
+      CatalogueAnswers.of(context.catalogue).variant(v).priceV2,
     product: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
       context.catalogue.productById(v.productId),
   },
 
   Image: {
-    id: (image: CatalogueImage) =>
-      globalIdOf(
-        image.path.startsWith('/images/collections/') ? 'CollectionImage' : 'ProductImage',
-        image,
-      ),
+    id: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).id(imageIdType(image), image),
     altText: (image: CatalogueImage) => image.altText ?? null,
     originalSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
       imageUrl(context, image),
@@ -267,7 +255,8 @@ export const catalogueResolvers = {
   },
 
   Collection: {
-    id: (c: CatalogueCollection) => globalIdOf('Collection', c),
+    id: (c: CatalogueCollection, _: NoArgs, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).id('Collection', c),
     description: (c: CatalogueCollection, args: { truncateAt?: number | null }) =>
       truncate(c.description, args.truncateAt),
     image: (c: CatalogueCollection) => c.image ?? null,

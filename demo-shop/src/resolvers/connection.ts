@@ -72,7 +72,8 @@ function checkCount(name: 'first' | 'last', value: number | null | undefined): n
 
 /**
  * The view a connection pages over: positions in forward order, and for a cursor the first position after
- * it and the first position not before it.
+ * it and the first position not before it. Views are classes rather than object literals of closures:
+ * every list of every product on a page makes one, and closures cost an allocation each.
  */
 interface Pageable<T> {
   readonly length: number;
@@ -82,27 +83,44 @@ interface Pageable<T> {
   endBefore(cursor: CursorData): number;
 }
 
-function reversed<T>(view: Pageable<T>): Pageable<T> {
-  const n = view.length;
-  return {
-    length: n,
-    at: (position) => view.at(n - 1 - position),
-    cursorOf: (item, position) => view.cursorOf(item, n - 1 - position),
-    startAfter: (cursor) => n - view.endBefore(cursor),
-    endBefore: (cursor) => n - view.startAfter(cursor),
-  };
+class Reversed<T> implements Pageable<T> {
+  readonly length: number;
+
+  constructor(private readonly view: Pageable<T>) {
+    this.length = view.length;
+  }
+
+  at(position: number): T {
+    return this.view.at(this.length - 1 - position);
+  }
+
+  cursorOf(item: T, position: number): string {
+    return this.view.cursorOf(item, this.length - 1 - position);
+  }
+
+  startAfter(cursor: CursorData): number {
+    return this.length - this.view.endBefore(cursor);
+  }
+
+  endBefore(cursor: CursorData): number {
+    return this.length - this.view.startAfter(cursor);
+  }
 }
 
 /** Cursors cost an encoding each; most queries of nested lists never ask for them. */
-function lazyEdge<T>(node: T, cursor: () => string): Edge<T> {
-  let text: string | undefined;
-  return {
-    node,
-    get cursor() {
-      text ??= cursor();
-      return text;
-    },
-  };
+class LazyEdge<T> implements Edge<T> {
+  private text: string | undefined;
+
+  constructor(
+    readonly node: T,
+    private readonly view: Pageable<T>,
+    private readonly position: number,
+  ) {}
+
+  get cursor(): string {
+    this.text ??= this.view.cursorOf(this.node, this.position);
+    return this.text;
+  }
 }
 
 function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
@@ -113,7 +131,7 @@ function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
       extensions: { code: 'BAD_REQUEST' },
     });
   }
-  const ordered = args.reverse ? reversed(view) : view;
+  const ordered = args.reverse ? new Reversed(view) : view;
   let start = args.after
     ? Math.min(ordered.length, ordered.startAfter(decodeCursor(args.after)))
     : 0;
@@ -125,10 +143,44 @@ function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
   if (last !== undefined) start = Math.max(start, end - last);
   const edges: Edge<T>[] = [];
   for (let position = start; position < end; position++) {
-    const node = ordered.at(position);
-    edges.push(lazyEdge(node, () => ordered.cursorOf(node, position)));
+    edges.push(new LazyEdge(ordered.at(position), ordered, position));
   }
   return { edges, pageInfo: { hasNextPage: end < ordered.length, hasPreviousPage: start > 0 } };
+}
+
+class SortedListView<T extends { readonly id: number }> implements Pageable<T> {
+  readonly length: number;
+
+  constructor(private readonly list: SortedList<T>) {
+    this.length = list.items.length;
+  }
+
+  at(position: number): T {
+    return this.list.items[position];
+  }
+
+  cursorOf(item: T): string {
+    const value = this.list.valueOf(item);
+    return encodeCursor({ last_id: item.id, last_value: value.slice(0, -1) });
+  }
+
+  startAfter(cursor: CursorData): number {
+    return this.locate(cursor, true);
+  }
+
+  endBefore(cursor: CursorData): number {
+    return this.locate(cursor, false);
+  }
+
+  private locate(cursor: CursorData, after: boolean): number {
+    const { list } = this;
+    const position =
+      typeof cursor.last_id === 'number' ? list.positionOf(cursor.last_id) : undefined;
+    if (position !== undefined) return after ? position + 1 : position;
+    if (!cursor.last_value) return after ? list.items.length : 0;
+    const value = [...cursor.last_value, cursor.last_id];
+    return after ? list.upperBound(value) : list.lowerBound(value);
+  }
 }
 
 /** A connection over a pre-sorted list: O(page) for any depth. */
@@ -136,27 +188,43 @@ export function connectionFromSortedList<T extends { readonly id: number }>(
   list: SortedList<T>,
   args: ConnectionArgs,
 ): Connection<T> {
-  const locate = (cursor: CursorData, after: boolean): number => {
-    const position =
-      typeof cursor.last_id === 'number' ? list.positionOf(cursor.last_id) : undefined;
-    if (position !== undefined) return after ? position + 1 : position;
-    if (!cursor.last_value) return after ? list.items.length : 0;
-    const value = [...cursor.last_value, cursor.last_id];
-    return after ? list.upperBound(value) : list.lowerBound(value);
-  };
-  return page(
-    {
-      length: list.items.length,
-      at: (position) => list.items[position],
-      cursorOf: (item) => {
-        const value = list.valueOf(item);
-        return encodeCursor({ last_id: item.id, last_value: value.slice(0, -1) });
-      },
-      startAfter: (cursor) => locate(cursor, true),
-      endBefore: (cursor) => locate(cursor, false),
-    },
-    args,
-  );
+  return page(new SortedListView(list), args);
+}
+
+class ArrayView<T> implements Pageable<T> {
+  readonly length: number;
+
+  constructor(
+    private readonly items: readonly T[],
+    private readonly idOf: (item: T, position: number) => number | string,
+  ) {
+    this.length = items.length;
+  }
+
+  at(position: number): T {
+    return this.items[position];
+  }
+
+  cursorOf(item: T, position: number): string {
+    return encodeCursor({ last_id: this.idOf(item, position), offset: position });
+  }
+
+  startAfter(cursor: CursorData): number {
+    const position = this.locate(cursor);
+    return position === undefined ? this.length : Math.max(0, position + 1);
+  }
+
+  endBefore(cursor: CursorData): number {
+    const position = this.locate(cursor);
+    return position === undefined ? 0 : Math.max(0, position);
+  }
+
+  private locate(cursor: CursorData): number | undefined {
+    for (let i = 0; i < this.items.length; i++) {
+      if (this.idOf(this.items[i], i) === cursor.last_id) return i;
+    }
+    return cursor.offset;
+  }
 }
 
 /** A connection over a short list in its own order (images, variants, lines). */
@@ -165,26 +233,5 @@ export function connectionFromArray<T>(
   args: ConnectionArgs,
   idOf: (item: T, position: number) => number | string,
 ): Connection<T> {
-  const locate = (cursor: CursorData): number | undefined => {
-    const found = items.findIndex((item, i) => idOf(item, i) === cursor.last_id);
-    if (found !== -1) return found;
-    return cursor.offset;
-  };
-  return page(
-    {
-      length: items.length,
-      at: (position) => items[position],
-      cursorOf: (item, position) =>
-        encodeCursor({ last_id: idOf(item, position), offset: position }),
-      startAfter: (cursor) => {
-        const position = locate(cursor);
-        return position === undefined ? items.length : Math.max(0, position + 1);
-      },
-      endBefore: (cursor) => {
-        const position = locate(cursor);
-        return position === undefined ? 0 : Math.max(0, position);
-      },
-    },
-    args,
-  );
+  return page(new ArrayView(items, idOf), args);
 }

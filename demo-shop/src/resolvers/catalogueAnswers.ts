@@ -1,0 +1,111 @@
+// What every page of products repeats and never changes while the shop runs: global ids, prices as
+// MoneyV2, a product's collections and its address. Worked out once per catalogue at start-up, so a
+// resolver only reads it; a page of 8 products with all their lists asks for about 300 of these.
+import { money, type MoneyV2Value } from '../catalogue/money';
+import type {
+  Catalogue,
+  CatalogueCollection,
+  CatalogueImage,
+  CatalogueProduct,
+  CatalogueVariant,
+} from '../catalogue/types';
+import { encodeGlobalId, type GlobalIdType } from '../globalId';
+
+export interface ProductAnswer {
+  readonly id: string;
+  /** `onlineStoreUrl` without the shop's address, which depends on how the client reached the shop. */
+  readonly onlineStorePath: string;
+  readonly collections: readonly CatalogueCollection[];
+}
+
+export interface VariantAnswer {
+  readonly id: string;
+  readonly priceV2: MoneyV2Value;
+  readonly compareAtPriceV2: MoneyV2Value | null;
+}
+
+export function imageIdType(image: CatalogueImage): GlobalIdType {
+  return image.path.startsWith('/images/collections/') ? 'CollectionImage' : 'ProductImage';
+}
+
+/**
+ * Answers are kept by record; a record not seen before (such as the copy `node` makes of a product) is
+ * worked out when first asked for, so the answers are always those of the record itself.
+ */
+export class CatalogueAnswers {
+  private readonly products = new WeakMap<CatalogueProduct, ProductAnswer>();
+  private readonly variants = new WeakMap<CatalogueVariant, VariantAnswer>();
+  private readonly ids = new WeakMap<object, string>();
+
+  private constructor(private readonly catalogue: Catalogue) {}
+
+  private static readonly all = new WeakMap<Catalogue, CatalogueAnswers>();
+
+  /** The answers of this catalogue, worked out in full on first use. */
+  static of(catalogue: Catalogue): CatalogueAnswers {
+    let answers = CatalogueAnswers.all.get(catalogue);
+    if (!answers) {
+      answers = new CatalogueAnswers(catalogue);
+      answers.prepare();
+      CatalogueAnswers.all.set(catalogue, answers);
+    }
+    return answers;
+  }
+
+  private prepare(): void {
+    for (const collection of this.catalogue.collections) {
+      this.id('Collection', collection);
+      if (collection.image) this.id(imageIdType(collection.image), collection.image);
+    }
+    for (const product of this.catalogue.products) {
+      this.product(product);
+      for (const option of product.options) this.id('ProductOption', option);
+      for (const image of product.images) this.id(imageIdType(image), image);
+      for (const variant of product.variants) this.variant(variant);
+    }
+  }
+
+  id(type: GlobalIdType, record: { readonly id: number }): string {
+    let id = this.ids.get(record);
+    if (id === undefined) {
+      id = encodeGlobalId(type, record.id);
+      this.ids.set(record, id);
+    }
+    return id;
+  }
+
+  product(product: CatalogueProduct): ProductAnswer {
+    let answer = this.products.get(product);
+    if (!answer) {
+      const collections: CatalogueCollection[] = [];
+      for (const id of product.collectionIds) {
+        const collection = this.catalogue.collectionById(id);
+        if (collection) collections.push(collection);
+      }
+      answer = {
+        id: encodeGlobalId('Product', product.id),
+        onlineStorePath: `/products/${encodeURIComponent(product.handle)}`,
+        collections,
+      };
+      this.products.set(product, answer);
+    }
+    return answer;
+  }
+
+  variant(variant: CatalogueVariant): VariantAnswer {
+    let answer = this.variants.get(variant);
+    if (!answer) {
+      const currency = this.catalogue.currencyCode;
+      answer = {
+        id: encodeGlobalId('ProductVariant', variant.id),
+        priceV2: money(variant.priceCents, currency),
+        compareAtPriceV2:
+          variant.compareAtPriceCents === undefined
+            ? null
+            : money(variant.compareAtPriceCents, currency),
+      };
+      this.variants.set(variant, answer);
+    }
+    return answer;
+  }
+}
