@@ -22,14 +22,14 @@ export function PriceTag({ variant }: PriceTagProps) {
     <View style={styles.row}>
       {hasCompareAt ? (
         <Text
-          testID="compare-at-price"
+          testID="price-tag-compare-at"
           style={[styles.price, styles.compareAt, { color: colors.text }]}
         >
           {compareAt.formattedPrice}
         </Text>
       ) : null}
       <Text
-        testID="price"
+        testID="price-tag-price"
         style={[styles.price, { color: hasCompareAt ? REDUCED_PRICE_COLOR : colors.text }]}
       >
         {variant?.priceV2.formattedPrice ?? ''}

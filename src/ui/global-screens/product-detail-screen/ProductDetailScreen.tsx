@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { defaultSystemFonts, RenderHTML } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -193,11 +193,10 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           {_buildProductVariants()}
           <Divider style={styles.divider} />
           <TitleText text={t('description')} />
-          <RenderHTML
-            contentWidth={contentWidth}
-            source={{ html: product.descriptionHtml ?? '' }}
-            systemFonts={htmlFonts}
-            baseStyle={{ color: colors.text, fontFamily: CustomConfig.fontFamily, fontSize: 14 }}
+          <ProductDescription
+            html={product.descriptionHtml ?? ''}
+            width={contentWidth}
+            color={colors.text}
           />
           <Divider style={styles.divider} />
           <TitleText text="Related" />
@@ -378,6 +377,31 @@ function PreviewGrid({
     </View>
   );
 }
+
+/** The description; drawn again only when its text, width or colour changes, not on chip taps. */
+const ProductDescription = memo(function ProductDescription({
+  html,
+  width,
+  color,
+}: {
+  readonly html: string;
+  readonly width: number;
+  readonly color: string;
+}) {
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(
+    () => ({ color, fontFamily: CustomConfig.fontFamily, fontSize: 14 }),
+    [color],
+  );
+  return (
+    <RenderHTML
+      contentWidth={width}
+      source={source}
+      systemFonts={htmlFonts}
+      baseStyle={baseStyle}
+    />
+  );
+});
 
 /** The shop's recommendations as a row of thumbnails; the spinner until a list has come. */
 function RelatedProducts({ products }: { readonly products: readonly Product[] | undefined }) {

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
@@ -16,6 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScre
 /** A product's pictures one per page, whole, on black, opened at the one that was tapped. */
 export function ProductImageGalleryScreen({ route, navigation }: Props) {
   const { images, startIndex } = route.params;
+  const { top } = useSafeAreaInsets();
   const controller = usePageController(startIndex);
   const sources = useMemo(
     () => images.flatMap((image) => (image.originalSrc === undefined ? [] : [image.originalSrc])),
@@ -46,9 +48,16 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
         style={StyleSheet.absoluteFill}
       />
       {/* A bar for a dark background: see-through, no shadow, only a white back button. */}
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+      <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+        <IconButton
+          icon="arrow-left"
+          accessibilityLabel="Back"
+          iconColor="#FFFFFF"
+          // Else the toolkit's surface colour would draw a white disc behind the arrow.
+          containerColor="transparent"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
       <View style={styles.indicatorBox} pointerEvents="none">
         <SmoothPageIndicator
           testID="gallery-page-indicator"
@@ -65,14 +74,6 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   image: { flex: 1, width: '100%', height: '100%' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: 'transparent',
-    elevation: 0,
-    shadowOpacity: 0,
-  },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', padding: 4 },
   indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

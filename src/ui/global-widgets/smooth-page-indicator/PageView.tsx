@@ -36,8 +36,9 @@ export function PageView({
   testID,
 }: PageViewProps) {
   // Pages fill the screen's width until the pager has measured its own.
-  const windowWidth = useWindowDimensions().width;
-  const [width, setWidth] = useState(windowWidth);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [height, setHeight] = useState<number>();
   const [initialPage] = useState(() => controller.keptPage);
   const list = useRef<FlatList<number>>(null);
   const position = useRef<PagePosition | undefined>(undefined);
@@ -53,7 +54,8 @@ export function PageView({
   }, [controller]);
 
   const _onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+    const { width: measured, height: measuredHeight } = event.nativeEvent.layout;
+    setHeight(measuredHeight);
     if (measured <= 0 || measured === width) return;
     // Stay on the same page when the width changes.
     const page = offset.current / width;
@@ -69,9 +71,10 @@ export function PageView({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
-      <View style={{ width, height: '100%' }}>{renderPage(item)}</View>
+      // Until the pager is measured a page is as tall as the pager's own style makes the row.
+      <View style={{ width, height: height ?? '100%' }}>{renderPage(item)}</View>
     ),
-    [renderPage, width],
+    [renderPage, width, height],
   );
 
   const pages = Array.from({ length: pageCount }, (_, index) => index);
@@ -83,7 +86,7 @@ export function PageView({
       data={pages}
       keyExtractor={String}
       renderItem={renderItem}
-      extraData={width}
+      extraData={[width, height]}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

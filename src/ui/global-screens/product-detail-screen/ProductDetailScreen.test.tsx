@@ -1,0 +1,167 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { FavoriteProductsBloc, FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
+import {
+  createShoppingCartBloc,
+  ShoppingCartBloc,
+  ShoppingCartBlocProvider,
+  ShoppingCartLoaded,
+} from '@/blocs/shopping-cart';
+import { translate } from '@/services/i18n';
+import { fetchFirstProducts, type Product, storefront } from '@/store';
+import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testTheme } from '@/ui/global-widgets/testing';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+
+import { productFixture } from './fixtures';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { ProductImageGalleryScreen } from './ProductImageGalleryScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const CART_PAGE_TEXT = 'the cart page';
+
+function CartStandIn() {
+  return <Text>{CART_PAGE_TEXT}</Text>;
+}
+
+function renderProduct(product: Product, cart: ShoppingCartBloc) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <PaperProvider theme={testTheme}>
+      <ShoppingCartBlocProvider value={cart}>
+        <FavoriteProductsBlocProvider value={new FavoriteProductsBloc(storefront())}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="ProductDetailScreen"
+                component={ProductDetailScreen}
+                initialParams={{ product }}
+              />
+              <Stack.Screen
+                name="ProductImageGalleryScreen"
+                component={ProductImageGalleryScreen}
+              />
+              <Stack.Screen name="ShoppingCart" component={CartStandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FavoriteProductsBlocProvider>
+      </ShoppingCartBlocProvider>
+    </PaperProvider>,
+  );
+  return {
+    routes: () => navigation.getRootState()?.routes ?? [],
+  };
+}
+
+/** Waits for the related row, the last thing the screen loads. */
+const settled = () => screen.findByTestId('related-products');
+const chip = (option: string, value: string) => screen.getByLabelText(`${option} ${value}`);
+
+describe('ProductDetailScreen against the shop', () => {
+  let shop: DemoShop;
+  let shoes: Product;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+    aimAppAtShop(shop.url, shop.token);
+    const products = await fetchFirstProducts(storefront(), { first: 250, sortKey: 'ID' });
+    const found = products.find((product) =>
+      product.options.some((option) => ['4', '42'].every((size) => option.values.includes(size))),
+    );
+    if (!found) throw new Error('The demo shop has no product in sizes 4 and 42');
+    shoes = found;
+  });
+  afterAll(() => shop?.stop());
+
+  it('adds the chosen variant, tells so with "SHOW", and "SHOW" opens the cart', async () => {
+    const cart = createShoppingCartBloc(storefront());
+    const { routes } = renderProduct(shoes, cart);
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    await settled();
+    const [colour, size] = shoes.options;
+
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(screen.getByText('Please select a valid variant!')).toBeOnTheScreen();
+    // Closed at once, or the next message would wait for its five seconds.
+    fireEvent.press(screen.getByTestId('snack-bar-action'));
+
+    fireEvent.press(chip(colour.name, colour.values[0]));
+    fireEvent.press(chip(size.name, '4'));
+    expect(screen.getAllByTestId('option-chip-chosen')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+
+    expect(await screen.findByText(translate('item_added'))).toBeOnTheScreen();
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    const lines = (cart.state as ShoppingCartLoaded).lineItems;
+    expect(lines.map((line) => [line.variant.title, line.quantity])).toEqual([
+      [`${colour.values[0]} / 4`, 1],
+    ]);
+
+    fireEvent.press(screen.getByText('SHOW'));
+    expect(await screen.findByText(CART_PAGE_TEXT)).toBeOnTheScreen();
+    expect(routes().map((route) => route.name)).toEqual(['ProductDetailScreen', 'ShoppingCart']);
+    await cart.close();
+  });
+
+  it('tells the shopper to wait while the cart is not loaded, and sends nothing', async () => {
+    const cart = new ShoppingCartBloc(storefront());
+    const add = jest.spyOn(cart, 'add');
+    renderProduct(productFixture({ options: { Size: ['M'] }, variants: ['M'] }), cart);
+    fireEvent.press(chip('Size', 'M'));
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(screen.getByText(translate('loading'))).toBeOnTheScreen();
+    expect(add).not.toHaveBeenCalled();
+    await settled();
+    await cart.close();
+  });
+
+  it.each([
+    // images, indicator visible
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('with %i images the header indicator is visible: %s', async (images, visible) => {
+    const cart = new ShoppingCartBloc(storefront());
+    renderProduct(productFixture({ images, variants: ['Default Title'] }), cart);
+    expect(screen.getByTestId('header-page-indicator')).toHaveStyle({ opacity: visible ? 1 : 0 });
+    expect(screen.queryAllByTestId('preview-image')).toHaveLength(images);
+    await settled();
+    await cart.close();
+  });
+
+  it('previews the first six of nine images, and the fifth opens the gallery at index 4', async () => {
+    const cart = new ShoppingCartBloc(storefront());
+    const product = productFixture({ images: 9, variants: ['Default Title'] });
+    const { routes } = renderProduct(product, cart);
+    await settled();
+    expect(screen.getAllByTestId('preview-image')).toHaveLength(6);
+
+    fireEvent.press(screen.getAllByTestId('preview-image')[4]);
+    expect(await screen.findByTestId('product-image-gallery')).toBeOnTheScreen();
+    expect(routes()[1]).toMatchObject({
+      name: 'ProductImageGalleryScreen',
+      params: { images: product.images, startIndex: 4 },
+    });
+    const dots = within(screen.getByTestId('gallery-page-indicator'));
+    expect(dots.getAllByTestId(/page-dot/)).toHaveLength(9);
+    // 4 points in, then 18 points per dot.
+    expect(dots.getByTestId('page-dot-active')).toHaveStyle({ left: 4 + 4 * 18 });
+    await cart.close();
+  });
+
+  it('shows the compare-at price struck through and the price in red', async () => {
+    const cart = new ShoppingCartBloc(storefront());
+    renderProduct(productFixture({ compareAt: '20.0', variants: ['Default Title'] }), cart);
+    expect(screen.getByTestId('price-tag-compare-at')).toHaveTextContent('20.0 €');
+    expect(screen.getByTestId('price-tag-compare-at')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByTestId('price-tag-price')).toHaveStyle({ color: '#F44336' });
+    await settled();
+    await cart.close();
+  });
+});
