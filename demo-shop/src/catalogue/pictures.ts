@@ -1,5 +1,4 @@
 // Pictures are drawn on request as SVG: no binary assets, and each one shows what it belongs to.
-import { escapeHtml } from './html';
 import type { Catalogue } from './types';
 import { COLOUR_HEX } from './vocabulary';
 
@@ -14,28 +13,18 @@ const PALETTE = [
   '#4a4d52',
 ];
 
+// Screens lay titles and prices over pictures, so pictures carry no text of their own.
 function svg(
   width: number,
   height: number,
   background: string,
   accent: string,
-  lines: string[],
   motif: string,
 ): string {
-  const text = lines
-    .map(
-      (line, i) =>
-        `<text x="50%" y="${78 + i * 7}%" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" ` +
-        `font-size="${i === 0 ? 44 : 30}" fill="#ffffff">${escapeHtml(line)}</text>`,
-    )
-    .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +
     `<g fill="${accent}" color="${accent}" opacity="0.85">${motif}</g>` +
-    (lines.length > 0
-      ? `<rect y="68%" width="100%" height="32%" fill="#000000" opacity="0.35"/>` + text
-      : '') +
     '</svg>'
   );
 }
@@ -43,7 +32,7 @@ function svg(
 /** A wheel for products, so a picture reads as "bike kit" at a glance; the view number turns it. */
 function wheel(width: number, height: number, turn: number): string {
   const cx = width / 2;
-  const cy = height * 0.38;
+  const cy = height * 0.5;
   const r = Math.min(width, height) * 0.26;
   const spokes = Array.from({ length: 12 }, (_, i) => {
     const angle = ((i * 30 + turn * 7) * Math.PI) / 180;
@@ -55,7 +44,7 @@ function wheel(width: number, height: number, turn: number): string {
 function hills(width: number, height: number): string {
   return (
     `<path d="M0 ${height * 0.68} L${width * 0.3} ${height * 0.25} L${width * 0.5} ${height * 0.45} ` +
-    `L${width * 0.72} ${height * 0.18} L${width} ${height * 0.68} Z"/>`
+    `L${width * 0.72} ${height * 0.18} L${width} ${height * 0.68} L${width} ${height} L0 ${height} Z"/>`
   );
 }
 
@@ -81,7 +70,6 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
     const colours = product.options.find((o) => o.name === 'Colour')?.values ?? [];
     const colour = colours.length > 0 ? colours[picture.index % colours.length] : undefined;
     const background = (colour && COLOUR_HEX[colour]) || PALETTE[product.id % PALETTE.length];
-    const label = colour ? `${colour} · view ${picture.index + 1}` : `View ${picture.index + 1}`;
     // A dark wheel on the light colours, so it stays visible.
     const light = colour === 'White' || colour === 'Yellow' || colour === 'Light Blue';
     return svg(
@@ -89,7 +77,6 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
       image.height,
       background,
       light ? '#333333' : '#ffffff',
-      [product.title, label],
       wheel(image.width, image.height, picture.index),
     );
   }
@@ -97,13 +84,5 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
   const image = collection?.image;
   if (!collection || !image) return undefined;
   const background = PALETTE[collection.id % PALETTE.length];
-  // No title on collection pictures: the app lays the collection's title over them.
-  return svg(
-    image.width,
-    image.height,
-    background,
-    '#ffffff',
-    [],
-    hills(image.width, image.height),
-  );
+  return svg(image.width, image.height, background, '#ffffff', hills(image.width, image.height));
 }
