@@ -414,7 +414,9 @@ function RelatedProducts({ products }: { readonly products: readonly Product[] |
       horizontal
       data={products}
       keyExtractor={(item, index) => `${item.id ?? 'empty'}-${index}`}
-      style={{ maxWidth: window.width, maxHeight: window.height / 2 }}
+      // Out to the screen's edges, past the column's padding.
+      style={[styles.relatedRow, { maxWidth: window.width, maxHeight: window.height / 2 }]}
+      contentContainerStyle={styles.relatedRowContent}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item }) => (
         <View style={[cell, styles.relatedCell]}>
@@ -448,6 +450,8 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1, aspectRatio: 0.85 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipText: { fontFamily: CustomConfig.fontFamilies.medium },
+  relatedRow: { marginHorizontal: -CONTENT_PADDING },
+  relatedRowContent: { paddingLeft: CONTENT_PADDING },
   relatedCell: { marginRight: 16 },
   endSpace: { padding: 50 },
   addButtonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
