@@ -1,19 +1,8 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
-import { type Product, storefront } from '@/store';
+import { storefront } from '@/store';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { TopBar } from '@/ui/navigation/TopBar';
 
 import {
   CollectionBloc,
@@ -21,7 +10,7 @@ import {
   CollectionProductsLoaded,
   FetchCollectionProducts,
 } from './collectionBloc';
-import { distanceToEnd, ProductGrid } from './ProductGrid';
+import { PagedProductsPage } from './PagedProductsPage';
 
 const { Provider: CollectionBlocProvider, useBloc: useCollectionBloc } = createBlocProvider(
   'CollectionBloc',
@@ -59,10 +48,8 @@ interface CollectionPageProps {
 }
 
 function CollectionPage({ collectionId, collectionTitle, onBack }: CollectionPageProps) {
-  const { colors } = useTheme();
   const bloc = useCollectionBloc();
   const state = useBlocState(bloc);
-  const scrollController = useRef<FlashListRef<Product>>(null);
 
   console.log(collectionId);
 
@@ -70,36 +57,15 @@ function CollectionPage({ collectionId, collectionTitle, onBack }: CollectionPag
     if (next instanceof CollectionProductsError) console.log('CollectionProductsError');
   });
 
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (distanceToEnd(event.nativeEvent) <= loadMoreDistance) {
-      bloc.add(new FetchCollectionProducts(collectionId));
-    }
-  };
-
   return (
-    <View
+    <PagedProductsPage
       testID="collection-detail-screen"
-      style={[styles.page, { backgroundColor: colors.background }]}
-    >
-      <TopBar title={collectionTitle} onBack={onBack} />
-      <View style={styles.body}>
-        {state instanceof CollectionProductsLoaded ? (
-          <ProductGrid
-            testID="product-grid"
-            products={state.products}
-            scrollController={scrollController}
-            onScroll={_onScroll}
-          />
-        ) : state instanceof CollectionProductsError ? null : (
-          <ActivityIndicator testID="progress" style={styles.progress} />
-        )}
-      </View>
-    </View>
+      title={collectionTitle}
+      onBack={onBack}
+      products={state instanceof CollectionProductsLoaded ? state.products : undefined}
+      failed={state instanceof CollectionProductsError}
+      loadMoreDistance={loadMoreDistance}
+      onLoadMore={() => bloc.add(new FetchCollectionProducts(collectionId))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  progress: { flex: 1 },
-});
