@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
 import { CustomConfig } from '@/config/customConfig';
 import type { Product } from '@/store';
+import { ProductPicture } from '@/ui/global-widgets/ProductPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { PriceRow, REDUCED_PRICE_COLOR } from './PriceRow';
@@ -47,14 +47,7 @@ export function ProductThumbnail({ product, style }: ProductThumbnailProps) {
         style={styles.tapTarget}
       >
         <View style={styles.picture}>
-          {imageSrc !== undefined ? (
-            <Image
-              source={{ uri: imageSrc }}
-              contentFit="contain"
-              cachePolicy="disk"
-              style={styles.image}
-            />
-          ) : null}
+          <ProductPicture uri={imageSrc} style={styles.image} />
         </View>
         <View style={styles.titleBox}>
           {/* Clipped rather than ellipsised: a long title simply runs out at the edge. */}

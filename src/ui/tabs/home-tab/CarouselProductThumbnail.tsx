@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Product } from '@/store';
+import { ProductPicture } from '@/ui/global-widgets/ProductPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { bandStyles } from './CollectionSlider';
@@ -24,14 +24,7 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
       onPress={_navigateToProductDetailPage}
       style={styles.item}
     >
-      {picture !== undefined ? (
-        <Image
-          source={{ uri: picture }}
-          contentFit="contain"
-          cachePolicy="disk"
-          style={styles.fill}
-        />
-      ) : null}
+      <ProductPicture uri={picture} style={styles.fill} />
       <View style={bandStyles.band}>
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { type MD2Theme, useTheme } from 'react-native-paper';
 import { CustomConfig } from '@/config/customConfig';
 import type { Product, ProductSortKey } from '@/store';
 import { PriceRow } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { ProductPicture } from '@/ui/global-widgets/ProductPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 export interface TopThreeProductScrollProps {
@@ -56,14 +56,7 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
               style={[styles.tile, { width: width / 2 }]}
             >
               <View style={styles.picture}>
-                {picture !== undefined ? (
-                  <Image
-                    source={{ uri: picture }}
-                    contentFit="contain"
-                    cachePolicy="disk"
-                    style={styles.fill}
-                  />
-                ) : null}
+                <ProductPicture uri={picture} style={styles.fill} />
               </View>
               <View style={styles.titleBox}>
                 <Text numberOfLines={1} style={[styles.productTitle, { color: colors.text }]}>
