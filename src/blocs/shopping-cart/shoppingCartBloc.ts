@@ -95,16 +95,14 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   ): Promise<void> {
     const kept = this.state;
     await this._changeThenRead(emit, async () => {
-      emit(new ShoppingCartLoading());
-      const checkoutId = await this._getCheckoutId();
-      const variantIds = keptVariantIds(kept);
-      if (event.increment) {
-        variantIds.push(event.variantId);
-      } else {
-        removeAll(variantIds, event.variantId);
-        for (let unit = 0; unit < event.quantity; unit++) variantIds.push(event.variantId);
-      }
-      await replaceCheckoutLineItems(this._client, checkoutId, variantIds);
+      await this._replaceLineItems(emit, kept, (variantIds) => {
+        if (event.increment) {
+          variantIds.push(event.variantId);
+        } else {
+          removeAll(variantIds, event.variantId);
+          for (let unit = 0; unit < event.quantity; unit++) variantIds.push(event.variantId);
+        }
+      });
       emit(new ShoppingCartItemAdded());
     });
   }
@@ -114,13 +112,22 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
     const kept = this.state;
-    await this._changeThenRead(emit, async () => {
-      emit(new ShoppingCartLoading());
-      const checkoutId = await this._getCheckoutId();
-      const variantIds = keptVariantIds(kept);
-      removeAll(variantIds, event.variantId);
-      await replaceCheckoutLineItems(this._client, checkoutId, variantIds);
-    });
+    await this._changeThenRead(emit, () =>
+      this._replaceLineItems(emit, kept, (variantIds) => removeAll(variantIds, event.variantId)),
+    );
+  }
+
+  /** Builds the line list from the cart last shown, lets `edit` change it, and sends it whole. */
+  private async _replaceLineItems(
+    emit: Emitter<ShoppingCartState>,
+    kept: ShoppingCartState,
+    edit: (variantIds: string[]) => void,
+  ): Promise<void> {
+    emit(new ShoppingCartLoading());
+    const checkoutId = await this._getCheckoutId();
+    const variantIds = keptVariantIds(kept);
+    edit(variantIds);
+    await replaceCheckoutLineItems(this._client, checkoutId, variantIds);
   }
 
   private async _mapApplyCouponCodeToState(
