@@ -1,40 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Bloc } from '@/blocs/core';
 import {
   createFavoriteProductsBloc,
   FavoriteProductsBloc,
-  FavoriteProductsBlocProvider,
   FavoriteProductsLoaded,
   UpdateFavorites,
 } from '@/blocs/favorite-products';
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { fetchAllCollections, storefront } from '@/store';
 import { type DemoShop, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { testTheme } from '@/ui/global-widgets/testing';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { FetchCollectionProducts } from './collectionBloc';
 import { CollectionDetailScreen } from './CollectionDetailScreen';
 import { FetchScrollProducts } from './scrollProductsBloc';
 import { ScrollProductsScreen } from './ScrollProductsScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function ProductStandIn({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>) {
-  return <Text>{`the product ${route.params.product.title}`}</Text>;
-}
 
 let shop: DemoShop;
 let collectionId: string;
@@ -50,28 +32,22 @@ function renderPage(
   page: 'ScrollProductsScreen' | 'CollectionDetailScreen',
   favorites = new FavoriteProductsBloc(storefront()),
 ) {
-  render(
-    <PaperProvider theme={testTheme}>
-      <FavoriteProductsBlocProvider value={favorites}>
-        <ThemeBlocProvider value={new ThemeBloc('light')}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={page} screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="ScrollProductsScreen"
-                component={ScrollProductsScreen}
-                initialParams={{ sortKey: 'TITLE' }}
-              />
-              <Stack.Screen
-                name="CollectionDetailScreen"
-                component={CollectionDetailScreen}
-                initialParams={{ collectionId, collectionTitle: 'A collection' }}
-              />
-              <Stack.Screen name="ProductDetailScreen" component={ProductStandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeBlocProvider>
-      </FavoriteProductsBlocProvider>
-    </PaperProvider>,
+  renderInStack(
+    page,
+    favorites,
+    <>
+      <TestStack.Screen
+        name="ScrollProductsScreen"
+        component={ScrollProductsScreen}
+        initialParams={{ sortKey: 'TITLE' }}
+      />
+      <TestStack.Screen
+        name="CollectionDetailScreen"
+        component={CollectionDetailScreen}
+        initialParams={{ collectionId, collectionTitle: 'A collection' }}
+      />
+      <TestStack.Screen name="ProductDetailScreen" component={ProductStandIn} />
+    </>,
   );
 }
 

@@ -1,11 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import {
@@ -15,43 +10,26 @@ import {
   FavoriteProductsLoading,
   FetchFavoriteProducts,
 } from '@/blocs/favorite-products';
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { translate } from '@/services/i18n';
 import { FAVORITE_PRODUCTS_KEY } from '@/services/preferences';
 import { fetchFirstProducts, type Product, product, storefront } from '@/store';
 import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { testTheme } from '@/ui/global-widgets/testing';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { FavoritesTab } from './FavoritesTab';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function ProductStandIn({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>) {
-  return <Text>{`the product ${route.params.product.title}`}</Text>;
-}
-
 function renderTab(bloc: FavoriteProductsBloc) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <PaperProvider theme={testTheme}>
-      <FavoriteProductsBlocProvider value={bloc}>
-        <ThemeBlocProvider value={new ThemeBloc('light')}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="TabScreen" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="TabScreen">{() => <FavoritesTab />}</Stack.Screen>
-              <Stack.Screen name="ProductDetailScreen" component={ProductStandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeBlocProvider>
-      </FavoriteProductsBlocProvider>
-    </PaperProvider>,
+  return renderInStack(
+    'TabScreen',
+    bloc,
+    <>
+      <TestStack.Screen name="TabScreen">{() => <FavoritesTab />}</TestStack.Screen>
+      <TestStack.Screen name="ProductDetailScreen" component={ProductStandIn} />
+    </>,
   );
-  return navigation;
 }
 
 /** The machine's next state that is not the loading one. */

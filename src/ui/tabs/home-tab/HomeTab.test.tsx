@@ -1,17 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { FavoriteProductsBloc, FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import { translate } from '@/services/i18n';
 import { storefront } from '@/store';
 import { type DemoShop, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { testTheme } from '@/ui/global-widgets/testing';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { HomeTab } from './HomeTab';
 
@@ -22,7 +17,6 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: require('../../../../app.config').default({ config: {} }) },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const standIn = (name: string) =>
   function StandIn() {
     return <Text>{name}</Text>;
@@ -45,22 +39,15 @@ afterEach(async () => {
 });
 
 function renderHome() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <PaperProvider theme={testTheme}>
-      <FavoriteProductsBlocProvider value={new FavoriteProductsBloc(storefront())}>
-        <ThemeBlocProvider value={new ThemeBloc('light')}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="TabScreen" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="TabScreen" component={HomeTab} />
-              <Stack.Screen name="ScrollProductsScreen" component={standIn('all products')} />
-              <Stack.Screen name="CollectionDetailScreen" component={standIn('a collection')} />
-              <Stack.Screen name="SearchScreen" component={standIn('search')} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeBlocProvider>
-      </FavoriteProductsBlocProvider>
-    </PaperProvider>,
+  const navigation = renderInStack(
+    'TabScreen',
+    new FavoriteProductsBloc(storefront()),
+    <>
+      <TestStack.Screen name="TabScreen" component={HomeTab} />
+      <TestStack.Screen name="ScrollProductsScreen" component={standIn('all products')} />
+      <TestStack.Screen name="CollectionDetailScreen" component={standIn('a collection')} />
+      <TestStack.Screen name="SearchScreen" component={standIn('search')} />
+    </>,
   );
   const top = () => navigation.getCurrentRoute();
   return { navigation, top };
