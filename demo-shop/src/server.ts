@@ -12,6 +12,7 @@ import { generateCatalogue } from './catalogue/generate';
 import { indexesOf } from './catalogue/indexes';
 import { parsePicturePath, renderPicture } from './catalogue/pictures';
 import type { Catalogue } from './catalogue/types';
+import { compiledQueriesPlugin } from './compiledQueries';
 import type { ShopContext } from './context';
 import { Faults } from './faults';
 import { DEFAULT_LIMITS, exceededLimit } from './limits';
@@ -244,6 +245,10 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     cors: false,
     logging: false,
     maskedErrors: { isDev: false },
+    // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
+    // through one more transform on every request.
+    maxRequestBodySize: false,
+    plugins: [compiledQueriesPlugin()],
   });
 
   let baseUrl = '';

@@ -1,0 +1,94 @@
+// A page of 8 products with their options, images, variants and collections is about a thousand fields.
+// graphql-js's executor spends more on each field (arguments, paths, promise checks) than the resolvers
+// do, so a page took about 1.5 ms of execution. graphql-jit turns each query document into a function
+// once and runs the same resolvers through it, in about a fifth of that time. Mutations are few and
+// small and keep graphql-js's executor. So does any answer with errors: graphql-jit's errors carry no
+// syntax nodes, from which yoga rebuilds their locations, so such a query is run again the usual way
+// and its errors read exactly as graphql-js words them.
+import {
+  getOperationAST,
+  Kind,
+  type DocumentNode,
+  type ExecutionArgs,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
+import type { Plugin } from 'graphql-yoga';
+
+/**
+ * The compiled code writes every fragment out where it is spread, so a few lines that spread fragments
+ * of fragments can make millions of fields of code; graphql-js runs them as written. The app's largest
+ * query has about 70 selections.
+ */
+export const MAX_COMPILED_SELECTIONS = 1_000;
+
+/** Selections once every fragment is written out in place, counted up to just past `limit`. */
+function expandedSelections(
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  limit: number,
+): number {
+  const fragments = new Map<string, SelectionSetNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition.selectionSet);
+  }
+  let count = 0;
+  const pending = [operation.selectionSet];
+  while (pending.length > 0 && count <= limit) {
+    for (const selection of pending.pop()!.selections) {
+      count++;
+      const inner =
+        selection.kind === Kind.FRAGMENT_SPREAD
+          ? fragments.get(selection.name.value)
+          : selection.selectionSet;
+      if (inner) pending.push(inner);
+    }
+  }
+  return count;
+}
+
+/** Whether the operation runs compiled: a query, and not too large once its fragments are written out. */
+export function isCompilable(document: DocumentNode, operationName?: string | null): boolean {
+  const operation = getOperationAST(document, operationName);
+  return (
+    operation?.operation === 'query' &&
+    expandedSelections(document, operation, MAX_COMPILED_SELECTIONS) <= MAX_COMPILED_SELECTIONS
+  );
+}
+
+/** Runs queries compiled once per document and operation; the documents come from yoga's parse cache. */
+export function compiledQueriesPlugin(): Plugin {
+  // An operation that is not compiled is kept as null and runs the usual way.
+  const compiled = new WeakMap<DocumentNode, Map<string, CompiledQuery | null>>();
+
+  const compiledFor = (args: ExecutionArgs): CompiledQuery | null => {
+    const name = args.operationName ?? '';
+    let byName = compiled.get(args.document);
+    if (!byName) {
+      byName = new Map();
+      compiled.set(args.document, byName);
+    }
+    let query = byName.get(name);
+    if (query === undefined) {
+      const result = isCompilable(args.document, args.operationName)
+        ? compileQuery(args.schema, args.document, args.operationName ?? undefined)
+        : undefined;
+      query = result && isCompiledQuery(result) ? result : null;
+      byName.set(name, query);
+    }
+    return query;
+  };
+
+  return {
+    onExecute({ args, executeFn, setExecuteFn }) {
+      const query = compiledFor(args);
+      if (!query) return;
+      setExecuteFn(async (run) => {
+        const result = await query.query(run.rootValue, run.contextValue, run.variableValues);
+        return result.errors ? executeFn(run) : result;
+      });
+    },
+  };
+}
