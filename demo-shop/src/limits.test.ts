@@ -3,6 +3,12 @@ import { parse } from 'graphql';
 import { exceededLimit } from './limits';
 
 const limits = { maxDepth: 6, maxCost: 1_000 };
+/** A few lines that are 2^levels copies of `bottom` once every fragment is written out. */
+function fanOut(levels: number, bottom: string): string {
+  let text = `{ shop { ...F${levels} } } fragment F0 on Shop { ${bottom} }`;
+  for (let i = 1; i <= levels; i++) text += ` fragment F${i} on Shop { ...F${i - 1} ...F${i - 1} }`;
+  return text;
+}
 const check = (query: string, variables: Record<string, unknown> = {}) =>
   exceededLimit(parse(query), undefined, variables, limits);
 
@@ -48,6 +54,8 @@ describe('query limits', () => {
       {},
       undefined,
     ],
+    ['fragments spreading the one below twice, 40 deep', fanOut(40, 'name'), {}, undefined],
+    ['the same with an object at the bottom', fanOut(40, 'a { b }'), {}, 'cost'],
   ])('%s', (_name, query, variables, expected) => {
     const reason = check(query, variables);
     if (expected === undefined) expect(reason).toBeUndefined();

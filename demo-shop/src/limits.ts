@@ -36,18 +36,25 @@ interface Measure {
   cost: number;
 }
 
+interface Fragments {
+  readonly definitions: Map<string, FragmentDefinitionNode>;
+  /** Each fragment measured once: fragments that spread others twice over would double at every level. */
+  readonly measured: Map<string, Measure>;
+  /** The fragments being measured, so that one that includes itself does not loop. */
+  readonly visiting: Set<string>;
+}
+
 function measure(
   selections: SelectionSetNode,
-  fragments: Map<string, FragmentDefinitionNode>,
+  fragments: Fragments,
   variables: Record<string, unknown>,
-  visiting: Set<string>,
 ): Measure {
   let depth = 0;
   let cost = 0;
   for (const selection of selections.selections) {
     if (selection.kind === Kind.FIELD) {
       if (!selection.selectionSet) continue;
-      const inner = measure(selection.selectionSet, fragments, variables, visiting);
+      const inner = measure(selection.selectionSet, fragments, variables);
       // A list field multiplies what is below it by the number of items it asks for.
       let count = 1;
       for (const argument of selection.arguments ?? []) {
@@ -59,23 +66,33 @@ function measure(
       depth = Math.max(depth, inner.depth + 1);
       cost += 1 + count * inner.cost;
     } else {
-      const name = selection.kind === Kind.FRAGMENT_SPREAD ? selection.name.value : undefined;
-      const set =
+      const inner =
         selection.kind === Kind.INLINE_FRAGMENT
-          ? selection.selectionSet
-          : name
-            ? fragments.get(name)?.selectionSet
-            : undefined;
-      // A fragment that includes itself is reported by validation; here it only must not loop.
-      if (!set || (name && visiting.has(name))) continue;
-      if (name) visiting.add(name);
-      const inner = measure(set, fragments, variables, visiting);
-      if (name) visiting.delete(name);
+          ? measure(selection.selectionSet, fragments, variables)
+          : measureFragment(selection.name.value, fragments, variables);
+      if (!inner) continue;
       depth = Math.max(depth, inner.depth);
       cost += inner.cost;
     }
   }
   return { depth, cost };
+}
+
+function measureFragment(
+  name: string,
+  fragments: Fragments,
+  variables: Record<string, unknown>,
+): Measure | undefined {
+  const known = fragments.measured.get(name);
+  if (known) return known;
+  const definition = fragments.definitions.get(name);
+  // A fragment that includes itself is reported by validation; here it only must not loop.
+  if (!definition || fragments.visiting.has(name)) return undefined;
+  fragments.visiting.add(name);
+  const result = measure(definition.selectionSet, fragments, variables);
+  fragments.visiting.delete(name);
+  fragments.measured.set(name, result);
+  return result;
 }
 
 /** The reason the operation is refused, or undefined when it is within the limits. */
@@ -85,18 +102,19 @@ export function exceededLimit(
   variables: Record<string, unknown>,
   limits: QueryLimits = DEFAULT_LIMITS,
 ): string | undefined {
-  const fragments = new Map<string, FragmentDefinitionNode>();
+  const definitions = new Map<string, FragmentDefinitionNode>();
   const operations: OperationDefinitionNode[] = [];
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION)
-      fragments.set(definition.name.value, definition);
+      definitions.set(definition.name.value, definition);
     if (definition.kind === Kind.OPERATION_DEFINITION) operations.push(definition);
   }
   const chosen = operationName
     ? operations.filter((o) => o.name?.value === operationName)
     : operations;
   for (const operation of chosen) {
-    const { depth, cost } = measure(operation.selectionSet, fragments, variables, new Set());
+    const fragments = { definitions, measured: new Map(), visiting: new Set<string>() };
+    const { depth, cost } = measure(operation.selectionSet, fragments, variables);
     if (depth > limits.maxDepth)
       return `Query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed`;
     if (cost > limits.maxCost) return `Query cost ${cost} exceeds the maximum of ${limits.maxCost}`;
