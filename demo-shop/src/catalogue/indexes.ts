@@ -134,6 +134,8 @@ const PRODUCT_VALUES: Record<
 };
 
 interface SearchableProduct {
+  /** Position in the catalogue's products: the index into a term's matches. */
+  readonly position: number;
   readonly title: string;
   readonly productType: string;
   readonly vendor: string;
@@ -202,6 +204,8 @@ function relevance(
 interface CatalogueIndexes {
   readonly products: Map<Exclude<ProductSortKey, 'RELEVANCE'>, SortedList<CatalogueProduct>>;
   readonly searchable: Map<CatalogueProduct, SearchableProduct>;
+  /** Which products a term matches, 1 at each matching position, for the terms asked for lately. */
+  readonly termMatches: Map<string, Uint8Array>;
   readonly searches: Map<string, SortedList<CatalogueProduct>>;
   readonly collectionProducts: Map<string, SortedList<CatalogueProduct>>;
   readonly collections: Map<CollectionSortKey, SortedList<CatalogueCollection>>;
@@ -223,9 +227,10 @@ export function indexesOf(catalogue: Catalogue): CatalogueIndexes {
       );
     }
     const searchable = new Map(
-      catalogue.products.map((p) => [
+      catalogue.products.map((p, position) => [
         p,
         {
+          position,
           title: searchForm(p.title),
           productType: searchForm(p.productType),
           vendor: searchForm(p.vendor),
@@ -244,6 +249,7 @@ export function indexesOf(catalogue: Catalogue): CatalogueIndexes {
     found = {
       products,
       searchable,
+      termMatches: new Map(),
       searches: new Map(),
       collectionProducts: new Map(),
       collections,
@@ -268,6 +274,50 @@ function remember<T>(cache: Map<string, T>, key: string, build: () => T): T {
   return value;
 }
 
+/** Which products a term matches: one pass over the catalogue per term, shared by every query using it. */
+function termMatches(
+  catalogue: Catalogue,
+  index: CatalogueIndexes,
+  term: Extract<SearchNode, { kind: 'term' }>,
+): Uint8Array {
+  const key = JSON.stringify([term.field ?? null, term.prefix, term.value]);
+  return remember(index.termMatches, key, () => {
+    const matches = new Uint8Array(catalogue.products.length);
+    for (const [product, text] of index.searchable) {
+      if (matchProduct(term, product, text)) matches[text.position] = 1;
+    }
+    return matches;
+  });
+}
+
+/** Which products the query matches: its terms' matches combined, without visiting a product again. */
+function queryMatches(catalogue: Catalogue, index: CatalogueIndexes, node: SearchNode): Uint8Array {
+  const count = catalogue.products.length;
+  switch (node.kind) {
+    case 'all':
+      return new Uint8Array(count).fill(1);
+    case 'term':
+      return termMatches(catalogue, index, node);
+    case 'not': {
+      const operand = queryMatches(catalogue, index, node.operand);
+      const result = new Uint8Array(count);
+      for (let i = 0; i < count; i++) result[i] = operand[i] ^ 1;
+      return result;
+    }
+    case 'and':
+    case 'or': {
+      // A copy: the first operand may be a term's kept matches.
+      const result = queryMatches(catalogue, index, node.operands[0]).slice();
+      for (const operand of node.operands.slice(1)) {
+        const matches = queryMatches(catalogue, index, operand);
+        if (node.kind === 'and') for (let i = 0; i < count; i++) result[i] &= matches[i];
+        else for (let i = 0; i < count; i++) result[i] |= matches[i];
+      }
+      return result;
+    }
+  }
+}
+
 /** Products in the order of `sortKey`, narrowed by `query` when one is given. */
 export function productList(
   catalogue: Catalogue,
@@ -279,10 +329,8 @@ export function productList(
   const base = index.products.get(sortKey === 'RELEVANCE' ? 'BEST_SELLING' : sortKey)!;
   if (tree.kind === 'all' && sortKey !== 'RELEVANCE') return base;
   return remember(index.searches, `${sortKey}\u0000${query ?? ''}`, () => {
-    const matches = (p: CatalogueProduct) =>
-      evaluateSearch(tree, p, (term, product) =>
-        matchProduct(term, product, index.searchable.get(product)!),
-      );
+    const matched = queryMatches(catalogue, index, tree);
+    const matches = (p: CatalogueProduct) => matched[index.searchable.get(p)!.position] === 1;
     if (sortKey !== 'RELEVANCE') return narrowedList(base, matches);
     const terms = positiveTerms(tree);
     return sortedList(base.items.filter(matches), (p) => [
