@@ -3,9 +3,12 @@
 // which the shop answers from its kept answers, and pages each asked once, near the start and deep in
 // the catalogue, which it computes), a search page, and a cart change (replace + read).
 // The shop runs in its own process so the clients do not share its event loop.
+// Latencies depend on what else the machine is doing: the load average is printed before and after, and
+// figures taken at a high load are not comparable with those of a quiet machine.
 // Environment: BENCH_PRODUCTS (10000), BENCH_CLIENTS (16), BENCH_REQUESTS (3000).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
@@ -168,7 +171,13 @@ function row(r: Result): string {
   return `  ${r.name.padEnd(60)} ${ms(r.median)} ${ms(r.p95)} ${r.perSecond.toFixed(0).padStart(10)}`;
 }
 
+function loadAverage(): string {
+  const [one, five, fifteen] = os.loadavg().map((load) => load.toFixed(2));
+  return `${one} ${five} ${fifteen} (1, 5, 15 min) on ${os.cpus().length} CPUs`;
+}
+
 async function main(): Promise<void> {
+  console.log(`Load average at start: ${loadAverage()}; figures rise with the machine's load`);
   const shop = await startShopProcess();
   try {
     const rss = residentMegabytes(shop.child.pid!);
@@ -277,6 +286,7 @@ async function main(): Promise<void> {
     const after = residentMegabytes(shop.child.pid!);
     if (after !== undefined)
       console.log(`\nMemory after the runs: ${after.toFixed(0)} MB resident`);
+    console.log(`Load average at the end: ${loadAverage()}`);
   } finally {
     shop.child.kill('SIGTERM');
   }
