@@ -4,9 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { blocTest } from '@/blocs/core/blocTest';
+import { shopTestFile } from '@/blocs/testing';
 import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
 import { CustomerAccount, memoryCustomerTokenStore } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { clientFor } from '@/store/integration/harness';
 
 import { AuthenticationBloc } from './authenticationBloc';
 import { createAuthenticationBloc } from './AuthenticationBlocProvider';
@@ -27,24 +28,12 @@ import {
   Unauthenticated,
 } from './authenticationState';
 
-let shop: DemoShop;
+const { shop, log } = shopTestFile();
 /** The display name of the demo customer. */
 let displayName: string;
 
 beforeAll(async () => {
-  shop = await startDemoShop();
   displayName = (await signedInElsewhere()).displayName;
-});
-afterAll(() => shop?.stop());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.clearFaults();
 });
 
 /** Signs the demo customer in on another device: a token of its own, which the shop accepts. */

@@ -4,9 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { blocTest } from '@/blocs/core/blocTest';
+import { shopTestFile } from '@/blocs/testing';
 import { FAVORITE_PRODUCTS_KEY } from '@/services/preferences';
 import { fetchFirstProducts, fetchProductsByIds, product, type Product } from '@/store';
-import { clientFor, type DemoShop, startDemoShop, unknownId } from '@/store/integration/harness';
+import { clientFor, unknownId } from '@/store/integration/harness';
 
 import { FavoriteProductsBloc } from './favoriteProductsBloc';
 import { createFavoriteProductsBloc } from './FavoriteProductsBlocProvider';
@@ -20,7 +21,7 @@ import {
   isFavorite,
 } from './favoriteProductsState';
 
-let shop: DemoShop;
+const { shop, log } = shopTestFile();
 /** Products as a list shows them (with cursors), one per letter; X is an id the shop lacks. */
 const listed: Record<string, Product> = {};
 /** The same products as the detail screen has them, read by id. */
@@ -28,7 +29,6 @@ const detailed: Record<string, Product> = {};
 const ids: Record<string, string> = {};
 
 beforeAll(async () => {
-  shop = await startDemoShop();
   const products = await fetchFirstProducts(elsewhere(), { first: 4, sortKey: 'TITLE' });
   const byId = await fetchProductsByIds(
     elsewhere(),
@@ -40,17 +40,6 @@ beforeAll(async () => {
     ids[letter] = products[index].id!;
   });
   ids.X = unknownId('Product');
-});
-afterAll(() => shop?.stop());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.clearFaults();
 });
 
 /** A client of its own, so that nothing comes from another test's cache. */

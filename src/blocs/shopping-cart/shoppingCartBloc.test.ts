@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { blocTest } from '@/blocs/core/blocTest';
+import { shopTestFile } from '@/blocs/testing';
 import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import {
   type Checkout,
@@ -13,7 +14,7 @@ import {
   type LineItem,
   replaceCheckoutLineItems,
 } from '@/store';
-import { clientFor, type DemoShop, startDemoShop, unknownId } from '@/store/integration/harness';
+import { clientFor, unknownId } from '@/store/integration/harness';
 
 import { ShoppingCartBloc } from './shoppingCartBloc';
 import { createShoppingCartBloc } from './ShoppingCartBlocProvider';
@@ -38,14 +39,13 @@ import {
 
 const LETTERS = [...'ABCDEFGHIJKLM'];
 
-let shop: DemoShop;
+const { shop, log } = shopTestFile();
 /** Purchasable variants of the demo shop, one per letter. */
 const variants: Record<string, string> = {};
 /** The text a request fails with while the shop answers HTTP 500. */
 let http500Text: string;
 
 beforeAll(async () => {
-  shop = await startDemoShop();
   const products = await fetchFirstProducts(elsewhere(), { first: 40, sortKey: 'TITLE' });
   const ids = products
     .filter((product) => product.availableForSale)
@@ -57,17 +57,6 @@ beforeAll(async () => {
     () => 'no failure',
     (error: Error) => error.message,
   );
-});
-afterAll(() => shop?.stop());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.clearFaults();
 });
 
 /** A client of its own, as another device has: nothing it reads comes from this test's caches. */

@@ -1,0 +1,60 @@
+// Test support for the machines that keep their state on the device and in the demo shop.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+
+export interface ShopTestFile {
+  /** The file's shop; it reads through to the running shop from the file's first hook on. */
+  readonly shop: DemoShop;
+  /** Every `console.log` call of the current test. */
+  readonly log: jest.Mock;
+}
+
+/**
+ * Starts one demo shop for the test file (before the file's own `beforeAll` hooks) and stops it
+ * at the end. Each test starts on an empty device with `console.log` caught, and leaves no spy and
+ * no armed fault behind.
+ */
+export function shopTestFile(): ShopTestFile {
+  let started: DemoShop | undefined;
+  const running = () => {
+    if (started === undefined) throw new Error('The demo shop is used before it has started');
+    return started;
+  };
+  // Getters rather than the shop itself, so that the file can hold it in a constant.
+  const shop: DemoShop = {
+    get url() {
+      return running().url;
+    },
+    get token() {
+      return running().token;
+    },
+    get demoCustomer() {
+      return running().demoCustomer;
+    },
+    get printed() {
+      return running().printed;
+    },
+    fault: (kind, count, delayMs) => running().fault(kind, count, delayMs),
+    clearFaults: () => running().clearFaults(),
+    stop: () => running().stop(),
+  };
+  const log = jest.fn();
+
+  beforeAll(async () => {
+    started = await startDemoShop();
+  });
+  afterAll(() => started?.stop());
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    log.mockClear();
+    jest.spyOn(console, 'log').mockImplementation(log);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await running().clearFaults();
+  });
+
+  return { shop, log };
+}
