@@ -18,7 +18,6 @@ import { Faults } from './faults';
 import { DEFAULT_LIMITS, exceededLimit } from './limits';
 import { landingPage, notFoundPage, policyPage, productPage } from './pages';
 import { buildShopSchema } from './resolvers';
-import { CatalogueAnswers } from './resolvers/catalogueAnswers';
 import { isCatalogueQuery, ResponseCache } from './responseCache';
 import { DEFAULT_SETTINGS, type ShopSettings } from './settings';
 import { serveStatic } from './staticFiles';
@@ -230,7 +229,6 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     currency: settings.currency,
   });
   indexesOf(catalogue);
-  CatalogueAnswers.of(catalogue);
   const accounts = await Accounts.open({ settings, catalogue });
   const faults = new Faults();
   const parsed = new Map<string, DocumentNode>();

@@ -108,7 +108,7 @@ export function sortedList<T extends { readonly id: number }>(
 /** Those items of `base` that pass `keep`, in base's order: no sort, and base's values are reused. */
 export function narrowedList<T extends { readonly id: number }>(
   base: SortedList<T>,
-  keep: (item: T) => boolean,
+  keep: (item: T, position: number) => boolean,
 ): SortedList<T> {
   return listOf(base.items.filter(keep), base.keyOf, base.valueOf);
 }
@@ -206,6 +206,8 @@ interface CatalogueIndexes {
   readonly searchable: Map<CatalogueProduct, SearchableProduct>;
   /** Which products a term matches, 1 at each matching position, for the terms asked for lately. */
   readonly termMatches: Map<string, Uint8Array>;
+  /** For each order of all products, the catalogue position of each product in that order. */
+  readonly catalogueOrders: Map<SortedList<CatalogueProduct>, Int32Array>;
   readonly searches: Map<string, SortedList<CatalogueProduct>>;
   readonly collectionProducts: Map<string, SortedList<CatalogueProduct>>;
   readonly collections: Map<CollectionSortKey, SortedList<CatalogueCollection>>;
@@ -250,6 +252,7 @@ export function indexesOf(catalogue: Catalogue): CatalogueIndexes {
       products,
       searchable,
       termMatches: new Map(),
+      catalogueOrders: new Map(),
       searches: new Map(),
       collectionProducts: new Map(),
       collections,
@@ -318,6 +321,16 @@ function queryMatches(catalogue: Catalogue, index: CatalogueIndexes, node: Searc
   }
 }
 
+/** Where each product of `list` stands in the catalogue, so matches are read without a lookup each. */
+function catalogueOrder(index: CatalogueIndexes, list: SortedList<CatalogueProduct>): Int32Array {
+  let order = index.catalogueOrders.get(list);
+  if (!order) {
+    order = Int32Array.from(list.items, (p) => index.searchable.get(p)!.position);
+    index.catalogueOrders.set(list, order);
+  }
+  return order;
+}
+
 /** Products in the order of `sortKey`, narrowed by `query` when one is given. */
 export function productList(
   catalogue: Catalogue,
@@ -330,7 +343,8 @@ export function productList(
   if (tree.kind === 'all' && sortKey !== 'RELEVANCE') return base;
   return remember(index.searches, `${sortKey}\u0000${query ?? ''}`, () => {
     const matched = queryMatches(catalogue, index, tree);
-    const matches = (p: CatalogueProduct) => matched[index.searchable.get(p)!.position] === 1;
+    const order = catalogueOrder(index, base);
+    const matches = (_: CatalogueProduct, position: number) => matched[order[position]] === 1;
     if (sortKey !== 'RELEVANCE') return narrowedList(base, matches);
     const terms = positiveTerms(tree);
     return sortedList(base.items.filter(matches), (p) => [

@@ -1,6 +1,7 @@
 // What every page of products repeats and never changes while the shop runs: global ids, prices as
-// MoneyV2, a product's collections and its address. Worked out once per catalogue at start-up, so a
-// resolver only reads it; a page of 8 products with all their lists asks for about 300 of these.
+// MoneyV2, a product's collections and its address. Worked out the first time a record is answered and
+// kept, so later pages only read it; a page of 8 products with all their lists asks for about 300 of
+// these. Working out all of them at start-up would add about 0.4 s and 25 MB at 10,000 products.
 import { money, type MoneyV2Value } from '../catalogue/money';
 import type {
   Catalogue,
@@ -28,10 +29,7 @@ export function imageIdType(image: CatalogueImage): GlobalIdType {
   return image.path.startsWith('/images/collections/') ? 'CollectionImage' : 'ProductImage';
 }
 
-/**
- * Answers are kept by record; a record not seen before (such as the copy `node` makes of a product) is
- * worked out when first asked for, so the answers are always those of the record itself.
- */
+/** Answers are kept by record, so a copy (such as the one `node` makes of a product) has its own. */
 export class CatalogueAnswers {
   private readonly products = new WeakMap<CatalogueProduct, ProductAnswer>();
   private readonly variants = new WeakMap<CatalogueVariant, VariantAnswer>();
@@ -41,28 +39,13 @@ export class CatalogueAnswers {
 
   private static readonly all = new WeakMap<Catalogue, CatalogueAnswers>();
 
-  /** The answers of this catalogue, worked out in full on first use. */
   static of(catalogue: Catalogue): CatalogueAnswers {
     let answers = CatalogueAnswers.all.get(catalogue);
     if (!answers) {
       answers = new CatalogueAnswers(catalogue);
-      answers.prepare();
       CatalogueAnswers.all.set(catalogue, answers);
     }
     return answers;
-  }
-
-  private prepare(): void {
-    for (const collection of this.catalogue.collections) {
-      this.id('Collection', collection);
-      if (collection.image) this.id(imageIdType(collection.image), collection.image);
-    }
-    for (const product of this.catalogue.products) {
-      this.product(product);
-      for (const option of product.options) this.id('ProductOption', option);
-      for (const image of product.images) this.id(imageIdType(image), image);
-      for (const variant of product.variants) this.variant(variant);
-    }
   }
 
   id(type: GlobalIdType, record: { readonly id: number }): string {
