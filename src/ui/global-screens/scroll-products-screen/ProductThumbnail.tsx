@@ -6,7 +6,7 @@ import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
 import { CustomConfig } from '@/config/customConfig';
 import type { Product } from '@/store';
-import { ProductPicture } from '@/ui/global-widgets/ProductPicture';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { PriceRow, REDUCED_PRICE_COLOR } from './PriceRow';
@@ -47,7 +47,7 @@ export function ProductThumbnail({ product, style }: ProductThumbnailProps) {
         style={styles.tapTarget}
       >
         <View style={styles.picture}>
-          <ProductPicture uri={imageSrc} style={styles.image} />
+          <ShopPicture uri={imageSrc} style={styles.image} />
         </View>
         <View style={styles.titleBox}>
           {/* Clipped rather than ellipsised: a long title simply runs out at the edge. */}

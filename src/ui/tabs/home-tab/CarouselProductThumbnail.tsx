@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Product } from '@/store';
-import { ProductPicture } from '@/ui/global-widgets/ProductPicture';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { bandStyles } from './CollectionSlider';
@@ -24,7 +24,7 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
       onPress={_navigateToProductDetailPage}
       style={styles.item}
     >
-      <ProductPicture uri={picture} style={styles.fill} />
+      <ShopPicture uri={picture} style={styles.fill} />
       <View style={bandStyles.band}>
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}

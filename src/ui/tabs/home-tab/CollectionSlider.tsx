@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 /** A collection inside a home carousel: its picture with the title on a band; a tap opens it. */
@@ -27,14 +27,7 @@ export function CollectionSlider({ collection }: { collection: Collection }) {
       onPress={_navigateToScrollProductsScreen}
       style={styles.item}
     >
-      {picture !== undefined ? (
-        <Image
-          source={{ uri: picture }}
-          contentFit="cover"
-          cachePolicy="disk"
-          style={styles.fill}
-        />
-      ) : null}
+      <ShopPicture uri={picture} fit="cover" style={styles.fill} />
       <View style={styles.band}>
         <Text numberOfLines={2} style={styles.title}>
           {collection.title ?? ''}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 /** The banners' background, also the overlay of a banner without a picture. */
@@ -29,14 +29,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
       onPress={() => collection.id !== undefined && _onCollectionButtonClick(collection.id)}
       style={[styles.box, { width: width - 20, height: height / 4 }]}
     >
-      {picture !== undefined ? (
-        <Image
-          source={{ uri: picture }}
-          contentFit="cover"
-          cachePolicy="disk"
-          style={styles.fill}
-        />
-      ) : null}
+      <ShopPicture uri={picture} fit="cover" style={styles.fill} />
       <View
         style={[
           styles.fill,

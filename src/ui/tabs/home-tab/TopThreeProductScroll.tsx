@@ -5,7 +5,7 @@ import { type MD2Theme, useTheme } from 'react-native-paper';
 import { CustomConfig } from '@/config/customConfig';
 import type { Product, ProductSortKey } from '@/store';
 import { PriceRow } from '@/ui/global-screens/scroll-products-screen/PriceRow';
-import { ProductPicture } from '@/ui/global-widgets/ProductPicture';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 export interface TopThreeProductScrollProps {
@@ -56,7 +56,7 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
               style={[styles.tile, { width: width / 2 }]}
             >
               <View style={styles.picture}>
-                <ProductPicture uri={picture} style={styles.fill} />
+                <ShopPicture uri={picture} style={styles.fill} />
               </View>
               <View style={styles.titleBox}>
                 <Text numberOfLines={1} style={[styles.productTitle, { color: colors.text }]}>
