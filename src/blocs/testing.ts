@@ -1,4 +1,4 @@
-// Test support for the machines that keep their state on the device and in the demo shop.
+// Test support for the state machines that talk to the demo shop.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type DemoShop, startDemoShop } from '@/store/integration/harness';
@@ -11,11 +11,11 @@ export interface ShopTestFile {
 }
 
 /**
- * Starts one demo shop for the test file (before the file's own `beforeAll` hooks) and stops it
- * at the end. Each test starts on an empty device with `console.log` caught, and leaves no spy and
+ * Starts one demo shop for the test file (before the file's own `beforeAll` hooks), with the
+ * shop's extra command-line `startArgs`, and stops it at the end. Each test starts on an empty device with `console.log` caught, and leaves no spy and
  * no armed fault behind.
  */
-export function shopTestFile(): ShopTestFile {
+export function shopTestFile(startArgs: readonly string[] = []): ShopTestFile {
   let started: DemoShop | undefined;
   const running = () => {
     if (started === undefined) throw new Error('The demo shop is used before it has started');
@@ -42,7 +42,7 @@ export function shopTestFile(): ShopTestFile {
   const log = jest.fn();
 
   beforeAll(async () => {
-    started = await startDemoShop();
+    started = await startDemoShop(startArgs);
   });
   afterAll(() => started?.stop());
 

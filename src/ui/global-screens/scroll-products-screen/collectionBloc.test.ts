@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { blocTest } from '@/blocs/core/blocTest';
+import { shopTestFile } from '@/blocs/testing';
 import { fetchAllCollections, fetchCollectionProducts, type Product } from '@/store';
-import { clientFor, type DemoShop, startDemoShop, unknownId } from '@/store/integration/harness';
+import { clientFor, unknownId } from '@/store/integration/harness';
 
 import {
   CollectionBloc,
@@ -13,13 +14,12 @@ import {
   FetchCollectionProducts,
 } from './collectionBloc';
 
-let shop: DemoShop;
+const { shop, log } = shopTestFile();
 /** A collection of 21 to 29 products (so 10 + 10 + the rest) and all its products in order. */
 let collectionId: string;
 let members: Product[];
 
 beforeAll(async () => {
-  shop = await startDemoShop();
   const client = clientFor(shop).client;
   for (const collection of await fetchAllCollections(client)) {
     const products = await fetchCollectionProducts(client, {
@@ -33,16 +33,6 @@ beforeAll(async () => {
     }
   }
   if (!members) throw new Error('The demo shop has no collection of 21 to 29 products');
-});
-afterAll(() => shop?.stop());
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.clearFaults();
 });
 
 const build = () => new CollectionBloc(clientFor(shop).client);

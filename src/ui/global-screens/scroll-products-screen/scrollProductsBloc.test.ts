@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { blocTest } from '@/blocs/core/blocTest';
+import { shopTestFile } from '@/blocs/testing';
 import { fetchFirstProducts, type Product, type ProductSortKey } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { clientFor } from '@/store/integration/harness';
 
 import {
   FetchScrollProducts,
@@ -14,23 +15,12 @@ import {
 } from './scrollProductsBloc';
 
 const CATALOGUE = 20;
-let shop: DemoShop;
+const { shop, log } = shopTestFile(['--products', String(CATALOGUE)]);
 /** The whole catalogue by title, to check orders against independently of the list's request. */
 let catalogue: Product[];
 
 beforeAll(async () => {
-  shop = await startDemoShop(['--products', String(CATALOGUE)]);
   catalogue = await fetchFirstProducts(clientFor(shop).client, { first: 250, sortKey: 'TITLE' });
-});
-afterAll(() => shop?.stop());
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.clearFaults();
 });
 
 /** A client of its own, so that no answer comes from another test's cache. */

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { blocTest } from '@/blocs/core/blocTest';
+import { shopTestFile } from '@/blocs/testing';
 import { type Product, searchProducts } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { clientFor } from '@/store/integration/harness';
 
 import { SearchDetailBloc } from './searchDetailBloc';
 import { FetchSearchDetailProducts } from './searchDetailEvent';
@@ -13,23 +14,12 @@ import {
   SearchDetailProductsLoaded,
 } from './searchDetailState';
 
-let shop: DemoShop;
+const { shop, log } = shopTestFile();
 /** Every match of "jersey" in relevance order (more than one page, fewer than two). */
 let jerseys: Product[];
 
 beforeAll(async () => {
-  shop = await startDemoShop();
   jerseys = await searchProducts(clientFor(shop).client, { query: 'jersey', first: 250 });
-});
-afterAll(() => shop?.stop());
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.clearFaults();
 });
 
 const fetch = (keyword: string) => new FetchSearchDetailProducts('RELEVANCE', keyword);
