@@ -43,7 +43,19 @@ describe('isCompilable', () => {
     ['fragments that grow past the limit written out', fanOut(30), undefined, false],
     ['the most selections allowed', wide(MAX_COMPILED_SELECTIONS), undefined, true],
     ['one selection more', wide(MAX_COMPILED_SELECTIONS + 1), undefined, false],
-  ])('%s: %s', (_, text, operationName, expected) => {
+    [
+      '@include on a field',
+      'query($a: Boolean!) { shop { name @include(if: $a) } }',
+      undefined,
+      false,
+    ],
+    [
+      '@skip inside a fragment',
+      '{ shop { ...F } } fragment F on Shop { name @skip(if: true) }',
+      undefined,
+      false,
+    ],
+  ])('%s', (_, text, operationName, expected) => {
     expect(isCompilable(parse(text), operationName)).toBe(expected);
   });
 });
@@ -96,15 +108,14 @@ describe('answers over HTTP', () => {
     ],
     [
       'nodes of every kind, known and unknown, through fragments',
-      `query($ids: [ID!]!, $full: Boolean!) { nodes(ids: $ids) { __typename id
-        ... on Product { ...P @include(if: $full) title }
+      `query($ids: [ID!]!) { nodes(ids: $ids) { __typename id
+        ... on Product { ...P title }
         ... on ProductVariant { title product { handle } }
         ... on Collection { title products(first: 2, sortKey: PRICE) { edges { node { id } } } } } }
         fragment P on Product { ${PRODUCT} }`,
       async (s: ShopServer) => {
         const product = s.catalogue.products[3];
         return {
-          full: true,
           ids: [
             encodeGlobalId('Product', product.id),
             encodeGlobalId('ProductVariant', product.variants[0].id),
@@ -122,6 +133,13 @@ describe('answers over HTTP', () => {
         collections(first: 20) { edges { node { id title products(first: 3) { edges { node { title } } } } } }
         shop { name privacyPolicy { title url } shipsToCountries paymentSettings { currencyCode } } }`,
       async () => ({ q: 'title:a* OR tag:sale' }),
+    ],
+    [
+      'a fragment left out in one place and kept in another',
+      `query($no: Boolean!) { products(first: 3) { edges { node {
+        ...F @include(if: $no) ... on Product { handle ...F } } } } }
+        fragment F on Product { title tags }`,
+      async () => ({ no: false }),
     ],
     [
       'an error in a resolver',

@@ -10,7 +10,6 @@ import {
   Kind,
   type DocumentNode,
   type ExecutionArgs,
-  type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
@@ -23,12 +22,14 @@ import type { Plugin } from 'graphql-yoga';
  */
 export const MAX_COMPILED_SELECTIONS = 1_000;
 
-/** Selections once every fragment is written out in place, counted up to just past `limit`. */
-function expandedSelections(
-  document: DocumentNode,
-  operation: OperationDefinitionNode,
-  limit: number,
-): number {
+/**
+ * Whether the operation runs compiled: a query, not too large once its fragments are written out, and
+ * without @include or @skip, which graphql-jit decides once for a fragment spread in several places
+ * where graphql-js decides at each place.
+ */
+export function isCompilable(document: DocumentNode, operationName?: string | null): boolean {
+  const operation = getOperationAST(document, operationName);
+  if (operation?.operation !== 'query') return false;
   const fragments = new Map<string, SelectionSetNode>();
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION)
@@ -36,9 +37,9 @@ function expandedSelections(
   }
   let count = 0;
   const pending = [operation.selectionSet];
-  while (pending.length > 0 && count <= limit) {
+  while (pending.length > 0) {
     for (const selection of pending.pop()!.selections) {
-      count++;
+      if (++count > MAX_COMPILED_SELECTIONS || selection.directives?.length) return false;
       const inner =
         selection.kind === Kind.FRAGMENT_SPREAD
           ? fragments.get(selection.name.value)
@@ -46,16 +47,7 @@ function expandedSelections(
       if (inner) pending.push(inner);
     }
   }
-  return count;
-}
-
-/** Whether the operation runs compiled: a query, and not too large once its fragments are written out. */
-export function isCompilable(document: DocumentNode, operationName?: string | null): boolean {
-  const operation = getOperationAST(document, operationName);
-  return (
-    operation?.operation === 'query' &&
-    expandedSelections(document, operation, MAX_COMPILED_SELECTIONS) <= MAX_COMPILED_SELECTIONS
-  );
+  return true;
 }
 
 /** Runs queries compiled once per document and operation; the documents come from yoga's parse cache. */
