@@ -2,12 +2,16 @@
 const transformNode = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  // Screen tests render whole pages against a real shop over HTTP: about 2 s at worst on an idle
+  // machine, several times that on a busy one. A hook that starts a shop sets a longer limit.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // The preset's asset pattern is lower-case only; the welcome picture ends in .JPEG.
       transform: { '^.+\\.JPEG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
@@ -20,6 +24,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/demo-shop', '<rootDir>/scripts'],
       transform: transformNode,
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },
   ],
 };

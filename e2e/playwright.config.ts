@@ -13,6 +13,7 @@ if (!executablePath) throw new Error(chromiumMissing());
 
 export default defineConfig({
   testDir: './journeys',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -26,13 +26,19 @@ export interface DemoShop {
 }
 
 const ROOT = join(__dirname, '..');
+// A busy machine can take many times the idle start (about a second) to compile and start a shop.
 const START_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 10_000;
+/** For the hook that starts a shop: the start's own limit, and time to report its failure. */
+export const SHOP_START_TIMEOUT_MS = START_TIMEOUT_MS + 10_000;
 
 export async function startDemoShop(extraArgs: readonly string[] = []): Promise<DemoShop> {
+  // Node itself with tsx's loader, not the tsx wrapper, so there is one process to stop; the IPC
+  // channel makes the shop stop by itself when this worker dies (killed, Ctrl+C, forced exit).
   const child = spawn(
-    join(ROOT, 'node_modules/.bin/tsx'),
-    ['demo-shop/src/main.ts', '--port', '0', '--seed', 'test', ...extraArgs],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    process.execPath,
+    ['--import', 'tsx', 'demo-shop/src/main.ts', '--port', '0', '--seed', 'test', ...extraArgs],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] },
   );
   const printed = await waitForStartup(child);
   const url = printed['Demo shop'];
@@ -96,7 +102,11 @@ function waitForStartup(child: ChildProcess): Promise<Record<string, string>> {
 function stopChild(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    child.once('exit', () => resolve());
+    const stubborn = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    child.once('exit', () => {
+      clearTimeout(stubborn);
+      resolve();
+    });
     child.kill('SIGTERM');
   });
 }

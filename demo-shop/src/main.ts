@@ -52,6 +52,11 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by another Node process (a test harness): go when it goes, however it ended.
+  if (process.send) {
+    process.on('disconnect', stop);
+    if (!process.connected) stop();
+  }
 }
 
 main().catch((error: unknown) => {

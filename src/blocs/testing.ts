@@ -1,7 +1,7 @@
 // Test support for the state machines that talk to the demo shop.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 
 export interface ShopTestFile {
   /** The file's shop; it reads through to the running shop from the file's first hook on. */
@@ -43,7 +43,7 @@ export function shopTestFile(startArgs: readonly string[] = []): ShopTestFile {
 
   beforeAll(async () => {
     started = await startDemoShop(startArgs);
-  });
+  }, SHOP_START_TIMEOUT_MS);
   afterAll(() => started?.stop());
 
   beforeEach(async () => {

@@ -12,12 +12,18 @@ import {
   fetchShop,
   searchProducts,
 } from '..';
-import { clientFor, type DemoShop, startDemoShop, unknownId } from './harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+  unknownId,
+} from './harness';
 
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 afterEach(() => shop.clearFaults());
 

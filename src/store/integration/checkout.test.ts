@@ -8,12 +8,12 @@ import {
   fetchFirstProducts,
   replaceCheckoutLineItems,
 } from '..';
-import { clientFor, type DemoShop, startDemoShop } from './harness';
+import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
 
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 /** Ids of distinct variants that can be bought. */

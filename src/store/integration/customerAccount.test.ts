@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { CustomerAccount, fetchCustomerOrders, memoryCustomerTokenStore } from '..';
-import { clientFor, type DemoShop, startDemoShop } from './harness';
+import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
 
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 function account(initialToken?: string) {

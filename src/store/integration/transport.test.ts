@@ -2,12 +2,18 @@
  * @jest-environment node
  */
 import { fetchCheckout, fetchShop, storefrontEndpoint } from '..';
-import { clientFor, type DemoShop, startDemoShop, unknownId } from './harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+  unknownId,
+} from './harness';
 
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 afterEach(() => shop.clearFaults());
 

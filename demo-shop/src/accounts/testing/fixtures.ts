@@ -3,21 +3,21 @@ import type { Catalogue, CatalogueProduct, CatalogueVariant } from '../../catalo
 import { DEFAULT_SETTINGS, type ShopSettings } from '../../settings';
 import { Accounts } from '../Accounts';
 
-export interface VariantSpec {
+export interface VariantFixture {
   readonly priceCents: number;
   readonly available?: boolean;
 }
 
 /** A catalogue of one-variant products, variant ids 101, 102, … and product ids 1, 2, …. */
-export function catalogueOf(variants: readonly VariantSpec[]): Catalogue {
-  const products: CatalogueProduct[] = variants.map((spec, index) => {
+export function catalogueOf(variants: readonly VariantFixture[]): Catalogue {
+  const products: CatalogueProduct[] = variants.map((fixture, index) => {
     const variant: CatalogueVariant = {
       id: 101 + index,
       productId: 1 + index,
       title: 'Default Title',
       selectedOptions: [],
-      priceCents: spec.priceCents,
-      availableForSale: spec.available ?? true,
+      priceCents: fixture.priceCents,
+      availableForSale: fixture.available ?? true,
       sku: `SKU-${index}`,
       weight: 1,
       weightUnit: 'KILOGRAMS',
@@ -76,7 +76,7 @@ export function manualClock(start = Date.parse('2024-03-01T10:00:00Z')) {
   return clock;
 }
 
-export const PRICES: readonly VariantSpec[] = [
+export const PRICES: readonly VariantFixture[] = [
   { priceCents: 1995 },
   { priceCents: 4900 },
   { priceCents: 250 },

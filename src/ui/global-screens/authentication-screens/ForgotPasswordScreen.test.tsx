@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthenticationBloc } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 
 import { aimAppAtShop, renderPages } from './testing';
 
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 beforeEach(() => {
   // The shop is reached over real sockets; only the clock is fake, so no animation outlives a test.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthenticationBloc, LoginWithCredentials } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 
 import { renderPages, TAB_SHELL_TEXT, aimAppAtShop } from './testing';
 
@@ -44,7 +44,7 @@ describe('LoginScreen against the shop', () => {
   let shop: DemoShop;
   beforeAll(async () => {
     shop = await startDemoShop();
-  });
+  }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
   it('shows the translated error for a wrong password, then opens the tab shell in its place', async () => {

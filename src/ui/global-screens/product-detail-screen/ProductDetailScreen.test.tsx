@@ -13,7 +13,7 @@ import {
 } from '@/blocs/shopping-cart';
 import { translate } from '@/services/i18n';
 import { fetchFirstProducts, type Product, storefront } from '@/store';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { testTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -74,7 +74,7 @@ describe('ProductDetailScreen against the shop', () => {
     );
     if (!found) throw new Error('The demo shop has no product in sizes 4 and 42');
     shoes = found;
-  });
+  }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
   it('adds the chosen variant, tells so with "SHOW", and "SHOW" opens the cart', async () => {

@@ -9,7 +9,7 @@ import {
   UpdateFavorites,
 } from '@/blocs/favorite-products';
 import { fetchAllCollections, storefront } from '@/store';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
@@ -24,7 +24,7 @@ beforeAll(async () => {
   shop = await startDemoShop();
   aimAppAtShop(shop.url, shop.token);
   collectionId = (await fetchAllCollections(storefront()))[0].id!;
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 afterEach(() => jest.restoreAllMocks());
 

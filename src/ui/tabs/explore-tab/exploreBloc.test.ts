@@ -3,7 +3,12 @@
  */
 import { blocTest } from '@/blocs/core/blocTest';
 import { type Collection, fetchAllCollections } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 
 import { ExploreBloc } from './exploreBloc';
 import { FetchExploreCategories } from './exploreEvent';
@@ -21,7 +26,7 @@ let collections: Collection[];
 beforeAll(async () => {
   shop = await startDemoShop();
   collections = await fetchAllCollections(clientFor(shop).client);
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 afterEach(() => shop.clearFaults());
 

@@ -13,7 +13,12 @@ import {
 import { translate } from '@/services/i18n';
 import { FAVORITE_PRODUCTS_KEY } from '@/services/preferences';
 import { fetchFirstProducts, type Product, product, storefront } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { testTheme } from '@/ui/global-widgets/testing';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
@@ -52,7 +57,7 @@ describe('FavoritesTab against the shop', () => {
   beforeAll(async () => {
     shop = await startDemoShop();
     products = await fetchFirstProducts(clientFor(shop).client, { first: 2, sortKey: 'TITLE' });
-  });
+  }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
   let bloc: FavoriteProductsBloc;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import { translate } from '@/services/i18n';
 import { storefront } from '@/store';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInStack, TestStack } from '@/ui/navigation/testing';
 
@@ -25,7 +25,7 @@ const standIn = (name: string) =>
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop(['--seed', 'vellomir']);
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 let log: jest.SpyInstance;

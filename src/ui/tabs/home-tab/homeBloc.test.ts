@@ -3,7 +3,13 @@
  */
 import { blocTest } from '@/blocs/core/blocTest';
 import { type Collection, fetchFirstProducts, type Product } from '@/store';
-import { clientFor, type DemoShop, startDemoShop, unknownId } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+  unknownId,
+} from '@/store/integration/harness';
 
 import {
   FetchHomeProducts,
@@ -18,7 +24,7 @@ let empty: DemoShop;
 
 beforeAll(async () => {
   [shop, empty] = await Promise.all([startDemoShop(), startDemoShop(['--products', '0'])]);
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => Promise.all([shop?.stop(), empty?.stop()]));
 
 let log: jest.SpyInstance;

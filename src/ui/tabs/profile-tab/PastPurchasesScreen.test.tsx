@@ -4,7 +4,12 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
 import { type CustomerAccount, customerAccount, fetchCustomerOrders } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 
 import { formatOrderDate, quantityText } from './pastPurchasesFormat';
@@ -13,7 +18,7 @@ import { renderProfilePages } from './testing';
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 let bloc: AuthenticationBloc | undefined;

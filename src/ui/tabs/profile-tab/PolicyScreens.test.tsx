@@ -5,7 +5,7 @@ import { AuthenticationBloc } from '@/blocs/authentication';
 import type { TranslationKey } from '@/services/i18n';
 import { translate } from '@/services/i18n';
 import { SHOP_QUERY, storefront } from '@/store';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 
@@ -14,7 +14,7 @@ import { renderProfilePages } from './testing';
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 let bloc: AuthenticationBloc;

@@ -17,7 +17,7 @@ import {
   GUEST_LOGIN_STATE_KEY,
 } from '@/services/preferences';
 import type { CustomerAccount } from '@/store';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 
 import { renderProfilePages, WELCOME_TEXT } from './testing';
@@ -31,7 +31,7 @@ jest.mock('expo-constants', () => ({
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 let account: CustomerAccount;

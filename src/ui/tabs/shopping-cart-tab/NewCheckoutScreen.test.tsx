@@ -7,7 +7,12 @@ import { ClearShoppingCart, ShoppingCartLoaded } from '@/blocs/shopping-cart';
 import { translate } from '@/services/i18n';
 import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import { createCheckout, fetchCheckout } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 
 import { checkoutStepTitle, type CheckoutStepTitle } from './checkoutStep';
 import { LOADING_TITLE } from './NewCheckoutScreen';
@@ -110,7 +115,7 @@ describe('NewCheckoutScreen', () => {
     let shop: DemoShop;
     beforeAll(async () => {
       shop = await startDemoShop();
-    }, SHOP_TEST_TIMEOUT_MS);
+    }, SHOP_START_TIMEOUT_MS);
     afterAll(() => shop?.stop());
 
     it(

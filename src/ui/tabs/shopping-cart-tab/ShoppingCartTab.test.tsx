@@ -30,7 +30,12 @@ import {
   moneyV2,
   replaceCheckoutLineItems,
 } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
 import { testTheme } from '@/ui/global-widgets/testing';
 
@@ -263,7 +268,7 @@ describe('ShoppingCartTab against the shop', () => {
     variants = products
       .filter((product) => product.availableForSale)
       .flatMap((product) => product.variants.filter((v) => v.availableForSale).map((v) => v.id!));
-  }, SHOP_TEST_TIMEOUT_MS);
+  }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
   it(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStarted, AuthenticationBloc } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
-import { type DemoShop, startDemoShop } from '@/store/integration/harness';
+import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 
 import { aimAppAtShop, renderPages, TAB_SHELL_TEXT } from '../testing';
 
@@ -66,7 +66,7 @@ describe('RegisterScreen against the shop', () => {
   beforeAll(async () => {
     jest.useRealTimers();
     shop = await startDemoShop();
-  });
+  }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
   /** Types valid texts and presses sign-up; answers once the shop has answered the registration. */

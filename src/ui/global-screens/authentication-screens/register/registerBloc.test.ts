@@ -3,7 +3,12 @@
  */
 import { blocTest } from '@/blocs/core/blocTest';
 import { CustomerAccount, memoryCustomerTokenStore } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 
 import { RegisterBloc } from './registerBloc';
 import { EmailChanged, PasswordChanged, type RegisterEvent, Submitted } from './registerEvent';
@@ -12,7 +17,7 @@ import { RegisterState } from './registerState';
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 let log: jest.SpyInstance;

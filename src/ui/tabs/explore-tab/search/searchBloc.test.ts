@@ -3,7 +3,12 @@
  */
 import { blocTest } from '@/blocs/core/blocTest';
 import { type Product, searchProducts } from '@/store';
-import { clientFor, type DemoShop, startDemoShop } from '@/store/integration/harness';
+import {
+  clientFor,
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '@/store/integration/harness';
 
 import { SEARCH_DEBOUNCE_MS, SearchBloc } from './searchBloc';
 import { SearchForText } from './searchEvent';
@@ -19,7 +24,7 @@ beforeAll(async () => {
   for (const text of ['jers', 'glove', '', 'zzqx']) {
     suggestions[text] = await searchProducts(client, { query: text, first: 10 });
   }
-});
+}, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
 let log: jest.SpyInstance;
