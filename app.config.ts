@@ -81,5 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
     whatsAppNumber: orDefault(process.env.VELLOMIR_WHATSAPP_NUMBER, '15555550100'),
     requestTimeoutMs: orDefault(process.env.VELLOMIR_REQUEST_TIMEOUT_MS, '15000'),
+    // The app's own store pages; empty until the app is listed (the prompt then opens nothing).
+    playStoreUrl: orDefault(process.env.VELLOMIR_PLAY_STORE_URL, ''),
+    appStoreUrl: orDefault(process.env.VELLOMIR_APP_STORE_URL, ''),
   },
 });

@@ -25,7 +25,28 @@ describe('parseSettings', () => {
       sliderCollectionIds: ['slider1', 'slider2', 'slider3', 'slider4', 'slider5', 'slider6'],
       whatsAppNumber: '15555550100',
       requestTimeoutMs: 15000,
+      playStoreUrl: undefined,
+      appStoreUrl: undefined,
     });
+  });
+
+  it.each([
+    [
+      'Play Store page',
+      'playStoreUrl',
+      ' https://play.google.com/store/apps/details?id=com.vellomir.app ',
+      'https://play.google.com/store/apps/details?id=com.vellomir.app',
+    ],
+    [
+      'App Store page',
+      'appStoreUrl',
+      'https://apps.apple.com/app/id1234567890',
+      'https://apps.apple.com/app/id1234567890',
+    ],
+    ['empty Play Store page', 'playStoreUrl', '  ', undefined],
+    ['absent App Store page', 'appStoreUrl', undefined, undefined],
+  ] as const)('store pages: %s', (_name, field, given, expected) => {
+    expect(parseSettings({ ...good, [field]: given })[field]).toBe(expected);
   });
 
   it.each([
@@ -142,6 +163,31 @@ describe('parseSettings', () => {
       /VELLOMIR_REQUEST_TIMEOUT_MS/,
     ],
     ['a fractional timeout', { requestTimeoutMs: 1.5 }, undefined, /VELLOMIR_REQUEST_TIMEOUT_MS/],
+    [
+      'a store page over plain http',
+      { playStoreUrl: 'http://play.google.com/store/apps/details?id=com.vellomir.app' },
+      undefined,
+      /VELLOMIR_PLAY_STORE_URL: .*https/,
+    ],
+    [
+      'a store page that is no URL',
+      { appStoreUrl: 'apps.apple.com/app/id1234567890' },
+      undefined,
+      /VELLOMIR_APP_STORE_URL: .*not a URL/,
+    ],
+    [
+      'a store page of another scheme',
+      { appStoreUrl: 'itms-apps://apps.apple.com/app/id1234567890' },
+      undefined,
+      /VELLOMIR_APP_STORE_URL: .*https/,
+    ],
+    [
+      'a store page with a password',
+      { playStoreUrl: 'https://owner:secret@play.google.com/store' },
+      undefined,
+      /VELLOMIR_PLAY_STORE_URL: .*password/,
+    ],
+    ['a store page that is no text', { appStoreUrl: 42 }, undefined, /VELLOMIR_APP_STORE_URL/],
   ])('refuses %s, naming the setting', (_name, change, platformOrigin, message) => {
     expect(() => parseSettings({ ...good, ...change }, platformOrigin)).toThrow(message);
   });
@@ -169,16 +215,22 @@ describe('the build defaults', () => {
       shopUrl: 'http://127.0.0.1:8787',
       storefrontToken: '0123456789abcdef0123456789abcdef',
       title: 'Vellomir',
+      playStoreUrl: undefined,
+      appStoreUrl: undefined,
     });
   });
 
   it('take the environment', () => {
     process.env.VELLOMIR_SHOP_URL = 'my-shop.example.com';
     process.env.VELLOMIR_REQUEST_TIMEOUT_MS = '2500';
+    process.env.VELLOMIR_PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=my.shop';
+    process.env.VELLOMIR_APP_STORE_URL = 'https://apps.apple.com/app/id1234567890';
     const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(parseSettings(extra as RawSettings)).toMatchObject({
       shopUrl: 'https://my-shop.example.com',
       requestTimeoutMs: 2500,
+      playStoreUrl: 'https://play.google.com/store/apps/details?id=my.shop',
+      appStoreUrl: 'https://apps.apple.com/app/id1234567890',
     });
   });
 });

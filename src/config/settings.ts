@@ -21,6 +21,10 @@ export interface Settings {
   readonly whatsAppNumber: string;
   /** A Storefront request with no answer after this long fails. */
   readonly requestTimeoutMs: number;
+  /** The app's page in the Play Store (https), where the rating prompt sends shoppers on Android. */
+  readonly playStoreUrl: string | undefined;
+  /** The app's page in the App Store (https), the same on iOS. */
+  readonly appStoreUrl: string | undefined;
 }
 
 /** What the app config puts under `extra`; every field is checked, none is trusted. */
@@ -33,6 +37,8 @@ export interface RawSettings {
   readonly sliderCollectionIds?: unknown;
   readonly whatsAppNumber?: unknown;
   readonly requestTimeoutMs?: unknown;
+  readonly playStoreUrl?: unknown;
+  readonly appStoreUrl?: unknown;
 }
 
 export class SettingsError extends Error {
@@ -62,6 +68,8 @@ export function parseSettings(raw: RawSettings, platformOrigin?: string): Settin
     sliderCollectionIds: parseCollectionIds('VELLOMIR_SLIDER_COLLECTIONS', raw.sliderCollectionIds),
     whatsAppNumber: parseWhatsAppNumber(raw.whatsAppNumber),
     requestTimeoutMs: parseTimeout(raw.requestTimeoutMs),
+    playStoreUrl: parseStoreUrl('VELLOMIR_PLAY_STORE_URL', raw.playStoreUrl),
+    appStoreUrl: parseStoreUrl('VELLOMIR_APP_STORE_URL', raw.appStoreUrl),
   };
 }
 
@@ -188,6 +196,25 @@ function parseTimeout(value: unknown): number {
     );
   }
   return ms;
+}
+
+/** An app's store page: empty means the shop has none (yet), so the rating prompt opens nothing. */
+function parseStoreUrl(setting: string, value: unknown): string | undefined {
+  const given = text(setting, value);
+  if (given === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(given);
+  } catch {
+    throw new SettingsError(setting, `"${given}" is not a URL`);
+  }
+  if (url.protocol !== 'https:' || url.hostname === '') {
+    throw new SettingsError(setting, `"${given}" must be an https address`);
+  }
+  if (url.username || url.password) {
+    throw new SettingsError(setting, `"${given}" must not carry a user name or password`);
+  }
+  return url.href;
 }
 
 /** Where an empty shop URL points: the demo shop on the developer machine. */

@@ -12,6 +12,7 @@ class FakePushClient implements PushMessagingClient {
   handlers: PushMessageHandlers | undefined;
   tokenRequests = 0;
   private _resolveToken: (token: string | null) => void = () => {};
+  private _rejectToken: (error: Error) => void = () => {};
 
   requestNotificationPermissions(settings: IosNotificationSettings) {
     this.permissionRequests.push(settings);
@@ -24,13 +25,24 @@ class FakePushClient implements PushMessagingClient {
   }
   getToken() {
     this.tokenRequests += 1;
-    return new Promise<string | null>((resolve) => (this._resolveToken = resolve));
+    return new Promise<string | null>((resolve, reject) => {
+      this._resolveToken = resolve;
+      this._rejectToken = reject;
+    });
   }
   async deliverToken(token: string | null) {
     this._resolveToken(token);
     await Promise.resolve();
   }
+  async failToken(error: Error) {
+    this._rejectToken(error);
+    await realTurn();
+  }
 }
+
+// Jest fails the test in which a rejection goes unhandled, once a turn of the event loop has let it
+// be noticed.
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function setUp(platform: 'ios' | 'android' | 'web', isDevelopment = true) {
   const client = new FakePushClient();
@@ -96,6 +108,12 @@ describe('FirebaseNotifications', () => {
       expect(lines).toEqual(expected);
     },
   );
+
+  it('prints a failed token request and goes on without push messages', async () => {
+    const { client, lines } = setUp('android');
+    await client.failToken(new Error('SERVICE_NOT_AVAILABLE'));
+    expect(lines).toEqual(['error SERVICE_NOT_AVAILABLE']);
+  });
 
   it('logs nothing when the platform has no token', async () => {
     const { client, lines } = setUp('web');

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { errorText } from '@/blocs/core';
+
 import { createPushMessagingClient } from './notifications';
 import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
 
@@ -45,9 +47,7 @@ export class FirebaseNotifications {
       this._firebaseMessaging = this._createClient();
     } catch (error) {
       // A build without a Firebase project still has to start; it just gets no push messages.
-      this._print(
-        `Firebase set-up failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      this._print(`Firebase set-up failed: ${errorText(error)}`);
       return;
     }
     this.firebaseCloudMessagingListeners();
@@ -69,12 +69,16 @@ export class FirebaseNotifications {
       },
     });
 
-    void messaging.getToken().then((token) => {
-      if (token == null) return;
-      this._print('Firebase Token:');
-      // The token identifies this device to the push service; keep it out of release logs.
-      if (this._isDevelopment) this._print(token);
-    });
+    messaging
+      .getToken()
+      .then((token) => {
+        if (token == null) return;
+        this._print('Firebase Token:');
+        // The token identifies this device to the push service; keep it out of release logs.
+        if (this._isDevelopment) this._print(token);
+      })
+      // No token means no push messages; the app runs on without them.
+      .catch((error: unknown) => this._print(`error ${errorText(error)}`));
   }
 
   iosPermission(): void {

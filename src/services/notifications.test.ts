@@ -1,4 +1,5 @@
 import { createPushMessagingClient } from './notifications';
+import type { PushMessagingClient } from './pushMessaging';
 
 // The native module cannot run in Node; the adapter's calls into it are checked here.
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -13,6 +14,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 const messaging = jest.requireMock('@react-native-firebase/messaging');
 
+// A turn of the event loop; Jest fails the test in which a rejection is left unhandled by then.
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const handlers = () => ({ onMessage: jest.fn(), onResume: jest.fn(), onLaunch: jest.fn() });
@@ -51,6 +53,42 @@ describe('createPushMessagingClient (phones)', () => {
     createPushMessagingClient().configure(given);
     await flush();
     expect(given.onLaunch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a failed permission request and reports no settings',
+      (client: PushMessagingClient) => {
+        messaging.requestPermission.mockRejectedValueOnce(new Error('permission request failed'));
+        const listener = jest.fn();
+        client.onIosSettingsRegistered(listener);
+        client.requestNotificationPermissions({
+          sound: true,
+          alert: true,
+          badge: true,
+          provisional: false,
+        });
+        return listener;
+      },
+      'error permission request failed',
+    ],
+    [
+      'a failed look-up of the launching notification and reports no launch',
+      (client: PushMessagingClient) => {
+        messaging.getInitialNotification.mockRejectedValueOnce(new Error('no initial message'));
+        const given = handlers();
+        client.configure(given);
+        return given.onLaunch;
+      },
+      'error no initial message',
+    ],
+  ])('prints %s', async (_name, start, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const unreported = start(createPushMessagingClient());
+    await flush();
+    expect(log.mock.calls).toEqual([[line]]);
+    expect(unreported).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('asks the platform for the token', async () => {

@@ -9,6 +9,8 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { errorText } from '@/blocs/core';
+
 import type {
   PushMessage,
   PushMessagingClient,
@@ -21,6 +23,11 @@ const statusNames = new Map<number, string>(
 
 const asMap = (message: RemoteMessage): PushMessage => ({ ...message });
 
+// Nobody waits for these answers; a refusal leaves the app without push messages, printed only.
+function logFailure(error: unknown): void {
+  console.log(`error ${errorText(error)}`);
+}
+
 /** Firebase Cloud Messaging on phones. Throws when no Firebase app is configured. */
 export function createPushMessagingClient(): PushMessagingClient {
   const messaging = getMessaging();
@@ -28,13 +35,15 @@ export function createPushMessagingClient(): PushMessagingClient {
 
   return {
     requestNotificationPermissions(settings) {
-      void requestPermission(messaging, settings).then((status) => {
-        const registered = {
-          ...settings,
-          authorizationStatus: statusNames.get(status) ?? String(status),
-        };
-        settingsListeners.forEach((listener) => listener(registered));
-      });
+      requestPermission(messaging, settings)
+        .then((status) => {
+          const registered = {
+            ...settings,
+            authorizationStatus: statusNames.get(status) ?? String(status),
+          };
+          settingsListeners.forEach((listener) => listener(registered));
+        })
+        .catch(logFailure);
     },
     onIosSettingsRegistered(listener) {
       settingsListeners.push(listener);
@@ -42,9 +51,11 @@ export function createPushMessagingClient(): PushMessagingClient {
     configure({ onMessage: onForeground, onResume, onLaunch }) {
       onMessage(messaging, (message) => onForeground(asMap(message)));
       onNotificationOpenedApp(messaging, (message) => onResume(asMap(message)));
-      void getInitialNotification(messaging).then((message) => {
-        if (message) onLaunch(asMap(message));
-      });
+      getInitialNotification(messaging)
+        .then((message) => {
+          if (message) onLaunch(asMap(message));
+        })
+        .catch(logFailure);
     },
     getToken() {
       return getToken(messaging);

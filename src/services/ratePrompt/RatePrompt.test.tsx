@@ -13,18 +13,25 @@ import {
   LAUNCH_COUNT_KEY,
   RatePromptCounter,
 } from './ratePromptCounter';
-import { RatePromptSession, type StoreReviewClient } from './ratePromptSession';
+import {
+  RatePromptSession,
+  storePageUrl,
+  type StorePages,
+  type StoreReviewClient,
+} from './ratePromptSession';
 
 const day = 24 * 60 * 60 * 1000;
 const now = Date.UTC(2024, 5, 1);
-const storePage = 'https://play.example/store/apps/details?id=shop.vellomir';
+const playPage = 'https://play.google.com/store/apps/details?id=com.vellomir.app';
+const appPage = 'https://apps.apple.com/app/id1234567890';
+const bothPages: StorePages = { playStoreUrl: playPage, appStoreUrl: appPage };
+const noPages: StorePages = { playStoreUrl: undefined, appStoreUrl: undefined };
 
 function fakeStoreReview(overrides: Partial<StoreReviewClient> = {}) {
   return {
     isAvailableAsync: jest.fn(async () => true),
     hasAction: jest.fn(async () => true),
     requestReview: jest.fn(async () => {}),
-    storeUrl: jest.fn((): string | null => storePage),
     ...overrides,
   };
 }
@@ -40,15 +47,27 @@ const stored = async () => ({
   count: Number(await preferences.getString(LAUNCH_COUNT_KEY)),
   never: await preferences.getBool(DO_NOT_OPEN_AGAIN_KEY),
 });
+// What Later stores for a prompt that was due.
+const askAgainLater = { date: now - 1 * day, count: 0, never: false };
 
-async function start(platform: 'android' | 'ios' | 'web', storeReview = fakeStoreReview()) {
-  const openUrl = jest.fn(async () => true);
-  const session = new RatePromptSession({
-    counter: new RatePromptCounter({ now: () => now }),
-    platform,
-    storeReview,
-    openUrl,
-  });
+interface StartOptions {
+  storeReview?: Partial<StoreReviewClient>;
+  storePages?: StorePages;
+  openUrl?: (url: string) => Promise<unknown>;
+  counter?: RatePromptCounter;
+}
+
+async function start(
+  platform: 'android' | 'ios' | 'web',
+  {
+    storePages = bothPages,
+    counter = new RatePromptCounter({ now: () => now }),
+    ...given
+  }: StartOptions = {},
+) {
+  const storeReview = fakeStoreReview(given.storeReview);
+  const openUrl = jest.fn(given.openUrl ?? (async () => true));
+  const session = new RatePromptSession({ counter, platform, storeReview, storePages, openUrl });
   const app = (build: number) => (
     <RatePrompt key={build} session={session}>
       <Text>home</Text>
@@ -61,6 +80,13 @@ async function start(platform: 'android' | 'ios' | 'web', storeReview = fakeStor
   return { storeReview, openUrl, rebuild };
 }
 
+// Jest fails the test in which a rejection goes unhandled, once a real turn of the event loop has
+// let it be noticed (the fake timers do not turn it).
+const realTurn = () =>
+  new Promise<void>((resolve) =>
+    jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve),
+  );
+
 // Lets the storage writes finish and the dialog's closing animation run.
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
@@ -71,7 +97,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RatePrompt', () => {
   it('shows nothing on the first start of a fresh installation', async () => {
@@ -95,31 +124,99 @@ describe('RatePrompt', () => {
     }
   });
 
-  it('Rate opens the store page and never asks again', async () => {
+  it.each([
+    ['android', playPage, {}],
+    ['ios', appPage, { isAvailableAsync: async () => false }],
+  ] as const)('Rate on %s opens %s and never asks again', async (platform, page, storeReview) => {
     await dueForPrompt();
-    const { openUrl } = await start('android');
+    const { openUrl } = await start(platform, { storeReview });
     await press(en.rate_button_text);
-    expect(openUrl).toHaveBeenCalledWith(storePage);
+    expect(openUrl.mock.calls).toEqual([[page]]);
     expect(screen.queryByText(en.rate_dialog_title)).toBeNull();
     expect(await stored()).toMatchObject({ never: true });
   });
 
-  it.each([
-    ['the platform review flow when there is no store URL', true, 1],
-    ['nothing when the platform has no way to a review', false, 0],
-  ])('Rate without a store URL uses %s', async (_name, hasAction, reviews) => {
+  it('Rate without a store page for the platform uses its review flow and never asks again', async () => {
     await dueForPrompt();
-    const storeReview = fakeStoreReview({ storeUrl: () => null, hasAction: async () => hasAction });
-    const { openUrl } = await start('web', storeReview);
+    const { openUrl, storeReview } = await start('android', { storePages: noPages });
     await press(en.rate_button_text);
     expect(openUrl).not.toHaveBeenCalled();
-    expect(storeReview.requestReview).toHaveBeenCalledTimes(reviews);
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
     expect(await stored()).toMatchObject({ never: true });
   });
 
+  it.each<[string, 'android' | 'web', StartOptions, string[]]>([
+    [
+      'the store page cannot be opened',
+      'android',
+      { openUrl: () => Promise.reject(new Error('No Activity found to handle Intent')) },
+      ['error No Activity found to handle Intent'],
+    ],
+    [
+      'the review flow fails',
+      'android',
+      {
+        storePages: noPages,
+        storeReview: { requestReview: () => Promise.reject(new Error('review flow unavailable')) },
+      },
+      ['error review flow unavailable'],
+    ],
+    [
+      'there is neither a page nor a review flow',
+      'web',
+      { storeReview: { hasAction: async () => false } },
+      [],
+    ],
+  ])('Rate when %s asks again as after Later', async (_name, platform, options, lines) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await dueForPrompt();
+    await start(platform, options);
+    await press(en.rate_button_text);
+    await realTurn();
+    expect(screen.queryByText(en.rate_dialog_title)).toBeNull();
+    expect(log.mock.calls).toEqual(lines.map((line) => [line]));
+    expect(await stored()).toEqual(askAgainLater);
+  });
+
+  it.each<[string, 'android' | 'ios', () => StartOptions, string]>([
+    [
+      'the platform review request fails',
+      'ios',
+      () => ({
+        storeReview: { requestReview: () => Promise.reject(new Error('review request refused')) },
+      }),
+      'error review request refused',
+    ],
+    [
+      'the storage fails',
+      'android',
+      () => ({
+        counter: new RatePromptCounter({
+          now: () => now,
+          storage: {
+            getString: () => Promise.reject(new Error('storage unavailable')),
+            setString: async () => {},
+          },
+        }),
+      }),
+      'error storage unavailable',
+    ],
+  ])(
+    'prints it and goes on without the prompt when %s at start',
+    async (_n, platform, options, line) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await dueForPrompt();
+      await start(platform, options());
+      await realTurn();
+      expect(screen.getByText('home')).toBeOnTheScreen();
+      expect(screen.queryByText(en.rate_dialog_title)).toBeNull();
+      expect(log.mock.calls).toEqual([[line]]);
+    },
+  );
+
   it.each([
     [en.rate_dialog_negative, { date: now - 8 * day, count: 10, never: true }],
-    [en.rate_dialog_later, { date: now - 1 * day, count: 0, never: false }],
+    [en.rate_dialog_later, askAgainLater],
   ])('%s closes the dialog and stores %j', async (button, expected) => {
     await dueForPrompt();
     const { openUrl } = await start('android');
@@ -138,10 +235,9 @@ describe('RatePrompt', () => {
 
   it('falls back to the dialog on iOS where the platform request is unavailable', async () => {
     await dueForPrompt();
-    const { storeReview } = await start(
-      'ios',
-      fakeStoreReview({ isAvailableAsync: async () => false }),
-    );
+    const { storeReview } = await start('ios', {
+      storeReview: { isAvailableAsync: async () => false },
+    });
     expect(storeReview.requestReview).not.toHaveBeenCalled();
     expect(screen.getByText(en.rate_dialog_title)).toBeOnTheScreen();
   });
@@ -154,5 +250,21 @@ describe('RatePrompt', () => {
     expect(await stored()).toMatchObject({ count: 10 });
     // the dialog of this run is still open in the new component
     expect(screen.getByText(en.rate_dialog_title)).toBeOnTheScreen();
+  });
+});
+
+describe('storePageUrl', () => {
+  it.each([
+    ['android with both pages', 'android', bothPages, playPage],
+    ['iOS with both pages', 'ios', bothPages, appPage],
+    ['the web', 'web', bothPages, undefined],
+    [
+      'android with only an App Store page',
+      'android',
+      { ...noPages, appStoreUrl: appPage },
+      undefined,
+    ],
+  ] as const)('on %s', (_name, platform, pages, expected) => {
+    expect(storePageUrl(pages, platform)).toBe(expected);
   });
 });

@@ -121,8 +121,61 @@ describe('RatePromptCounter', () => {
     });
   });
 
-  it('fails on a stored count that is not a whole number, naming the key', async () => {
-    await preferences.setString(LAUNCH_COUNT_KEY, 'ten');
-    await expect(new RatePromptCounter().init()).rejects.toThrow(LAUNCH_COUNT_KEY);
+  describe('a stored value that cannot be read', () => {
+    // The values of an installation three days old with four launches; one of them is replaced.
+    const sound = {
+      [FIRST_LAUNCH_DATE_KEY]: String(installedAt - 3 * day),
+      [LAUNCH_COUNT_KEY]: '4',
+      [DO_NOT_OPEN_AGAIN_KEY]: 'false',
+    };
+    // What a first start writes for each value.
+    const fresh = {
+      [FIRST_LAUNCH_DATE_KEY]: String(installedAt),
+      [LAUNCH_COUNT_KEY]: '1',
+      [DO_NOT_OPEN_AGAIN_KEY]: 'false',
+    };
+    const raw = async () => ({
+      [FIRST_LAUNCH_DATE_KEY]: await preferences.getString(FIRST_LAUNCH_DATE_KEY),
+      [LAUNCH_COUNT_KEY]: await preferences.getString(LAUNCH_COUNT_KEY),
+      [DO_NOT_OPEN_AGAIN_KEY]: await preferences.getString(DO_NOT_OPEN_AGAIN_KEY),
+    });
+
+    it.each<[string, string]>([
+      [LAUNCH_COUNT_KEY, 'ten'],
+      [LAUNCH_COUNT_KEY, ''],
+      [LAUNCH_COUNT_KEY, ' 4'],
+      [LAUNCH_COUNT_KEY, '4.5'],
+      [LAUNCH_COUNT_KEY, '1e3'],
+      [LAUNCH_COUNT_KEY, '0x10'],
+      [LAUNCH_COUNT_KEY, 'NaN'],
+      [LAUNCH_COUNT_KEY, '-Infinity'],
+      [LAUNCH_COUNT_KEY, '99999999999999999999'],
+      [LAUNCH_COUNT_KEY, '[4]'],
+      [FIRST_LAUNCH_DATE_KEY, '2024-02-27T09:00:00.000Z'],
+      [FIRST_LAUNCH_DATE_KEY, 'yesterday'],
+      [FIRST_LAUNCH_DATE_KEY, ''],
+      [FIRST_LAUNCH_DATE_KEY, '1709283600000.5'],
+      [DO_NOT_OPEN_AGAIN_KEY, 'yes'],
+      [DO_NOT_OPEN_AGAIN_KEY, 'TRUE'],
+      [DO_NOT_OPEN_AGAIN_KEY, '1'],
+      [DO_NOT_OPEN_AGAIN_KEY, ''],
+    ])('"%s" holding %j counts as absent and is replaced by a sound one', async (key, text) => {
+      for (const [name, value] of Object.entries({ ...sound, [key]: text })) {
+        await preferences.setString(name, value);
+      }
+      const counter = new RatePromptCounter({ now: () => installedAt });
+      await counter.init();
+      const expected = {
+        ...sound,
+        [LAUNCH_COUNT_KEY]: '5',
+        [key]: fresh[key as keyof typeof fresh],
+      };
+      expect(await raw()).toEqual(expected);
+      // the next start reads what was written
+      await new RatePromptCounter({ now: () => installedAt }).init();
+      expect(Number(await preferences.getString(LAUNCH_COUNT_KEY))).toBe(
+        Number(expected[LAUNCH_COUNT_KEY]) + 1,
+      );
+    });
   });
 });

@@ -11,11 +11,10 @@ const minLaunches = 10;
 const remindDays = 7;
 const remindLaunches = 10;
 
+/** The three values are kept as texts: whole numbers in decimal, the flag as "true" or "false". */
 export interface RatePromptStorage {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
-  getBool(key: string): Promise<boolean | undefined>;
-  setBool(key: string, value: boolean): Promise<void>;
 }
 
 export interface RatePromptValues {
@@ -31,13 +30,18 @@ export interface RatePromptCounterOptions {
   now?: () => number;
 }
 
-function parseWholeNumber(key: string, text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
+// A stored value that cannot be read counts as absent: the prompt then starts that value afresh
+// and the next write replaces it, instead of failing at every start.
+function parseWholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
   const value = Number(text);
-  if (text.trim() === '' || !Number.isSafeInteger(value)) {
-    throw new Error(`The preference "${key}" holds no whole number`);
-  }
-  return value;
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function parseFlag(text: string | undefined): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
 }
 
 /**
@@ -67,12 +71,12 @@ export class RatePromptCounter {
     const [date, count, doNotOpenAgain] = await Promise.all([
       this._storage.getString(FIRST_LAUNCH_DATE_KEY),
       this._storage.getString(LAUNCH_COUNT_KEY),
-      this._storage.getBool(DO_NOT_OPEN_AGAIN_KEY),
+      this._storage.getString(DO_NOT_OPEN_AGAIN_KEY),
     ]);
     await this._store({
-      firstLaunchDate: parseWholeNumber(FIRST_LAUNCH_DATE_KEY, date) ?? this._now(),
-      launchCount: (parseWholeNumber(LAUNCH_COUNT_KEY, count) ?? 0) + 1,
-      doNotOpenAgain: doNotOpenAgain ?? false,
+      firstLaunchDate: parseWholeNumber(date) ?? this._now(),
+      launchCount: (parseWholeNumber(count) ?? 0) + 1,
+      doNotOpenAgain: parseFlag(doNotOpenAgain) ?? false,
     });
   }
 
@@ -87,7 +91,7 @@ export class RatePromptCounter {
     );
   }
 
-  /** The shopper chose to rate (the caller opens the store page) or refused: never ask again. */
+  /** The store page opened for the shopper, or the shopper refused: never ask again. */
   async doNotOpenAgain(): Promise<void> {
     const { firstLaunchDate = this._now() } = this._values;
     await this._store({ ...this._values, firstLaunchDate, doNotOpenAgain: true });
@@ -108,7 +112,7 @@ export class RatePromptCounter {
     await Promise.all([
       this._storage.setString(FIRST_LAUNCH_DATE_KEY, String(values.firstLaunchDate)),
       this._storage.setString(LAUNCH_COUNT_KEY, String(values.launchCount)),
-      this._storage.setBool(DO_NOT_OPEN_AGAIN_KEY, values.doNotOpenAgain),
+      this._storage.setString(DO_NOT_OPEN_AGAIN_KEY, String(values.doNotOpenAgain)),
     ]);
   }
 }

@@ -1,31 +1,56 @@
 import { Linking, Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
+import { errorText } from '@/blocs/core';
+import { getSettings, type Settings } from '@/config/settings';
+
 import { RatePromptCounter } from './ratePromptCounter';
 
 export interface StoreReviewClient {
   isAvailableAsync(): Promise<boolean>;
   hasAction(): Promise<boolean>;
   requestReview(): Promise<void>;
-  storeUrl(): string | null;
 }
+
+/** The app's store pages as the build names them. */
+export type StorePages = Pick<Settings, 'playStoreUrl' | 'appStoreUrl'>;
 
 export interface RatePromptSessionOptions {
   counter?: RatePromptCounter;
   platform?: typeof Platform.OS;
   storeReview?: StoreReviewClient;
+  /** Default: the build's settings, read when Rate is chosen. */
+  storePages?: StorePages;
   openUrl?: (url: string) => Promise<unknown>;
+}
+
+/** The store page for the platform; the web has no store of its own. */
+export function storePageUrl(pages: StorePages, platform: typeof Platform.OS): string | undefined {
+  switch (platform) {
+    case 'android':
+      return pages.playStoreUrl;
+    case 'ios':
+      return pages.appStoreUrl;
+    default:
+      return undefined;
+  }
+}
+
+// Nobody waits for the prompt: a failure is printed and the app goes on without it.
+function logFailure(error: unknown): void {
+  console.log(`error ${errorText(error)}`);
 }
 
 /**
  * One run of the app's rating prompt. The root's rating component is re-created on every theme
  * change, so what must happen once per run (counting the launch, deciding, the open dialog) lives
- * here rather than in the component.
+ * here rather than in the component. No method rejects: failures are printed.
  */
 export class RatePromptSession {
   private readonly _counter: RatePromptCounter;
   private readonly _platform: typeof Platform.OS;
   private readonly _storeReview: StoreReviewClient;
+  private readonly _storePages: () => StorePages;
   private readonly _openUrl: (url: string) => Promise<unknown>;
   private _started: Promise<void> | undefined;
   private _dialogOpen = false;
@@ -35,11 +60,14 @@ export class RatePromptSession {
     counter = new RatePromptCounter(),
     platform = Platform.OS,
     storeReview = StoreReview,
+    storePages,
     openUrl = (url) => Linking.openURL(url),
   }: RatePromptSessionOptions = {}) {
     this._counter = counter;
     this._platform = platform;
     this._storeReview = storeReview;
+    // Read late: this run's session exists before start-up has checked the settings.
+    this._storePages = storePages ? () => storePages : getSettings;
     this._openUrl = openUrl;
   }
 
@@ -55,24 +83,28 @@ export class RatePromptSession {
    * it is time, asks for a rating. Later calls return the first call's promise.
    */
   start(): Promise<void> {
-    this._started ??= this._run();
+    this._started ??= this._run().catch(logFailure);
     return this._started;
   }
 
+  /**
+   * Never asks again once the store page (or the platform's review flow) has opened. When nothing
+   * opens, the shopper is asked again as after Later rather than at every start.
+   */
   async rate(): Promise<void> {
     this._setDialogOpen(false);
-    await this._counter.doNotOpenAgain();
-    await this._openStorePage();
+    const opened = await this._openStorePage();
+    await (opened ? this._counter.doNotOpenAgain() : this._counter.later()).catch(logFailure);
   }
 
   async refuse(): Promise<void> {
     this._setDialogOpen(false);
-    await this._counter.doNotOpenAgain();
+    await this._counter.doNotOpenAgain().catch(logFailure);
   }
 
   async later(): Promise<void> {
     this._setDialogOpen(false);
-    await this._counter.later();
+    await this._counter.later().catch(logFailure);
   }
 
   /** Closed without a choice: nothing is stored, so the next start asks again. */
@@ -92,13 +124,23 @@ export class RatePromptSession {
     this._setDialogOpen(true);
   }
 
-  private async _openStorePage(): Promise<void> {
-    const url = this._storeReview.storeUrl();
-    if (url) {
-      await this._openUrl(url);
-    } else if (await this._storeReview.hasAction()) {
-      await this._storeReview.requestReview();
+  /** Whether a store page or review flow really opened. */
+  private async _openStorePage(): Promise<boolean> {
+    try {
+      const url = storePageUrl(this._storePages(), this._platform);
+      if (url) {
+        // Rejects where nothing on the device can open the address.
+        await this._openUrl(url);
+        return true;
+      }
+      if (await this._storeReview.hasAction()) {
+        await this._storeReview.requestReview();
+        return true;
+      }
+    } catch (error) {
+      logFailure(error);
     }
+    return false;
   }
 
   private _setDialogOpen(open: boolean): void {
