@@ -127,7 +127,7 @@ describe('bad requests', () => {
   // The engine's own refusals (syntax, unknown field, no query) answer 200 to a client that accepts only
   // application/json and 400 to one that accepts application/graphql-response+json, as GraphQL over HTTP
   // asks; what the shop refuses before the engine sees it is always a 4xx.
-  it.each<[string, string, Record<string, string>, number, RegExp]>([
+  const refusals: [string, string, Record<string, string>, number, RegExp][] = [
     ['malformed JSON', '{"query": ', {}, 400, /Malformed JSON/],
     ['a JSON array', '[1]', {}, 400, /JSON object/],
     ['not JSON at all', 'query=x', { 'Content-Type': 'text/plain' }, 415, /application\/json/],
@@ -172,9 +172,15 @@ describe('bad requests', () => {
       /Cannot query field/,
     ],
     ['a variable of the wrong type', wrongVariable, {}, 400, /Int cannot represent/],
-  ])(
+  ];
+  // The status goes second so that the title can show it.
+  it.each(
+    refusals.map(
+      ([name, text, headers, status, message]) => [name, status, text, headers, message] as const,
+    ),
+  )(
     '%s: a clear JSON error, status %i, and the shop keeps serving',
-    async (_name, text, headers, status, message) => {
+    async (_name, status, text, headers, message) => {
       const answer = await send(apiUrl(shop), {
         body: text,
         headers: { ...withToken(), ...headers },

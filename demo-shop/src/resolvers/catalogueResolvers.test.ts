@@ -3,6 +3,9 @@ import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import { startShop, type ShopServer } from '../server';
 import { post, query, send } from '../testing/http';
 
+// A walk through pages fails on a paging fault (a cursor that does not advance) instead of hanging.
+const MAX_PAGES = 1_000;
+
 const PRODUCTS = 230;
 let shop: ShopServer;
 
@@ -115,7 +118,8 @@ describe('products paging', () => {
     const forward = (await allProducts({ sortKey: 'TITLE' })).map((p) => p.id);
     const collected: string[] = [];
     let before: string | undefined;
-    for (;;) {
+    for (let step = 1; ; step += 1) {
+      expect(step).toBeLessThanOrEqual(MAX_PAGES);
       const { products } = await query<{ products: PageOf<ProductRow> }>(shop, PRODUCTS_PAGE, {
         sortKey: 'TITLE',
         last: 40,
@@ -185,7 +189,8 @@ describe('search', () => {
   async function search(text: string | undefined, sortKey = 'ID'): Promise<Searched[]> {
     const found: Searched[] = [];
     let after: string | undefined;
-    for (;;) {
+    for (let step = 1; ; step += 1) {
+      expect(step).toBeLessThanOrEqual(MAX_PAGES);
       const { products } = await query<{ products: PageOf<Searched> }>(shop, SEARCH, {
         query: text,
         after,
@@ -245,7 +250,8 @@ describe('collections', () => {
   it('pages all collections by UPDATED_AT', async () => {
     const seen: { id: string; updatedAt: string }[] = [];
     let after: string | undefined;
-    for (;;) {
+    for (let step = 1; ; step += 1) {
+      expect(step).toBeLessThanOrEqual(MAX_PAGES);
       const { collections } = await query<{
         collections: PageOf<{ id: string; updatedAt: string }>;
       }>(shop, COLLECTIONS, {
@@ -271,7 +277,8 @@ describe('collections', () => {
     }`;
     const ids: string[] = [];
     let after: string | undefined;
-    for (;;) {
+    for (let step = 1; ; step += 1) {
+      expect(step).toBeLessThanOrEqual(MAX_PAGES);
       const { node } = await query<{ node: { title: string; products: PageOf<{ id: string }> } }>(
         shop,
         PAGE,

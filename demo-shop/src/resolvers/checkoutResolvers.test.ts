@@ -6,6 +6,9 @@ import {
 } from '../accounts/testing/testShop';
 import { encodeGlobalId } from '../globalId';
 
+// A walk through pages fails on a paging fault (a cursor that does not advance) instead of hanging.
+const MAX_PAGES = 1_000;
+
 let shop: TestShop;
 let variants: string[];
 beforeAll(async () => {
@@ -103,7 +106,8 @@ it('keeps twelve lines and reads all of them page by page, and all at once', asy
   const seen: string[] = [];
   let after: string | undefined;
   const pages: boolean[] = [];
-  for (;;) {
+  for (let step = 1; ; step += 1) {
+    expect(step).toBeLessThanOrEqual(MAX_PAGES);
     const page = (await read(checkout.id, 5, after)).lineItems;
     seen.push(
       ...page.edges.map((edge: { node: { variant: { id: string } } }) => edge.node.variant.id),

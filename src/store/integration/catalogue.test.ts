@@ -63,7 +63,9 @@ describe('products', () => {
     const { client } = clientFor(shop);
     const seen: (string | undefined)[] = [];
     let page = await fetchProductsPage(client, { sortKey: 'ID' });
-    while (page.length > 0) {
+    // Bounded, so that a cursor that does not advance fails the test instead of hanging the run.
+    for (let step = 1; page.length > 0; step += 1) {
+      expect(step).toBeLessThanOrEqual(1_000);
       seen.push(...ids(page));
       page = await fetchProductsPage(client, { sortKey: 'ID', after: page.at(-1)?.cursor });
     }

@@ -10,7 +10,7 @@ import {
   startDemoShop,
 } from '@/store/integration/harness';
 
-import { SEARCH_DEBOUNCE_MS, SearchBloc } from './searchBloc';
+import { SearchBloc } from './searchBloc';
 import { SearchForText } from './searchEvent';
 import { InitialSearchState, SearchError, SearchLoaded, SearchLoading } from './searchState';
 
@@ -56,7 +56,8 @@ describe('SearchBloc', () => {
     expect(new SearchBloc(clientFor(shop).client).state).toStrictEqual(new InitialSearchState());
   });
 
-  const pause = SEARCH_DEBOUNCE_MS;
+  // The pause that ends a burst of typing, written out so that a wrong value in the code fails.
+  const pause = 500;
   // prettier-ignore
   it.each<[string, Step[], string[]]>([
     ['just under the pause nothing is searched', ['j', 100, 'je', pause - 1], []],
