@@ -1,3 +1,5 @@
+import { type IncomingMessage, request } from 'node:http';
+
 import {
   formKeyOf,
   openTestShop,
@@ -142,6 +144,47 @@ describe('the web checkout', () => {
     expect(replace.data!.checkoutLineItemsReplace.userErrors).toEqual([
       { code: 'ALREADY_COMPLETED', field: null, message: 'Checkout is already completed.' },
     ]);
+  });
+
+  it('places one order for a payment sent twice, and thanks the shopper for both', async () => {
+    const { path } = await checkoutWithLines(shop, 1);
+    const form_key = formKeyOf((await shop.request(path)).body);
+    const { demoEmail, demoPassword } = shop.settings;
+    await shop.request(`${path}?step=contact_information`, {
+      ...ADDRESS,
+      email: demoEmail,
+      form_key,
+    });
+    const token = (await shop.gql(TOKEN, { email: demoEmail, password: demoPassword })).data!
+      .customerAccessTokenCreate.customerAccessToken.accessToken;
+    const orderCount = async () =>
+      (await shop.gql(ORDERS, { token })).data!.customer.orders.edges.length as number;
+    const ordersBefore = await orderCount();
+
+    // The second press is under way (its page still open, its form not yet sent) when the first
+    // one pays: the shop has checked that the checkout is open for both.
+    const payment = new URLSearchParams({ ...CARD, form_key }).toString();
+    const second = request(new URL(`${path}?step=payment_method`, shop.url), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Content-Length': Buffer.byteLength(payment),
+        // The shop answers "100 Continue" once its page handler has the request.
+        Expect: '100-continue',
+      },
+    });
+    const secondAnswer = new Promise<IncomingMessage>((resolve, reject) => {
+      second.on('response', resolve).on('error', reject);
+    });
+    await new Promise((resolve) => second.once('continue', resolve));
+    const first = await shop.request(`${path}?step=payment_method`, { ...CARD, form_key });
+    second.end(payment);
+    const answer = await secondAnswer;
+    answer.resume();
+
+    expect([first.status, first.location]).toEqual([303, `${path}/thank_you`]);
+    expect([answer.statusCode, answer.headers.location]).toEqual([303, `${path}/thank_you`]);
+    expect(await orderCount()).toBe(ordersBefore + 1);
   });
 
   it('answers unknown checkouts, empty carts and other methods plainly', async () => {
