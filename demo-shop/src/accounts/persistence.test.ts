@@ -1,8 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { StateSaver, writeAtomically } from './persistence';
 import { openAccounts, variantGid } from './testing/fixtures';
+
+const SAVE_ONCE = path.join(__dirname, 'testing/saveOnce.ts');
 
 let folder: string;
 beforeEach(async () => {
@@ -28,6 +31,27 @@ describe('writeAtomically', () => {
     await expect(writeAtomically(file, 'new')).rejects.toThrow();
     expect(await fs.readdir(folder)).toEqual(['state.json']);
     expect(await fs.readFile(path.join(file, 'inside'), 'utf8')).toBe('kept');
+  });
+
+  it('leaves the previous file whole when a save dies half-way', async () => {
+    const file = path.join(folder, 'state.json');
+    await writeAtomically(file, '{"version":1}');
+    // The shell's file size limit (64 blocks of 512 bytes) makes the write fail after 32 KiB.
+    const child = spawnSync(
+      'sh',
+      [
+        '-c',
+        'ulimit -f 64 && exec "$0" --import tsx "$@"',
+        process.execPath,
+        SAVE_ONCE,
+        file,
+        '1000000',
+      ],
+      { encoding: 'utf8' },
+    );
+    expect([child.status, child.stderr.trim()]).toEqual([1, 'EFBIG']);
+    expect(JSON.parse(await fs.readFile(file, 'utf8'))).toEqual({ version: 1 });
+    expect(await fs.readdir(folder)).toEqual(['state.json']);
   });
 });
 

@@ -12,16 +12,17 @@ export async function writeAtomically(file: string, text: string): Promise<void>
     path.dirname(file),
     `.${path.basename(file)}.${process.pid}.${randomToken(6)}.tmp`,
   );
-  const handle = await fs.open(temporary, 'w', 0o600);
   try {
-    await handle.writeFile(text, 'utf8');
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
-  try {
+    const handle = await fs.open(temporary, 'w', 0o600);
+    try {
+      await handle.writeFile(text, 'utf8');
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
     await fs.rename(temporary, file);
   } catch (error) {
+    // A failed save leaves nothing of itself behind.
     await fs.rm(temporary, { force: true });
     throw error;
   }
