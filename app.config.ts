@@ -30,9 +30,9 @@ function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-// Expo reads this file on its own, without the app's modules, so the two rules the app applies to
-// VELLOMIR_SHOP_URL (src/config/settings.ts) are repeated here; src/config/settings.test.ts runs
-// both copies over the same cases.
+// Expo reads this file on its own and cannot load the app's modules from it, so two rules the app
+// applies to VELLOMIR_SHOP_URL (src/config/settings.ts) are repeated here; src/config/settings.test.ts
+// runs both copies of the host rule over the same cases.
 
 /** The host a VELLOMIR_SHOP_URL names (a bare host name means https); undefined if none. */
 export function shopHostOf(shopUrl: string): string | undefined {
@@ -55,14 +55,11 @@ export function isDevelopmentHost(hostname: string): boolean {
   return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
-const sameList = (a: string, b: string) =>
-  a
+/** A comma-separated list without the blanks around its items. */
+const listOf = (text: string) =>
+  text
     .split(',')
-    .map((id) => id.trim())
-    .join(',') ===
-  b
-    .split(',')
-    .map((id) => id.trim())
+    .map((item) => item.trim())
     .join(',');
 
 /**
@@ -94,7 +91,7 @@ export function buildProblems(env: NodeJS.ProcessEnv): string[] {
     ['VELLOMIR_BANNER_COLLECTIONS', DEMO_BANNER_COLLECTIONS],
     ['VELLOMIR_SLIDER_COLLECTIONS', DEMO_SLIDER_COLLECTIONS],
   ] as const) {
-    if (sameList(orDefault(env[setting], fallback), fallback)) {
+    if (listOf(orDefault(env[setting], fallback)) === listOf(fallback)) {
       problems.push(
         `${setting} ${demo}: set six of its collection ids ` +
           '(npm run shop:collections -- --url <shop> --token <token> lists them)',
