@@ -2,87 +2,168 @@
 // (`expo export`, `expo start`, a dev build) and are checked by the app at start (src/config/settings.ts).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const TITLE = 'Vellomir';
-
-// The demo shop's defaults: its default Storefront token and the collections it features with its
-// default seed (`npm run shop` prints them; scripts/demoDefaults.test.ts keeps them in step).
+// The demo shop's defaults: its default Storefront token and the collections it features, which are
+// the same for every seed and size (`npm run shop` prints them; scripts/demoDefaults.test.ts keeps
+// them in step).
 const DEMO_TOKEN = '0123456789abcdef0123456789abcdef';
 const DEMO_BANNER_COLLECTIONS = [
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMTY2Ng==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMjcxNA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMzYxMQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNDU5OQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNTY4NA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNjkwNg==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMTM1MA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMjI1NA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMzM3MA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNDQwMQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNTUxMw==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNjY1NQ==',
 ].join(',');
 const DEMO_SLIDER_COLLECTIONS = [
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNzY1Nw==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwODIwMQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwOTAzMg==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMDExOQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMTk2MA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMjc4NQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNzUzNQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwODMzNg==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwOTY1Mw==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMDA5OA==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMTcwNQ==',
+  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMjMwOQ==',
 ].join(',');
+
+const DEFAULT_APP_NAME = 'Vellomir';
+const DEFAULT_APP_ID = 'com.vellomir.app';
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: TITLE,
-  slug: 'vellomir',
-  scheme: 'vellomir',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/app_icon.jpeg',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: 'com.vellomir.app',
-    supportsTablet: false,
-  },
-  android: {
-    package: 'com.vellomir.app',
-    adaptiveIcon: {
-      foregroundImage: './assets/images/app_icon.jpeg',
-      backgroundColor: '#1d2b3a',
+// Expo reads this file on its own and cannot load the app's modules from it, so two rules the app
+// applies to VELLOMIR_SHOP_URL (src/config/settings.ts) are repeated here; src/config/settings.test.ts
+// runs both copies of the host rule over the same cases.
+
+/** The host a VELLOMIR_SHOP_URL names (a bare host name means https); undefined if none. */
+export function shopHostOf(shopUrl: string): string | undefined {
+  const given = /^[a-z][a-z0-9+.-]*:\/\//i.test(shopUrl) ? shopUrl : `https://${shopUrl}`;
+  try {
+    return shopUrl === '' ? undefined : new URL(given).hostname;
+  } catch {
+    // A malformed address is reported by the app's own settings check at start.
+    return undefined;
+  }
+}
+
+/** Loopback and private-network hosts, where a development shop may run without TLS. */
+export function isDevelopmentHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  if (host === 'localhost' || host === '[::1]') return true;
+  const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host)?.slice(1).map(Number);
+  if (!octets || octets.some((octet) => octet > 255)) return false;
+  const [a, b] = octets;
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/** A comma-separated list without the blanks around its items. */
+const listOf = (text: string) =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .join(',');
+
+/**
+ * Why a build of these settings must not be made. An app for a real shop that kept the demo
+ * shop's token answers 401 to everything, and one that kept its collections shows no banners, so
+ * both stop the build. A shop on a loopback or private host (the demo shop on the developer's
+ * machine or network, where the app allows plain http) is a development build and may keep them.
+ */
+export function buildProblems(env: NodeJS.ProcessEnv): string[] {
+  const problems: string[] = [];
+  const appId = orDefault(env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
+  // Letters and digits in each part: what both Android packages and iOS bundle ids accept.
+  if (!/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(appId)) {
+    problems.push(
+      `VELLOMIR_APP_ID "${appId}" must be a reverse domain name such as com.example.shop ` +
+        '(letters and digits, parts joined by dots)',
+    );
+  }
+
+  const shopUrl = orDefault(env.VELLOMIR_SHOP_URL, '');
+  const host = shopHostOf(shopUrl);
+  if (host === undefined || isDevelopmentHost(host)) return problems;
+
+  const demo = `is left at the demo shop's default, but VELLOMIR_SHOP_URL names the shop ${shopUrl}`;
+  if (orDefault(env.VELLOMIR_STOREFRONT_TOKEN, DEMO_TOKEN) === DEMO_TOKEN) {
+    problems.push(`VELLOMIR_STOREFRONT_TOKEN ${demo}: set its Storefront access token`);
+  }
+  for (const [setting, fallback] of [
+    ['VELLOMIR_BANNER_COLLECTIONS', DEMO_BANNER_COLLECTIONS],
+    ['VELLOMIR_SLIDER_COLLECTIONS', DEMO_SLIDER_COLLECTIONS],
+  ] as const) {
+    if (listOf(orDefault(env[setting], fallback)) === listOf(fallback)) {
+      problems.push(
+        `${setting} ${demo}: set six of its collection ids ` +
+          '(npm run shop:collections -- --url <shop> --token <token> lists them)',
+      );
+    }
+  }
+  return problems;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const problems = buildProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(`Cannot build the app:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  }
+  const name = orDefault(process.env.VELLOMIR_APP_NAME, DEFAULT_APP_NAME);
+  const appId = orDefault(process.env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
+  return {
+    ...config,
+    name,
+    slug: 'vellomir',
+    scheme: 'vellomir',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/app_icon.jpeg',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: appId,
+      supportsTablet: false,
     },
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/images/app_icon.jpeg',
-  },
-  plugins: [
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/images/app_icon.jpeg',
-        imageWidth: 160,
-        resizeMode: 'contain',
-        backgroundColor: '#ffffff',
+    android: {
+      package: appId,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/app_icon.jpeg',
+        backgroundColor: '#1d2b3a',
       },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/app_icon.jpeg',
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/app_icon.jpeg',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
     ],
-  ],
-  extra: {
-    // Empty: the app picks its platform's default (the page's origin on the web, the developer
-    // machine on a phone emulator).
-    shopUrl: orDefault(process.env.VELLOMIR_SHOP_URL, ''),
-    storefrontToken: orDefault(process.env.VELLOMIR_STOREFRONT_TOKEN, DEMO_TOKEN),
-    apiVersion: '2020-04',
-    title: TITLE,
-    bannerCollectionIds: orDefault(
-      process.env.VELLOMIR_BANNER_COLLECTIONS,
-      DEMO_BANNER_COLLECTIONS,
-    ),
-    sliderCollectionIds: orDefault(
-      process.env.VELLOMIR_SLIDER_COLLECTIONS,
-      DEMO_SLIDER_COLLECTIONS,
-    ),
-    whatsAppNumber: orDefault(process.env.VELLOMIR_WHATSAPP_NUMBER, '15555550100'),
-    requestTimeoutMs: orDefault(process.env.VELLOMIR_REQUEST_TIMEOUT_MS, '15000'),
-    // The app's own store pages; empty until the app is listed (the prompt then opens nothing).
-    playStoreUrl: orDefault(process.env.VELLOMIR_PLAY_STORE_URL, ''),
-    appStoreUrl: orDefault(process.env.VELLOMIR_APP_STORE_URL, ''),
-  },
-});
+    extra: {
+      // Empty: the app picks its platform's default (the page's origin on the web, the developer
+      // machine on a phone emulator).
+      shopUrl: orDefault(process.env.VELLOMIR_SHOP_URL, ''),
+      storefrontToken: orDefault(process.env.VELLOMIR_STOREFRONT_TOKEN, DEMO_TOKEN),
+      apiVersion: '2020-04',
+      title: name,
+      bannerCollectionIds: orDefault(
+        process.env.VELLOMIR_BANNER_COLLECTIONS,
+        DEMO_BANNER_COLLECTIONS,
+      ),
+      sliderCollectionIds: orDefault(
+        process.env.VELLOMIR_SLIDER_COLLECTIONS,
+        DEMO_SLIDER_COLLECTIONS,
+      ),
+      whatsAppNumber: orDefault(process.env.VELLOMIR_WHATSAPP_NUMBER, '15555550100'),
+      requestTimeoutMs: orDefault(process.env.VELLOMIR_REQUEST_TIMEOUT_MS, '15000'),
+      // The app's own store pages; empty until the app is listed (the prompt then opens nothing).
+      playStoreUrl: orDefault(process.env.VELLOMIR_PLAY_STORE_URL, ''),
+      appStoreUrl: orDefault(process.env.VELLOMIR_APP_STORE_URL, ''),
+    },
+  };
+};

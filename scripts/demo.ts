@@ -1,8 +1,12 @@
 // `npm run demo -- [--port 8787] [demo shop flags]`: builds the web app and serves it from the demo
-// shop, so the app and its shop share one origin.
+// shop, so the app and its shop share one origin. `--port 0` picks a free port.
 import { join } from 'node:path';
 
-import { exportWeb, ROOT, startShop } from './webDemo';
+import { featuredCollectionIds } from '../demo-shop/src/catalogue/generate';
+import { parseShopArgs } from '../demo-shop/src/cli';
+import { encodeGlobalId } from '../demo-shop/src/globalId';
+import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
+import { exportWeb, freePort, ROOT, startShop } from './webDemo';
 
 export function parseDemoArgs(argv: readonly string[]): { port: number; shopArgs: string[] } {
   let port = 8787;
@@ -13,8 +17,8 @@ export function parseDemoArgs(argv: readonly string[]): { port: number; shopArgs
     if (arg === '--port' || value !== undefined) {
       const given = value ?? argv[++i];
       port = Number(given);
-      if (!/^\d+$/.test(given ?? '') || port < 1 || port > 65535) {
-        throw new Error(`--port needs a port number from 1 to 65535, not "${given ?? ''}"`);
+      if (!/^\d+$/.test(given ?? '') || port > 65535) {
+        throw new Error(`--port needs a port number from 0 to 65535, not "${given ?? ''}"`);
       }
     } else {
       shopArgs.push(arg);
@@ -23,14 +27,36 @@ export function parseDemoArgs(argv: readonly string[]): { port: number; shopArgs
   return { port, shopArgs };
 }
 
+/**
+ * The build's environment for the shop the demo serves: the app asks its own origin, with that
+ * shop's token and featured collections, whatever the shell has set for another shop.
+ */
+export function demoBuildEnv(
+  shopArgs: readonly string[],
+  env: NodeJS.ProcessEnv,
+): NodeJS.ProcessEnv {
+  const { settings } = parseShopArgs(shopArgs, env);
+  const featured = featuredCollectionIds();
+  const ids = (list: number[]) => list.map((id) => encodeGlobalId('Collection', id)).join(',');
+  return {
+    ...env,
+    VELLOMIR_SHOP_URL: '',
+    VELLOMIR_STOREFRONT_TOKEN: settings.token ?? DEFAULT_SETTINGS.token,
+    VELLOMIR_BANNER_COLLECTIONS: ids(featured.banners),
+    VELLOMIR_SLIDER_COLLECTIONS: ids(featured.sliders),
+  };
+}
+
 async function main(): Promise<void> {
   const { port, shopArgs } = parseDemoArgs(process.argv.slice(2));
   const webDir = join(ROOT, 'dist');
   const started = Date.now();
+  // Before the minute-long build, so a mistyped shop flag is reported at once.
+  const buildEnv = demoBuildEnv(shopArgs, process.env);
 
   console.log('Building the web app…');
-  await exportWeb(webDir);
-  const shop = await startShop({ webDir, port, args: shopArgs });
+  await exportWeb(webDir, buildEnv);
+  const shop = await startShop({ webDir, port: port || (await freePort()), args: shopArgs });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
   console.log(`\nVellomir is running (ready in ${seconds} s). Open ${shop.url}/ in a browser.`);

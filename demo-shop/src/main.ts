@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const shop = await startShop(parsed.settings);
   const { settings } = shop;
-  const featured = featuredCollectionIds(shop.catalogue);
+  const featured = featuredCollectionIds();
   const ids = (list: number[]) => list.map((id) => encodeGlobalId('Collection', id)).join(',');
   console.log(`Demo shop: ${shop.url}`);
   console.log(`Storefront token: ${settings.token}`);

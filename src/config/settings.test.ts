@@ -1,4 +1,4 @@
-import appConfig from '../../app.config';
+import appConfig, { isDevelopmentHost as isDevelopmentHostOfBuild } from '../../app.config';
 import { isDevelopmentHost, parseSettings, type RawSettings } from './settings';
 
 const ids = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`).join(',');
@@ -222,20 +222,31 @@ describe('the build defaults', () => {
 
   it('take the environment', () => {
     process.env.VELLOMIR_SHOP_URL = 'my-shop.example.com';
+    process.env.VELLOMIR_STOREFRONT_TOKEN = 'fedcba9876543210fedcba9876543210';
+    process.env.VELLOMIR_BANNER_COLLECTIONS = ids('banner');
+    process.env.VELLOMIR_SLIDER_COLLECTIONS = ids('slider');
     process.env.VELLOMIR_REQUEST_TIMEOUT_MS = '2500';
     process.env.VELLOMIR_PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=my.shop';
     process.env.VELLOMIR_APP_STORE_URL = 'https://apps.apple.com/app/id1234567890';
+    process.env.VELLOMIR_APP_NAME = ' Bike Corner ';
     const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(parseSettings(extra as RawSettings)).toMatchObject({
       shopUrl: 'https://my-shop.example.com',
+      storefrontToken: 'fedcba9876543210fedcba9876543210',
+      bannerCollectionIds: ids('banner').split(','),
       requestTimeoutMs: 2500,
       playStoreUrl: 'https://play.google.com/store/apps/details?id=my.shop',
       appStoreUrl: 'https://apps.apple.com/app/id1234567890',
+      title: 'Bike Corner',
     });
   });
 });
 
-describe('isDevelopmentHost', () => {
+// The build config keeps its own copy of the rule; both must agree.
+describe.each([
+  ['the app', isDevelopmentHost],
+  ['the build', isDevelopmentHostOfBuild],
+])('isDevelopmentHost of %s', (_, isDevelopmentHost) => {
   it.each([
     ['localhost', true],
     ['127.0.0.1', true],

@@ -1,4 +1,5 @@
-// The countries the web checkout ships to, with the codes of MailingAddress.countryCodeV2.
+// The countries the shop ships to: the web checkout offers them and `shop.shipsToCountries` names
+// them, with the codes of MailingAddress.countryCodeV2.
 export const COUNTRIES: readonly { readonly code: string; readonly name: string }[] = [
   { code: 'AT', name: 'Austria' },
   { code: 'AU', name: 'Australia' },

@@ -112,17 +112,33 @@ describe('the generated catalogue', () => {
     }
   });
 
-  it('features twelve distinct collections with pictures and titles', () => {
-    const { banners, sliders } = featuredCollectionIds(catalogue);
-    expect(banners).toHaveLength(6);
-    expect(sliders).toHaveLength(6);
-    expect(new Set([...banners, ...sliders]).size).toBe(12);
-    for (const id of [...banners, ...sliders]) {
-      expect(catalogue.collectionById(id)).toMatchObject({
-        image: expect.any(Object),
-        title: expect.any(String),
-      });
-    }
+  it.each([
+    ['test', 400],
+    ['vellomir', 120],
+    ['vellomir', 2000],
+    ['another seed', 0],
+  ])(
+    'features the same twelve distinct collections with pictures and titles (seed %j, %i products)',
+    (seed, products) => {
+      const shop = generateCatalogue({ seed, products, currency: 'EUR' });
+      const { banners, sliders } = featuredCollectionIds();
+      expect(banners).toHaveLength(6);
+      expect(sliders).toHaveLength(6);
+      expect(new Set([...banners, ...sliders]).size).toBe(12);
+      for (const id of [...banners, ...sliders]) {
+        expect(shop.collectionById(id)).toMatchObject({
+          image: expect.any(Object),
+          title: expect.stringMatching(/\S/),
+        });
+      }
+    },
+  );
+
+  it('gives each collection the same id whatever the seed and size', () => {
+    const other = generateCatalogue({ seed: 'other', products: 13, currency: 'USD' });
+    expect(other.collections.map((c) => [c.handle, c.id])).toEqual(
+      catalogue.collections.map((c) => [c.handle, c.id]),
+    );
   });
 });
 

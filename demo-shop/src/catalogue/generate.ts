@@ -410,6 +410,13 @@ const COLLECTION_PLANS: readonly CollectionPlan[] = [
   },
 ];
 
+// A collection's id depends on neither the seed nor the size, so an app built with the featured
+// collections of one demo shop finds them in every other.
+const COLLECTION_IDS: readonly number[] = (() => {
+  const random = createRandom('collections');
+  return COLLECTION_PLANS.map((_, n) => COLLECTION_ID_BASE + (n + 1) * 1_000 + random.int(0, 999));
+})();
+
 function policies(shopName: string): Catalogue['policies'] {
   const policy = (
     n: number,
@@ -504,7 +511,7 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
   );
   const membership = new Map<number, number[]>();
   const collections: CatalogueCollection[] = COLLECTION_PLANS.map((plan, n) => {
-    const id = COLLECTION_ID_BASE + (n + 1) * 1_000 + random.int(0, 999);
+    const id = COLLECTION_IDS[n];
     const members = plan.members(products, random);
     for (const product of members) {
       const list = membership.get(product.id) ?? [];
@@ -562,11 +569,13 @@ export function indexCatalogue(
   };
 }
 
-/** The twelve collections the app features: six banners, then six sliders, all with a picture. */
-export function featuredCollectionIds(catalogue: Catalogue): {
-  banners: number[];
-  sliders: number[];
-} {
-  const pictured = catalogue.collections.filter((c) => c.image && c.title).map((c) => c.id);
+/**
+ * The twelve collections the app features: six banners, then six sliders, all with a picture and a
+ * title. The same in every catalogue, whatever its seed and size.
+ */
+export function featuredCollectionIds(): { banners: number[]; sliders: number[] } {
+  const pictured = COLLECTION_IDS.filter(
+    (_, n) => COLLECTION_PLANS[n].hasImage && COLLECTION_PLANS[n].title,
+  );
   return { banners: pictured.slice(0, 6), sliders: pictured.slice(6, 12) };
 }

@@ -6,6 +6,7 @@ import {
   variantsForSale,
   type TestShop,
 } from '../accounts/testing/testShop';
+import { countryCode } from '../accounts/countries';
 import { cardErrors } from './checkoutPages';
 import { safeReturnPath } from './session';
 
@@ -185,6 +186,18 @@ describe('the web checkout', () => {
     expect([first.status, first.location]).toEqual([303, `${path}/thank_you`]);
     expect([answer.statusCode, answer.headers.location]).toEqual([303, `${path}/thank_you`]);
     expect(await orderCount()).toBe(ordersBefore + 1);
+  });
+
+  it('offers the countries the shop says it ships to, and no others', async () => {
+    const { path } = await checkoutWithLines(shop, 1);
+    const page = await shop.request(path);
+    const offered = [...page.body.matchAll(/<option(?: selected)?>([^<]*)<\/option>/g)].map(
+      (match) => countryCode(match[1]),
+    );
+    const answer = await shop.gql('{ shop { shipsToCountries } }');
+    const shipsTo: string[] = answer.data!.shop.shipsToCountries;
+    expect(offered).toEqual(shipsTo);
+    expect(shipsTo).toEqual(expect.arrayContaining(['DE', 'PL', 'US']));
   });
 
   it('answers unknown checkouts, empty carts and other methods plainly', async () => {

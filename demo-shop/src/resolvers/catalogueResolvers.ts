@@ -10,6 +10,7 @@ import {
   type CollectionSortKey,
   type ProductSortKey,
 } from '../catalogue/indexes';
+import { COUNTRIES } from '../accounts/countries';
 import { money } from '../catalogue/money';
 import type {
   Catalogue,
@@ -282,20 +283,7 @@ export const catalogueResolvers = {
       context.catalogue.policies.refundPolicy,
     termsOfService: (_: unknown, __: NoArgs, context: ShopContext) =>
       context.catalogue.policies.termsOfService,
-    shipsToCountries: () => [
-      'AT',
-      'BE',
-      'CH',
-      'DE',
-      'DK',
-      'ES',
-      'FR',
-      'GB',
-      'IT',
-      'NL',
-      'SE',
-      'US',
-    ],
+    shipsToCountries: () => COUNTRIES.map((country) => country.code),
     primaryDomain: (_: unknown, __: NoArgs, context: ShopContext) => {
       const url = new URL(context.baseUrl);
       return { host: url.host, sslEnabled: url.protocol === 'https:', url: context.baseUrl };
