@@ -21,7 +21,11 @@ describe('HomeCarousel', () => {
 
   it('turns to the next item every 4 seconds and wraps around', async () => {
     render(
-      <HomeCarousel data={ITEMS} keyOf={(item) => item} renderItem={(item) => <Text>{item}</Text>} />,
+      <HomeCarousel
+        data={ITEMS}
+        keyOf={(item) => item}
+        renderItem={(item) => <Text>{item}</Text>}
+      />,
     );
     expect(current()).toBe('first');
 
