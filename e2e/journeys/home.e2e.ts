@@ -34,6 +34,15 @@ test('home shows the shop front; "show all" grows the full list; a banner opens 
   await expect(cells.first()).toBeVisible();
   const seen = new Set(await cellTitles(cells));
   expect(seen.size).toBe(8);
+  // A title too long for its cell fades out at the cell's end instead of ending in "…".
+  const titles = page.getByTestId('product-thumbnail-title').filter({ visible: true });
+  await expect(titles).toHaveCount(8);
+  expect(
+    await titles.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).textOverflow)),
+  ).not.toContain('ellipsis');
+  await expect(
+    page.getByTestId('product-thumbnail-title-fade').filter({ visible: true }),
+  ).toHaveCount(8);
   const grid = page.getByTestId('product-grid').filter({ visible: true });
   await grid.hover();
   for (let turn = 0; turn < 12 && seen.size <= 16; turn += 1) {

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import { TopBar } from '@/ui/navigation/TopBar';
 
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
@@ -15,9 +17,7 @@ export function SplashScreen() {
       testID="splash-screen"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <Appbar.Header testID="splash-top-bar" elevated={false}>
-        {null}
-      </Appbar.Header>
+      <TopBar testID="splash-top-bar" />
       <View style={styles.body}>
         <Image
           testID="splash-icon"

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
 import { CustomConfig } from '@/config/customConfig';
 import type { Product } from '@/store';
+import { FadingLine } from '@/ui/global-widgets/FadingLine';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
@@ -50,14 +51,13 @@ export function ProductThumbnail({ product, style }: ProductThumbnailProps) {
           <ShopPicture uri={imageSrc} style={styles.image} />
         </View>
         <View style={styles.titleBox}>
-          {/* Clipped rather than ellipsised: a long title simply runs out at the edge. */}
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="clip"
+          <FadingLine
+            testID="product-thumbnail-title"
+            backgroundColor={colors.background}
             style={[styles.title, { color: colors.text }]}
           >
             {product.title ?? ''}
-          </Text>
+          </FadingLine>
         </View>
         <View style={styles.priceBox}>
           <PriceRow variant={variant} />

@@ -6,6 +6,7 @@ import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
 import type { Product } from '@/store';
+import { FadingLine } from '@/ui/global-widgets/FadingLine';
 
 /** The red of a favourite's heart. */
 export const FAVORITE_HEART_COLOR = '#F44336';
@@ -55,9 +56,9 @@ export function FavoriteProductThumbnail({ product, onOpen }: FavoriteProductThu
           ) : null}
         </View>
         <View style={styles.line}>
-          <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title}>
+          <FadingLine testID="favorite-product-title" backgroundColor={colors.background}>
             {product.title ?? ''}
-          </Text>
+          </FadingLine>
         </View>
         <View style={[styles.line, styles.prices]}>
           {reduced ? (
@@ -97,7 +98,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { flex: 80 },
   line: { flex: 15, justifyContent: 'center', paddingHorizontal: 8 },
-  title: { flexShrink: 1 },
   prices: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   compareAt: { textDecorationLine: 'line-through', marginRight: 8, flexShrink: 1 },
   heart: {

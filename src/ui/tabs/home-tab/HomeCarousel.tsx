@@ -10,9 +10,11 @@ export interface HomeCarouselProps<Item> {
   readonly testID?: string;
 }
 
-/** Turns every 4 s with an 800 ms fast-out-slow-in slide. */
-const AUTOPLAY_INTERVAL_MS = 4000;
+/** A slide starts every 4 s and takes 800 ms, fast-out-slow-in. */
+const TURN_EVERY_MS = 4000;
 const SLIDE = { type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
+/** The carousel waits this long after a slide has ended before it starts the next one. */
+const PAUSE_BETWEEN_SLIDES_MS = TURN_EVERY_MS - SLIDE.duration;
 /** Each item takes this share of the carousel's width. */
 const ITEM_FRACTION = 0.6;
 
@@ -36,7 +38,7 @@ export function HomeCarousel<Item>({ data, renderItem, keyOf, testID }: HomeCaro
         itemSize={itemSize}
         loop
         autoplay
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        autoplayInterval={PAUSE_BETWEEN_SLIDES_MS}
         animation={SLIDE}
         orientation="horizontal"
         layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
@@ -11,6 +12,7 @@ import {
   startDemoShop,
 } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testTheme } from '@/ui/global-widgets/testing';
 
 import { formatOrderDate, quantityText } from './pastPurchasesFormat';
 import { renderProfilePages } from './testing';
@@ -78,6 +80,22 @@ describe('PastPurchasesScreen', () => {
       expect(card.getByText(order.totalPriceV2.formattedPrice!)).toBeOnTheScreen();
     });
     expect(formatOrderDate(orders[0].processedAt)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+  });
+
+  it('draws each card on the page background with a soft shadow given in one piece', async () => {
+    await openPage(demoCustomer);
+    const cards = await screen.findAllByTestId('order-card');
+    cards.forEach((card) => {
+      const style = StyleSheet.flatten(card.props.style) as Record<string, unknown>;
+      expect(style).toMatchObject({
+        backgroundColor: testTheme.colors.background,
+        borderRadius: 12,
+        // Offset 2 down, blurred over 6, in black at low opacity.
+        boxShadow: '0px 2px 6px #00000026',
+      });
+      // A shadow part of its own would become a second, flat shadow on the web.
+      expect(Object.keys(style).filter((key) => key.startsWith('shadow'))).toEqual([]);
+    });
   });
 
   it('shows only the app bar for a customer without orders', async () => {

@@ -7,6 +7,7 @@ import { errorText } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { customerAccount, fetchCustomerOrders, type Order, storefront } from '@/store';
+import { withAlpha } from '@/ui/global-theme/withAlpha';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -59,7 +60,10 @@ function OrderCard({ order }: { order: Order }) {
   return (
     <View
       testID="order-card"
-      style={[styles.card, { backgroundColor: colors.background, shadowColor: colors.text }]}
+      style={[
+        styles.card,
+        { backgroundColor: colors.background, boxShadow: cardShadow(colors.text) },
+      ]}
     >
       <View style={styles.row}>
         <Text style={[styles.name, { color: colors.accent }]}>{order.name ?? ''}</Text>
@@ -83,6 +87,15 @@ function OrderCard({ order }: { order: Order }) {
   );
 }
 
+/**
+ * The card's soft shadow in the theme's text colour, so it shows on a dark page too. Given whole in
+ * one style: the web makes a shadow of each style that names any part of one, so a colour given
+ * apart from the rest drew a shadow without offset or blur over the card's own.
+ */
+function cardShadow(textColor: string): string {
+  return `0px 2px 6px ${withAlpha(textColor, 0.15)}`;
+}
+
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   card: {
@@ -90,10 +103,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     padding: 16,
     borderRadius: 12,
-    elevation: 3,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   row: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-nat
 import { Appbar, Icon } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
+import { withAlpha } from '@/ui/global-theme/withAlpha';
 
 import type { AppBarController } from './appBarController';
 
@@ -84,17 +85,6 @@ export function SearchAppBar({
       </View>
     </Appbar.Header>
   );
-}
-
-/** `color` (#rgb or #rrggbb) at the given opacity; other notations are returned unchanged. */
-export function withAlpha(color: string, alpha: number): string {
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
-  const hex = short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
-  if (!/^#[0-9a-f]{6}$/i.test(hex)) return color;
-  const byte = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${byte}`;
 }
 
 // The web draws a focus outline around fields; this one has no border at all.

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { brightThemeData, darkThemeData } from '@/ui/global-theme/themeData';
+
+import { SplashScreen } from './SplashScreen';
+
+type Style = Record<string, unknown>;
+
+/** The styles of the bar's outer layer and of every view inside it, flattened. */
+function stylesWithin(testID: string): Style[] {
+  const bar = screen.getByTestId(testID);
+  const found: Style[] = [];
+  const walk = (node: typeof bar) => {
+    found.push((StyleSheet.flatten(node.props.style as never) ?? {}) as Style);
+    node.children.forEach((child) => typeof child !== 'string' && walk(child));
+  };
+  walk(bar);
+  return found;
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    ['light', brightThemeData],
+    ['dark', darkThemeData],
+  ] as const)('draws its top bar as every page does in the %s theme', (brightness, themeData) => {
+    render(
+      <PaperProvider theme={themeData.paper}>
+        <ThemeBlocProvider value={new ThemeBloc(brightness)}>
+          <SplashScreen />
+        </ThemeBlocProvider>
+      </PaperProvider>,
+    );
+    const styles = stylesWithin('splash-top-bar-root-layer');
+    expect(styles[0].backgroundColor).toBe(themeData.appBar.backgroundColor);
+    styles.forEach((style) => {
+      expect(style.backgroundColor ?? themeData.appBar.backgroundColor).toBe(
+        themeData.appBar.backgroundColor,
+      );
+      expect(style.elevation ?? 0).toBe(0);
+      expect(style.shadowOpacity ?? 0).toBe(0);
+      expect(style.boxShadow).toBeUndefined();
+    });
+  });
+});
