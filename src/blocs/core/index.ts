@@ -11,6 +11,7 @@ export {
 export { Equatable, equals } from './equatable';
 export {
   debounce,
+  debounceByType,
   filter,
   merge,
   pipe,
