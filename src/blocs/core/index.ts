@@ -21,4 +21,4 @@ export {
   type EventTransformer,
   type Unsubscribe,
 } from './eventStream';
-export { createBlocProvider, useBlocListener, useBlocState } from './react';
+export { createBlocProvider, useBlocListener, useBlocState, useOwned } from './react';
