@@ -3,7 +3,13 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
-import { type CustomerAccount, customerAccount, fetchCustomerOrders } from '@/store';
+import {
+  CUSTOMER_ORDERS_QUERY,
+  type CustomerAccount,
+  customerAccount,
+  fetchCustomerOrders,
+  StorefrontClient,
+} from '@/store';
 import {
   clientFor,
   type DemoShop,
@@ -78,6 +84,14 @@ describe('PastPurchasesScreen', () => {
       expect(card.getByText(order.totalPriceV2.formattedPrice!)).toBeOnTheScreen();
     });
     expect(formatOrderDate(orders[0].processedAt)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+  });
+
+  it('asks for the orders once when it opens', async () => {
+    const query = jest.spyOn(StorefrontClient.prototype, 'query');
+    await openPage(demoCustomer);
+    await screen.findAllByTestId('order-card');
+    const asked = query.mock.calls.filter(([document]) => document === CUSTOMER_ORDERS_QUERY);
+    expect(asked).toHaveLength(1);
   });
 
   it('shows only the app bar for a customer without orders', async () => {
