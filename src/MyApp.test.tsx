@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,7 @@ import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
 import { LAUNCH_COUNT_KEY } from '@/services/ratePrompt/ratePromptCounter';
 import { configureStorefront, memoryCustomerTokenStore } from '@/store';
 import { brightThemeData, darkThemeData, type ThemeData } from '@/ui/global-theme/themeData';
+import { renderStrict } from '@/ui/global-widgets/testing';
 
 // The build's own settings, as an exported app carries them (a mock factory cannot import).
 jest.mock('expo-constants', () => ({
@@ -65,7 +66,7 @@ const themeOf = (data: ThemeData) => ({ paper: data.paper, navigation: data.navi
 async function start() {
   const authenticationAdd = jest.spyOn(AuthenticationBloc.prototype, 'add');
   const themeAdd = jest.spyOn(ThemeBloc.prototype, 'add');
-  render(<MyApp />);
+  renderStrict(<MyApp />);
   await settle();
   await settle();
   return { authenticationAdd, themeAdd };

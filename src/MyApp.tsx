@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -39,6 +39,18 @@ export async function lockPortrait(platform: typeof Platform.OS = Platform.OS): 
  * cart or the favourites their machines.
  */
 export default function MyApp() {
+  // In development React then builds every part twice, and mounts, unmounts and mounts again each
+  // part added after the first frame (every page), which shows what would not survive a remount.
+  // Below the platform's own root it leaves the first frame's effects alone; the tests render with
+  // a strict root to cover those too. A production build renders as without it.
+  return (
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>
+  );
+}
+
+function AppRoot() {
   useEffect(() => {
     void lockPortrait();
   }, []);

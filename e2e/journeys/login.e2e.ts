@@ -14,6 +14,14 @@ test('the demo customer logs in after a wrong password and stays signed in', asy
   await app.expectWelcome();
   await app.button(text('login_button_text')).click();
 
+  // Blanks around the address make it invalid, also where the browser would trim an email input.
+  const padded = ` ${demoCustomer.email} `;
+  await app.field(text('label_text_email')).fill(padded);
+  await app.field(text('label_text_password')).fill(demoCustomer.password);
+  await app.button(text('login_button_text')).click();
+  await expect(app.snackBar(text('invalid_email'))).toBeVisible();
+  await expect(app.field(text('label_text_email'))).toHaveValue(padded);
+
   await app.field(text('label_text_email')).fill(demoCustomer.email);
   await app.field(text('label_text_password')).fill('not-the-password');
   await app.button(text('login_button_text')).click();

@@ -10,10 +10,11 @@ test('a new shopper registers and lands in the shell, signed in', async ({ app, 
   await expect(signUp).toBeDisabled();
   await app.field(text('label_text_email')).fill('not an address');
   await expect(page.getByText(text('invalid_email'))).toBeVisible();
+  // Straight on to the password, within the pause before the fields are checked: the corrected
+  // address is still checked.
   await app.field(text('label_text_email')).fill(email);
-  // Both fields share one pause before they are checked: the shopper lets it pass between them.
-  await expect(page.getByText(text('invalid_email'))).toHaveCount(0);
   await app.field(text('label_text_password')).fill('abcd');
+  await expect(page.getByText(text('invalid_email'))).toHaveCount(0);
   await expect(page.getByText(text('invalid_password'))).toBeVisible();
   await expect(signUp).toBeDisabled();
   await app.field(text('label_text_password')).fill('secret-enough');

@@ -38,6 +38,37 @@ export function debounce<E>(ms: number): EventTransformer<E> {
   };
 }
 
+/**
+ * One quiet period of `ms` milliseconds shared by all events, as in `debounce`, but when it ends the
+ * newest event of every class that arrived is passed on, in the order those arrived. Quick changes
+ * of one kind then never hide the last change of another.
+ */
+export function debounceByType<E>(ms: number): EventTransformer<E> {
+  return (events) => (sink) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Keyed by class; a key is moved to the end when its newest event arrives.
+    const newest = new Map<unknown, E>();
+    const unsubscribe = events((event) => {
+      const type = (event as object).constructor;
+      newest.delete(type);
+      newest.set(type, event);
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        const due = [...newest.values()];
+        newest.clear();
+        due.forEach(sink);
+      }, ms);
+    });
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      newest.clear();
+    };
+  };
+}
+
 export function filter<E>(predicate: (event: E) => boolean): EventTransformer<E> {
   return (events) => (sink) =>
     events((event) => {

@@ -11,6 +11,7 @@ export {
 export { Equatable, equals } from './equatable';
 export {
   debounce,
+  debounceByType,
   filter,
   merge,
   pipe,
@@ -20,4 +21,4 @@ export {
   type EventTransformer,
   type Unsubscribe,
 } from './eventStream';
-export { createBlocProvider, useBlocListener, useBlocState } from './react';
+export { createBlocProvider, useBlocListener, useBlocState, useOwned } from './react';

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity, StrictMode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
@@ -81,7 +82,66 @@ describe('createBlocProvider', () => {
     const view = render(<Page withReader />);
     await flush();
     view.unmount();
+    await flush();
     expect(created[0].isClosed).toBe(true);
+  });
+
+  it('keeps its machine through the unmount and mount of StrictMode, which then handles events', async () => {
+    const { created, Provider, useBloc } = setUp();
+    function Counter() {
+      const bloc = useBloc();
+      const count = useBlocState(bloc);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => bloc.add(new Count(2))}>
+          <Text>count {count}</Text>
+        </Pressable>
+      );
+    }
+    const view = render(
+      <StrictMode>
+        <Provider>
+          <Counter />
+        </Provider>
+      </StrictMode>,
+    );
+    await flush();
+    // One machine, and its first event sent once.
+    expect(created).toHaveLength(1);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    await flush();
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(created[0].isClosed).toBe(false);
+    view.unmount();
+    await flush();
+    expect(created[0].isClosed).toBe(true);
+  });
+
+  it('hands out a fresh machine when it comes back after closing its machine', async () => {
+    const { created, Provider, useBloc } = setUp();
+    function Counter() {
+      const bloc = useBloc();
+      return <Text>count {useBlocState(bloc)}</Text>;
+    }
+    // A hidden activity cleans up the effects below it and keeps their state.
+    const Shown = ({ mode }: { mode: 'visible' | 'hidden' }) => (
+      <Activity mode={mode}>
+        <Provider>
+          <Counter />
+        </Provider>
+      </Activity>
+    );
+    const view = render(<Shown mode="visible" />);
+    await flush();
+    view.rerender(<Shown mode="hidden" />);
+    await flush();
+    expect(created[0].isClosed).toBe(true);
+    view.rerender(<Shown mode="visible" />);
+    await flush();
+    expect(created).toHaveLength(2);
+    expect(created[1].isClosed).toBe(false);
+    await act(async () => created[1].add(new Count(1)));
+    expect(screen.getByText('count 2')).toBeTruthy();
   });
 
   it('leaves a given machine open for its owner', async () => {

@@ -3,6 +3,8 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -32,22 +34,63 @@ export function useBlocListener<State>(bloc: Readable<State>, listener: (state: 
   useLayoutEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
 }
 
-class LazyBloc<B extends AnyBloc> {
-  private _bloc: B | undefined;
+/**
+ * A value its owner creates on first use and disposes of when the owner goes away for good. React
+ * may clean up an owner's effects and set them up again at once with its state kept (StrictMode in
+ * development, fast refresh): then the value lives on. Only a clean-up that no set-up follows in
+ * the same turn disposes of it; an owner that comes back after that gets a fresh value.
+ */
+class Owned<T> {
+  private _held: { readonly value: T } | undefined;
+  private _mounted = false;
+  private _disposedWhileAway = false;
 
   constructor(
-    private readonly _create: () => B,
-    private readonly _owned: boolean,
+    private readonly _create: () => T,
+    private readonly _dispose: ((value: T) => void) | undefined,
   ) {}
 
-  get(): B {
-    this._bloc ??= this._create();
-    return this._bloc;
+  get(): T {
+    this._held ??= { value: this._create() };
+    return this._held.value;
   }
 
-  release(): void {
-    if (this._owned && this._bloc) void this._bloc.close();
+  /** The owner's effect is set up; true when what it handed out was disposed of meanwhile. */
+  mount(): boolean {
+    this._mounted = true;
+    const stale = this._disposedWhileAway;
+    this._disposedWhileAway = false;
+    return stale;
   }
+
+  unmount(): void {
+    this._mounted = false;
+    // React sets a kept owner up again synchronously, so a promise job comes after it (and fake
+    // clocks do not hold a promise job back).
+    void Promise.resolve().then(() => {
+      if (this._mounted || this._held === undefined) return;
+      const { value } = this._held;
+      this._held = undefined;
+      this._disposedWhileAway = true;
+      this._dispose?.(value);
+    });
+  }
+}
+
+/**
+ * A value owned by the calling component: created on the first call of the answered look-up,
+ * disposed of when the component unmounts for good. The look-up changes when a fresh value must be
+ * looked up, so components that pass it down redraw their users.
+ */
+export function useOwned<T>(create: () => T, dispose?: (value: T) => void): () => T {
+  const [owned] = useState(() => new Owned(create, dispose));
+  const [renewals, renew] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (owned.mount()) renew();
+    return () => owned.unmount();
+  }, [owned]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a renewal must change the look-up
+  return useMemo(() => () => owned.get(), [owned, renewals]);
 }
 
 export interface BlocProviderProps<B> {
@@ -58,35 +101,37 @@ export interface BlocProviderProps<B> {
   readonly value?: B;
 }
 
+function closeBloc(bloc: AnyBloc): void {
+  void bloc.close();
+}
+
 /**
  * A provider and its hook for one machine. `create` builds the machine and sends its first event;
  * it runs the first time a component below the provider asks for the machine, and the provider
- * closes the machine it created when it unmounts.
+ * closes the machine it created when it unmounts for good (see `useOwned`).
  */
 export function createBlocProvider<B extends AnyBloc>(name: string, create: () => B) {
-  const Context = createContext<LazyBloc<B> | null>(null);
+  const Context = createContext<(() => B) | null>(null);
 
   function Provider({
     children,
     create: createOverride,
     value,
   }: BlocProviderProps<B>): ReactElement {
-    const [holder] = useState(() =>
-      value !== undefined
-        ? new LazyBloc(() => value, false)
-        : new LazyBloc(createOverride ?? create, true),
+    const lookUp = useOwned<B>(
+      value !== undefined ? () => value : (createOverride ?? create),
+      value !== undefined ? undefined : closeBloc,
     );
-    useEffect(() => () => holder.release(), [holder]);
-    return <Context.Provider value={holder}>{children}</Context.Provider>;
+    return <Context.Provider value={lookUp}>{children}</Context.Provider>;
   }
   Provider.displayName = `${name}Provider`;
 
   function useBloc(): B {
-    const holder = useContext(Context);
-    if (holder === null) {
+    const lookUp = useContext(Context);
+    if (lookUp === null) {
       throw new Error(`use${name}() was called outside <${name}Provider>`);
     }
-    return holder.get();
+    return lookUp();
   }
 
   return { Provider, useBloc };

@@ -5,14 +5,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { type FavoriteProductsBloc, FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
 import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 /** The stack the pages of `renderInStack` are declared in: `<TestStack.Screen …/>`. */
@@ -32,7 +31,7 @@ export function renderInStack(
   screens: ReactNode,
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
+  renderStrict(
     <PaperProvider theme={testTheme}>
       <FavoriteProductsBlocProvider value={favorites}>
         <ThemeBlocProvider value={new ThemeBloc('light')}>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
 import { HelperText, type MD2Theme, TextInput, useTheme } from 'react-native-paper';
 
 export interface AccountTextFieldProps {
@@ -16,6 +16,10 @@ export interface AccountTextFieldProps {
   /** Shown under the field while given. */
   errorText?: string;
 }
+
+// On the web the email keyboard becomes <input type="email">, whose value the browser trims; the
+// email rule has to see blanks as they were typed, so there the field is a plain text input.
+const EMAIL_KEYBOARD: KeyboardTypeOptions = Platform.OS === 'web' ? 'default' : 'email-address';
 
 /** The email and password fields of the sign-in pages: no autocorrection, nothing capitalised. */
 export function AccountTextField({
@@ -38,7 +42,7 @@ export function AccountTextField({
         accessibilityLabel={label ?? hint}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={isEmail ? 'email-address' : 'default'}
+        keyboardType={isEmail ? EMAIL_KEYBOARD : 'default'}
         secureTextEntry={!isEmail}
         autoCorrect={false}
         autoCapitalize="none"

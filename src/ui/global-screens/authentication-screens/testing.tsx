@@ -3,14 +3,13 @@
 // the sign-in state machine provided, and the app's Storefront client aimed at a demo shop.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthenticationBloc, AuthenticationBlocProvider } from '@/blocs/authentication';
 import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { configureStorefront, customerAccount, memoryCustomerTokenStore } from '@/store';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { nodeFetch } from '../../../../jest/demoShop';
@@ -44,7 +43,7 @@ export function renderPages(
   authenticationBloc: AuthenticationBloc,
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const result = render(
+  const result = renderStrict(
     <PaperProvider theme={testTheme}>
       <AuthenticationBlocProvider value={authenticationBloc}>
         {/* The bright theme, without loading a stored choice. */}

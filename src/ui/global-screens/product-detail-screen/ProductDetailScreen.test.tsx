@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ import { translate } from '@/services/i18n';
 import { fetchFirstProducts, type Product, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { productFixture } from './fixtures';
@@ -31,7 +31,7 @@ function CartStandIn() {
 
 function renderProduct(product: Product, cart: ShoppingCartBloc) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
+  renderStrict(
     <PaperProvider theme={testTheme}>
       <ShoppingCartBlocProvider value={cart}>
         <FavoriteProductsBlocProvider value={new FavoriteProductsBloc(storefront())}>

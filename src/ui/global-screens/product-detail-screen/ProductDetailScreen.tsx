@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { defaultSystemFonts, RenderHTML } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -32,6 +32,7 @@ import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useOnEachBuild, useRequest } from '@/ui/global-widgets/remountSafe';
 import {
   type PageController,
   usePageController,
@@ -94,18 +95,22 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   // Asked again whenever the content is rebuilt (after a chip tap); the client's cache answers
   // repeats, and the list last received stays on show meanwhile.
-  const _getRelatedProducts = useCallback(() => {
-    const productId = product.id;
-    if (productId === undefined) return () => {};
-    let open = true;
-    void fetchProductRecommendations(storefront(), productId).then((products) => {
-      if (open) setRelatedProducts(products);
-    });
-    return () => {
-      open = false;
-    };
-  }, [product.id]);
-  useEffect(_getRelatedProducts, [_getRelatedProducts, selectedOptions]);
+  const productId = product.id;
+  useRequest(
+    selectedOptions,
+    // A product without an id has nothing to ask about: what is shown stays.
+    async () =>
+      productId === undefined
+        ? relatedProducts
+        : fetchProductRecommendations(storefront(), productId),
+    setRelatedProducts,
+  );
+
+  // Every build of the option rows writes the selection to the log, one line per row.
+  useOnEachBuild(() => {
+    const selection = [...selectedOptions.values()].map((value) => value ?? 'null').join(', ');
+    for (let row = 0; row < product.options.length; row++) console.log(`[${selection}]`);
+  });
 
   const _navigateToProductImageGalleryScreen = (startIndex: number) => {
     navigation.push('ProductImageGalleryScreen', { images: product.images, startIndex });
@@ -134,33 +139,30 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   };
 
   const _buildProductVariants = () =>
-    product.options.map((option, index) => {
-      console.log(`[${[...selectedOptions.values()].map((value) => value ?? 'null').join(', ')}]`);
-      return (
-        <View key={`${option.name}-${index}`}>
-          <TitleText text={option.name} />
-          <View style={styles.chips}>
-            {option.values.map((value) => {
-              const chosen = selectedOptions.get(option.name) === value;
-              return (
-                <Chip
-                  key={value}
-                  testID={chosen ? 'option-chip-chosen' : 'option-chip'}
-                  accessibilityLabel={`${option.name} ${value}`}
-                  selected={chosen}
-                  showSelectedCheck={false}
-                  onPress={() => _onChipTap(option.name, value)}
-                  style={{ backgroundColor: chosen ? colors.accent : undefined }}
-                  textStyle={styles.chipText}
-                >
-                  {value}
-                </Chip>
-              );
-            })}
-          </View>
+    product.options.map((option, index) => (
+      <View key={`${option.name}-${index}`}>
+        <TitleText text={option.name} />
+        <View style={styles.chips}>
+          {option.values.map((value) => {
+            const chosen = selectedOptions.get(option.name) === value;
+            return (
+              <Chip
+                key={value}
+                testID={chosen ? 'option-chip-chosen' : 'option-chip'}
+                accessibilityLabel={`${option.name} ${value}`}
+                selected={chosen}
+                showSelectedCheck={false}
+                onPress={() => _onChipTap(option.name, value)}
+                style={{ backgroundColor: chosen ? colors.accent : undefined }}
+                textStyle={styles.chipText}
+              >
+                {value}
+              </Chip>
+            );
+          })}
         </View>
-      );
-    });
+      </View>
+    ));
 
   const headerHeight = window.height / 2;
   const contentWidth = window.width - 2 * CONTENT_PADDING;

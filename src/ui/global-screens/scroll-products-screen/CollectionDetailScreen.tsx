@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
 import { storefront } from '@/store';
+import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import {
@@ -51,7 +52,7 @@ function CollectionPage({ collectionId, collectionTitle, onBack }: CollectionPag
   const bloc = useCollectionBloc();
   const state = useBlocState(bloc);
 
-  console.log(collectionId);
+  useOnEachBuild(() => console.log(collectionId));
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CollectionProductsError) console.log('CollectionProductsError');

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
 import { type Collection, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -93,7 +94,7 @@ function CollectionMosaic({ collections }: { collections: readonly Collection[] 
   const columnWidth = ((width ?? window.width) - GAP) / 2;
   const count = collections.length;
 
-  useEffect(() => {
+  useOnEachBuild(() => {
     for (const collection of collections) console.log(collection.id ?? '');
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -20,7 +20,7 @@ import {
   startDemoShop,
 } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
@@ -146,7 +146,7 @@ describe('FavoriteProductThumbnail', () => {
   function renderTile(shown: Product) {
     aimAppAtShop();
     const bloc = new FavoriteProductsBloc(storefront());
-    render(
+    renderStrict(
       <PaperProvider theme={testTheme}>
         <FavoriteProductsBlocProvider value={bloc}>
           <FavoriteProductThumbnail product={shown} onOpen={() => {}} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRequest } from '@/ui/global-widgets/remountSafe';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -50,21 +51,16 @@ function HomePage() {
   const state = useBlocState(homeBloc);
   const [title, setTitle] = useState('Home');
 
-  useEffect(() => {
-    let shown = true;
-    const _fetchTitle = async () => {
-      try {
-        const { name } = await fetchShop(storefront());
-        if (name !== undefined && shown) setTitle(name);
-      } catch {
-        // The title stays "Home"; nothing is said.
-      }
-    };
-    void _fetchTitle();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useRequest(
+    pageKey,
+    () => fetchShop(storefront()),
+    ({ name }) => {
+      if (name !== undefined) setTitle(name);
+    },
+    () => {
+      // The title stays "Home"; nothing is said.
+    },
+  );
 
   const _showSnackBar = () => showSnackBar(pageKey, 'error', { label: '', onClick: () => {} });
   useBlocListener(homeBloc, (next) => {

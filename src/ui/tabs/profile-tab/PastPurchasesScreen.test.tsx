@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
-import { type CustomerAccount, customerAccount, fetchCustomerOrders } from '@/store';
+import {
+  CUSTOMER_ORDERS_QUERY,
+  type CustomerAccount,
+  customerAccount,
+  fetchCustomerOrders,
+  StorefrontClient,
+} from '@/store';
 import {
   clientFor,
   type DemoShop,
@@ -96,6 +102,14 @@ describe('PastPurchasesScreen', () => {
       // A shadow part of its own would become a second, flat shadow on the web.
       expect(Object.keys(style).filter((key) => key.startsWith('shadow'))).toEqual([]);
     });
+  });
+
+  it('asks for the orders once when it opens', async () => {
+    const query = jest.spyOn(StorefrontClient.prototype, 'query');
+    await openPage(demoCustomer);
+    await screen.findAllByTestId('order-card');
+    const asked = query.mock.calls.filter(([document]) => document === CUSTOMER_ORDERS_QUERY);
+    expect(asked).toHaveLength(1);
   });
 
   it('shows only the app bar for a customer without orders', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { customerAccount, fetchCustomerOrders, type Order, storefront } from '@/
 import { withAlpha } from '@/ui/global-theme/withAlpha';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRequest } from '@/ui/global-widgets/remountSafe';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -23,22 +24,12 @@ export function PastPurchasesScreen() {
   const pageKey = usePageKey();
   const [orders, setOrders] = useState<readonly Order[]>([]);
 
-  useEffect(() => {
-    let open = true;
-    const _fetchPastPurchases = async () => {
-      try {
-        const token = await customerAccount().accessToken();
-        const answered = await fetchCustomerOrders(storefront(), token);
-        if (open) setOrders(answered);
-      } catch (error) {
-        if (open) showSnackBar(pageKey, errorText(error));
-      }
-    };
-    void _fetchPastPurchases();
-    return () => {
-      open = false;
-    };
-  }, [pageKey]);
+  useRequest(
+    pageKey,
+    async () => fetchCustomerOrders(storefront(), await customerAccount().accessToken()),
+    setOrders,
+    (error) => showSnackBar(pageKey, errorText(error)),
+  );
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>

@@ -1,5 +1,5 @@
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { showSnackBar } from '@/services/showSnackBar';
 import { fetchShop, type Shop, storefront } from '@/store';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useRequest } from '@/ui/global-widgets/remountSafe';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -47,23 +48,13 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
   );
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
 
-  useEffect(() => {
-    let open = true;
-    const _fetchPrivacyPolicy = async () => {
-      try {
-        const shop = await fetchShop(storefront());
-        if (open) setHtml(policyOf(shop, t));
-      } catch {
-        if (open) showSnackBar(pageKey, t(errorKey));
-      }
-    };
-    void _fetchPrivacyPolicy();
-    return () => {
-      open = false;
-    };
-    // Read once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once per opening of the page.
+  useRequest(
+    pageKey,
+    () => fetchShop(storefront()),
+    (shop) => setHtml(policyOf(shop, t)),
+    () => showSnackBar(pageKey, t(errorKey)),
+  );
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>

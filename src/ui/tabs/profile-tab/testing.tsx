@@ -3,14 +3,13 @@
 // with the pages it opens, the application-wide machines it reads and the app's client on a shop.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { type AuthenticationBloc, AuthenticationBlocProvider } from '@/blocs/authentication';
 import { FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
 import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { FavoritesTab } from '@/ui/tabs/favorites-tab/FavoritesTab';
@@ -42,7 +41,7 @@ export function renderProfilePages(
   themeBloc = new ThemeBloc('light'),
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const result = render(
+  const result = renderStrict(
     <PaperProvider theme={testTheme}>
       <AuthenticationBlocProvider value={authenticationBloc}>
         <FavoriteProductsBlocProvider>

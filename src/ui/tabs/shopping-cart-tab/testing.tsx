@@ -3,7 +3,6 @@
 // stack under the app's theme, with the sign-in and cart machines given by the test.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -21,7 +20,7 @@ import {
 import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { CustomerAccount, memoryCustomerTokenStore, StorefrontClient } from '@/store';
 import { clientFor, type DemoShop } from '@/store/integration/harness';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { nodeFetch } from '../../../../jest/demoShop';
@@ -71,16 +70,23 @@ export function renderCartPages(
   first: 'ShoppingCart' | { checkoutUrl: string } = 'ShoppingCart',
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const onReady = () => {
-    if (first === 'ShoppingCart') navigation.navigate('ShoppingCart');
-    else navigation.navigate('NewCheckoutScreen', first);
+  // Opened over the shell from the start: a navigation sent while the container mounts is lost
+  // when StrictMode mounts it a second time.
+  const initialState = {
+    index: 1,
+    routes: [
+      { name: 'TabScreen' as const },
+      first === 'ShoppingCart'
+        ? { name: 'ShoppingCart' as const }
+        : { name: 'NewCheckoutScreen' as const, params: first },
+    ],
   };
-  const result = render(
+  const result = renderStrict(
     <PaperProvider theme={testTheme}>
       <AuthenticationBlocProvider value={authentication}>
         <ShoppingCartBlocProvider value={cart}>
           <ThemeBlocProvider value={new ThemeBloc('light')}>
-            <NavigationContainer ref={navigation} onReady={onReady}>
+            <NavigationContainer ref={navigation} initialState={initialState}>
               <Stack.Navigator initialRouteName="TabScreen" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="TabScreen">{() => <Text>{SHELL_TEXT}</Text>}</Stack.Screen>
                 <Stack.Screen name="UnauthenticatedScreen">

@@ -53,6 +53,8 @@ describe('RegisterScreen sign-up button', () => {
     ['an invalid email', [['email', 'jo@'], 300, ['password', 'abcde'], 300], false, ['invalid_email']],
     ['the email field emptied again', [['email', 'jo@example.com'], ['password', 'abcde'], 300, ['email', ''], 300], false, ['invalid_email']],
     ['the password left empty', [['email', 'jo@example.com'], 300], false, []],
+    ['a corrected email, then the password at once', [['email', 'jo@'], 300, ['email', 'jo@example.com'], ['password', 'abcde'], 300], true, []],
+    ['an invalid email, then the password at once', [['email', 'jo@'], ['password', 'abcde'], 300], false, ['invalid_email']],
   ])('%s', async (_name, steps, enabled, errors) => {
     await openRegisterScreen();
     await type(steps);

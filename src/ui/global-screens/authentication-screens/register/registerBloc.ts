@@ -1,11 +1,11 @@
-import { Bloc, debounce, type Emitter, errorText, merge, pipe, whereType } from '@/blocs/core';
+import { Bloc, debounceByType, type Emitter, errorText, merge, pipe, whereType } from '@/blocs/core';
 import { Validators } from '@/services/validators';
 import type { CustomerAccount } from '@/store';
 
 import { EmailChanged, PasswordChanged, type RegisterEvent, Submitted } from './registerEvent';
 import { RegisterState } from './registerState';
 
-/** The quiet period after the last keystroke in either field before it is checked. */
+/** The quiet period after the last keystroke in either field before the fields are checked. */
 export const REGISTER_DEBOUNCE_MS = 300;
 
 export type RegistrationAccount = Pick<CustomerAccount, 'register'>;
@@ -14,11 +14,12 @@ export type RegistrationAccount = Pick<CustomerAccount, 'register'>;
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(private readonly _account: RegistrationAccount) {
     super(RegisterState.empty(), {
-      // One debounce for both fields, so a quick switch between them drops the earlier text.
+      // One quiet period for both fields; when it ends, the last text of each field is checked, so
+      // a quick switch from one field to the other loses neither.
       transformer: merge<RegisterEvent>(
         pipe(
           whereType<RegisterEvent>(EmailChanged, PasswordChanged),
-          debounce(REGISTER_DEBOUNCE_MS),
+          debounceByType(REGISTER_DEBOUNCE_MS),
         ),
         whereType<RegisterEvent>(Submitted),
       ),

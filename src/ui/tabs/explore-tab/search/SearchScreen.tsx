@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List, type MD2Theme, useTheme } from 'react-native-paper';
 
-import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { createBlocProvider, useBlocListener, useBlocState, useOwned } from '@/blocs/core';
 import { type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -36,13 +36,14 @@ function SearchPage() {
   const navigation = useRootNavigation();
   const searchBloc = useSearchBloc();
   const state = useBlocState(searchBloc);
-  const [appBarController] = useState(() => new AppBarController());
+  const appBarController = useOwned(
+    () => new AppBarController(),
+    (controller) => controller.dispose(),
+  )();
   // A change of the text does not redraw the page; the next state does, with the text as it is then.
   const searchText = useRef('');
   const [shownSearchText, setShownSearchText] = useState('');
   useBlocListener(searchBloc, () => setShownSearchText(searchText.current));
-
-  useEffect(() => () => appBarController.dispose(), [appBarController]);
 
   const _navigateToSearchDetailScreen = (searchKeyword: string) => {
     navigation.push('SearchDetailScreen', { searchKeyword });
