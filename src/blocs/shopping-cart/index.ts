@@ -1,5 +1,9 @@
 export { ShoppingCartBloc, variantIdsOf } from './shoppingCartBloc';
 export {
+  ShoppingCartChangeFailed,
+  type ShoppingCartFailureListener,
+} from './shoppingCartChangeFailed';
+export {
   createShoppingCartBloc,
   ShoppingCartBlocProvider,
   useShoppingCartBloc,
@@ -23,3 +27,4 @@ export {
   shoppingCartLoadedFrom,
   ShoppingCartState,
 } from './shoppingCartState';
+export { useShoppingCartChangeFailed } from './useShoppingCartChangeFailed';

@@ -65,6 +65,7 @@ const chip = (option: string, value: string) => screen.getByLabelText(`${option}
 describe('ProductDetailScreen against the shop', () => {
   let shop: DemoShop;
   let shoes: Product;
+  let notForSale: string;
   beforeAll(async () => {
     shop = await startDemoShop();
     aimAppAtShop(shop.url, shop.token);
@@ -74,6 +75,7 @@ describe('ProductDetailScreen against the shop', () => {
     );
     if (!found) throw new Error('The demo shop has no product in sizes 4 and 42');
     shoes = found;
+    notForSale = products.flatMap((p) => p.variants).find((v) => v.availableForSale === false)!.id!;
   }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
@@ -104,6 +106,27 @@ describe('ProductDetailScreen against the shop', () => {
     fireEvent.press(screen.getByText('SHOW'));
     expect(await screen.findByText(CART_PAGE_TEXT)).toBeOnTheScreen();
     expect(routes().map((route) => route.name)).toEqual(['ProductDetailScreen', 'ShoppingCart']);
+    await cart.close();
+  });
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    // The record was read before the shop sold out of the variant.
+    ['the shop refuses the variant: its reason', () => {}, 'Not enough items available'],
+    ['the shop fails: that it failed', () => shop.fault('http500', 1), 'item_add_failed'],
+  ])('an add that does not happen tells so, never "added": %s', async (_name, arm, told) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const cart = createShoppingCartBloc(storefront());
+    renderProduct(productFixture({ variants: [{ title: 'Default Title', id: notForSale }] }), cart);
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    await settled();
+    const before = (cart.state as ShoppingCartLoaded).lineItems;
+    await arm();
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    const message = told === 'item_add_failed' ? translate(told) : told;
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    expect(screen.queryByText(translate('item_added'))).toBeNull();
+    expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
     await cart.close();
   });
 

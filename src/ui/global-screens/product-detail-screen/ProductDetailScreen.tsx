@@ -23,6 +23,7 @@ import {
   AddItemToShoppingCart,
   ShoppingCartItemAdded,
   useShoppingCartBloc,
+  useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
@@ -90,6 +91,14 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         onClick: _navigateToShoppingCartScreen,
       });
     }
+  });
+
+  // An add of this screen that did not happen: the shop's reason, or that it failed. Only the page
+  // on top tells it; the cart pages tell of their own changes.
+  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+    if (!(event instanceof AddItemToShoppingCart) || !event.increment) return;
+    if (!navigation.isFocused()) return;
+    showSnackBar(pageKey, refusal ?? t('item_add_failed'));
   });
 
   // Asked again whenever the content is rebuilt (after a chip tap); the client's cache answers
