@@ -110,7 +110,8 @@ describe('"Add to cart"', () => {
     ['not for sale', soldOut, new ShoppingCartLoading(), {}, 'outOfStock'],
     ['the cart is still loading', noVariants, new ShoppingCartLoading(), {}, 'cartNotLoaded'],
     ['the cart was never read', shoes, new InitialShoppingCartState(), {}, 'cartNotLoaded'],
-    ['the cart failed', shoes, new ShoppingCartError(), {}, 'cartNotLoaded'],
+    // After a failed read the cart is read again with the add, so the next check decides.
+    ['the cart failed and nothing is chosen', shoes, new ShoppingCartError(), {}, 'invalidVariant'],
     ['an add is under way', shoes, new ShoppingCartItemAdded(), {}, 'cartNotLoaded'],
     ['no variant', noVariants, loadedCart, {}, 'productError'],
     ['a first variant without id', firstWithoutId, loadedCart, { Size: 'L' }, 'productError'],
@@ -131,6 +132,13 @@ describe('"Add to cart"', () => {
     expect(decideAddToCart(product, loadedCart, chosen(selection))).toEqual({
       kind: 'add',
       variantId: variantIdOf(product, title),
+    });
+  });
+
+  it('adds after the last read of the cart failed', () => {
+    expect(decideAddToCart(single, new ShoppingCartError(), chosen({ Size: 'One size' }))).toEqual({
+      kind: 'add',
+      variantId: variantIdOf(single, 'One size'),
     });
   });
 });

@@ -1,4 +1,8 @@
-import { isShoppingCartLoaded, type ShoppingCartState } from '@/blocs/shopping-cart';
+import {
+  isShoppingCartLoaded,
+  ShoppingCartError,
+  type ShoppingCartState,
+} from '@/blocs/shopping-cart';
 import type { Product, ProductOption, ProductVariant } from '@/store';
 
 /** The value chosen for each option name; a name maps to nothing once its chip is tapped again. */
@@ -75,7 +79,10 @@ export function decideAddToCart(
   const refuse = (refusal: AddToCartRefusal): AddToCartDecision => ({ kind: 'refuse', refusal });
   // Only an explicit "not for sale" refuses; an unknown availability is let through.
   if (product.availableForSale === false) return refuse('outOfStock');
-  if (!isShoppingCartLoaded(cartState)) return refuse('cartNotLoaded');
+  // After a failed read the add goes ahead: the cart machine reads the cart again first.
+  if (!isShoppingCartLoaded(cartState) && !(cartState instanceof ShoppingCartError)) {
+    return refuse('cartNotLoaded');
+  }
   if (product.variants.length === 0 || product.variants[0].id === undefined) {
     return refuse('productError');
   }

@@ -1,14 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useBlocListener, useBlocState } from '@/blocs/core';
 import {
+  AddItemToShoppingCart,
+  ApplyCouponCode,
+  FetchShoppingCart,
   ShoppingCartError,
   ShoppingCartLoaded,
   ShoppingCartLoading,
   useShoppingCartBloc,
+  useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
+import { showSnackBar } from '@/services/showSnackBar';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -32,6 +39,24 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
     if (next instanceof ShoppingCartError) console.log('Shoppingcart error');
   });
 
+  // Coming to the cart while its last read had failed reads it again.
+  useFocusEffect(
+    useCallback(() => {
+      if (shoppingCartBloc.state instanceof ShoppingCartError) {
+        shoppingCartBloc.add(new FetchShoppingCart());
+      }
+    }, [shoppingCartBloc]),
+  );
+
+  // A change of these pages that did not happen: the shop's reason, or that it failed. The
+  // product screen tells of its own adds.
+  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+    if (event instanceof AddItemToShoppingCart && event.increment) return;
+    if (!navigation.isFocused()) return;
+    const failed = event instanceof ApplyCouponCode ? 'coupon_apply_failed' : 'cart_change_failed';
+    showSnackBar(pageKey, refusal ?? t(failed));
+  });
+
   return (
     <PageFeedbackHost pageKey={pageKey}>
       <TabPage
@@ -49,6 +74,12 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
           <View style={styles.centre}>
             <LoadingIndicator size={30} />
           </View>
+        ) : state instanceof ShoppingCartError ? (
+          <View style={styles.centre}>
+            <Text testID="shopping-cart-error" style={styles.error}>
+              {t('shopping_cart_error')}
+            </Text>
+          </View>
         ) : null}
       </TabPage>
     </PageFeedbackHost>
@@ -56,5 +87,6 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { textAlign: 'center' },
 });
