@@ -396,6 +396,10 @@ describe('ShoppingCartTab against the shop', () => {
       await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
       expect(screen.getAllByTestId('shopping-cart-list-tile')).toHaveLength(2);
       expect(await fetchCheckout(client, id)).toEqual(before);
+      // A code that did not take stays in the field, to be corrected.
+      expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue(
+        action === 'coupon' ? 'NO-SUCH-CODE' : '',
+      );
       await cart.close();
     },
     SHOP_TEST_TIMEOUT_MS,

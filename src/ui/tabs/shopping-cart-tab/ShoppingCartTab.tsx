@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -35,8 +35,16 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
   const pageKey = usePageKey();
   const shoppingCartBloc = useShoppingCartBloc();
   const state = useBlocState(shoppingCartBloc);
+  // The coupon field's text lives here, above the loaded cart that each reload makes anew: a
+  // reload empties it, except after a code that did not take, which the shopper may correct.
+  const [couponCode, setCouponCode] = useState('');
+  const keepCouponCode = useRef(false);
   useBlocListener(shoppingCartBloc, (next) => {
     if (next instanceof ShoppingCartError) console.log('Shoppingcart error');
+    if (next instanceof ShoppingCartLoaded) {
+      if (!keepCouponCode.current) setCouponCode('');
+      keepCouponCode.current = false;
+    }
   });
 
   // Coming to the cart while its last read had failed reads it again.
@@ -51,6 +59,7 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
   // A change of these pages that did not happen: the shop's reason, or that it failed. The
   // product screen tells of its own adds.
   useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+    if (event instanceof ApplyCouponCode) keepCouponCode.current = true;
     if (event instanceof AddItemToShoppingCart && event.increment) return;
     if (!navigation.isFocused()) return;
     const failed = event instanceof ApplyCouponCode ? 'coupon_apply_failed' : 'cart_change_failed';
@@ -69,6 +78,8 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
             lineItems={state.lineItems}
             totalPrice={state.totalPrice}
             subTotalPrice={state.subTotalPrice}
+            couponCode={couponCode}
+            onCouponCodeChange={setCouponCode}
           />
         ) : state instanceof ShoppingCartLoading ? (
           <View style={styles.centre}>
