@@ -5,7 +5,7 @@ import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
-import type { Product } from '@/store';
+import { isReduced, type Product } from '@/store';
 
 /** The red of a favourite's heart. */
 export const FAVORITE_HEART_COLOR = '#F44336';
@@ -30,7 +30,7 @@ export function FavoriteProductThumbnail({ product, onOpen }: FavoriteProductThu
   const variant = product.variants[0];
   const source = variant?.image.originalSrc;
   const compareAt = variant?.compareAtPriceV2;
-  const reduced = compareAt?.amount !== undefined;
+  const reduced = isReduced(variant?.priceV2, compareAt);
 
   const _onFavoriteButtonClick = () => favoriteProductsBloc.add(new UpdateFavorites(product));
 
@@ -62,7 +62,7 @@ export function FavoriteProductThumbnail({ product, onOpen }: FavoriteProductThu
         <View style={[styles.line, styles.prices]}>
           {reduced ? (
             <Text testID="compare-at-price" numberOfLines={1} style={styles.compareAt}>
-              {compareAt.formattedPrice}
+              {compareAt?.formattedPrice}
             </Text>
           ) : null}
           <Text

@@ -119,6 +119,13 @@ describe('ShoppingCartTab with a seeded cart', () => {
       undefined,
       testTheme.colors.text,
     ],
+    [
+      'with a compare-at price of the same amount written shorter',
+      { compareAt: '24.9' },
+      undefined,
+      testTheme.colors.text,
+    ],
+    ['with a lower compare-at price', { compareAt: '19.90' }, undefined, testTheme.colors.text],
     ['with a higher compare-at price', { compareAt: '29.90' }, '29.90 EUR', REDUCED_PRICE_COLOR],
   ])(
     'a line %s shows raw amounts with the currency code',
