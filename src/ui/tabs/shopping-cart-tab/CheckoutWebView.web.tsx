@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CheckoutWebViewProps } from './checkoutWebViewTypes';
@@ -10,17 +10,24 @@ import type { CheckoutWebViewProps } from './checkoutWebViewTypes';
  *
  * Each page the frame goes to is an entry of the browser's history, so the browser's back would
  * step the frame back a page. On a phone, back closes the checkout; here too: once the frame has
- * been stepped back, the app goes back past the frame's pages to the page below the checkout.
+ * been stepped back, the app goes back past the frame's pages to the page below the checkout, and
+ * so does the screen's own back button (`leave`).
  */
 export function CheckoutWebView({
   url,
   onUrlChanged,
   onPageFinished,
   style,
+  ref,
 }: CheckoutWebViewProps) {
   const reportedAny = useRef(false);
   // How many pages the frame went forward from its first: its entries above the checkout's own.
+  // Unknown (none counted) for a checkout on another origin, whose pages the browser hides.
   const depth = useRef<number | undefined>(undefined);
+
+  useImperativeHandle(ref, () => ({
+    leave: () => window.history.go(-((depth.current ?? 0) + 1)),
+  }));
 
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
     const frame = event.currentTarget;
