@@ -1,5 +1,6 @@
 // The purchase road as a shopper meets it when something is not for sale, a code is wrong, a cart
-// was paid elsewhere, the shop was away for a moment, or the browser's back is used in the checkout.
+// was paid elsewhere, the shop was away for a moment, the browser's back is used in the checkout,
+// or a signed-in customer pays.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS } from '../../demo-shop/src/settings';
@@ -299,12 +300,16 @@ test.describe('while the shop is away at start-up', () => {
   });
 });
 
-/** From the loaded cart: the checkout, filled in up to the payment page. */
+/**
+ * From the loaded cart of the signed-in demo customer: the checkout, which opens with their email,
+ * filled in up to the payment page with `email`.
+ */
 async function checkoutToPayment(page: Page, email: string) {
   await cartPage(page)
     .getByRole('button', { name: text('checkout_button_text'), exact: true })
     .click();
   const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
+  await expect(checkout.getByLabel('Email')).toHaveValue(demoCustomer.email);
   await checkout.getByLabel('Email').fill(email);
   await checkout.getByLabel('Last name').fill('Demo');
   await checkout.getByLabel('Street and house number').fill('Hauptstraße 1');
@@ -334,7 +339,10 @@ test("the browser's back inside the checkout closes it and keeps the cart", asyn
   expect(await storedCheckoutId(page)).toBe(cartId);
 });
 
-test('an order just placed is in "My orders" without a restart', async ({ app, page }) => {
+test('an order just placed is in "My orders" without a restart, whatever email was typed', async ({
+  app,
+  page,
+}) => {
   test.setTimeout(120_000);
   await logInAsDemoCustomer(app);
   await app.tab(text('bottom_bar_text_profile')).click();
@@ -347,7 +355,8 @@ test('an order just placed is in "My orders" without a restart', async ({ app, p
   await openProduct(app, page, GIFT_CARD);
   await addGiftCard(app, page, '50');
   await page.getByTestId('snack-bar-action').filter({ hasText: 'SHOW' }).click();
-  const checkout = await checkoutToPayment(page, demoCustomer.email);
+  // The checkout is the customer's: the order is theirs even under another address.
+  const checkout = await checkoutToPayment(page, 'another.address@vellomir.test');
   await checkout.getByLabel('Card number').fill('4242 4242 4242 4242');
   await checkout.getByLabel('Name on card').fill('Demo Customer');
   await checkout.getByLabel('Expiry (MM/YY)').fill(`12/${(new Date().getFullYear() + 2) % 100}`);
@@ -369,4 +378,37 @@ test('an order just placed is in "My orders" without a restart', async ({ app, p
   await expect(placed).toBeVisible();
   await expect(placed.getByText(GIFT_CARD)).toBeVisible();
   await expect(placed.getByText('50.0 €').first()).toBeVisible();
+});
+
+test("a signed-in customer's cart is theirs; after signing out the next cart is nobody's", async ({
+  app,
+  page,
+  request,
+}) => {
+  const emailOf = async (checkoutId: string | null) =>
+    (
+      await storefront<{ node: { email: string | null } }>(
+        request,
+        'query ($id: ID!) { node(id: $id) { ... on Checkout { email } } }',
+        { id: checkoutId },
+      )
+    ).node.email;
+  await logInAsDemoCustomer(app);
+  await app.tab(text('bottom_bar_text_shopping_cart')).click();
+  await expect(cartPage(page)).toBeVisible();
+  const theirs = await storedCheckoutId(page);
+  await expect.poll(() => emailOf(theirs)).toBe(demoCustomer.email);
+
+  await app.tab(text('bottom_bar_text_profile')).click();
+  await page
+    .getByTestId('profile-entries')
+    .getByRole('button', { name: text('sign_out'), exact: true })
+    .click();
+  await app.expectWelcome();
+  await page.getByText(text('skip_authentication_button_text')).filter({ visible: true }).click();
+  await openProduct(app, page, GIFT_CARD);
+  await addGiftCard(app, page, '25');
+  const next = await storedCheckoutId(page);
+  expect(next).not.toBe(theirs);
+  expect(await emailOf(next)).toBeNull();
 });

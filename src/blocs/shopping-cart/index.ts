@@ -1,4 +1,4 @@
-export { ShoppingCartBloc, variantIdsOf } from './shoppingCartBloc';
+export { ShoppingCartBloc, type ShoppingCartCustomer, variantIdsOf } from './shoppingCartBloc';
 export {
   ShoppingCartChangeFailed,
   type ShoppingCartFailureListener,

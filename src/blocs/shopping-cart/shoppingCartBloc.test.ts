@@ -9,9 +9,11 @@ import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import {
   type Checkout,
   createCheckout,
+  CustomerAccount,
   fetchCheckout,
   fetchFirstProducts,
   type LineItem,
+  memoryCustomerTokenStore,
   replaceCheckoutLineItems,
 } from '@/store';
 import { clientFor, unknownId } from '@/store/integration/harness';
@@ -141,6 +143,22 @@ const set = (letter: string, quantity: number) =>
 const remove = (letter: string) => new RemoveItemFromShoppingCart(variants[letter]);
 
 const checkoutOnShop = (id: string): Promise<Checkout> => fetchCheckout(elsewhere(), id);
+
+/** Resolves once the machine has emitted a state of the kind. */
+function waitForState(
+  bloc: ShoppingCartBloc,
+  type: abstract new (...args: never[]) => ShoppingCartState,
+) {
+  return new Promise<void>((resolve) => {
+    if (bloc.state instanceof type) return resolve();
+    const stop = bloc.listen((state) => {
+      if (state instanceof type) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
 
 describe('ShoppingCartBloc', () => {
   // [name, cart shown and held by the shop, events, state kinds, lines afterwards]
@@ -445,6 +463,69 @@ describe('ShoppingCartBloc', () => {
       `checkout ${gone} cannot be used any more, starting a new one`,
       `checkoutId: ${id}`,
     ]);
+  });
+});
+
+describe("the signed-in customer's checkout", () => {
+  /** The demo customer's account on a client of its own; signed in unless said otherwise. */
+  async function demoAccount(signedIn = true) {
+    const account = new CustomerAccount(elsewhere(), memoryCustomerTokenStore());
+    if (signedIn) await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+    return account;
+  }
+  const emailOnShop = async () => (await checkoutOnShop((await stored())!)).email;
+
+  it('a checkout made for a signed-in customer is theirs', async () => {
+    const account = await demoAccount();
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere(), account),
+      () => {},
+    );
+    expect(states.map(kind)).toEqual(READ);
+    expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+  });
+
+  it("a sign-in reads the cart again and makes the stored checkout the customer's", async () => {
+    const { id, shown } = await storedCart('A');
+    const account = await demoAccount(false);
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere(), account),
+      async (bloc) => {
+        await waitForState(bloc, ShoppingCartLoaded);
+        expect(await emailOnShop()).toBeUndefined();
+        await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+      },
+    );
+    // Read at the start, and again after the sign-in: the same cart, now the customer's.
+    expect(states).toStrictEqual([
+      new ShoppingCartLoading(),
+      shown,
+      new ShoppingCartLoading(),
+      shown,
+    ]);
+    expect(await stored()).toBe(id);
+    expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+  });
+
+  it("after a sign-out, the next checkout is nobody's", async () => {
+    const account = await demoAccount();
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere(), account),
+      async (bloc) => {
+        await waitForState(bloc, ShoppingCartLoaded);
+        const theirs = await stored();
+        expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+        // As the profile's sign-out does: the token and the stored id go.
+        await account.signOut();
+        await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
+        bloc.add(add('A'));
+        await waitForState(bloc, ShoppingCartItemAdded);
+        expect(await stored()).not.toBe(theirs);
+      },
+    );
+    expect(states.map(kind)).toEqual([...READ, ...CHANGED]);
+    expect(linesOf(states.at(-1) as ShoppingCartLoaded)).toEqual([['A', 1]]);
+    expect(await emailOnShop()).toBeUndefined();
   });
 });
 

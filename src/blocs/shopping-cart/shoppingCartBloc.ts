@@ -2,9 +2,11 @@ import { Bloc, type Emitter, errorText, type Unsubscribe } from '@/blocs/core';
 import { CHECKOUT_ID_KEY, preferences } from '@/services/preferences';
 import {
   applyCheckoutDiscountCode,
+  associateCheckoutCustomer,
   type Checkout,
   CheckoutRefusedError,
   createCheckout,
+  type CustomerAccount,
   fetchCheckout,
   replaceCheckoutLineItems,
   type StorefrontClient,
@@ -32,6 +34,9 @@ import {
   type ShoppingCartState,
 } from './shoppingCartState';
 
+/** What the cart needs of the customer account: whose the checkout is, and when that changes. */
+export type ShoppingCartCustomer = Pick<CustomerAccount, 'signedInAccessToken' | 'onSignIn'>;
+
 /**
  * The cart's working form: one variant id per unit, line after line. A line without a variant id
  * cannot be sent back to the shop, so it has no place in it.
@@ -51,14 +56,31 @@ export function variantIdsOf(cart: ShoppingCartLoaded): string[] {
  */
 export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState> {
   private readonly _failureListeners = new Set<ShoppingCartFailureListener>();
+  /** Checkout and token pairs already associated in this run. */
+  private readonly _associated = new Set<string>();
+  private readonly _stopWatchingSignIns: Unsubscribe;
 
-  constructor(private readonly _client: StorefrontClient) {
+  /**
+   * With a `customer`, the checkout read is made the signed-in customer's, and a sign-in reads the
+   * cart again so that it becomes theirs at once.
+   */
+  constructor(
+    private readonly _client: StorefrontClient,
+    private readonly _customer?: ShoppingCartCustomer,
+  ) {
     super(new InitialShoppingCartState());
     this.on(FetchShoppingCart, this._mapFetchShoppingCartToState);
     this.on(AddItemToShoppingCart, this._mapAddItemToShoppingCartToState);
     this.on(RemoveItemFromShoppingCart, this._mapRemoveItemFromShoppingCartToState);
     this.on(ApplyCouponCode, this._mapApplyCouponCodeToState);
     this.on(ClearShoppingCart, this._mapClearShoppingCartToState);
+    this._stopWatchingSignIns =
+      _customer?.onSignIn(() => this.add(new FetchShoppingCart())) ?? (() => {});
+  }
+
+  override close(): Promise<void> {
+    this._stopWatchingSignIns();
+    return super.close();
   }
 
   /** Calls `listener` with every change that did not happen, before the cart is read again. */
@@ -110,7 +132,26 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       console.log(`checkoutId: ${checkoutId}`);
       checkout = await fetchCheckout(this._client, checkoutId);
     }
+    await this._associateWithCustomer(checkoutId);
     return checkout;
+  }
+
+  /**
+   * Makes the checkout the signed-in customer's, once per checkout and customer: the web checkout
+   * then knows them, and the order lands in their account whatever email is typed there.
+   */
+  private async _associateWithCustomer(checkoutId: string): Promise<void> {
+    const token = await this._customer?.signedInAccessToken();
+    if (token === undefined) return;
+    const pair = `${checkoutId} ${token}`;
+    if (this._associated.has(pair)) return;
+    try {
+      await associateCheckoutCustomer(this._client, checkoutId, token);
+      this._associated.add(pair);
+    } catch (error) {
+      // The cart works without it; the next read tries again.
+      console.log(`checkout ${checkoutId} is not the customer's yet: ${errorText(error)}`);
+    }
   }
 
   private async _mapAddItemToShoppingCartToState(

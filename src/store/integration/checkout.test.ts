@@ -3,8 +3,10 @@
  */
 import {
   applyCheckoutDiscountCode,
+  associateCheckoutCustomer,
   CheckoutRefusedError,
   createCheckout,
+  createCustomerAccessToken,
   fetchCheckout,
   fetchFirstProducts,
   replaceCheckoutLineItems,
@@ -151,4 +153,20 @@ describe('a change the shop refuses fails with its reason and code, and changes 
       refused('Checkout does not exist', 'INVALID'),
     );
   });
+});
+
+it('associates a checkout with a customer, who is then its email; a bad token is refused', async () => {
+  const { client } = clientFor(shop);
+  const id = await createCheckout(client);
+  const { accessToken } = await createCustomerAccessToken(
+    client,
+    shop.demoCustomer.email,
+    shop.demoCustomer.password,
+  );
+  await expect(associateCheckoutCustomer(client, id, 'f'.repeat(32))).rejects.toEqual(
+    new CheckoutRefusedError('Customer access token is not valid', ['INVALID']),
+  );
+  expect((await fetchCheckout(client, id)).email).toBeUndefined();
+  await associateCheckoutCustomer(client, id, accessToken!);
+  expect((await fetchCheckout(client, id)).email).toBe(shop.demoCustomer.email);
 });

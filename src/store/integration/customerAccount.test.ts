@@ -139,3 +139,22 @@ it('reads the orders fresh each time: an order placed meanwhile is among them', 
   const orders = await fetchCustomerOrders(client, token);
   expect(orders.map((o) => o.lineItems.map((line) => line.title))).toEqual([[product.title]]);
 });
+
+it('tells of each sign-in, and gives no token once a sign-out has started', async () => {
+  const { account: subject } = account();
+  const signIns = jest.fn();
+  subject.onSignIn(signIns);
+  expect(await subject.signedInAccessToken()).toBeUndefined();
+  await subject.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+  expect(signIns).toHaveBeenCalledTimes(1);
+  expect(await subject.signedInAccessToken()).toEqual(expect.any(String));
+  await subject.currentCustomer();
+  expect(signIns).toHaveBeenCalledTimes(1);
+
+  const leaving = subject.signOut();
+  expect(await subject.signedInAccessToken()).toBeUndefined();
+  await leaving;
+  await subject.register(freshEmail(), 'secret-password');
+  expect(signIns).toHaveBeenCalledTimes(2);
+  expect(await subject.signedInAccessToken()).toEqual(expect.any(String));
+});

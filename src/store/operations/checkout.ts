@@ -260,3 +260,44 @@ export async function applyCheckoutDiscountCode(
   });
   throwIfRefused(data.checkoutDiscountCodeApplyV2?.checkoutUserErrors);
 }
+
+export const CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION: TypedDocumentNode<
+  {
+    checkoutCustomerAssociateV2?: Maybe<{
+      checkout?: Maybe<{ id?: Maybe<string> }>;
+      checkoutUserErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
+    }>;
+  },
+  { checkoutId: string; customerAccessToken: string }
+> = gql`
+  mutation CheckoutCustomerAssociateV2($checkoutId: ID!, $customerAccessToken: String!) {
+    checkoutCustomerAssociateV2(
+      checkoutId: $checkoutId
+      customerAccessToken: $customerAccessToken
+    ) {
+      checkout {
+        id
+      }
+      checkoutUserErrors {
+        code
+        message
+      }
+    }
+  }
+`;
+
+/**
+ * Makes the checkout the customer's: the web checkout opens with their email, and the order goes
+ * to their account whatever email is typed there. A refusal fails with the shop's reason.
+ */
+export async function associateCheckoutCustomer(
+  client: StorefrontClient,
+  checkoutId: string,
+  customerAccessToken: string,
+): Promise<void> {
+  const data = await client.mutate(CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION, {
+    checkoutId,
+    customerAccessToken,
+  });
+  throwIfRefused(data.checkoutCustomerAssociateV2?.checkoutUserErrors);
+}
