@@ -147,6 +147,7 @@ describe('the demo shop schema', () => {
     expect(Object.keys(mutation).sort()).toEqual(
       [
         'checkoutCreate',
+        'checkoutCustomerAssociateV2',
         'checkoutDiscountCodeApplyV2',
         'checkoutLineItemsReplace',
         'customerAccessTokenCreate',

@@ -325,6 +325,22 @@ describe('fault injection', () => {
     await stillServes();
   });
 
+  it('with a scope fails only the requests of that scope, and counts only them', async () => {
+    await setFault({ kind: 'http500', count: 1, scope: 'journey-1' });
+    const request = (scope?: string) =>
+      send(apiUrl(shop), {
+        body: JSON.stringify({ query: SHOP_NAME }),
+        headers: { ...withToken(), ...(scope ? { 'X-Fault-Scope': scope } : {}) },
+      });
+    expect((await request()).status).toBe(200);
+    expect((await request('journey-2')).status).toBe(200);
+    expect(JSON.parse((await send(`${shop.url}/__faults`)).text)).toEqual({
+      faults: { kind: 'http500', remaining: 1, delayMs: 1000, scope: 'journey-1' },
+    });
+    expect((await request('journey-1')).status).toBe(500);
+    expect((await request('journey-1')).status).toBe(200);
+  });
+
   it('does not count requests refused for their token', async () => {
     await setFault({ kind: 'http500', count: 1 });
     const refused = await send(apiUrl(shop), {
@@ -339,12 +355,15 @@ describe('fault injection', () => {
     expect(failed.status).toBe(500);
   });
 
-  it.each([{ kind: 'explode' }, { kind: 'delay', delayMs: -1 }, { kind: 'http500', count: 0 }, []])(
-    'refuses %j',
-    async (body) => {
-      expect((await setFault(body)).status).toBe(400);
-    },
-  );
+  it.each([
+    { kind: 'explode' },
+    { kind: 'delay', delayMs: -1 },
+    { kind: 'http500', count: 0 },
+    { kind: 'http500', scope: 'not a scope' },
+    [],
+  ])('refuses %j', async (body) => {
+    expect((await setFault(body)).status).toBe(400);
+  });
 
   it.each([
     ['127.0.0.1', true],

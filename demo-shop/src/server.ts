@@ -14,7 +14,7 @@ import { parsePicturePath, renderPicture } from './catalogue/pictures';
 import type { Catalogue } from './catalogue/types';
 import { compiledQueriesPlugin } from './compiledQueries';
 import type { ShopContext } from './context';
-import { Faults } from './faults';
+import { FAULT_SCOPE_HEADER, Faults } from './faults';
 import { DEFAULT_LIMITS, exceededLimit } from './limits';
 import { landingPage, notFoundPage, policyPage, productPage } from './pages';
 import { buildShopSchema } from './resolvers';
@@ -293,7 +293,8 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     const params = paramsOf(req, url, body);
     const { catalogueOnly } = checkRequest(params, parsed);
 
-    const fault = faults.take();
+    const scope = req.headers[FAULT_SCOPE_HEADER];
+    const fault = faults.take(typeof scope === 'string' ? scope : undefined);
     if (fault?.kind === 'http500')
       throw new HttpError(500, 'Internal Server Error (injected fault)', 'INTERNAL_SERVER_ERROR');
     if (fault?.kind === 'graphqlError') {
@@ -383,7 +384,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       }
       const fault = Faults.parse(value);
       if (typeof fault === 'string') throw new HttpError(400, fault, 'BAD_REQUEST');
-      faults.set(fault.kind, fault.count, fault.delayMs);
+      faults.set(fault.kind, fault.count, fault.delayMs, fault.scope);
       sendJson(res, 200, { faults: faults.status() });
     } else {
       throw new HttpError(405, 'Use POST, GET or DELETE', 'METHOD_NOT_ALLOWED');

@@ -15,6 +15,9 @@ import type { StorefrontClient } from './storefrontClient';
  */
 export class CustomerAccount {
   private _customer: Customer | undefined;
+  private readonly _signInListeners = new Set<() => void>();
+  // Set as a sign-out starts, so that nothing made afterwards is given to the customer leaving.
+  private _signedOut = false;
 
   constructor(
     private readonly _client: StorefrontClient,
@@ -29,6 +32,7 @@ export class CustomerAccount {
     const token = await this._createToken(email, password);
     await this._tokens.set(token);
     this._customer = await fetchCustomer(this._client, token);
+    if (this._customer) this._signedIn();
     return this._customer;
   }
 
@@ -46,6 +50,7 @@ export class CustomerAccount {
 
   /** Forgets the customer and the stored token, then tells the shop to drop the token. */
   async signOut(): Promise<void> {
+    this._signedOut = true;
     const token = await this._tokens.get();
     await this._tokens.remove();
     this._customer = undefined;
@@ -61,6 +66,7 @@ export class CustomerAccount {
     const token = await this._createToken(email, password);
     await this._tokens.set(token);
     this._customer = created;
+    this._signedIn();
     return created;
   }
 
@@ -74,6 +80,26 @@ export class CustomerAccount {
     const token = await this._tokens.get();
     if (token === undefined) throw new Error('Nobody is signed in');
     return token;
+  }
+
+  /** The access token of the customer signed in, or none (nobody, or a sign-out under way). */
+  async signedInAccessToken(): Promise<string | undefined> {
+    if (this._signedOut) return undefined;
+    return this._tokens.get();
+  }
+
+  /** Calls `listener` after each sign-in, by login or registration; answers how to stop. */
+  onSignIn(listener: () => void): () => void {
+    const entry = () => listener();
+    this._signInListeners.add(entry);
+    return () => {
+      this._signInListeners.delete(entry);
+    };
+  }
+
+  private _signedIn(): void {
+    this._signedOut = false;
+    for (const listener of [...this._signInListeners]) listener();
   }
 
   private async _createToken(email: string, password: string): Promise<string> {

@@ -228,6 +228,27 @@ export class Accounts {
     return this.afterCheckoutChange(this.checkouts.applyDiscountCode(token, code));
   }
 
+  /** Associates the checkout with the customer of a live access token. */
+  async associateCheckoutCustomer(
+    token: string,
+    customerAccessToken: string,
+  ): Promise<Outcome<{ checkout: CheckoutView; customer: StoredCustomer }, CheckoutError>> {
+    const customer = this.customerByAccessToken(customerAccessToken);
+    if (!customer) {
+      return failed([
+        {
+          code: 'INVALID',
+          field: ['customerAccessToken'],
+          message: 'Customer access token is not valid',
+        },
+      ]);
+    }
+    const outcome = await this.afterCheckoutChange(
+      this.checkouts.associateCustomer(token, customer.id, customer.email),
+    );
+    return outcome.ok ? succeeded({ checkout: outcome.value, customer }) : outcome;
+  }
+
   async setCheckoutContact(
     token: string,
     email: string,
@@ -243,8 +264,8 @@ export class Accounts {
   }
 
   /**
-   * Pays a checkout: places the order (for the customer with the checkout's email, or as a guest
-   * order) and marks the checkout completed.
+   * Pays a checkout: places the order (for the customer the checkout is associated with, else the
+   * customer with the checkout's email, else as a guest order) and marks the checkout completed.
    */
   async completeCheckout(
     token: string,
@@ -262,7 +283,9 @@ export class Accounts {
         { code: 'BLANK', field: ['email'], message: 'Contact and shipping address are missing' },
       ]);
     }
-    const customer = this.customers.findByEmail(email);
+    const associated =
+      view.record.customerId != null ? this.customers.get(view.record.customerId) : undefined;
+    const customer = associated ?? this.customers.findByEmail(email);
     const order = this.orders.place(
       view,
       { customerId: customer?.id ?? null, email },

@@ -176,6 +176,20 @@ export class CheckoutBook {
     return checkout;
   }
 
+  /** Associates the checkout with a customer, whose email it then carries. */
+  associateCustomer(
+    token: string,
+    customerId: number,
+    email: string,
+  ): Outcome<StoredCheckout, CheckoutError> {
+    const checkout = this.open(token);
+    if (!checkout.ok) return checkout;
+    checkout.value.customerId = customerId;
+    checkout.value.email = normaliseEmail(email);
+    this.touch(checkout.value);
+    return checkout;
+  }
+
   markCompleted(checkout: StoredCheckout, orderId: number, completedAtMs: number): void {
     checkout.completedAt = isoTime(completedAtMs);
     checkout.updatedAt = checkout.completedAt;

@@ -76,6 +76,8 @@ export interface StoredCheckout {
   discountCode: string | null;
   completedAt: string | null;
   orderId: number | null;
+  /** The customer the checkout is associated with; its order goes to them. Absent in old files. */
+  customerId?: number | null;
 }
 
 export interface StoredOrderLine {

@@ -19,6 +19,11 @@ const REPLACE = `mutation($id: ID!, $lines: [CheckoutLineItemInput!]!) {
 const TOKEN = `mutation($email: String!, $password: String!) {
   customerAccessTokenCreate(input: { email: $email, password: $password }) { customerAccessToken { accessToken } }
 }`;
+const ASSOCIATE = `mutation($id: ID!, $token: String!) {
+  checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) {
+    checkout { id email } customer { email } checkoutUserErrors { code field message }
+  }
+}`;
 const ORDERS = `query($token: String!) { customer(customerAccessToken: $token) {
   orders(first: 250, sortKey: PROCESSED_AT) { edges { node { name totalPriceV2 { amount }
     lineItems(first: 250) { edges { node { title quantity } } } } } } } }`;
@@ -198,6 +203,39 @@ describe('the web checkout', () => {
     const shipsTo: string[] = answer.data!.shop.shipsToCountries;
     expect(offered).toEqual(shipsTo);
     expect(shipsTo).toEqual(expect.arrayContaining(['DE', 'PL', 'US']));
+  });
+
+  it('opens a checkout associated with a customer with their email, and the order is theirs whatever email is typed', async () => {
+    const { demoEmail, demoPassword } = shop.settings;
+    const token = (await shop.gql(TOKEN, { email: demoEmail, password: demoPassword })).data!
+      .customerAccessTokenCreate.customerAccessToken.accessToken as string;
+    const names = async () =>
+      (
+        (await shop.gql(ORDERS, { token })).data!.customer.orders.edges as {
+          node: { name: string };
+        }[]
+      ).map((edge) => edge.node.name);
+    const before = await names();
+    const { id, path } = await checkoutWithLines(shop, 1);
+    const associated = await shop.gql(ASSOCIATE, { id, token });
+    expect(associated.data!.checkoutCustomerAssociateV2).toEqual({
+      checkout: { id, email: demoEmail },
+      customer: { email: demoEmail },
+      checkoutUserErrors: [],
+    });
+
+    const first = await shop.request(path);
+    expect(first.body).toContain(`value="${demoEmail}"`);
+    const form_key = formKeyOf(first.body);
+    await shop.request(`${path}?step=contact_information`, {
+      ...ADDRESS,
+      email: 'someone.else@vellomir.test',
+      form_key,
+    });
+    const paid = await shop.request(`${path}?step=payment_method`, { ...CARD, form_key });
+    const thanks = await shop.request(paid.location!);
+    const name = /Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)?.[1];
+    expect(await names()).toEqual([...before, name]);
   });
 
   it('answers unknown checkouts, empty carts and other methods plainly', async () => {

@@ -180,3 +180,75 @@ describe('checkoutDiscountCodeApplyV2', () => {
     expect(await read(checkout.id)).toEqual(before);
   });
 });
+
+describe('checkoutCustomerAssociateV2', () => {
+  const ASSOCIATE = `mutation($id: ID!, $token: String!) {
+    checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) {
+      checkout { id email } customer { email } checkoutUserErrors { ${CHECKOUT_ERRORS} } userErrors { field message }
+    }
+  }`;
+  const TOKEN = `mutation($input: CustomerAccessTokenCreateInput!) {
+    customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } }
+  }`;
+  const associate = async (id: string, token: string) =>
+    (await shop.gql(ASSOCIATE, { id, token })).data!.checkoutCustomerAssociateV2;
+
+  let token: string;
+  beforeAll(async () => {
+    const { demoEmail: email, demoPassword: password } = shop.settings;
+    token = (await shop.gql(TOKEN, { input: { email, password } })).data!.customerAccessTokenCreate
+      .customerAccessToken.accessToken;
+  });
+
+  it("gives the checkout the customer's email and answers the customer", async () => {
+    const checkout = await newCheckout();
+    expect(await associate(checkout.id, token)).toEqual({
+      checkout: { id: checkout.id, email: shop.settings.demoEmail },
+      customer: { email: shop.settings.demoEmail },
+      checkoutUserErrors: [],
+      userErrors: [],
+    });
+    const reread = await shop.gql(
+      'query($id: ID!) { node(id: $id) { ... on Checkout { email } } }',
+      {
+        id: checkout.id,
+      },
+    );
+    expect(reread.data!.node.email).toBe(shop.settings.demoEmail);
+  });
+
+  it.each<[string, () => Promise<string>, string, string, string[]]>([
+    [
+      'a token the shop does not know',
+      async () => (await newCheckout()).id,
+      'INVALID',
+      'Customer access token is not valid',
+      ['customerAccessToken'],
+    ],
+    [
+      'an unknown checkout',
+      async () => encodeGlobalId('Checkout', 'f'.repeat(32)),
+      'INVALID',
+      'Checkout does not exist',
+      ['checkoutId'],
+    ],
+  ])('refuses %s', async (name, checkoutId, code, message, field) => {
+    const id = await checkoutId();
+    const answer = await associate(id, name.startsWith('a token') ? 'f'.repeat(32) : token);
+    expect(answer.customer).toBeNull();
+    expect(answer.checkoutUserErrors).toEqual([{ code, field, message }]);
+    expect(answer.userErrors).toEqual([{ field, message }]);
+  });
+
+  it('refuses a completed checkout and leaves it as it was', async () => {
+    const checkout = await newCheckout([{ variantId: variants[0], quantity: 1 }]);
+    const localId = /\/checkouts\/([0-9a-f]{32})$/.exec(checkout.webUrl)![1];
+    const paid = shop.accounts.checkouts.get(localId)!;
+    shop.accounts.checkouts.markCompleted(paid, 0, Date.now());
+    const answer = await associate(checkout.id, token);
+    expect(answer.checkoutUserErrors).toEqual([
+      { code: 'ALREADY_COMPLETED', field: null, message: 'Checkout is already completed.' },
+    ]);
+    expect(answer.checkout).toEqual({ id: checkout.id, email: null });
+  });
+});

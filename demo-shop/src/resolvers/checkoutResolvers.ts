@@ -1,4 +1,4 @@
-// Checkouts: the three checkout mutations and the Checkout, CheckoutLineItem and discount types.
+// Checkouts: the checkout mutations and the Checkout, CheckoutLineItem and discount types.
 import type { CheckoutLineView, CheckoutView, LineInput } from '../accounts/checkouts';
 import type { CheckoutError, Outcome } from '../accounts/errors';
 import { connectionFromArray, type ConnectionArgs } from './connection';
@@ -133,6 +133,27 @@ export const checkoutResolvers = {
       const errors = outcome.ok ? [] : userErrorsOf(outcome.errors, ['input']);
       return {
         checkout: outcome.ok ? outcome.value : null,
+        checkoutUserErrors: errors,
+        userErrors: errors,
+      };
+    },
+
+    checkoutCustomerAssociateV2: async (
+      _root: unknown,
+      args: { checkoutId: string; customerAccessToken: string },
+      context: ShopContext,
+    ) => {
+      const token = tokenOf(args.checkoutId);
+      const outcome = token
+        ? await context.accounts.associateCheckoutCustomer(token, args.customerAccessToken)
+        : { ok: false as const, errors: [unknownCheckout] };
+      if (outcome.ok) {
+        return { ...outcome.value, checkoutUserErrors: [], userErrors: [] };
+      }
+      const errors = userErrorsOf(outcome.errors);
+      return {
+        checkout: (token && context.accounts.checkout(token)) || null,
+        customer: null,
         checkoutUserErrors: errors,
         userErrors: errors,
       };

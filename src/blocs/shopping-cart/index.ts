@@ -1,4 +1,8 @@
-export { ShoppingCartBloc, variantIdsOf } from './shoppingCartBloc';
+export { ShoppingCartBloc, type ShoppingCartCustomer, variantIdsOf } from './shoppingCartBloc';
+export {
+  ShoppingCartChangeFailed,
+  type ShoppingCartFailureListener,
+} from './shoppingCartChangeFailed';
 export {
   createShoppingCartBloc,
   ShoppingCartBlocProvider,
@@ -23,3 +27,4 @@ export {
   shoppingCartLoadedFrom,
   ShoppingCartState,
 } from './shoppingCartState';
+export { useShoppingCartChangeFailed } from './useShoppingCartChangeFailed';

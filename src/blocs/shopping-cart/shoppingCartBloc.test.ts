@@ -9,15 +9,19 @@ import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import {
   type Checkout,
   createCheckout,
+  CustomerAccount,
   fetchCheckout,
   fetchFirstProducts,
   type LineItem,
+  memoryCustomerTokenStore,
   replaceCheckoutLineItems,
 } from '@/store';
 import { clientFor, unknownId } from '@/store/integration/harness';
+import { payInWebCheckout } from '@/store/integration/webCheckout';
 
 import { ShoppingCartBloc } from './shoppingCartBloc';
 import { createShoppingCartBloc } from './ShoppingCartBlocProvider';
+import { ShoppingCartChangeFailed } from './shoppingCartChangeFailed';
 import {
   AddItemToShoppingCart,
   ApplyCouponCode,
@@ -42,6 +46,8 @@ const LETTERS = [...'ABCDEFGHIJKLM'];
 const { shop, log } = shopTestFile();
 /** Purchasable variants of the demo shop, one per letter. */
 const variants: Record<string, string> = {};
+/** A variant the shop does not sell. */
+let notForSale: string;
 /** The text a request fails with while the shop answers HTTP 500. */
 let http500Text: string;
 
@@ -52,6 +58,10 @@ beforeAll(async () => {
     .flatMap((product) => product.variants.filter((v) => v.availableForSale).map((v) => v.id!));
   LETTERS.forEach((letter, index) => (variants[letter] = ids[index]));
   expect(Object.values(variants).every(Boolean)).toBe(true);
+  notForSale = products
+    .flatMap((product) => product.variants)
+    .find((variant) => variant.availableForSale === false)!.id!;
+  expect(notForSale).toEqual(expect.any(String));
   await shop.fault('http500', 1);
   http500Text = await createCheckout(elsewhere()).then(
     () => 'no failure',
@@ -90,9 +100,36 @@ async function run(
   act: (bloc: ShoppingCartBloc) => void | Promise<void>,
   options: { seed?: () => ShoppingCartState; errors?: string[] } = {},
 ): Promise<ShoppingCartState[]> {
+  return (await runTold(build, act, options)).states;
+}
+
+/** The states, and the changes that did not happen as the screens are told of them. */
+async function runTold(
+  build: () => ShoppingCartBloc,
+  act: (bloc: ShoppingCartBloc) => void | Promise<void>,
+  options: { seed?: () => ShoppingCartState; errors?: string[] } = {},
+): Promise<{ states: ShoppingCartState[]; failures: ShoppingCartChangeFailed[] }> {
   let states: ShoppingCartState[] = [];
-  await blocTest({ build, act, ...options, expect: (emitted) => (states = [...emitted]) });
-  return states;
+  const failures: ShoppingCartChangeFailed[] = [];
+  await blocTest({
+    build: () => {
+      const bloc = build();
+      bloc.listenFailures((failure) => failures.push(failure));
+      return bloc;
+    },
+    act,
+    ...options,
+    expect: (emitted) => (states = [...emitted]),
+  });
+  return { states, failures };
+}
+
+/** A checkout of the units, paid for in the web checkout as from a browser, stored as the cart. */
+async function completedCart(units: string) {
+  const stored = await storedCart(units);
+  await payInWebCheckout(stored.checkout.webUrl!, 'paid.elsewhere@vellomir.test');
+  expect((await checkoutOnShop(stored.id)).completedAt).toEqual(expect.any(String));
+  return stored;
 }
 
 const kind = (state: ShoppingCartState) => state.constructor.name.replace(/^ShoppingCart/, '');
@@ -106,6 +143,22 @@ const set = (letter: string, quantity: number) =>
 const remove = (letter: string) => new RemoveItemFromShoppingCart(variants[letter]);
 
 const checkoutOnShop = (id: string): Promise<Checkout> => fetchCheckout(elsewhere(), id);
+
+/** Resolves once the machine has emitted a state of the kind. */
+function waitForState(
+  bloc: ShoppingCartBloc,
+  type: abstract new (...args: never[]) => ShoppingCartState,
+) {
+  return new Promise<void>((resolve) => {
+    if (bloc.state instanceof type) return resolve();
+    const stop = bloc.listen((state) => {
+      if (state instanceof type) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
 
 describe('ShoppingCartBloc', () => {
   // [name, cart shown and held by the shop, events, state kinds, lines afterwards]
@@ -156,25 +209,31 @@ describe('ShoppingCartBloc', () => {
     expect(printed()).toEqual([`checkoutId: ${id}`]);
   });
 
-  it.each<[string, string, 'lower' | 'unchanged']>([
-    ['a code the shop accepts lowers the prices', 'WELCOME10', 'lower'],
-    ['a code the shop refuses changes nothing and says nothing', 'NO-SUCH-CODE', 'unchanged'],
-  ])('coupon: %s', async (_name, code, prices) => {
+  it.each<[string, string, string | undefined]>([
+    ['a code the shop accepts lowers the prices', 'WELCOME10', undefined],
+    [
+      'a code the shop refuses changes nothing and tells its reason',
+      'NO-SUCH-CODE',
+      'Enter a valid discount code',
+    ],
+  ])('coupon: %s', async (_name, code, refusal) => {
     const { id, checkout, shown } = await storedCart('AA');
-    const states = await run(
+    const { states, failures } = await runTold(
       () => new ShoppingCartBloc(elsewhere()),
       (bloc) => bloc.add(new ApplyCouponCode(code)),
-      { seed: () => shown },
+      { seed: () => shown, errors: refusal ? [refusal] : [] },
     );
     const onShop = await checkoutOnShop(id);
     expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
     expect(linesOf(onShop)).toEqual([['A', 2]]);
-    if (prices === 'lower') {
+    if (refusal === undefined) {
+      expect(failures).toEqual([]);
       expect(Number(onShop.totalPriceV2.amount)).toBeLessThan(Number(checkout.totalPriceV2.amount));
       expect(Number(onShop.subtotalPriceV2.amount)).toBeLessThan(
         Number(checkout.subtotalPriceV2.amount),
       );
     } else {
+      expect(failures).toEqual([new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal)]);
       expect(states.at(-1)).toStrictEqual(shown);
     }
     expect(printed()).toEqual([`checkoutId: ${id}`]);
@@ -199,9 +258,9 @@ describe('ShoppingCartBloc', () => {
     expect(printed()).toEqual([`checkoutId: ${id}`]);
   });
 
-  it('an add while the shop fails leaves the checkout as it was, and the next event is handled', async () => {
+  it('an add while the shop fails leaves the checkout as it was, says so, and the next event is handled', async () => {
     const { id, shown } = await storedCart('AB');
-    const states = await run(
+    const { states, failures } = await runTold(
       () => new ShoppingCartBloc(elsewhere()),
       async (bloc) => {
         await shop.fault('http500', 1);
@@ -213,6 +272,7 @@ describe('ShoppingCartBloc', () => {
     // The failed add reads the cart again instead of staying in its loading state.
     expect(states.map(kind)).toEqual(['Loading', 'Loaded', ...CHANGED]);
     expect(states[1]).toStrictEqual(shown);
+    expect(failures).toEqual([new ShoppingCartChangeFailed(add('C'), undefined)]);
     const onShop = await checkoutOnShop(id);
     expect(linesOf(onShop)).toEqual([
       ['A', 1],
@@ -222,18 +282,129 @@ describe('ShoppingCartBloc', () => {
     expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
   });
 
-  it('a change without a loaded cart goes to the observer, and the cart is read again', async () => {
-    const { id, shown } = await storedCart('A');
-    const states = await run(
-      () => new ShoppingCartBloc(elsewhere()),
-      (bloc) => bloc.add(add('B')),
-      {
-        seed: () => new ShoppingCartError(),
-        errors: ['The cart cannot be changed while it is ShoppingCartError'],
-      },
-    );
-    expect(states).toStrictEqual([new ShoppingCartLoading(), shown]);
-    expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
+  // [name, cart, the refused change, the shop's reason]
+  it.each<[string, string, () => ShoppingCartEvent, string]>([
+    [
+      'an add of a variant not for sale',
+      'AB',
+      () => new AddItemToShoppingCart(notForSale, 1, true),
+      'Not enough items available',
+    ],
+    [
+      'a quantity set on a variant not for sale',
+      'A',
+      () => new AddItemToShoppingCart(notForSale, 2, false),
+      'Not enough items available',
+    ],
+  ])(
+    '%s is refused: no "added", the cart stays as it was, the reason is told',
+    async (_name, units, event, reason) => {
+      const { id, shown } = await storedCart(units);
+      const { states, failures } = await runTold(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(event()),
+        { seed: () => shown, errors: [reason] },
+      );
+      expect(states).toStrictEqual([new ShoppingCartLoading(), shown]);
+      expect(failures).toEqual([new ShoppingCartChangeFailed(event(), reason)]);
+      expect(linesOf(await checkoutOnShop(id))).toEqual(linesOf(shown));
+      expect(await stored()).toBe(id);
+    },
+  );
+
+  describe('a checkout completed outside the app', () => {
+    // [name, change, lines of the new checkout, states]
+    it.each<[string, () => ShoppingCartEvent, [string, number][], string[]]>([
+      ['an add puts the item into a new checkout', () => add('C'), [['C', 1]], CHANGED],
+      ['a quantity set puts that many into a new checkout', () => set('A', 3), [['A', 3]], CHANGED],
+      ['a removal leaves a new, empty checkout', () => remove('A'), [], READ],
+      ['a coupon goes to a new checkout', () => new ApplyCouponCode('WELCOME10'), [], READ],
+    ])('%s, and the ordered checkout stays as it was', async (_name, event, lines, kinds) => {
+      const { id: paid, shown } = await completedCart('AB');
+      const { states, failures } = await runTold(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(event()),
+        { seed: () => shown },
+      );
+      const id = await stored();
+      expect(id).not.toBe(paid);
+      const onShop = await checkoutOnShop(id!);
+      expect(linesOf(onShop)).toEqual(lines);
+      expect(onShop.completedAt).toBeUndefined();
+      expect(states.map(kind)).toEqual(kinds);
+      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+      expect(failures).toEqual([]);
+      expect(linesOf(await checkoutOnShop(paid))).toEqual([
+        ['A', 1],
+        ['B', 1],
+      ]);
+      expect(printed()).toEqual([
+        `checkout ${paid} was completed, starting a new one`,
+        `checkoutId: ${id}`,
+      ]);
+    });
+  });
+
+  describe('after a failed read, the next change reads the cart again and is made', () => {
+    it.each<[string, () => ShoppingCartEvent, [string, number][], string[]]>([
+      [
+        'an add',
+        () => add('B'),
+        [
+          ['A', 1],
+          ['B', 1],
+        ],
+        CHANGED,
+      ],
+      ['a quantity set', () => set('A', 2), [['A', 2]], CHANGED],
+      ['a removal', () => remove('A'), [], READ],
+      ['a coupon', () => new ApplyCouponCode('WELCOME10'), [['A', 1]], READ],
+    ])('%s', async (_name, event, lines, kinds) => {
+      const { id } = await storedCart('A');
+      const states = await run(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(event()),
+        { seed: () => new ShoppingCartError() },
+      );
+      const onShop = await checkoutOnShop(id);
+      expect(linesOf(onShop)).toEqual(lines);
+      expect(states.map(kind)).toEqual(kinds);
+      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+      expect(printed()).toEqual(Array(2).fill(`checkoutId: ${id}`));
+    });
+
+    it('after an outage at start-up, an add works once the shop answers again', async () => {
+      const { id } = await storedCart('A');
+      await shop.fault('http500', 1);
+      const { states, failures } = await runTold(
+        () => createShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(add('B')),
+      );
+      expect(states.map(kind)).toEqual(['Loading', 'Error', ...CHANGED]);
+      expect(failures).toEqual([]);
+      const onShop = await checkoutOnShop(id);
+      expect(linesOf(onShop)).toEqual([
+        ['A', 1],
+        ['B', 1],
+      ]);
+      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+    });
+
+    it('a change while the shop still fails says so and ends in the error state again', async () => {
+      const { id } = await storedCart('A');
+      const { states, failures } = await runTold(
+        () => new ShoppingCartBloc(elsewhere()),
+        async (bloc) => {
+          await shop.fault('http500', 1);
+          bloc.add(add('B'));
+        },
+        { seed: () => new ShoppingCartError(), errors: [http500Text] },
+      );
+      expect(states).toStrictEqual([new ShoppingCartLoading(), new ShoppingCartError()]);
+      expect(failures).toEqual([new ShoppingCartChangeFailed(add('B'), undefined)]);
+      expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
+      expect(printed()).toEqual([`checkoutId: ${id}`, http500Text]);
+    });
   });
 
   it('after a sign-out removed the id, a change carries the shown lines into a new checkout', async () => {
@@ -292,6 +463,69 @@ describe('ShoppingCartBloc', () => {
       `checkout ${gone} cannot be used any more, starting a new one`,
       `checkoutId: ${id}`,
     ]);
+  });
+});
+
+describe("the signed-in customer's checkout", () => {
+  /** The demo customer's account on a client of its own; signed in unless said otherwise. */
+  async function demoAccount(signedIn = true) {
+    const account = new CustomerAccount(elsewhere(), memoryCustomerTokenStore());
+    if (signedIn) await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+    return account;
+  }
+  const emailOnShop = async () => (await checkoutOnShop((await stored())!)).email;
+
+  it('a checkout made for a signed-in customer is theirs', async () => {
+    const account = await demoAccount();
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere(), account),
+      () => {},
+    );
+    expect(states.map(kind)).toEqual(READ);
+    expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+  });
+
+  it("a sign-in reads the cart again and makes the stored checkout the customer's", async () => {
+    const { id, shown } = await storedCart('A');
+    const account = await demoAccount(false);
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere(), account),
+      async (bloc) => {
+        await waitForState(bloc, ShoppingCartLoaded);
+        expect(await emailOnShop()).toBeUndefined();
+        await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+      },
+    );
+    // Read at the start, and again after the sign-in: the same cart, now the customer's.
+    expect(states).toStrictEqual([
+      new ShoppingCartLoading(),
+      shown,
+      new ShoppingCartLoading(),
+      shown,
+    ]);
+    expect(await stored()).toBe(id);
+    expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+  });
+
+  it("after a sign-out, the next checkout is nobody's", async () => {
+    const account = await demoAccount();
+    const states = await run(
+      () => createShoppingCartBloc(elsewhere(), account),
+      async (bloc) => {
+        await waitForState(bloc, ShoppingCartLoaded);
+        const theirs = await stored();
+        expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+        // As the profile's sign-out does: the token and the stored id go.
+        await account.signOut();
+        await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
+        bloc.add(add('A'));
+        await waitForState(bloc, ShoppingCartItemAdded);
+        expect(await stored()).not.toBe(theirs);
+      },
+    );
+    expect(states.map(kind)).toEqual([...READ, ...CHANGED]);
+    expect(linesOf(states.at(-1) as ShoppingCartLoaded)).toEqual([['A', 1]]);
+    expect(await emailOnShop()).toBeUndefined();
   });
 });
 

@@ -1,13 +1,21 @@
-import { Bloc, type Emitter, errorText } from '@/blocs/core';
+import { Bloc, type Emitter, errorText, type Unsubscribe } from '@/blocs/core';
 import { CHECKOUT_ID_KEY, preferences } from '@/services/preferences';
 import {
   applyCheckoutDiscountCode,
+  associateCheckoutCustomer,
+  type Checkout,
+  CheckoutRefusedError,
   createCheckout,
+  type CustomerAccount,
   fetchCheckout,
   replaceCheckoutLineItems,
   type StorefrontClient,
 } from '@/store';
 
+import {
+  ShoppingCartChangeFailed,
+  type ShoppingCartFailureListener,
+} from './shoppingCartChangeFailed';
 import {
   AddItemToShoppingCart,
   ApplyCouponCode,
@@ -26,6 +34,9 @@ import {
   type ShoppingCartState,
 } from './shoppingCartState';
 
+/** What the cart needs of the customer account: whose the checkout is, and when that changes. */
+export type ShoppingCartCustomer = Pick<CustomerAccount, 'signedInAccessToken' | 'onSignIn'>;
+
 /**
  * The cart's working form: one variant id per unit, line after line. A line without a variant id
  * cannot be sent back to the shop, so it has no place in it.
@@ -39,17 +50,47 @@ export function variantIdsOf(cart: ShoppingCartLoaded): string[] {
 
 /**
  * The cart is a checkout of the shop; the device keeps only its id under "checkout_id". Every
- * change is sent as the whole line list, built from the cart last shown, and read back fresh.
+ * change is sent as the whole line list, built from the cart last shown, and read back fresh. A
+ * change that does not happen (refused by the shop, or failed on the way) goes to the observer and
+ * to the failure listeners, and the cart is read again.
  */
 export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState> {
-  constructor(private readonly _client: StorefrontClient) {
+  private readonly _failureListeners = new Set<ShoppingCartFailureListener>();
+  /** Checkout and token pairs already associated in this run. */
+  private readonly _associated = new Set<string>();
+  private readonly _stopWatchingSignIns: Unsubscribe;
+
+  /**
+   * With a `customer`, the checkout read is made the signed-in customer's, and a sign-in reads the
+   * cart again so that it becomes theirs at once.
+   */
+  constructor(
+    private readonly _client: StorefrontClient,
+    private readonly _customer?: ShoppingCartCustomer,
+  ) {
     super(new InitialShoppingCartState());
     this.on(FetchShoppingCart, this._mapFetchShoppingCartToState);
     this.on(AddItemToShoppingCart, this._mapAddItemToShoppingCartToState);
     this.on(RemoveItemFromShoppingCart, this._mapRemoveItemFromShoppingCartToState);
     this.on(ApplyCouponCode, this._mapApplyCouponCodeToState);
     this.on(ClearShoppingCart, this._mapClearShoppingCartToState);
+    this._stopWatchingSignIns =
+      _customer?.onSignIn(() => this.add(new FetchShoppingCart())) ?? (() => {});
   }
+
+  override close(): Promise<void> {
+    this._stopWatchingSignIns();
+    return super.close();
+  }
+
+  /** Calls `listener` with every change that did not happen, before the cart is read again. */
+  readonly listenFailures = (listener: ShoppingCartFailureListener): Unsubscribe => {
+    const entry: ShoppingCartFailureListener = (failure) => listener(failure);
+    this._failureListeners.add(entry);
+    return () => {
+      this._failureListeners.delete(entry);
+    };
+  };
 
   /** The stored checkout id, or a new checkout's, which is stored without waiting. */
   private async _getCheckoutId(): Promise<string> {
@@ -70,22 +111,46 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   private async _readShoppingCart(emit: Emitter<ShoppingCartState>): Promise<void> {
     emit(new ShoppingCartLoading());
     try {
-      let checkoutId = await this._getCheckoutId();
-      console.log(`checkoutId: ${checkoutId}`);
-      let checkout = await fetchCheckout(this._client, checkoutId);
-      if (checkout.id === undefined || checkout.completedAt !== undefined) {
-        // A checkout the shop no longer knows, or one already paid for, can never hold the cart
-        // again; keeping its id would leave the cart broken for good.
-        console.log(`checkout ${checkoutId} cannot be used any more, starting a new one`);
-        await preferences.remove(CHECKOUT_ID_KEY);
-        checkoutId = await this._getCheckoutId();
-        console.log(`checkoutId: ${checkoutId}`);
-        checkout = await fetchCheckout(this._client, checkoutId);
-      }
-      emit(shoppingCartLoadedFrom(checkout));
+      emit(shoppingCartLoadedFrom(await this._readCheckout()));
     } catch (error) {
       console.log(errorText(error));
       emit(new ShoppingCartError());
+    }
+  }
+
+  /** The stored checkout as the shop holds it now, or a new one in place of one that is done. */
+  private async _readCheckout(): Promise<Checkout> {
+    let checkoutId = await this._getCheckoutId();
+    console.log(`checkoutId: ${checkoutId}`);
+    let checkout = await fetchCheckout(this._client, checkoutId);
+    if (checkout.id === undefined || checkout.completedAt !== undefined) {
+      // A checkout the shop no longer knows, or one already paid for, can never hold the cart
+      // again; keeping its id would leave the cart broken for good.
+      console.log(`checkout ${checkoutId} cannot be used any more, starting a new one`);
+      await preferences.remove(CHECKOUT_ID_KEY);
+      checkoutId = await this._getCheckoutId();
+      console.log(`checkoutId: ${checkoutId}`);
+      checkout = await fetchCheckout(this._client, checkoutId);
+    }
+    await this._associateWithCustomer(checkoutId);
+    return checkout;
+  }
+
+  /**
+   * Makes the checkout the signed-in customer's, once per checkout and customer: the web checkout
+   * then knows them, and the order lands in their account whatever email is typed there.
+   */
+  private async _associateWithCustomer(checkoutId: string): Promise<void> {
+    const token = await this._customer?.signedInAccessToken();
+    if (token === undefined) return;
+    const pair = `${checkoutId} ${token}`;
+    if (this._associated.has(pair)) return;
+    try {
+      await associateCheckoutCustomer(this._client, checkoutId, token);
+      this._associated.add(pair);
+    } catch (error) {
+      // The cart works without it; the next read tries again.
+      console.log(`checkout ${checkoutId} is not the customer's yet: ${errorText(error)}`);
     }
   }
 
@@ -93,9 +158,8 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     event: AddItemToShoppingCart,
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
-    const kept = this.state;
-    await this._changeThenRead(emit, async () => {
-      await this._replaceLineItems(emit, kept, (variantIds) => {
+    await this._change(event, emit, async (shown) => {
+      await this._replaceLineItems(shown, (variantIds) => {
         if (event.increment) {
           variantIds.push(event.variantId);
         } else {
@@ -111,67 +175,112 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     event: RemoveItemFromShoppingCart,
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
-    const kept = this.state;
-    await this._changeThenRead(emit, () =>
-      this._replaceLineItems(emit, kept, (variantIds) => removeAll(variantIds, event.variantId)),
+    await this._change(event, emit, (shown) =>
+      this._replaceLineItems(shown, (variantIds) => removeAll(variantIds, event.variantId)),
     );
-  }
-
-  /** Builds the line list from the cart last shown, lets `edit` change it, and sends it whole. */
-  private async _replaceLineItems(
-    emit: Emitter<ShoppingCartState>,
-    kept: ShoppingCartState,
-    edit: (variantIds: string[]) => void,
-  ): Promise<void> {
-    emit(new ShoppingCartLoading());
-    const checkoutId = await this._getCheckoutId();
-    const variantIds = keptVariantIds(kept);
-    edit(variantIds);
-    await replaceCheckoutLineItems(this._client, checkoutId, variantIds);
   }
 
   private async _mapApplyCouponCodeToState(
     event: ApplyCouponCode,
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
-    await this._changeThenRead(emit, async () => {
-      emit(new ShoppingCartLoading());
-      const checkoutId = await this._getCheckoutId();
-      await applyCheckoutDiscountCode(this._client, checkoutId, event.couponCode);
-    });
+    await this._change(event, emit, () =>
+      this._sendChange((checkoutId) =>
+        applyCheckoutDiscountCode(this._client, checkoutId, event.couponCode),
+      ),
+    );
   }
 
   private async _mapClearShoppingCartToState(
     _event: ClearShoppingCart,
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
-    // The read that follows finds no id and starts a new, empty checkout.
-    await this._changeThenRead(emit, () => preferences.remove(CHECKOUT_ID_KEY));
-  }
-
-  /**
-   * Runs a change, then reads the cart. A failed change goes to the observer and the cart is read
-   * all the same, so that it shows what the shop holds instead of staying in its loading state.
-   */
-  private async _changeThenRead(
-    emit: Emitter<ShoppingCartState>,
-    change: () => Promise<void>,
-  ): Promise<void> {
     try {
-      await change();
+      await preferences.remove(CHECKOUT_ID_KEY);
     } catch (error) {
       Bloc.observer.onError(this, error);
     }
+    // The read finds no id and starts a new, empty checkout.
     await this._readShoppingCart(emit);
   }
-}
 
-/** A change starts from the cart last shown; without one there is nothing to build on. */
-function keptVariantIds(kept: ShoppingCartState): string[] {
-  if (!(kept instanceof ShoppingCartLoaded)) {
-    throw new Error(`The cart cannot be changed while it is ${kept.constructor.name}`);
+  /**
+   * Runs a change on the cart last shown, then reads the cart. A change that does not happen is
+   * reported, and the read shows the cart as the shop still holds it.
+   */
+  private async _change(
+    event: ShoppingCartEvent,
+    emit: Emitter<ShoppingCartState>,
+    change: (shown: ShoppingCartLoaded) => Promise<void>,
+  ): Promise<void> {
+    const kept = this.state;
+    emit(new ShoppingCartLoading());
+    let shown: ShoppingCartLoaded;
+    if (kept instanceof ShoppingCartLoaded) {
+      shown = kept;
+    } else {
+      // No cart on show (its last read failed): the change starts from the cart the shop holds.
+      try {
+        shown = shoppingCartLoadedFrom(await this._readCheckout());
+      } catch (error) {
+        console.log(errorText(error));
+        this._reportFailure(event, error);
+        emit(new ShoppingCartError());
+        return;
+      }
+    }
+    try {
+      await change(shown);
+    } catch (error) {
+      this._reportFailure(event, error);
+    }
+    await this._readShoppingCart(emit);
   }
-  return variantIdsOf(kept);
+
+  /** Builds the line list from the cart shown, lets `edit` change it, and sends it whole. */
+  private _replaceLineItems(
+    shown: ShoppingCartLoaded,
+    edit: (variantIds: string[]) => void,
+  ): Promise<void> {
+    return this._sendChange((checkoutId, completedOne) => {
+      // The lines shown were ordered with the completed checkout; its successor starts empty.
+      const variantIds = completedOne ? [] : variantIdsOf(shown);
+      edit(variantIds);
+      return replaceCheckoutLineItems(this._client, checkoutId, variantIds);
+    });
+  }
+
+  /**
+   * Sends a change to the stored checkout. A checkout completed meanwhile (paid in a browser, or
+   * in a web view closed while the payment went on) takes no changes: the change then goes to a
+   * new checkout, which becomes the cart.
+   */
+  private async _sendChange(
+    send: (checkoutId: string, completedOne: boolean) => Promise<void>,
+  ): Promise<void> {
+    const checkoutId = await this._getCheckoutId();
+    try {
+      await send(checkoutId, false);
+    } catch (error) {
+      if (!(error instanceof CheckoutRefusedError && error.alreadyCompleted)) throw error;
+      console.log(`checkout ${checkoutId} was completed, starting a new one`);
+      await preferences.remove(CHECKOUT_ID_KEY);
+      await send(await this._getCheckoutId(), true);
+    }
+  }
+
+  private _reportFailure(event: ShoppingCartEvent, error: unknown): void {
+    Bloc.observer.onError(this, error);
+    const refusal = error instanceof CheckoutRefusedError ? error.message : undefined;
+    const failure = new ShoppingCartChangeFailed(event, refusal);
+    for (const listener of [...this._failureListeners]) {
+      try {
+        listener(failure);
+      } catch (listenerError) {
+        Bloc.observer.onError(this, listenerError);
+      }
+    }
+  }
 }
 
 function removeAll(variantIds: string[], variantId: string): void {

@@ -2,7 +2,10 @@ import { Equatable } from '@/blocs/core';
 
 export abstract class ShoppingCartEvent extends Equatable {}
 
-/** Sent once by the root, right after it creates the machine. */
+/**
+ * Sent by the root right after it creates the machine; again after a sign-in, and by the cart page
+ * when it is opened while the last read had failed.
+ */
 export class FetchShoppingCart extends ShoppingCartEvent {}
 
 /**
@@ -33,7 +36,7 @@ export class RemoveItemFromShoppingCart extends ShoppingCartEvent {
   }
 }
 
-/** `couponCode` as typed; whether the shop took it shows only in the prices read afterwards. */
+/** `couponCode` as typed; a code the shop does not take is told as a failed change. */
 export class ApplyCouponCode extends ShoppingCartEvent {
   constructor(readonly couponCode: string) {
     super();

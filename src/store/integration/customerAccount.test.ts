@@ -1,8 +1,17 @@
 /**
  * @jest-environment node
  */
-import { CustomerAccount, fetchCustomerOrders, memoryCustomerTokenStore } from '..';
+import {
+  createCheckout,
+  CustomerAccount,
+  fetchCheckout,
+  fetchCustomerOrders,
+  fetchFirstProducts,
+  memoryCustomerTokenStore,
+  replaceCheckoutLineItems,
+} from '..';
 import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
+import { payInWebCheckout } from './webCheckout';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -111,4 +120,41 @@ it("reads the signed-in customer's orders, earliest first", async () => {
   expect(orders[0]).toMatchObject({ name: expect.stringMatching(/^#/) });
   expect(orders[0].lineItems[0].originalTotalPrice.formattedPrice).toEqual(expect.any(String));
   await expect(fetchCustomerOrders(client, 'not-a-token')).rejects.toThrow(/\S/);
+});
+
+it('reads the orders fresh each time: an order placed meanwhile is among them', async () => {
+  const email = freshEmail();
+  const { account: subject, client } = account();
+  await subject.register(email, 'secret-password');
+  const token = await subject.accessToken();
+  expect(await fetchCustomerOrders(client, token)).toEqual([]);
+
+  const [product] = (await fetchFirstProducts(client, { first: 20, sortKey: 'TITLE' })).filter(
+    (p) => p.availableForSale && p.variants[0]?.availableForSale,
+  );
+  const checkoutId = await createCheckout(client);
+  await replaceCheckoutLineItems(client, checkoutId, [product.variants[0].id!]);
+  await payInWebCheckout((await fetchCheckout(client, checkoutId)).webUrl!, email);
+
+  const orders = await fetchCustomerOrders(client, token);
+  expect(orders.map((o) => o.lineItems.map((line) => line.title))).toEqual([[product.title]]);
+});
+
+it('tells of each sign-in, and gives no token once a sign-out has started', async () => {
+  const { account: subject } = account();
+  const signIns = jest.fn();
+  subject.onSignIn(signIns);
+  expect(await subject.signedInAccessToken()).toBeUndefined();
+  await subject.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+  expect(signIns).toHaveBeenCalledTimes(1);
+  expect(await subject.signedInAccessToken()).toEqual(expect.any(String));
+  await subject.currentCustomer();
+  expect(signIns).toHaveBeenCalledTimes(1);
+
+  const leaving = subject.signOut();
+  expect(await subject.signedInAccessToken()).toBeUndefined();
+  await leaving;
+  await subject.register(freshEmail(), 'secret-password');
+  expect(signIns).toHaveBeenCalledTimes(2);
+  expect(await subject.signedInAccessToken()).toEqual(expect.any(String));
 });

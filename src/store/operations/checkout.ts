@@ -17,7 +17,44 @@ import { MONEY_FIELDS, VARIANT_FIELDS } from './fragments';
 export const CHECKOUT_LINES_PAGE_SIZE = 10;
 
 interface CheckoutUserErrorAnswer {
+  readonly code?: Maybe<string>;
   readonly message?: Maybe<string>;
+}
+
+/**
+ * A change the shop refused with user errors (a variant not for sale, a completed checkout, an
+ * unknown discount code): the checkout is as it was. The message is the shop's own text.
+ */
+export class CheckoutRefusedError extends Error {
+  constructor(
+    message: string,
+    /** The shop's error codes, such as "NOT_ENOUGH_IN_STOCK" or "ALREADY_COMPLETED". */
+    readonly codes: readonly string[],
+  ) {
+    super(message);
+    this.name = 'CheckoutRefusedError';
+  }
+
+  /** The checkout was paid for already: it takes no more changes. */
+  get alreadyCompleted(): boolean {
+    return this.codes.includes('ALREADY_COMPLETED');
+  }
+}
+
+/** Throws the shop's refusal when the answer carries user errors. */
+function throwIfRefused(errors: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>): void {
+  const refusals = (errors ?? []).filter((e): e is CheckoutUserErrorAnswer => e != null);
+  if (refusals.length === 0) return;
+  const messages = refusals
+    .map((e) => e.message)
+    .filter((m): m is string => typeof m === 'string' && m.length > 0);
+  const codes = refusals
+    .map((e) => e.code)
+    .filter((c): c is string => typeof c === 'string' && c.length > 0);
+  throw new CheckoutRefusedError(
+    messages.length > 0 ? messages.join('; ') : 'The shop refused the change',
+    codes,
+  );
 }
 
 export const CHECKOUT_CREATE_MUTATION: TypedDocumentNode<
@@ -35,21 +72,20 @@ export const CHECKOUT_CREATE_MUTATION: TypedDocumentNode<
         id
       }
       checkoutUserErrors {
+        code
         message
       }
     }
   }
 `;
 
-/** Creates an empty checkout and answers its id. */
+/** Creates an empty checkout and answers its id; a refusal fails with the shop's reason. */
 export async function createCheckout(client: StorefrontClient): Promise<string> {
   const data = await client.mutate(CHECKOUT_CREATE_MUTATION, { input: {} });
+  throwIfRefused(data.checkoutCreate?.checkoutUserErrors);
   const id = data.checkoutCreate?.checkout?.id;
   if (typeof id === 'string' && id.length > 0) return id;
-  const reasons = (data.checkoutCreate?.checkoutUserErrors ?? [])
-    .map((e) => e.message)
-    .filter((m): m is string => typeof m === 'string' && m.length > 0);
-  throw new Error(reasons.length > 0 ? reasons.join('; ') : 'The shop created no checkout');
+  throw new Error('The shop created no checkout');
 }
 
 export const CHECKOUT_QUERY: TypedDocumentNode<
@@ -151,8 +187,14 @@ export function lineItemsFromVariantIds(variantIds: readonly string[]): Checkout
   return [...quantities].map(([variantId, quantity]) => ({ variantId, quantity }));
 }
 
+// In 2020-04 this payload carries its refusals, with their codes, as userErrors.
 export const CHECKOUT_LINE_ITEMS_REPLACE_MUTATION: TypedDocumentNode<
-  { checkoutLineItemsReplace?: Maybe<{ checkout?: Maybe<{ id?: Maybe<string> }> }> },
+  {
+    checkoutLineItemsReplace?: Maybe<{
+      checkout?: Maybe<{ id?: Maybe<string> }>;
+      userErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
+    }>;
+  },
   { checkoutId: string; lineItems: readonly CheckoutLineItemInput[] }
 > = gql`
   mutation CheckoutLineItemsReplace($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
@@ -160,24 +202,37 @@ export const CHECKOUT_LINE_ITEMS_REPLACE_MUTATION: TypedDocumentNode<
       checkout {
         id
       }
+      userErrors {
+        code
+        message
+      }
     }
   }
 `;
 
-/** Replaces all lines of the checkout by the cart given as one variant id per unit. */
+/**
+ * Replaces all lines of the checkout by the cart given as one variant id per unit. A refusal
+ * (`CheckoutRefusedError`) leaves the checkout's lines as they were.
+ */
 export async function replaceCheckoutLineItems(
   client: StorefrontClient,
   checkoutId: string,
   variantIds: readonly string[],
 ): Promise<void> {
-  await client.mutate(CHECKOUT_LINE_ITEMS_REPLACE_MUTATION, {
+  const data = await client.mutate(CHECKOUT_LINE_ITEMS_REPLACE_MUTATION, {
     checkoutId,
     lineItems: lineItemsFromVariantIds(variantIds),
   });
+  throwIfRefused(data.checkoutLineItemsReplace?.userErrors);
 }
 
 export const CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION: TypedDocumentNode<
-  { checkoutDiscountCodeApplyV2?: Maybe<{ checkout?: Maybe<{ id?: Maybe<string> }> }> },
+  {
+    checkoutDiscountCodeApplyV2?: Maybe<{
+      checkout?: Maybe<{ id?: Maybe<string> }>;
+      checkoutUserErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
+    }>;
+  },
   { checkoutId: string; discountCode: string }
 > = gql`
   mutation CheckoutDiscountCodeApplyV2($checkoutId: ID!, $discountCode: String!) {
@@ -185,15 +240,64 @@ export const CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION: TypedDocumentNode<
       checkout {
         id
       }
+      checkoutUserErrors {
+        code
+        message
+      }
     }
   }
 `;
 
-/** Applies a coupon code; whether the shop took it shows only in the prices read afterwards. */
+/** Applies a coupon code; a code the shop does not take fails with its reason. */
 export async function applyCheckoutDiscountCode(
   client: StorefrontClient,
   checkoutId: string,
   discountCode: string,
 ): Promise<void> {
-  await client.mutate(CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION, { checkoutId, discountCode });
+  const data = await client.mutate(CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION, {
+    checkoutId,
+    discountCode,
+  });
+  throwIfRefused(data.checkoutDiscountCodeApplyV2?.checkoutUserErrors);
+}
+
+export const CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION: TypedDocumentNode<
+  {
+    checkoutCustomerAssociateV2?: Maybe<{
+      checkout?: Maybe<{ id?: Maybe<string> }>;
+      checkoutUserErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
+    }>;
+  },
+  { checkoutId: string; customerAccessToken: string }
+> = gql`
+  mutation CheckoutCustomerAssociateV2($checkoutId: ID!, $customerAccessToken: String!) {
+    checkoutCustomerAssociateV2(
+      checkoutId: $checkoutId
+      customerAccessToken: $customerAccessToken
+    ) {
+      checkout {
+        id
+      }
+      checkoutUserErrors {
+        code
+        message
+      }
+    }
+  }
+`;
+
+/**
+ * Makes the checkout the customer's: the web checkout opens with their email, and the order goes
+ * to their account whatever email is typed there. A refusal fails with the shop's reason.
+ */
+export async function associateCheckoutCustomer(
+  client: StorefrontClient,
+  checkoutId: string,
+  customerAccessToken: string,
+): Promise<void> {
+  const data = await client.mutate(CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION, {
+    checkoutId,
+    customerAccessToken,
+  });
+  throwIfRefused(data.checkoutCustomerAssociateV2?.checkoutUserErrors);
 }

@@ -254,13 +254,14 @@ export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
 
 /**
  * The customer's orders, earliest processed first (the service's order for PROCESSED_AT), at most
- * 250. A token the shop no longer accepts fails.
+ * 250, read fresh from the shop: an order placed a minute ago must be among them. A token the shop
+ * no longer accepts fails.
  */
 export async function fetchCustomerOrders(
   client: StorefrontClient,
   customerAccessToken: string,
 ): Promise<Order[]> {
-  const data = await client.query(CUSTOMER_ORDERS_QUERY, { customerAccessToken });
+  const data = await client.queryFresh(CUSTOMER_ORDERS_QUERY, { customerAccessToken });
   if (data.customer == null) throw new Error('The shop does not know this customer');
   return fromEdges(data.customer.orders, order);
 }

@@ -1,5 +1,5 @@
 import { CURRENCY_SYMBOLS } from './currencies';
-import { moneyV2 } from './money';
+import { isReduced, moneyV2 } from './money';
 
 describe('moneyV2', () => {
   it.each([
@@ -45,6 +45,23 @@ describe('moneyV2', () => {
     );
     expect(Object.keys(expected)).toHaveLength(160);
     expect(CURRENCY_SYMBOLS).toEqual(expected);
+  });
+});
+
+describe('isReduced', () => {
+  const eur = (amount?: string) => moneyV2({ amount, currencyCode: 'EUR' });
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['a higher compare-at price', '24.90', '29.90', true],
+    ['the same amount', '29.90', '29.90', false],
+    ['the same amount written with fewer decimals', '29.90', '29.9', false],
+    ['the same amount written with more decimals', '1999.0', '1999.00', false],
+    ['a lower compare-at price', '29.90', '24.90', false],
+    ['more digits, not more money', '9.5', '10.0', true],
+    ['no compare-at price', '29.90', undefined, false],
+    ['no price', undefined, '29.90', false],
+    ['an amount that is not a number', '29.90', 'n/a', false],
+  ])('%s: %s against %s is %s', (_name, price, compareAt, reduced) => {
+    expect(isReduced(eur(price), eur(compareAt))).toBe(reduced);
   });
 });
 

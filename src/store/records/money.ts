@@ -50,3 +50,14 @@ export function moneyV2(answer: Maybe<MoneyV2Answer>): MoneyV2 {
     formattedPrice: formatPrice(amount, currencyCode),
   };
 }
+
+/**
+ * Whether a price is reduced: its compare-at amount is numerically greater than the price
+ * ("29.90" and "29.9" are the same amount). A compare-at price equal to the price is no sale.
+ */
+export function isReduced(price: MoneyV2 | undefined, compareAt: MoneyV2 | undefined): boolean {
+  if (price?.amount === undefined || compareAt?.amount === undefined) return false;
+  const now = Number(price.amount);
+  const before = Number(compareAt.amount);
+  return Number.isFinite(now) && Number.isFinite(before) && before > now;
+}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
-import type { ProductVariant } from '@/store';
+import { isReduced, type ProductVariant } from '@/store';
 import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
 
 export interface PriceTagProps {
@@ -11,26 +11,26 @@ export interface PriceTagProps {
 }
 
 /**
- * The variant's price; with a compare-at price, that one struck through before it and the price
- * in red (any compare-at price counts, even one that is not higher).
+ * The variant's price; when it is reduced (a compare-at price above it), the compare-at price
+ * struck through before it and the price in red.
  */
 export function PriceTag({ variant }: PriceTagProps) {
   const { colors } = useTheme<MD2Theme>();
   const compareAt = variant?.compareAtPriceV2;
-  const hasCompareAt = compareAt?.amount !== undefined;
+  const reduced = isReduced(variant?.priceV2, compareAt);
   return (
     <View style={styles.row}>
-      {hasCompareAt ? (
+      {reduced ? (
         <Text
           testID="price-tag-compare-at"
           style={[styles.price, styles.compareAt, { color: colors.text }]}
         >
-          {compareAt.formattedPrice}
+          {compareAt?.formattedPrice}
         </Text>
       ) : null}
       <Text
         testID="price-tag-price"
-        style={[styles.price, { color: hasCompareAt ? REDUCED_PRICE_COLOR : colors.text }]}
+        style={[styles.price, { color: reduced ? REDUCED_PRICE_COLOR : colors.text }]}
       >
         {variant?.priceV2.formattedPrice ?? ''}
       </Text>

@@ -65,6 +65,7 @@ const chip = (option: string, value: string) => screen.getByLabelText(`${option}
 describe('ProductDetailScreen against the shop', () => {
   let shop: DemoShop;
   let shoes: Product;
+  let notForSale: string;
   beforeAll(async () => {
     shop = await startDemoShop();
     aimAppAtShop(shop.url, shop.token);
@@ -74,6 +75,7 @@ describe('ProductDetailScreen against the shop', () => {
     );
     if (!found) throw new Error('The demo shop has no product in sizes 4 and 42');
     shoes = found;
+    notForSale = products.flatMap((p) => p.variants).find((v) => v.availableForSale === false)!.id!;
   }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
@@ -104,6 +106,27 @@ describe('ProductDetailScreen against the shop', () => {
     fireEvent.press(screen.getByText('SHOW'));
     expect(await screen.findByText(CART_PAGE_TEXT)).toBeOnTheScreen();
     expect(routes().map((route) => route.name)).toEqual(['ProductDetailScreen', 'ShoppingCart']);
+    await cart.close();
+  });
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    // The record was read before the shop sold out of the variant.
+    ['the shop refuses the variant: its reason', () => {}, 'Not enough items available'],
+    ['the shop fails: that it failed', () => shop.fault('http500', 1), 'item_add_failed'],
+  ])('an add that does not happen tells so, never "added": %s', async (_name, arm, told) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const cart = createShoppingCartBloc(storefront());
+    renderProduct(productFixture({ variants: [{ title: 'Default Title', id: notForSale }] }), cart);
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    await settled();
+    const before = (cart.state as ShoppingCartLoaded).lineItems;
+    await arm();
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    const message = told === 'item_add_failed' ? translate(told) : told;
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    expect(screen.queryByText(translate('item_added'))).toBeNull();
+    expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
     await cart.close();
   });
 
@@ -153,15 +176,91 @@ describe('ProductDetailScreen against the shop', () => {
     await cart.close();
   });
 
-  it('shows the compare-at price struck through and the price in red', async () => {
+  it.each<[string, string, boolean]>([
+    // compare-at amount, reduced
+    ['a higher compare-at price', '20.0', true],
+    ['a compare-at price of the same amount', '12.50', false],
+  ])(
+    '%s: struck through beside a red price only when reduced',
+    async (_name, compareAt, reduced) => {
+      const cart = new ShoppingCartBloc(storefront());
+      renderProduct(productFixture({ compareAt, variants: ['Default Title'] }), cart);
+      const price = screen.getByTestId('price-tag-price');
+      expect(price).toHaveTextContent('12.5 €');
+      if (reduced) {
+        expect(screen.getByTestId('price-tag-compare-at')).toHaveTextContent(`${compareAt} €`);
+        expect(screen.getByTestId('price-tag-compare-at')).toHaveStyle({
+          textDecorationLine: 'line-through',
+        });
+        expect(price).toHaveStyle({ color: '#F44336' });
+      } else {
+        expect(screen.queryByTestId('price-tag-compare-at')).toBeNull();
+        expect(price).toHaveStyle({ color: testTheme.colors.text });
+      }
+      await settled();
+      await cart.close();
+    },
+  );
+
+  it("shows the chosen variant's price; a choice not for sale disables the button and says so", async () => {
     const cart = new ShoppingCartBloc(storefront());
-    renderProduct(productFixture({ compareAt: '20.0', variants: ['Default Title'] }), cart);
-    expect(screen.getByTestId('price-tag-compare-at')).toHaveTextContent('20.0 €');
-    expect(screen.getByTestId('price-tag-compare-at')).toHaveStyle({
-      textDecorationLine: 'line-through',
-    });
-    expect(screen.getByTestId('price-tag-price')).toHaveStyle({ color: '#F44336' });
+    const add = jest.spyOn(cart, 'add');
+    renderProduct(
+      productFixture({
+        options: { Amount: ['25 €', '250 €', '500 €'] },
+        variants: [
+          { title: '25 €', price: '25.0' },
+          { title: '250 €', price: '250.0', compareAt: '300.0' },
+          { title: '500 €', price: '500.0', availableForSale: false },
+        ],
+      }),
+      cart,
+    );
     await settled();
+    const button = screen.getByTestId('add-to-cart');
+    const price = () => screen.getByTestId('price-tag-price');
+    expect(price()).toHaveTextContent('25.0 €');
+    expect(screen.queryByTestId('out-of-stock')).toBeNull();
+    expect(button).toBeEnabled();
+
+    fireEvent.press(chip('Amount', '250 €'));
+    expect(price()).toHaveTextContent('250.0 €');
+    expect(screen.getByTestId('price-tag-compare-at')).toHaveTextContent('300.0 €');
+
+    fireEvent.press(chip('Amount', '500 €'));
+    expect(price()).toHaveTextContent('500.0 €');
+    expect(screen.queryByTestId('price-tag-compare-at')).toBeNull();
+    expect(
+      within(screen.getByTestId('out-of-stock')).getByText(translate('out_of_stock')),
+    ).toBeOnTheScreen();
+    expect(button).toBeDisabled();
+    expect(within(button).getByText(translate('out_of_stock'))).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(add).not.toHaveBeenCalled();
+
+    // Taken back: the first variant's price, and the button is for adding again.
+    fireEvent.press(chip('Amount', '500 €'));
+    expect(price()).toHaveTextContent('25.0 €');
+    expect(button).toBeEnabled();
+    expect(within(button).getByText('Add to cart')).toBeOnTheScreen();
+    await cart.close();
+  });
+
+  it('a product with no variant for sale has no active button before any choice', async () => {
+    const cart = new ShoppingCartBloc(storefront());
+    renderProduct(
+      productFixture({
+        options: { Size: ['S', 'M'] },
+        variants: [
+          { title: 'S', availableForSale: false },
+          { title: 'M', availableForSale: false },
+        ],
+      }),
+      cart,
+    );
+    await settled();
+    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+    expect(screen.getByTestId('out-of-stock')).toBeOnTheScreen();
     await cart.close();
   });
 });

@@ -23,6 +23,7 @@ import {
   AddItemToShoppingCart,
   ShoppingCartItemAdded,
   useShoppingCartBloc,
+  useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
@@ -50,8 +51,10 @@ import {
   type AddToCartRefusal,
   decideAddToCart,
   describeSelection,
+  isSoldOut,
   noSelection,
   type SelectedOptions,
+  shownVariant,
   toggleOptionValue,
 } from './productSelection';
 import { TitleText } from './TitleText';
@@ -91,6 +94,14 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         onClick: _navigateToShoppingCartScreen,
       });
     }
+  });
+
+  // An add of this screen that did not happen: the shop's reason, or that it failed. Only the page
+  // on top tells it; the cart pages tell of their own changes.
+  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+    if (!(event instanceof AddItemToShoppingCart) || !event.increment) return;
+    if (!navigation.isFocused()) return;
+    showSnackBar(pageKey, refusal ?? t('item_add_failed'));
   });
 
   // Asked again whenever the content is rebuilt (after a chip tap); the client's cache answers
@@ -164,6 +175,8 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       </View>
     ));
 
+  // Known before any tap: what the choice would add is not for sale.
+  const soldOut = isSoldOut(product, selectedOptions);
   const headerHeight = window.height / 2;
   const contentWidth = window.width - 2 * CONTENT_PADDING;
 
@@ -179,9 +192,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         />
         <View style={styles.content}>
           <Text style={[styles.title, { color: colors.text }]}>{product.title ?? ''}</Text>
-          <PriceTag variant={product.variants[0]} />
+          <PriceTag variant={shownVariant(product, selectedOptions)} />
           <Divider style={styles.divider} />
-          {product.availableForSale !== true ? (
+          {product.availableForSale !== true || soldOut ? (
             <Chip
               testID="out-of-stock"
               icon={() => <MaterialCommunityIcons name="close-circle" size={18} color="#FFFFFF" />}
@@ -213,11 +226,23 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         <Pressable
           testID="add-to-cart"
           accessibilityRole="button"
+          accessibilityState={{ disabled: soldOut }}
+          disabled={soldOut}
           onPress={_addItemToShoppingCart}
-          style={[styles.addButton, { backgroundColor: colors.accent }]}
+          style={[
+            styles.addButton,
+            { backgroundColor: colors.accent },
+            soldOut && styles.addButtonDisabled,
+          ]}
         >
-          <Text style={[styles.addButtonText, { color: colors.background }]}>Add to cart</Text>
-          <MaterialCommunityIcons name="cart" size={22} color={colors.background} />
+          <Text style={[styles.addButtonText, { color: colors.background }]}>
+            {soldOut ? t('out_of_stock') : 'Add to cart'}
+          </Text>
+          <MaterialCommunityIcons
+            name={soldOut ? 'cart-off' : 'cart'}
+            size={22}
+            color={colors.background}
+          />
         </Pressable>
       </View>
     </PageFeedbackHost>
@@ -466,5 +491,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     elevation: 6,
   },
+  // The half-transparent accent of a disabled control.
+  addButtonDisabled: { opacity: 0.5, elevation: 0 },
   addButtonText: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
 });

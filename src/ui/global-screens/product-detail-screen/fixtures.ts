@@ -3,13 +3,22 @@ import { product as readProduct, type Product, type ProductAnswer } from '@/stor
 
 let nextId = 1;
 
+/** A variant with more than a title: its own id (null for none), availability and prices. */
+export interface VariantFixture {
+  readonly title: string;
+  readonly id?: string | null;
+  readonly availableForSale?: boolean;
+  readonly price?: string;
+  readonly compareAt?: string;
+}
+
 export interface ProductFixture {
   readonly title?: string;
   readonly availableForSale?: boolean | null;
   /** Option name → values, in order. */
   readonly options?: Record<string, string[]>;
   /** Variant titles; each gets an id of its own unless given as [title, null]. */
-  readonly variants?: (string | [string, null])[];
+  readonly variants?: (string | [string, null] | VariantFixture)[];
   readonly images?: number;
   readonly compareAt?: string;
   readonly descriptionHtml?: string;
@@ -40,19 +49,22 @@ export function productFixture(fixture: ProductFixture = {}): Product {
     },
     variants: {
       edges: (fixture.variants ?? []).map((entry, index) => {
-        const [title, variantId] = Array.isArray(entry)
-          ? entry
-          : [entry, `gid://shopify/ProductVariant/${id}-${index}`];
+        const ownId = `gid://shopify/ProductVariant/${id}-${index}`;
+        const variant: VariantFixture =
+          typeof entry === 'string'
+            ? { title: entry }
+            : Array.isArray(entry)
+              ? { title: entry[0], id: entry[1] }
+              : entry;
+        const compareAt = variant.compareAt ?? fixture.compareAt;
         return {
           node: {
-            id: variantId,
-            title,
-            availableForSale: true,
-            priceV2: { amount: '12.5', currencyCode: 'EUR' },
+            id: variant.id === undefined ? ownId : variant.id,
+            title: variant.title,
+            availableForSale: variant.availableForSale ?? true,
+            priceV2: { amount: variant.price ?? '12.5', currencyCode: 'EUR' },
             compareAtPriceV2:
-              fixture.compareAt === undefined
-                ? null
-                : { amount: fixture.compareAt, currencyCode: 'EUR' },
+              compareAt === undefined ? null : { amount: compareAt, currencyCode: 'EUR' },
           },
         };
       }),

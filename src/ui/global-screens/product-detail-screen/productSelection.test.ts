@@ -12,7 +12,9 @@ import { productFixture, variantIdOf } from './fixtures';
 import {
   decideAddToCart,
   getVariantId,
+  isSoldOut,
   type SelectedOptions,
+  shownVariant,
   toggleOptionValue,
 } from './productSelection';
 
@@ -72,6 +74,70 @@ describe('variant matching', () => {
   });
 });
 
+describe('the variant shown and whether it is for sale', () => {
+  // Gift cards of three amounts; the largest one is sold out.
+  const giftCard = productFixture({
+    options: { Amount: ['25 €', '50 €', '250 €'] },
+    variants: [
+      { title: '25 €', price: '25.0' },
+      { title: '50 €', price: '50.0' },
+      { title: '250 €', price: '250.0', availableForSale: false },
+    ],
+  });
+  const jacket = productFixture({
+    options: { Colour: ['Red', 'Blue'], Size: ['S', 'M'] },
+    variants: [
+      { title: 'Red / S', price: '80.0' },
+      { title: 'Red / M', price: '80.0' },
+      { title: 'Blue / S', price: '90.0', availableForSale: false },
+      { title: 'Blue / M', price: '95.0' },
+    ],
+  });
+  const allGone = productFixture({
+    options: { Size: ['S', 'M'] },
+    variants: [
+      { title: 'S', availableForSale: false },
+      { title: 'M', availableForSale: false },
+    ],
+  });
+
+  // [name, product, choice, variant whose prices show, sold out]
+  it.each<[string, Product, Record<string, string | undefined>, string, boolean]>([
+    ['nothing chosen: the first variant', giftCard, {}, '25 €', false],
+    ['the chosen amount', giftCard, { Amount: '250 €' }, '250 €', true],
+    ['a choice taken back: the first again', giftCard, { Amount: undefined }, '25 €', false],
+    ['one of two options chosen: the first', jacket, { Colour: 'Blue' }, 'Red / S', false],
+    ['both chosen, for sale', jacket, { Colour: 'Blue', Size: 'M' }, 'Blue / M', false],
+    ['both chosen, not for sale', jacket, { Colour: 'Blue', Size: 'S' }, 'Blue / S', true],
+    [
+      'no combination: the first, nothing known',
+      gaps,
+      { Colour: 'Red', Size: 'M' },
+      'Red / S',
+      false,
+    ],
+    ['no variant for sale: sold out before any choice', allGone, {}, 'S', true],
+  ])('%s', (_name, product, selection, title, soldOut) => {
+    expect(shownVariant(product, chosen(selection))?.title).toBe(title);
+    expect(isSoldOut(product, chosen(selection))).toBe(soldOut);
+  });
+
+  it('a product not for sale is sold out, one of unknown availability is not', () => {
+    expect(
+      isSoldOut(productFixture({ availableForSale: false, variants: ['M'] }), chosen({})),
+    ).toBe(true);
+    expect(isSoldOut(productFixture({ availableForSale: null, variants: ['M'] }), chosen({}))).toBe(
+      false,
+    );
+  });
+
+  it('refuses to add a chosen variant that is not for sale, before any other check', () => {
+    expect(
+      decideAddToCart(giftCard, new ShoppingCartLoading(), chosen({ Amount: '250 €' })),
+    ).toEqual({ kind: 'refuse', refusal: 'outOfStock' });
+  });
+});
+
 describe('choosing a value', () => {
   it('chooses, replaces and takes back the value of one option, keeping its entry', () => {
     const first = toggleOptionValue(new Map(), 'Size', '4');
@@ -110,7 +176,8 @@ describe('"Add to cart"', () => {
     ['not for sale', soldOut, new ShoppingCartLoading(), {}, 'outOfStock'],
     ['the cart is still loading', noVariants, new ShoppingCartLoading(), {}, 'cartNotLoaded'],
     ['the cart was never read', shoes, new InitialShoppingCartState(), {}, 'cartNotLoaded'],
-    ['the cart failed', shoes, new ShoppingCartError(), {}, 'cartNotLoaded'],
+    // After a failed read the cart is read again with the add, so the next check decides.
+    ['the cart failed and nothing is chosen', shoes, new ShoppingCartError(), {}, 'invalidVariant'],
     ['an add is under way', shoes, new ShoppingCartItemAdded(), {}, 'cartNotLoaded'],
     ['no variant', noVariants, loadedCart, {}, 'productError'],
     ['a first variant without id', firstWithoutId, loadedCart, { Size: 'L' }, 'productError'],
@@ -131,6 +198,13 @@ describe('"Add to cart"', () => {
     expect(decideAddToCart(product, loadedCart, chosen(selection))).toEqual({
       kind: 'add',
       variantId: variantIdOf(product, title),
+    });
+  });
+
+  it('adds after the last read of the cart failed', () => {
+    expect(decideAddToCart(single, new ShoppingCartError(), chosen({ Size: 'One size' }))).toEqual({
+      kind: 'add',
+      variantId: variantIdOf(single, 'One size'),
     });
   });
 });

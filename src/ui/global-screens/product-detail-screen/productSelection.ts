@@ -1,4 +1,8 @@
-import { isShoppingCartLoaded, type ShoppingCartState } from '@/blocs/shopping-cart';
+import {
+  isShoppingCartLoaded,
+  ShoppingCartError,
+  type ShoppingCartState,
+} from '@/blocs/shopping-cart';
 import type { Product, ProductOption, ProductVariant } from '@/store';
 
 /** The value chosen for each option name; a name maps to nothing once its chip is tapped again. */
@@ -51,13 +55,56 @@ function containsWholeValue(title: string, value: string): boolean {
   return padded.includes(`${TITLE_SEPARATOR}${value}${TITLE_SEPARATOR}`);
 }
 
-/** The id of the variant with the chosen values (the last one, should several match). */
-export function getVariantId(product: Product, selected: SelectedOptions): string | undefined {
-  let result: string | undefined;
+/** The variant with the chosen values (the last one, should several match). */
+export function getVariant(
+  product: Product,
+  selected: SelectedOptions,
+): ProductVariant | undefined {
+  let result: ProductVariant | undefined;
   for (const variant of product.variants) {
-    if (variantMatches(variant, product.options, selected)) result = variant.id;
+    if (variantMatches(variant, product.options, selected)) result = variant;
   }
   return result;
+}
+
+/** The id of the variant with the chosen values (the last one, should several match). */
+export function getVariantId(product: Product, selected: SelectedOptions): string | undefined {
+  return getVariant(product, selected)?.id;
+}
+
+/** Whether every option of the product has a value chosen. */
+export function isSelectionComplete(product: Product, selected: SelectedOptions): boolean {
+  const everyValueChosen = [...selected.values()].every((value) => value !== undefined);
+  return everyValueChosen && selected.size === product.options.length;
+}
+
+/** The variant the choice selects: only once every option has a value. */
+export function selectedVariant(
+  product: Product,
+  selected: SelectedOptions,
+): ProductVariant | undefined {
+  return isSelectionComplete(product, selected) ? getVariant(product, selected) : undefined;
+}
+
+/** The variant whose prices the screen shows: the one chosen, else the first. */
+export function shownVariant(
+  product: Product,
+  selected: SelectedOptions,
+): ProductVariant | undefined {
+  return selectedVariant(product, selected) ?? product.variants[0];
+}
+
+/**
+ * Whether what the shopper would add is known not to be for sale: the product, every one of its
+ * variants, or the variant chosen. An availability the shop did not send does not count.
+ */
+export function isSoldOut(product: Product, selected: SelectedOptions): boolean {
+  if (product.availableForSale === false) return true;
+  const variants = product.variants;
+  if (variants.length > 0 && variants.every((variant) => variant.availableForSale === false)) {
+    return true;
+  }
+  return selectedVariant(product, selected)?.availableForSale === false;
 }
 
 export type AddToCartRefusal = 'outOfStock' | 'cartNotLoaded' | 'productError' | 'invalidVariant';
@@ -74,15 +121,15 @@ export function decideAddToCart(
 ): AddToCartDecision {
   const refuse = (refusal: AddToCartRefusal): AddToCartDecision => ({ kind: 'refuse', refusal });
   // Only an explicit "not for sale" refuses; an unknown availability is let through.
-  if (product.availableForSale === false) return refuse('outOfStock');
-  if (!isShoppingCartLoaded(cartState)) return refuse('cartNotLoaded');
+  if (isSoldOut(product, selected)) return refuse('outOfStock');
+  // After a failed read the add goes ahead: the cart machine reads the cart again first.
+  if (!isShoppingCartLoaded(cartState) && !(cartState instanceof ShoppingCartError)) {
+    return refuse('cartNotLoaded');
+  }
   if (product.variants.length === 0 || product.variants[0].id === undefined) {
     return refuse('productError');
   }
-  const everyValueChosen = [...selected.values()].every((value) => value !== undefined);
-  if (!everyValueChosen || selected.size !== product.options.length) {
-    return refuse('invalidVariant');
-  }
+  if (!isSelectionComplete(product, selected)) return refuse('invalidVariant');
   // A combination the shop does not offer has no variant to add.
   const variantId = getVariantId(product, selected);
   if (variantId === undefined) return refuse('invalidVariant');

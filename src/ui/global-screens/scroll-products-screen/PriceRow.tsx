@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
-import type { ProductVariant } from '@/store';
+import { isReduced, type ProductVariant } from '@/store';
 
 /** Material red: the current price when the product is reduced. */
 export const REDUCED_PRICE_COLOR = '#F44336';
@@ -12,16 +12,16 @@ export interface PriceRowProps {
   readonly variant: ProductVariant | undefined;
 }
 
-/** The old price struck through (when there is one), then the current price in bold. */
+/** The old price struck through (when the price is reduced), then the current price in bold. */
 export function PriceRow({ variant }: PriceRowProps) {
   const { colors } = useTheme<MD2Theme>();
   const compareAt = variant?.compareAtPriceV2;
-  const reduced = compareAt?.amount !== undefined;
+  const reduced = isReduced(variant?.priceV2, compareAt);
   return (
     <View style={styles.row}>
       {reduced ? (
         <Text testID="compare-at-price" style={[styles.compareAt, { color: colors.text }]}>
-          {compareAt.formattedPrice}
+          {compareAt?.formattedPrice}
         </Text>
       ) : null}
       <Text

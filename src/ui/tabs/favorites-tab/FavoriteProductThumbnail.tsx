@@ -5,7 +5,7 @@ import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
-import type { Product } from '@/store';
+import { isReduced, type Product } from '@/store';
 import { FadingLine } from '@/ui/global-widgets/FadingLine';
 
 /** The red of a favourite's heart. */
@@ -31,7 +31,7 @@ export function FavoriteProductThumbnail({ product, onOpen }: FavoriteProductThu
   const variant = product.variants[0];
   const source = variant?.image.originalSrc;
   const compareAt = variant?.compareAtPriceV2;
-  const reduced = compareAt?.amount !== undefined;
+  const reduced = isReduced(variant?.priceV2, compareAt);
 
   const _onFavoriteButtonClick = () => favoriteProductsBloc.add(new UpdateFavorites(product));
 
@@ -63,7 +63,7 @@ export function FavoriteProductThumbnail({ product, onOpen }: FavoriteProductThu
         <View style={[styles.line, styles.prices]}>
           {reduced ? (
             <Text testID="compare-at-price" numberOfLines={1} style={styles.compareAt}>
-              {compareAt.formattedPrice}
+              {compareAt?.formattedPrice}
             </Text>
           ) : null}
           <Text

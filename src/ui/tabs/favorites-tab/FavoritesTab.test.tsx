@@ -159,6 +159,7 @@ describe('FavoriteProductThumbnail', () => {
   it.each<[string, object | undefined, string | null, string, string, boolean]>([
     ['a reduced price: the old one struck through, the current one red', { priceV2: money('80.0'), compareAtPriceV2: money('100.0'), image: { originalSrc: 'http://shop/a.svg' } }, '100.0 €', '80.0 €', '#F44336', true],
     ['a plain price in the text colour', { priceV2: money('80.0'), image: { originalSrc: 'http://shop/a.svg' } }, null, '80.0 €', testTheme.colors.text, true],
+    ['a compare-at price equal to the price: no sale', { priceV2: money('80.0'), compareAtPriceV2: money('80.00'), image: { originalSrc: 'http://shop/a.svg' } }, null, '80.0 €', testTheme.colors.text, true],
     ['no picture: an empty area, the rest as usual', { priceV2: money('80.0') }, null, '80.0 €', testTheme.colors.text, false],
     ['no variant: the title and the heart only', undefined, null, '', testTheme.colors.text, false],
   ])('%s', (_name, variant, compareAt, price, priceColor, hasImage) => {

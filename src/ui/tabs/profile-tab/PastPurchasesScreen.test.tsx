@@ -116,7 +116,7 @@ describe('PastPurchasesScreen', () => {
     const email = `no-orders-${Date.now()}@vellomir.test`;
     await openPage((account) => account.register(email, 'secret-password'));
     expect(await screen.findByText(translate('my_order_screen_title'))).toBeOnTheScreen();
-    // The orders request has been answered once the client has it cached; nothing is drawn.
+    // The shop answers no orders for the new customer; nothing is drawn.
     await waitFor(async () =>
       expect(
         await fetchCustomerOrders(clientFor(shop).client, await customerAccount().accessToken()),

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { TopBar } from '@/ui/navigation/TopBar';
 
 import { checkoutStepTitle } from './checkoutStep';
 import { CheckoutWebView } from './CheckoutWebView';
+import type { CheckoutWebViewHandle } from './checkoutWebViewTypes';
 
 export type NewCheckoutScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -30,11 +31,14 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
   const shoppingCartBloc = useShoppingCartBloc();
   const [title, setTitle] = useState(LOADING_TITLE);
   const [pageLoaded, setPageLoaded] = useState(false);
+  const webView = useRef<CheckoutWebViewHandle>(null);
   const completed = title === t('checkout_completed');
 
   const _changeAppBarTitle = (text: string) => setTitle(text);
   const _updateShoppingCart = () => shoppingCartBloc.add(new ClearShoppingCart());
-  const _onBackButtonClick = () => navigation.goBack();
+  // In the browser the view knows the way back past its own pages; on a phone the stack pops.
+  const _onBackButtonClick = () =>
+    webView.current ? webView.current.leave() : navigation.goBack();
 
   const _onUrlChanged = (url: string) => {
     const step = checkoutStepTitle(url);
@@ -61,6 +65,7 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
       <View style={styles.body}>
         {/* Hidden, not absent, until its first page is in: it loads behind the indicator. */}
         <CheckoutWebView
+          ref={webView}
           url={route.params.checkoutUrl}
           onUrlChanged={_onUrlChanged}
           onPageFinished={() => setPageLoaded(true)}

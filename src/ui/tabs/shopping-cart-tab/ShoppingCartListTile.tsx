@@ -6,7 +6,7 @@ import { type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-pap
 
 import { RemoveItemFromShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
-import type { LineItem, MoneyV2 } from '@/store';
+import { isReduced, type LineItem } from '@/store';
 import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
 
 import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
@@ -22,11 +22,6 @@ export interface ShoppingCartListTileProps {
 /** The amount as the shop sent it, a blank and the currency code: the cart shows no symbols. */
 export function rawPrice(amount: string | undefined, currencyCode: string | undefined): string {
   return `${amount ?? ''} ${currencyCode ?? ''}`;
-}
-
-/** A line is on sale when it has a compare-at amount other than its price, compared as text. */
-export function isOnSale(price: MoneyV2, compareAt: MoneyV2): boolean {
-  return compareAt.amount !== undefined && compareAt.amount !== price.amount;
 }
 
 /** One cart line: picture, titles and price, the quantity box, and a delete button. */
@@ -64,7 +59,7 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
           </Text>
           <Text numberOfLines={1}>{variant.title ?? ''}</Text>
           <View style={styles.priceRow}>
-            {isOnSale(price, compareAt) ? (
+            {isReduced(price, compareAt) ? (
               <>
                 <Text testID="line-compare-at-price" style={[styles.bold, styles.struck]}>
                   {rawPrice(compareAt.amount, price.currencyCode)}

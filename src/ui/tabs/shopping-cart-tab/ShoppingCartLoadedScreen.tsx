@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
@@ -25,16 +24,21 @@ export interface ShoppingCartLoadedScreenProps {
   readonly lineItems: readonly LineItem[];
   readonly totalPrice: string;
   readonly subTotalPrice: string;
+  /** The coupon field's text, kept by the cart page. */
+  readonly couponCode: string;
+  readonly onCouponCodeChange: (text: string) => void;
 }
 
 /**
  * The loaded cart: its lines, the totals and the coupon field above the checkout button. Every
- * change reloads the cart, which makes this screen anew, so the coupon text lasts until then.
+ * change reloads the cart, which makes this screen anew; the cart page keeps the coupon text.
  */
 export function ShoppingCartLoadedScreen({
   lineItems,
   totalPrice,
   subTotalPrice,
+  couponCode,
+  onCouponCodeChange,
 }: ShoppingCartLoadedScreenProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
@@ -42,7 +46,6 @@ export function ShoppingCartLoadedScreen({
   const authenticationBloc = useAuthenticationBloc();
   const shoppingCartBloc = useShoppingCartBloc();
   const cartState = useBlocState(shoppingCartBloc);
-  const [couponCode, setCouponCode] = useState('');
 
   const _countShoppingCartItems = () => cartBadgeCount(cartState) ?? 0;
   const itemCount = _countShoppingCartItems();
@@ -105,7 +108,7 @@ export function ShoppingCartLoadedScreen({
               placeholder={t('coupon_code')}
               accessibilityLabel={t('coupon_code')}
               value={couponCode}
-              onChangeText={setCouponCode}
+              onChangeText={onCouponCodeChange}
               autoCapitalize="none"
               autoCorrect={false}
             />

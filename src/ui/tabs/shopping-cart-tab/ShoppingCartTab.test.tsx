@@ -119,6 +119,13 @@ describe('ShoppingCartTab with a seeded cart', () => {
       undefined,
       testTheme.colors.text,
     ],
+    [
+      'with a compare-at price of the same amount written shorter',
+      { compareAt: '24.9' },
+      undefined,
+      testTheme.colors.text,
+    ],
+    ['with a lower compare-at price', { compareAt: '19.90' }, undefined, testTheme.colors.text],
     ['with a higher compare-at price', { compareAt: '29.90' }, '29.90 EUR', REDUCED_PRICE_COLOR],
   ])(
     'a line %s shows raw amounts with the currency code',
@@ -230,27 +237,40 @@ describe('ShoppingCartTab with a seeded cart', () => {
 });
 
 describe('ShoppingCartTab follows the cart', () => {
-  it('shows the indicator while loading and nothing but a log line when the read fails', async () => {
+  it('shows the indicator while loading, and an error text with a log line when the read fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     // No shop answers: the read fails.
     const cart = cartIn(undefined);
     await openCart(cart);
     expect(screen.queryByTestId('shopping-cart-loaded-screen')).toBeNull();
+    expect(screen.queryByTestId('shopping-cart-error')).toBeNull();
 
     await act(async () => cart.add(new FetchShoppingCart()));
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartError));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('shopping-cart-loaded-screen')).toBeNull();
+    expect(screen.getByTestId('shopping-cart-error')).toHaveTextContent(
+      translate('shopping_cart_error'),
+    );
     expect(log.mock.calls.filter(([text]) => text === 'Shoppingcart error')).toHaveLength(1);
   });
 
-  it.each<[string, ShoppingCartState, boolean]>([
-    ['loading', new ShoppingCartLoading(), true],
-    ['failed', new ShoppingCartError(), false],
-  ])('a %s cart shows no lines', async (_name, state, indicator) => {
-    await openCart(cartIn(state));
+  it.each<[string, ShoppingCartState, boolean, FetchShoppingCart[]]>([
+    ['a loading cart shows the indicator', new ShoppingCartLoading(), true, []],
+    [
+      'a failed cart shows the error text and is read again',
+      new ShoppingCartError(),
+      false,
+      [new FetchShoppingCart()],
+    ],
+  ])('%s, no lines', async (_name, state, indicator, sent) => {
+    const cart = cartIn(state);
+    const add = jest.spyOn(cart, 'add').mockImplementation(() => {});
+    await openCart(cart);
     expect(screen.queryByTestId('shopping-cart-loaded-screen')).toBeNull();
     expect(screen.queryByRole('progressbar') !== null).toBe(indicator);
+    expect(screen.queryByTestId('shopping-cart-error') !== null).toBe(!indicator);
+    expect(add.mock.calls).toEqual(sent.map((event) => [event]));
   });
 });
 
@@ -328,6 +348,65 @@ describe('ShoppingCartTab against the shop', () => {
       );
       expect(screen.getByText('x4')).toBeOnTheScreen();
       expect((await fetchCheckout(client, id)).lineItems).toHaveLength(1);
+      await cart.close();
+    },
+    SHOP_TEST_TIMEOUT_MS,
+  );
+
+  it(
+    'opening the cart after its read failed shows the cart once the shop answers',
+    async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { client } = clientFor(shop);
+      const id = await createCheckout(client);
+      await replaceCheckoutLineItems(client, id, [variants[0]]);
+      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const cart = cartIn(new ShoppingCartError(), shop);
+      await openCart(cart);
+      await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
+      expect(screen.getByTestId('item-count')).toHaveTextContent(`1 ${translate('item')}`);
+      await cart.close();
+    },
+    SHOP_TEST_TIMEOUT_MS,
+  );
+
+  // [name, the fault, what the shopper does, what the snack bar says]
+  it.each<[string, boolean, 'quantity' | 'delete' | 'coupon', string]>([
+    ['a quantity change while the shop fails', true, 'quantity', 'cart_change_failed'],
+    ['a delete while the shop fails', true, 'delete', 'cart_change_failed'],
+    ['a coupon while the shop fails', true, 'coupon', 'coupon_apply_failed'],
+    ['a code the shop refuses', false, 'coupon', 'Enter a valid discount code'],
+  ])(
+    '%s is told in a snack bar and the cart stays as it was',
+    async (_name, fault, action, told) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { client } = clientFor(shop);
+      const id = await createCheckout(client);
+      await replaceCheckoutLineItems(client, id, [variants[0], variants[1]]);
+      const before = await fetchCheckout(client, id);
+      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const cart = cartIn(shoppingCartLoadedFrom(before), shop);
+      await openCart(cart);
+      if (fault) await shop.fault('http500', 1);
+      if (action === 'quantity') {
+        fireEvent.press(screen.getAllByText('x1')[0]);
+        fireEvent.press(await screen.findByTestId('quantity-plus'));
+        fireEvent.press(screen.getByText(translate('update_item_button_text')));
+      } else if (action === 'delete') {
+        fireEvent.press(screen.getAllByTestId('line-delete')[0]);
+      } else {
+        fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NO-SUCH-CODE');
+        fireEvent.press(button('apply_coupon_code'));
+      }
+      const message = told.includes(' ') ? told : translate(told as 'cart_change_failed');
+      expect(await screen.findByText(message, {}, shopTime)).toBeOnTheScreen();
+      await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
+      expect(screen.getAllByTestId('shopping-cart-list-tile')).toHaveLength(2);
+      expect(await fetchCheckout(client, id)).toEqual(before);
+      // A code that did not take stays in the field, to be corrected.
+      expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue(
+        action === 'coupon' ? 'NO-SUCH-CODE' : '',
+      );
       await cart.close();
     },
     SHOP_TEST_TIMEOUT_MS,

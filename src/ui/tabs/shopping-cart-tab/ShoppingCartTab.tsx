@@ -1,14 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useBlocListener, useBlocState } from '@/blocs/core';
 import {
+  AddItemToShoppingCart,
+  ApplyCouponCode,
+  FetchShoppingCart,
   ShoppingCartError,
   ShoppingCartLoaded,
   ShoppingCartLoading,
   useShoppingCartBloc,
+  useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
+import { showSnackBar } from '@/services/showSnackBar';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -28,8 +35,35 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
   const pageKey = usePageKey();
   const shoppingCartBloc = useShoppingCartBloc();
   const state = useBlocState(shoppingCartBloc);
+  // The coupon field's text lives here, above the loaded cart that each reload makes anew: a
+  // reload empties it, except after a code that did not take, which the shopper may correct.
+  const [couponCode, setCouponCode] = useState('');
+  const keepCouponCode = useRef(false);
   useBlocListener(shoppingCartBloc, (next) => {
     if (next instanceof ShoppingCartError) console.log('Shoppingcart error');
+    if (next instanceof ShoppingCartLoaded) {
+      if (!keepCouponCode.current) setCouponCode('');
+      keepCouponCode.current = false;
+    }
+  });
+
+  // Coming to the cart while its last read had failed reads it again.
+  useFocusEffect(
+    useCallback(() => {
+      if (shoppingCartBloc.state instanceof ShoppingCartError) {
+        shoppingCartBloc.add(new FetchShoppingCart());
+      }
+    }, [shoppingCartBloc]),
+  );
+
+  // A change of these pages that did not happen: the shop's reason, or that it failed. The
+  // product screen tells of its own adds.
+  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+    if (event instanceof ApplyCouponCode) keepCouponCode.current = true;
+    if (event instanceof AddItemToShoppingCart && event.increment) return;
+    if (!navigation.isFocused()) return;
+    const failed = event instanceof ApplyCouponCode ? 'coupon_apply_failed' : 'cart_change_failed';
+    showSnackBar(pageKey, refusal ?? t(failed));
   });
 
   return (
@@ -44,10 +78,18 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
             lineItems={state.lineItems}
             totalPrice={state.totalPrice}
             subTotalPrice={state.subTotalPrice}
+            couponCode={couponCode}
+            onCouponCodeChange={setCouponCode}
           />
         ) : state instanceof ShoppingCartLoading ? (
           <View style={styles.centre}>
             <LoadingIndicator size={30} />
+          </View>
+        ) : state instanceof ShoppingCartError ? (
+          <View style={styles.centre}>
+            <Text testID="shopping-cart-error" style={styles.error}>
+              {t('shopping_cart_error')}
+            </Text>
           </View>
         ) : null}
       </TabPage>
@@ -56,5 +98,6 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { textAlign: 'center' },
 });
