@@ -105,7 +105,7 @@ describe('PastPurchasesScreen', () => {
   });
 
   it('asks for the orders once when it opens', async () => {
-    const query = jest.spyOn(StorefrontClient.prototype, 'query');
+    const query = jest.spyOn(StorefrontClient.prototype, 'queryFresh');
     await openPage(demoCustomer);
     await screen.findAllByTestId('order-card');
     const asked = query.mock.calls.filter(([document]) => document === CUSTOMER_ORDERS_QUERY);

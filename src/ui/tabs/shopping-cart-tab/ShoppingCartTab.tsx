@@ -12,6 +12,7 @@ import {
   ShoppingCartError,
   ShoppingCartLoaded,
   ShoppingCartLoading,
+  type ShoppingCartState,
   useShoppingCartBloc,
   useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
@@ -47,10 +48,14 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
     }
   });
 
-  // Coming to the cart while its last read had failed reads it again.
+  // Coming to the cart while its last read had failed reads it again, once for that failure
+  // (React may run a focus effect twice for one visit).
+  const failureReadAgain = useRef<ShoppingCartState | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      if (shoppingCartBloc.state instanceof ShoppingCartError) {
+      const { state } = shoppingCartBloc;
+      if (state instanceof ShoppingCartError && failureReadAgain.current !== state) {
+        failureReadAgain.current = state;
         shoppingCartBloc.add(new FetchShoppingCart());
       }
     }, [shoppingCartBloc]),
