@@ -445,22 +445,31 @@ describe('ShoppingCartBloc', () => {
     });
   });
 
-  it('replaces a stored checkout the shop no longer knows with a new, empty one', async () => {
-    const gone = unknownId('Checkout');
-    await AsyncStorage.setItem(CHECKOUT_ID_KEY, gone);
+  // [name, the checkout stored on the device]
+  it.each<[string, () => Promise<string>]>([
+    [
+      'the shop no longer knows',
+      async () => {
+        const gone = unknownId('Checkout');
+        await AsyncStorage.setItem(CHECKOUT_ID_KEY, gone);
+        return gone;
+      },
+    ],
+    ['was paid for in the web checkout', async () => (await completedCart('AB')).id],
+  ])('at start replaces a stored checkout that %s with a new, empty one', async (_name, seed) => {
+    const old = await seed();
     const states = await run(
       () => new ShoppingCartBloc(elsewhere()),
       (bloc) => bloc.add(fetchCart()),
     );
     const id = await stored();
-    expect(id).not.toBe(gone);
-    expect(states).toEqual([
-      new ShoppingCartLoading(),
-      shoppingCartLoadedFrom(await checkoutOnShop(id!)),
-    ]);
+    expect(id).not.toBe(old);
+    const onShop = await checkoutOnShop(id!);
+    expect([linesOf(onShop), onShop.completedAt]).toEqual([[], undefined]);
+    expect(states).toEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
     expect(printed()).toEqual([
-      `checkoutId: ${gone}`,
-      `checkout ${gone} cannot be used any more, starting a new one`,
+      `checkoutId: ${old}`,
+      `checkout ${old} cannot be used any more, starting a new one`,
       `checkoutId: ${id}`,
     ]);
   });
