@@ -11,7 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js', '<rootDir>/jest/asyncTimeout.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // The preset's asset pattern is lower-case only; the welcome picture ends in .JPEG.
       transform: { '^.+\\.JPEG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
