@@ -149,11 +149,12 @@ class Findings {
     if (!ok) this.problems.push(problem);
   }
 
-  same(what: string, actual: unknown, expected: unknown): void {
+  /** `why` says what breaks when they differ. */
+  same(what: string, actual: unknown, expected: unknown, why?: string): void {
     const text = (value: unknown) => JSON.stringify(value) ?? 'nothing';
     this.expect(
       text(actual) === text(expected),
-      `${what} is ${text(actual)}, not ${text(expected)}`,
+      `${what} is ${text(actual)}, not ${text(expected)}${why ? ` (${why})` : ''}`,
     );
   }
 }
@@ -208,6 +209,7 @@ function filesMatching(dir: string, pattern: RegExp): string[] {
 }
 
 const FIREBASE_TEXT = /firebase|google-services|googleservice/i;
+const NO_PUSH = 'a build without push messages carries no Firebase (react-native.config.js)';
 
 interface ReactNativeConfig {
   dependencies: Record<string, { platforms: Record<string, { sourceDir?: string } | null> }>;
@@ -314,6 +316,7 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     'AndroidManifest.xml blocked permissions',
     blocked.sort(),
     BLOCKED.map(permission).sort(),
+    'the app never uses them, and store reviews ask about them',
   );
 
   const application = children(manifest, 'application')[0];
@@ -406,6 +409,7 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     'the permissions of the app and its libraries',
     final.sort(),
     [...variant.finalPermissions].sort(),
+    'a library asks for more: block it in app.config.ts if the app does not use it',
   );
 
   if (firebase) {
@@ -423,8 +427,8 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
       'app/build.gradle does not apply the google-services plugin',
     );
   } else {
-    findings.same('linked Firebase modules', linkedFirebase, []);
-    findings.same('files naming Firebase', filesMatching(android, FIREBASE_TEXT), []);
+    findings.same('linked Firebase modules', linkedFirebase, [], NO_PUSH);
+    findings.same('files naming Firebase', filesMatching(android, FIREBASE_TEXT), [], NO_PUSH);
   }
   return findings.problems;
 }
@@ -510,6 +514,7 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
     'Podfile.properties.json ios.useFrameworks',
     properties['ios.useFrameworks'],
     firebase ? 'dynamic' : undefined,
+    "the Firebase pods' pod install refuses static linkage",
   );
 
   const rn = await linkedModules(project, 'ios');
@@ -529,8 +534,8 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
       'AppDelegate.swift does not configure Firebase',
     );
   } else {
-    findings.same('linked Firebase modules', linkedFirebase, []);
-    findings.same('files naming Firebase', filesMatching(ios, FIREBASE_TEXT), []);
+    findings.same('linked Firebase modules', linkedFirebase, [], NO_PUSH);
+    findings.same('files naming Firebase', filesMatching(ios, FIREBASE_TEXT), [], NO_PUSH);
   }
   return findings.problems;
 }
