@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // The demo shop's defaults: its default Storefront token and the collections it features, which are
 // the same for every seed and size (`npm run shop` prints them; scripts/demoDefaults.test.ts keeps
@@ -210,6 +211,55 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
+// The Gradle properties that name the upload key of an Android store build. They live outside the
+// project (~/.gradle/gradle.properties, or ORG_GRADLE_PROJECT_... variables on a build machine).
+const UPLOAD_KEY_PROPERTIES = {
+  storeFile: 'VELLOMIR_UPLOAD_STORE_FILE',
+  storePassword: 'VELLOMIR_UPLOAD_STORE_PASSWORD',
+  keyAlias: 'VELLOMIR_UPLOAD_KEY_ALIAS',
+  keyPassword: 'VELLOMIR_UPLOAD_KEY_PASSWORD',
+} as const;
+
+/**
+ * Makes Android release builds sign with the upload key when the Gradle properties name one, and
+ * with the debug key otherwise (enough for a phone; Google Play refuses it).
+ */
+export function addReleaseSigning(gradle: string): string {
+  const store = `findProperty('${UPLOAD_KEY_PROPERTIES.storeFile}')`;
+  if (gradle.includes(store)) return gradle;
+  const signingConfigs = /^( *)signingConfigs \{\n/m;
+  const releaseSigning = /(\n *release \{[^}]*?signingConfig )signingConfigs\.debug\b/;
+  if (!signingConfigs.test(gradle) || !releaseSigning.test(gradle)) {
+    throw new Error(
+      'app.config.ts cannot find the signing settings of android/app/build.gradle to sign ' +
+        'release builds with the upload key: the native template has changed',
+    );
+  }
+  const property = (name: string) => `findProperty('${name}')`;
+  return gradle
+    .replace(signingConfigs, (line, indent: string) => {
+      const at = (depth: number, text: string) => `${indent}${'    '.repeat(depth)}${text}\n`;
+      return [
+        line,
+        at(1, `if (${store}) {`),
+        at(2, 'release {'),
+        at(3, `storeFile file(${store})`),
+        at(3, `storePassword ${property(UPLOAD_KEY_PROPERTIES.storePassword)}`),
+        at(3, `keyAlias ${property(UPLOAD_KEY_PROPERTIES.keyAlias)}`),
+        at(3, `keyPassword ${property(UPLOAD_KEY_PROPERTIES.keyPassword)}`),
+        at(2, '}'),
+        at(1, '}'),
+      ].join('');
+    })
+    .replace(releaseSigning, `$1(${store} ? signingConfigs.release : signingConfigs.debug)`);
+}
+
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (gradle) => {
+    gradle.modResults.contents = addReleaseSigning(gradle.modResults.contents);
+    return gradle;
+  });
+
 /** What push messages add to the native projects; nothing at all without the Firebase files. */
 function pushConfig(push: PushFiles | undefined) {
   if (!push) {
@@ -245,7 +295,7 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
   const name = orDefault(process.env.VELLOMIR_APP_NAME, DEFAULT_APP_NAME);
   const appId = orDefault(process.env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
   const push = pushConfig(pushFilesOf(process.env, projectRoot));
-  return {
+  return withReleaseSigning({
     ...config,
     name,
     slug: 'vellomir',
@@ -308,5 +358,5 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
       playStoreUrl: orDefault(process.env.VELLOMIR_PLAY_STORE_URL, ''),
       appStoreUrl: orDefault(process.env.VELLOMIR_APP_STORE_URL, ''),
     },
-  };
+  });
 };

@@ -298,6 +298,12 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     /namespace '([^']*)'/.exec(appGradle)?.[1],
     variant.appId,
   );
+  findings.expect(
+    appGradle.includes(
+      "signingConfig (findProperty('VELLOMIR_UPLOAD_STORE_FILE') ? signingConfigs.release",
+    ),
+    'app/build.gradle does not sign release builds with the upload key of the Gradle properties',
+  );
 
   const manifest = (await readXml(join(main, 'AndroidManifest.xml'))).manifest as XmlElement;
   const uses = children(manifest, 'uses-permission').map((element) => element.$ ?? {});

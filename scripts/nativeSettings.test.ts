@@ -1,10 +1,12 @@
-// Push messages are turned on by the two Firebase files; without them the app config adds nothing
-// of Firebase, and a half or foreign set-up stops the build before any native project is made.
+// What the app config asks of the native projects. Push messages are turned on by the two Firebase
+// files; without them it adds nothing of Firebase, and a half or foreign set-up stops the build
+// before any native project is made. Release builds sign with the upload key the Gradle
+// properties name. (npm run check:native proves all of it on the generated projects.)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import appConfig, { buildProblems } from '../app.config';
+import appConfig, { addReleaseSigning, buildProblems } from '../app.config';
 import { writeTestFirebaseFiles, type FirebaseTestFiles } from './nativeCheck';
 
 const APP_ID = 'com.example.pushcheck';
@@ -134,6 +136,63 @@ describe('push messages', () => {
   it('stop a build whose settings are refused, naming them', () => {
     expect(() => configOf({ ...pushSettings(), VELLOMIR_APP_ID: 'com.example.other' })).toThrow(
       /Cannot build the app:\n {2}- VELLOMIR_GOOGLE_SERVICES_FILE/,
+    );
+  });
+});
+
+describe('Android release signing', () => {
+  // The signing part of the native template's app/build.gradle.
+  const template = [
+    'android {',
+    '    signingConfigs {',
+    '        debug {',
+    "            storeFile file('debug.keystore')",
+    '        }',
+    '    }',
+    '    buildTypes {',
+    '        debug {',
+    '            signingConfig signingConfigs.debug',
+    '        }',
+    '        release {',
+    '            // Caution! In production, you need to generate your own keystore file.',
+    '            signingConfig signingConfigs.debug',
+    '            minifyEnabled enableMinifyInReleaseBuilds',
+    '        }',
+    '    }',
+    '}',
+    '',
+  ].join('\n');
+
+  it('uses the upload key of the Gradle properties for release builds only, else the debug key', () => {
+    const signed = addReleaseSigning(template);
+    expect(signed).toContain(
+      [
+        '    signingConfigs {',
+        "        if (findProperty('VELLOMIR_UPLOAD_STORE_FILE')) {",
+        '            release {',
+        "                storeFile file(findProperty('VELLOMIR_UPLOAD_STORE_FILE'))",
+        "                storePassword findProperty('VELLOMIR_UPLOAD_STORE_PASSWORD')",
+        "                keyAlias findProperty('VELLOMIR_UPLOAD_KEY_ALIAS')",
+        "                keyPassword findProperty('VELLOMIR_UPLOAD_KEY_PASSWORD')",
+        '            }',
+        '        }',
+        '        debug {',
+      ].join('\n'),
+    );
+    expect(signed.match(/signingConfig .*/g)).toEqual([
+      'signingConfig signingConfigs.debug',
+      "signingConfig (findProperty('VELLOMIR_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug)",
+    ]);
+  });
+
+  it('changes nothing the second time', () => {
+    const signed = addReleaseSigning(template);
+    expect(addReleaseSigning(signed)).toBe(signed);
+  });
+
+  it('stops the build when the template no longer has the signing settings it edits', () => {
+    expect(() => addReleaseSigning(template.replace('signingConfigs {', 'signing {'))).toThrow(
+      /cannot find the signing settings of android\/app\/build\.gradle/,
     );
   });
 });
