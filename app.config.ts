@@ -209,8 +209,6 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-type Plugins = NonNullable<ExpoConfig['plugins']>;
-
 // The Gradle properties that name the upload key of an Android store build. They live outside the
 // project (~/.gradle/gradle.properties, or ORG_GRADLE_PROJECT_... variables on a build machine).
 const UPLOAD_KEY_PROPERTIES = {
@@ -225,7 +223,8 @@ const UPLOAD_KEY_PROPERTIES = {
  * with the debug key otherwise (enough for a phone; Google Play refuses it).
  */
 export function addReleaseSigning(gradle: string): string {
-  const store = `findProperty('${UPLOAD_KEY_PROPERTIES.storeFile}')`;
+  const property = (name: string) => `findProperty('${name}')`;
+  const store = property(UPLOAD_KEY_PROPERTIES.storeFile);
   if (gradle.includes(store)) return gradle;
   const signingConfigs = /^( *)signingConfigs \{\n/m;
   const releaseSigning = /(\n *release \{[^}]*?signingConfig )signingConfigs\.debug\b/;
@@ -235,7 +234,6 @@ export function addReleaseSigning(gradle: string): string {
         'release builds with the upload key: the native template has changed',
     );
   }
-  const property = (name: string) => `findProperty('${name}')`;
   return gradle
     .replace(signingConfigs, (line, indent: string) => {
       const at = (depth: number, text: string) => `${indent}${'    '.repeat(depth)}${text}\n`;
@@ -259,6 +257,8 @@ const withReleaseSigning: ConfigPlugin = (config) =>
     gradle.modResults.contents = addReleaseSigning(gradle.modResults.contents);
     return gradle;
   });
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
 
 /** What push messages add to the native projects; nothing at all without the Firebase files. */
 function pushConfig(push: PushFiles | undefined) {
