@@ -141,7 +141,7 @@ export function writeTestFirebaseFiles(dir: string, appId: string): FirebaseTest
   return files;
 }
 
-/** The findings of one part of the check, each naming where it was found. */
+/** What one part of the check found wrong. */
 class Findings {
   readonly problems: string[] = [];
 
@@ -230,8 +230,9 @@ async function autolinking<T>(project: string, args: string[]): Promise<T> {
     project,
     buildEnv({}),
   );
-  if (code !== 0)
+  if (code !== 0) {
     throw new Error(`expo-modules-autolinking ${args.join(' ')} failed:\n${tail(output)}`);
+  }
   return JSON.parse(output) as T;
 }
 
