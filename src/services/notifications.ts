@@ -1,13 +1,4 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onNotificationOpenedApp,
-  onMessage,
-  requestPermission,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { errorText } from '@/blocs/core';
 
@@ -17,9 +8,7 @@ import type {
   RegisteredNotificationSettings,
 } from './pushMessaging';
 
-const statusNames = new Map<number, string>(
-  Object.entries(AuthorizationStatus).map(([name, value]) => [value, name]),
-);
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
 
 const asMap = (message: RemoteMessage): PushMessage => ({ ...message });
 
@@ -28,8 +17,26 @@ function logFailure(error: unknown): void {
   console.log(`error ${errorText(error)}`);
 }
 
-/** Firebase Cloud Messaging on phones. Throws when no Firebase app is configured. */
+/**
+ * Firebase Cloud Messaging on phones. Throws when the build has no push messages: then its native
+ * projects carry no Firebase, and the library throws as soon as it is loaded, so it is loaded here
+ * rather than with this module.
+ */
 export function createPushMessagingClient(): PushMessagingClient {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const firebase = require('@react-native-firebase/messaging') as FirebaseMessaging;
+  const {
+    AuthorizationStatus,
+    getInitialNotification,
+    getMessaging,
+    getToken,
+    onNotificationOpenedApp,
+    onMessage,
+    requestPermission,
+  } = firebase;
+  const statusNames = new Map<number, string>(
+    Object.entries(AuthorizationStatus).map(([name, value]) => [value, name]),
+  );
   const messaging = getMessaging();
   const settingsListeners: ((settings: RegisteredNotificationSettings) => void)[] = [];
 
