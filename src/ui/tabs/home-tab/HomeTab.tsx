@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useRequest } from '@/ui/global-widgets/remountSafe';
+import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -49,18 +48,9 @@ function HomePage() {
   const pageKey = usePageKey();
   const homeBloc = useHomeBloc();
   const state = useBlocState(homeBloc);
-  const [title, setTitle] = useState('Home');
-
-  useRequest(
-    pageKey,
-    () => fetchShop(storefront()),
-    ({ name }) => {
-      if (name !== undefined) setTitle(name);
-    },
-    () => {
-      // The title stays "Home"; nothing is said.
-    },
-  );
+  // Read once; until then, and after a failure or without a name, the title is "Home".
+  const { data: shop } = useStorefrontRead([], fetchShop);
+  const title = shop?.name ?? 'Home';
 
   const _showSnackBar = () => showSnackBar(pageKey, 'error', { label: '', onClick: () => {} });
   useBlocListener(homeBloc, (next) => {
