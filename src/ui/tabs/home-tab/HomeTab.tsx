@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
-import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { getSettings } from '@/config/settings';
 import { showSnackBar } from '@/services/showSnackBar';
@@ -21,32 +21,17 @@ import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './home
 import { HomeCarousel } from './HomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 
-export function createHomeBloc(): HomeBloc {
-  const bloc = new HomeBloc(storefront(), getSettings());
-  bloc.add(new FetchHomeProducts());
-  return bloc;
-}
-
-const { Provider: HomeBlocProvider, useBloc: useHomeBloc } = createBlocProvider(
-  'HomeBloc',
-  createHomeBloc,
-);
-
 /** The first tab: the shop front under the shop's name. */
 export function HomeTab() {
-  return (
-    <HomeBlocProvider>
-      <HomePage />
-    </HomeBlocProvider>
-  );
-}
-
-function HomePage() {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const homeBloc = useHomeBloc();
+  const homeBloc = useScreenBloc(() => {
+    const bloc = new HomeBloc(storefront(), getSettings());
+    bloc.add(new FetchHomeProducts());
+    return bloc;
+  });
   const state = useBlocState(homeBloc);
   // Read once; until then, and after a failure or without a name, the title is "Home".
   const { data: shop } = useStorefrontRead([], fetchShop);
