@@ -4,7 +4,7 @@ import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
-import { getSettings } from '@/config/settings';
+import { useSettings } from '@/config/settingsContext';
 import { showSnackBar } from '@/services/showSnackBar';
 import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
@@ -27,8 +27,9 @@ export function HomeTab() {
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
+  const settings = useSettings();
   const homeBloc = useScreenBloc(() => {
-    const bloc = new HomeBloc(storefront(), getSettings());
+    const bloc = new HomeBloc(storefront(), settings);
     bloc.add(new FetchHomeProducts());
     return bloc;
   });
