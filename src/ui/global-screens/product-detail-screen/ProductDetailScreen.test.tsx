@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
@@ -110,6 +110,25 @@ describe('ProductDetailScreen against the shop', () => {
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
     expect(screen.queryByText(translate('item_added'))).toBeNull();
     expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
+    await cart.close();
+  });
+
+  it('asks for the recommendations once per product, not again on option taps', async () => {
+    const query = jest.spyOn(storefront(), 'query');
+    const recommendationReads = () =>
+      query.mock.calls.filter(([document]) =>
+        JSON.stringify(document).includes('productRecommendations'),
+      ).length;
+    const cart = new ShoppingCartBloc(storefront());
+    renderProduct(shoes, cart);
+    await settled();
+    const [colour, size] = shoes.options;
+    fireEvent.press(chip(colour.name, colour.values[0]));
+    fireEvent.press(chip(size.name, '4'));
+    fireEvent.press(chip(size.name, '4'));
+    await act(async () => {});
+    expect(screen.getByTestId('related-products')).toBeOnTheScreen();
+    expect(recommendationReads()).toBe(1);
     await cart.close();
   });
 
