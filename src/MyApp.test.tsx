@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppStarted, AuthenticationBloc } from '@/blocs/authentication';
 import { equals } from '@/blocs/core';
+import { SettingsProvider } from '@/config/settingsContext';
 import { AppTheme, LoadLastTheme, ThemeBloc, ThemeChanged } from '@/blocs/theme';
 import MyApp, { lockPortrait } from '@/MyApp';
 import { translate } from '@/services/i18n';
@@ -14,14 +15,8 @@ import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
 import { LAUNCH_COUNT_KEY } from '@/services/ratePrompt/ratePromptCounter';
 import { configureStorefront, memoryCustomerTokenStore } from '@/store';
 import { brightThemeData, darkThemeData, type ThemeData } from '@/ui/global-theme/themeData';
-import { renderStrict } from '@/ui/global-widgets/testing';
+import { renderStrict, testSettings } from '@/ui/global-widgets/testing';
 
-// The build's own settings, as an exported app carries them (a mock factory cannot import).
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: require('../app.config').default({ config: {} }) },
-}));
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
   lockAsync: jest.fn(async () => {}),
@@ -66,7 +61,12 @@ const themeOf = (data: ThemeData) => ({ paper: data.paper, navigation: data.navi
 async function start() {
   const authenticationAdd = jest.spyOn(AuthenticationBloc.prototype, 'add');
   const themeAdd = jest.spyOn(ThemeBloc.prototype, 'add');
-  renderStrict(<MyApp />);
+  // The root itself provides everything but the settings, which index.ts leaves to the build's own.
+  renderStrict(
+    <SettingsProvider settings={testSettings}>
+      <MyApp />
+    </SettingsProvider>,
+  );
   await settle();
   await settle();
   return { authenticationAdd, themeAdd };

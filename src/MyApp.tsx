@@ -15,7 +15,7 @@ import { FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
 import { ShoppingCartBlocProvider } from '@/blocs/shopping-cart';
 import { ThemeBlocProvider, useThemeBloc } from '@/blocs/theme';
 import { montserratFonts } from '@/config/customConfig';
-import { getSettings } from '@/config/settings';
+import { useSettings } from '@/config/settingsContext';
 import { i18n } from '@/services/i18n';
 import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
@@ -79,7 +79,7 @@ function ThemedApp() {
   const { themeData } = useBlocState(useThemeBloc());
   // The splash has no text, so it stands in while Montserrat is still loading.
   const [fontsLoaded, fontError] = useFonts(montserratFonts);
-  const title = getSettings().title;
+  const { title } = useSettings();
 
   useEffect(() => {
     // Without the font the app still works, in the platform's font.

@@ -21,4 +21,10 @@ export {
   type EventTransformer,
   type Unsubscribe,
 } from './eventStream';
-export { createBlocProvider, useBlocListener, useBlocState, useOwned } from './react';
+export {
+  createBlocProvider,
+  useBlocListener,
+  useBlocState,
+  useOwned,
+  useScreenBloc,
+} from './react';

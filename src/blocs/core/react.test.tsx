@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-import { createBlocProvider, useBlocListener, useBlocState } from './react';
+import { createBlocProvider, useBlocListener, useBlocState, useScreenBloc } from './react';
 
 class Count extends Equatable {
   constructor(readonly by: number) {
@@ -174,5 +174,42 @@ describe('createBlocProvider', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+describe('useScreenBloc', () => {
+  it('creates the screen machine once under StrictMode, keeps it for new builds and closes it when the screen goes', async () => {
+    const created: CounterBloc[] = [];
+    function Screen({ label }: { label: string }) {
+      const bloc = useScreenBloc(() => {
+        const made = new CounterBloc();
+        made.add(new Count(1));
+        created.push(made);
+        return made;
+      });
+      const count = useBlocState(bloc);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => bloc.add(new Count(2))}>
+          <Text>
+            {label} {count}
+          </Text>
+        </Pressable>
+      );
+    }
+    const view = render(<Screen label="count" />, {
+      unstable_strictMode: true,
+    } as Parameters<typeof render>[1]);
+    await flush();
+    expect(created).toHaveLength(1);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.rerender(<Screen label="now" />);
+    fireEvent.press(screen.getByRole('button'));
+    await flush();
+    expect(screen.getByText('now 3')).toBeTruthy();
+    expect(created).toHaveLength(1);
+    expect(created[0].isClosed).toBe(false);
+    view.unmount();
+    await flush();
+    expect(created[0].isClosed).toBe(true);
   });
 });

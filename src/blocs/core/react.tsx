@@ -93,16 +93,25 @@ export function useOwned<T>(create: () => T, dispose?: (value: T) => void): () =
   return useMemo(() => () => owned.get(), [owned, renewals]);
 }
 
+function closeBloc(bloc: AnyBloc): void {
+  void bloc.close();
+}
+
+/**
+ * The calling screen's own machine: `create` builds it and sends its first event on the screen's
+ * first build, and the machine is closed when the screen goes for good (see `useOwned`), so a
+ * StrictMode remount keeps it. Every screen creates its machine this way.
+ */
+export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
+  return useOwned(create, closeBloc)();
+}
+
 export interface BlocProviderProps<B> {
   readonly children?: ReactNode;
   /** Builds the machine instead of the default factory (tests, other dependencies). */
   readonly create?: () => B;
   /** An existing machine to provide; its owner closes it. */
   readonly value?: B;
-}
-
-function closeBloc(bloc: AnyBloc): void {
-  void bloc.close();
 }
 
 /**

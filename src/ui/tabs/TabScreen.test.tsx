@@ -1,28 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { AuthenticationBlocProvider } from '@/blocs/authentication';
-import { FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
-import { ShoppingCartBlocProvider } from '@/blocs/shopping-cart';
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
 import { translate } from '@/services/i18n';
 import { configureStorefront, memoryCustomerTokenStore } from '@/store';
-import { renderWithTheme } from '@/ui/global-widgets/testing';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 
 import { TabScreen } from './TabScreen';
-
-// The build's own settings, as an exported app carries them (a mock factory cannot import).
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: require('../../../app.config').default({ config: {} }) },
-}));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const tabs = [
   ['HomeTab', 'home-tab', 'Home'],
@@ -42,7 +26,6 @@ const labels = [
 
 /** The shell as the root stack holds it: a page of its own, with the gate's page below. */
 async function renderShell() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
   // The tabs load from a shop that is not there: the shell's own behaviour needs none.
   configureStorefront(
     {
@@ -54,28 +37,14 @@ async function renderShell() {
     },
     memoryCustomerTokenStore(),
   );
-  renderWithTheme(
-    <AuthenticationBlocProvider>
-      <ShoppingCartBlocProvider>
-        <FavoriteProductsBlocProvider>
-          <ThemeBlocProvider value={new ThemeBloc('light')}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator
-                initialRouteName="Authentication"
-                screenOptions={{ headerShown: false }}
-              >
-                <Stack.Screen name="Authentication">{() => <Text>the gate</Text>}</Stack.Screen>
-                <Stack.Screen name="TabScreen" component={TabScreen} />
-                <Stack.Screen name="LoginScreen">{() => <Text>a page above</Text>}</Stack.Screen>
-                <Stack.Screen name="UnauthenticatedScreen">
-                  {() => <Text>welcome</Text>}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeBlocProvider>
-        </FavoriteProductsBlocProvider>
-      </ShoppingCartBlocProvider>
-    </AuthenticationBlocProvider>,
+  const { navigation } = renderInTestStack(
+    <>
+      <TestStack.Screen name="Authentication">{() => <Text>the gate</Text>}</TestStack.Screen>
+      <TestStack.Screen name="TabScreen" component={TabScreen} />
+      <TestStack.Screen name="LoginScreen">{() => <Text>a page above</Text>}</TestStack.Screen>
+      <TestStack.Screen name="UnauthenticatedScreen">{() => <Text>welcome</Text>}</TestStack.Screen>
+    </>,
+    { first: 'Authentication' },
   );
   await act(async () => navigation.navigate('TabScreen'));
   // The bar takes taps once it knows its size, as after its first layout on a device.

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { ThemeBloc } from '@/blocs/theme';
 import { brightThemeData, darkThemeData } from '@/ui/global-theme/themeData';
+import { renderWithTheme } from '@/ui/global-widgets/testing';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -26,13 +26,10 @@ describe('SplashScreen', () => {
     ['light', brightThemeData],
     ['dark', darkThemeData],
   ] as const)('draws its top bar as every page does in the %s theme', (brightness, themeData) => {
-    render(
-      <PaperProvider theme={themeData.paper}>
-        <ThemeBlocProvider value={new ThemeBloc(brightness)}>
-          <SplashScreen />
-        </ThemeBlocProvider>
-      </PaperProvider>,
-    );
+    renderWithTheme(<SplashScreen />, {
+      paperTheme: themeData.paper,
+      theme: new ThemeBloc(brightness),
+    });
     const styles = stylesWithin('splash-top-bar-root-layer');
     expect(styles[0].backgroundColor).toBe(themeData.appBar.backgroundColor);
     styles.forEach((style) => {

@@ -1,15 +1,11 @@
 /// <reference types="node" />
 // Test support for the sign-in pages: the pages in a real native stack under the app's theme, with
 // the sign-in state machine provided, and the app's Storefront client aimed at a demo shop.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthenticationBloc, AuthenticationBlocProvider } from '@/blocs/authentication';
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import type { AuthenticationBloc } from '@/blocs/authentication';
 import { configureStorefront, customerAccount, memoryCustomerTokenStore } from '@/store';
-import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
+import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { nodeFetch } from '../../../../jest/demoShop';
@@ -20,8 +16,6 @@ import { RegisterScreen } from './register/RegisterScreen';
 import { UnauthenticatedScreen } from './UnauthenticatedScreen';
 
 export const TAB_SHELL_TEXT = 'the tab shell';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The real shell loads the whole shop; these tests only need to see that it was opened.
 function TabShellStandIn() {
@@ -42,26 +36,15 @@ export function renderPages(
   first: keyof RootStackParamList,
   authenticationBloc: AuthenticationBloc,
 ) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const result = renderStrict(
-    <PaperProvider theme={testTheme}>
-      <AuthenticationBlocProvider value={authenticationBloc}>
-        {/* The bright theme, without loading a stored choice. */}
-        <ThemeBlocProvider value={new ThemeBloc('light')}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Authentication" component={Authentication} />
-              <Stack.Screen name="UnauthenticatedScreen" component={UnauthenticatedScreen} />
-              <Stack.Screen name="LoginScreen" component={LoginScreen} />
-              <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-              <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-              <Stack.Screen name="TabScreen" component={TabShellStandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeBlocProvider>
-      </AuthenticationBlocProvider>
-    </PaperProvider>,
+  return renderInTestStack(
+    <>
+      <TestStack.Screen name="Authentication" component={Authentication} />
+      <TestStack.Screen name="UnauthenticatedScreen" component={UnauthenticatedScreen} />
+      <TestStack.Screen name="LoginScreen" component={LoginScreen} />
+      <TestStack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <TestStack.Screen name="RegisterScreen" component={RegisterScreen} />
+      <TestStack.Screen name="TabScreen" component={TabShellStandIn} />
+    </>,
+    { first, authentication: authenticationBloc },
   );
-  const pages = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...result, navigation, pages };
 }

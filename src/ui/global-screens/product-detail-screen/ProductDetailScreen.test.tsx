@@ -1,28 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { FavoriteProductsBloc, FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
+import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import {
   createShoppingCartBloc,
   ShoppingCartBloc,
-  ShoppingCartBlocProvider,
   ShoppingCartLoaded,
 } from '@/blocs/shopping-cart';
 import { translate } from '@/services/i18n';
 import { fetchFirstProducts, type Product, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
 
 import { productFixture } from './fixtures';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductImageGalleryScreen } from './ProductImageGalleryScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const CART_PAGE_TEXT = 'the cart page';
 
 function CartStandIn() {
@@ -30,28 +24,17 @@ function CartStandIn() {
 }
 
 function renderProduct(product: Product, cart: ShoppingCartBloc) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderStrict(
-    <PaperProvider theme={testTheme}>
-      <ShoppingCartBlocProvider value={cart}>
-        <FavoriteProductsBlocProvider value={new FavoriteProductsBloc(storefront())}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="ProductDetailScreen"
-                component={ProductDetailScreen}
-                initialParams={{ product }}
-              />
-              <Stack.Screen
-                name="ProductImageGalleryScreen"
-                component={ProductImageGalleryScreen}
-              />
-              <Stack.Screen name="ShoppingCart" component={CartStandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </FavoriteProductsBlocProvider>
-      </ShoppingCartBlocProvider>
-    </PaperProvider>,
+  const { navigation } = renderInTestStack(
+    <>
+      <TestStack.Screen
+        name="ProductDetailScreen"
+        component={ProductDetailScreen}
+        initialParams={{ product }}
+      />
+      <TestStack.Screen name="ProductImageGalleryScreen" component={ProductImageGalleryScreen} />
+      <TestStack.Screen name="ShoppingCart" component={CartStandIn} />
+    </>,
+    { cart, favorites: new FavoriteProductsBloc(storefront()) },
   );
   return {
     routes: () => navigation.getRootState()?.routes ?? [],
@@ -127,6 +110,25 @@ describe('ProductDetailScreen against the shop', () => {
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
     expect(screen.queryByText(translate('item_added'))).toBeNull();
     expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
+    await cart.close();
+  });
+
+  it('asks for the recommendations once per product, not again on option taps', async () => {
+    const query = jest.spyOn(storefront(), 'query');
+    const recommendationReads = () =>
+      query.mock.calls.filter(([document]) =>
+        JSON.stringify(document).includes('productRecommendations'),
+      ).length;
+    const cart = new ShoppingCartBloc(storefront());
+    renderProduct(shoes, cart);
+    await settled();
+    const [colour, size] = shoes.options;
+    fireEvent.press(chip(colour.name, colour.values[0]));
+    fireEvent.press(chip(size.name, '4'));
+    fireEvent.press(chip(size.name, '4'));
+    await act(async () => {});
+    expect(screen.getByTestId('related-products')).toBeOnTheScreen();
+    expect(recommendationReads()).toBe(1);
     await cart.close();
   });
 

@@ -27,13 +27,14 @@ import {
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
-import { fetchProductRecommendations, type Image, type Product, storefront } from '@/store';
+import { fetchProductRecommendations, type Image, type Product } from '@/store';
 import { ProductThumbnail } from '@/ui/global-screens/scroll-products-screen/ProductThumbnail';
 import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useOnEachBuild, useRequest } from '@/ui/global-widgets/remountSafe';
+import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
+import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
 import {
   type PageController,
   usePageController,
@@ -79,7 +80,6 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const shoppingCartBloc = useShoppingCartBloc();
   const controller = usePageController(0);
   const [selectedOptions, setSelectedOptions] = useState<SelectedOptions>(noSelection);
-  const [relatedProducts, setRelatedProducts] = useState<readonly Product[]>();
   const snackBarShown = useSyncExternalStore(
     pageKey.subscribe,
     () => pageKey.getSnapshot().current !== undefined,
@@ -104,17 +104,14 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     showSnackBar(pageKey, refusal ?? t('item_add_failed'));
   });
 
-  // Asked again whenever the content is rebuilt (after a chip tap); the client's cache answers
-  // repeats, and the list last received stays on show meanwhile.
+  // Asked once per product: a chip tap changes nothing the answer depends on. A product without
+  // an id has nothing to ask about, and the row keeps its spinner.
   const productId = product.id;
-  useRequest(
-    selectedOptions,
-    // A product without an id has nothing to ask about: what is shown stays.
-    async () =>
-      productId === undefined
-        ? relatedProducts
-        : fetchProductRecommendations(storefront(), productId),
-    setRelatedProducts,
+  const { data: relatedProducts } = useStorefrontRead(
+    [productId],
+    productId === undefined
+      ? undefined
+      : (client) => fetchProductRecommendations(client, productId),
   );
 
   // Every build of the option rows writes the selection to the log, one line per row.

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
-import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import { type Collection, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
@@ -21,30 +21,17 @@ import {
 } from './exploreState';
 import { mosaicTile } from './mosaic';
 
-// Created with the tab, which the shell keeps alive; asked once, never refreshed.
-const { Provider: ExploreBlocProvider, useBloc: useExploreBloc } = createBlocProvider(
-  'ExploreBloc',
-  () => {
-    const bloc = new ExploreBloc(storefront());
-    bloc.add(new FetchExploreCategories());
-    return bloc;
-  },
-);
-
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
-  return (
-    <ExploreBlocProvider>
-      <ExplorePage />
-    </ExploreBlocProvider>
-  );
-}
-
-function ExplorePage() {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
-  const exploreBloc = useExploreBloc();
+  // Created with the tab, which the shell keeps alive; asked once, never refreshed.
+  const exploreBloc = useScreenBloc(() => {
+    const bloc = new ExploreBloc(storefront());
+    bloc.add(new FetchExploreCategories());
+    return bloc;
+  });
   const state = useBlocState(exploreBloc);
 
   useBlocListener(exploreBloc, (next) => {

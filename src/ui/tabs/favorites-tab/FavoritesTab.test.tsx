@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import {
   FavoriteProductsBloc,
-  FavoriteProductsBlocProvider,
   FavoriteProductsLoaded,
   FavoriteProductsLoading,
   FetchFavoriteProducts,
@@ -20,7 +18,7 @@ import {
   startDemoShop,
 } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
+import { renderWithTheme, testTheme } from '@/ui/global-widgets/testing';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
@@ -146,13 +144,9 @@ describe('FavoriteProductThumbnail', () => {
   function renderTile(shown: Product) {
     aimAppAtShop();
     const bloc = new FavoriteProductsBloc(storefront());
-    renderStrict(
-      <PaperProvider theme={testTheme}>
-        <FavoriteProductsBlocProvider value={bloc}>
-          <FavoriteProductThumbnail product={shown} onOpen={() => {}} />
-        </FavoriteProductsBlocProvider>
-      </PaperProvider>,
-    );
+    renderWithTheme(<FavoriteProductThumbnail product={shown} onOpen={() => {}} />, {
+      favorites: bloc,
+    });
   }
 
   // prettier-ignore

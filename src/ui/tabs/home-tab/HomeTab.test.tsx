@@ -10,13 +10,6 @@ import { renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { HomeTab } from './HomeTab';
 
-// The build's own settings, which feature the collections of the shop's default catalogue.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: require('../../../../app.config').default({ config: {} }) },
-}));
-
 const standIn = (name: string) =>
   function StandIn() {
     return <Text>{name}</Text>;

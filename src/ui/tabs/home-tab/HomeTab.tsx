@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
-import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
-import { getSettings } from '@/config/settings';
+import { useSettings } from '@/config/settingsContext';
 import { showSnackBar } from '@/services/showSnackBar';
 import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useRequest } from '@/ui/global-widgets/remountSafe';
+import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -22,45 +21,22 @@ import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './home
 import { HomeCarousel } from './HomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 
-export function createHomeBloc(): HomeBloc {
-  const bloc = new HomeBloc(storefront(), getSettings());
-  bloc.add(new FetchHomeProducts());
-  return bloc;
-}
-
-const { Provider: HomeBlocProvider, useBloc: useHomeBloc } = createBlocProvider(
-  'HomeBloc',
-  createHomeBloc,
-);
-
 /** The first tab: the shop front under the shop's name. */
 export function HomeTab() {
-  return (
-    <HomeBlocProvider>
-      <HomePage />
-    </HomeBlocProvider>
-  );
-}
-
-function HomePage() {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const homeBloc = useHomeBloc();
+  const settings = useSettings();
+  const homeBloc = useScreenBloc(() => {
+    const bloc = new HomeBloc(storefront(), settings);
+    bloc.add(new FetchHomeProducts());
+    return bloc;
+  });
   const state = useBlocState(homeBloc);
-  const [title, setTitle] = useState('Home');
-
-  useRequest(
-    pageKey,
-    () => fetchShop(storefront()),
-    ({ name }) => {
-      if (name !== undefined) setTitle(name);
-    },
-    () => {
-      // The title stays "Home"; nothing is said.
-    },
-  );
+  // Read once; until then, and after a failure or without a name, the title is "Home".
+  const { data: shop } = useStorefrontRead([], fetchShop);
+  const title = shop?.name ?? 'Home';
 
   const _showSnackBar = () => showSnackBar(pageKey, 'error', { label: '', onClick: () => {} });
   useBlocListener(homeBloc, (next) => {

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
@@ -6,15 +6,17 @@ import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { errorText } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
-import { customerAccount, fetchCustomerOrders, type Order, storefront } from '@/store';
+import { customerAccount, fetchCustomerOrders, type Order } from '@/store';
 import { withAlpha } from '@/ui/global-theme/withAlpha';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useRequest } from '@/ui/global-widgets/remountSafe';
+import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { formatOrderDate, quantityText } from './pastPurchasesFormat';
+
+const noOrders: readonly Order[] = [];
 
 /** The signed-in customer's orders, earliest first, read once when the page opens. */
 export function PastPurchasesScreen() {
@@ -22,13 +24,10 @@ export function PastPurchasesScreen() {
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const [orders, setOrders] = useState<readonly Order[]>([]);
-
-  useRequest(
-    pageKey,
-    async () => fetchCustomerOrders(storefront(), await customerAccount().accessToken()),
-    setOrders,
-    (error) => showSnackBar(pageKey, errorText(error)),
+  const { data: orders = noOrders } = useStorefrontRead(
+    [],
+    async (client) => fetchCustomerOrders(client, await customerAccount().accessToken()),
+    { onFailure: (error) => showSnackBar(pageKey, errorText(error)) },
   );
 
   return (

@@ -1,5 +1,5 @@
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
@@ -7,10 +7,10 @@ import { type MD2Theme, useTheme } from 'react-native-paper';
 import { CustomConfig } from '@/config/customConfig';
 import type { TranslationKey } from '@/services/i18n';
 import { showSnackBar } from '@/services/showSnackBar';
-import { fetchShop, type Shop, storefront } from '@/store';
+import { fetchShop, type Shop } from '@/store';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useRequest } from '@/ui/global-widgets/remountSafe';
+import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -40,21 +40,17 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
   const { width } = useWindowDimensions();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const [html, setHtml] = useState<string | undefined>(undefined);
+  // Read once per opening of the page.
+  const { data: shop } = useStorefrontRead([], fetchShop, {
+    onFailure: () => showSnackBar(pageKey, t(errorKey)),
+  });
+  const html = shop === undefined ? undefined : policyOf(shop, t);
   // The renderer rebuilds its engine whenever these change, so they change only with the theme.
   const baseStyle = useMemo(
     () => ({ fontSize: 16, color: colors.text, fontFamily: CustomConfig.fontFamily }),
     [colors.text],
   );
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
-
-  // Read once per opening of the page.
-  useRequest(
-    pageKey,
-    () => fetchShop(storefront()),
-    (shop) => setHtml(policyOf(shop, t)),
-    () => showSnackBar(pageKey, t(errorKey)),
-  );
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>

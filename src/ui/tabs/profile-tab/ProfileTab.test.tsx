@@ -22,12 +22,6 @@ import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing
 
 import { renderProfilePages, WELCOME_TEXT } from './testing';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: require('../../../../app.config').default({ config: {} }) },
-}));
-
 let shop: DemoShop;
 beforeAll(async () => {
   shop = await startDemoShop();

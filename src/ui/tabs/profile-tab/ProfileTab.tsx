@@ -7,7 +7,7 @@ import { List, type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { Authenticated, LoggedOut, useAuthenticationBloc } from '@/blocs/authentication';
 import { CustomConfig } from '@/config/customConfig';
-import { getSettings } from '@/config/settings';
+import { useSettings } from '@/config/settingsContext';
 import { CHECKOUT_ID_KEY, GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import type { PageKey } from '@/ui/global-widgets/pageKey';
@@ -42,6 +42,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
+  const { whatsAppNumber } = useSettings();
   const [themeDialogVisible, setThemeDialogVisible] = useState(false);
   const signedIn = authenticationBloc.state instanceof Authenticated;
 
@@ -59,7 +60,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
     navigation.replace('UnauthenticatedScreen');
   };
 
-  const _onContactButtonClick = () => openWhatsApp(getSettings().whatsAppNumber, '');
+  const _onContactButtonClick = () => openWhatsApp(whatsAppNumber, '');
   const _onDesignButtonClick = () => setThemeDialogVisible(true);
 
   return (

@@ -1,27 +1,14 @@
 /// <reference types="node" />
 // Test support for the cart pages: the pushed cart page and the checkout page in a real native
 // stack under the app's theme, with the sign-in and cart machines given by the test.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import {
-  AuthenticationBloc,
-  AuthenticationBlocProvider,
-  type AuthenticationState,
-} from '@/blocs/authentication';
+import { AuthenticationBloc, type AuthenticationState } from '@/blocs/authentication';
 import { seedState } from '@/blocs/core/bloc';
-import {
-  ShoppingCartBloc,
-  ShoppingCartBlocProvider,
-  type ShoppingCartState,
-} from '@/blocs/shopping-cart';
-import { ThemeBloc, ThemeBlocProvider } from '@/blocs/theme';
+import { ShoppingCartBloc, type ShoppingCartState } from '@/blocs/shopping-cart';
 import { CustomerAccount, memoryCustomerTokenStore, StorefrontClient } from '@/store';
 import { clientFor, type DemoShop } from '@/store/integration/harness';
-import { renderStrict, testTheme } from '@/ui/global-widgets/testing';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 
 import { nodeFetch } from '../../../../jest/demoShop';
 import { NewCheckoutScreen } from './NewCheckoutScreen';
@@ -32,8 +19,6 @@ export const SHOP_TEST_TIMEOUT_MS = 30_000;
 
 export const SHELL_TEXT = 'the tab shell';
 export const WELCOME_TEXT = 'the welcome page';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A client of a shop that is not there: every request fails at once. */
 export function nowhere(): StorefrontClient {
@@ -69,7 +54,6 @@ export function renderCartPages(
   authentication: AuthenticationBloc,
   first: 'ShoppingCart' | { checkoutUrl: string } = 'ShoppingCart',
 ) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
   // Opened over the shell from the start: a navigation sent while the container mounts is lost
   // when StrictMode mounts it a second time.
   const initialState = {
@@ -81,27 +65,15 @@ export function renderCartPages(
         : { name: 'NewCheckoutScreen' as const, params: first },
     ],
   };
-  const result = renderStrict(
-    <PaperProvider theme={testTheme}>
-      <AuthenticationBlocProvider value={authentication}>
-        <ShoppingCartBlocProvider value={cart}>
-          <ThemeBlocProvider value={new ThemeBloc('light')}>
-            <NavigationContainer ref={navigation} initialState={initialState}>
-              <Stack.Navigator initialRouteName="TabScreen" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="TabScreen">{() => <Text>{SHELL_TEXT}</Text>}</Stack.Screen>
-                <Stack.Screen name="UnauthenticatedScreen">
-                  {() => <Text>{WELCOME_TEXT}</Text>}
-                </Stack.Screen>
-                <Stack.Screen name="ShoppingCart" component={ShoppingCartPage} />
-                <Stack.Screen name="NewCheckoutScreen" component={NewCheckoutScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeBlocProvider>
-        </ShoppingCartBlocProvider>
-      </AuthenticationBlocProvider>
-    </PaperProvider>,
+  return renderInTestStack(
+    <>
+      <TestStack.Screen name="TabScreen">{() => <Text>{SHELL_TEXT}</Text>}</TestStack.Screen>
+      <TestStack.Screen name="UnauthenticatedScreen">
+        {() => <Text>{WELCOME_TEXT}</Text>}
+      </TestStack.Screen>
+      <TestStack.Screen name="ShoppingCart" component={ShoppingCartPage} />
+      <TestStack.Screen name="NewCheckoutScreen" component={NewCheckoutScreen} />
+    </>,
+    { first: 'TabScreen', initialState, cart, authentication },
   );
-  const pages = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  const topRoute = () => navigation.getCurrentRoute();
-  return { ...result, navigation, pages, topRoute };
 }

@@ -9,7 +9,7 @@ import {
   LoggedIn,
   useAuthenticationBloc,
 } from '@/blocs/authentication';
-import { createBlocProvider, useBlocListener, useBlocState } from '@/blocs/core';
+import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { hideCurrentSnackBar, showSnackBar } from '@/services/showSnackBar';
 import { customerAccount } from '@/store';
@@ -28,27 +28,13 @@ import { AccountTextField } from '../AccountTextField';
 import { RegisterBloc } from './registerBloc';
 import { EmailChanged, PasswordChanged, Submitted } from './registerEvent';
 
-// Screen-local: created when the page opens, closed when it closes.
-const { Provider: RegisterBlocProvider, useBloc: useRegisterBloc } = createBlocProvider(
-  'RegisterBloc',
-  () => new RegisterBloc(customerAccount()),
-);
-
 /** Creates a customer account with an email and a password, checked while they are typed. */
 export function RegisterScreen() {
-  return (
-    <RegisterBlocProvider>
-      <RegisterForm />
-    </RegisterBlocProvider>
-  );
-}
-
-function RegisterForm() {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const registerBloc = useRegisterBloc();
+  const registerBloc = useScreenBloc(() => new RegisterBloc(customerAccount()));
   const state = useBlocState(registerBloc);
   const authenticationBloc = useAuthenticationBloc();
   const [email, setEmail] = useState('');

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List, type MD2Theme, useTheme } from 'react-native-paper';
 
-import { createBlocProvider, useBlocListener, useBlocState, useOwned } from '@/blocs/core';
+import { useBlocListener, useBlocState, useOwned, useScreenBloc } from '@/blocs/core';
 import { type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -15,26 +15,12 @@ import { SearchBloc } from './searchBloc';
 import { SearchForText } from './searchEvent';
 import { SearchError, SearchLoaded, SearchLoading } from './searchState';
 
-// Screen-local: created when the page opens, closed when it closes.
-const { Provider: SearchBlocProvider, useBloc: useSearchBloc } = createBlocProvider(
-  'SearchBloc',
-  () => new SearchBloc(storefront()),
-);
-
 /** Search as you type: suggestions for the typed text, and the way to all of its matches. */
 export function SearchScreen() {
-  return (
-    <SearchBlocProvider>
-      <SearchPage />
-    </SearchBlocProvider>
-  );
-}
-
-function SearchPage() {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
-  const searchBloc = useSearchBloc();
+  const searchBloc = useScreenBloc(() => new SearchBloc(storefront()));
   const state = useBlocState(searchBloc);
   const appBarController = useOwned(
     () => new AppBarController(),
