@@ -3,7 +3,7 @@ import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type ProductVariant } from '@/store';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
 
 export interface PriceTagProps {
   /** Absent for a product without variants. */

@@ -6,13 +6,11 @@ import { shopTestFile } from '@/blocs/testing';
 import { type Product, searchProducts } from '@/store';
 import { clientFor } from '@/store/integration/harness';
 
-import { SearchDetailBloc } from './searchDetailBloc';
-import { FetchSearchDetailProducts } from './searchDetailEvent';
-import {
+import { SearchDetailBloc , FetchSearchDetailProducts ,
   InitialSearchDetailState,
   SearchDetailProductsError,
   SearchDetailProductsLoaded,
-} from './searchDetailState';
+} from './searchDetailBloc';
 
 const { shop, log } = shopTestFile();
 /** Every match of "jersey" in relevance order (more than one page, fewer than two). */

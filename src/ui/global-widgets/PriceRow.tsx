@@ -10,24 +10,33 @@ export const REDUCED_PRICE_COLOR = '#F44336';
 export interface PriceRowProps {
   /** The product's first variant; absent for a product without variants. */
   readonly variant: ProductVariant | undefined;
+  /** The grids set the current price in bold; the favourites tiles in the body font. */
+  readonly boldPrice?: boolean;
 }
 
-/** The old price struck through (when the price is reduced), then the current price in bold. */
-export function PriceRow({ variant }: PriceRowProps) {
+/** The old price struck through (when the price is reduced), then the current price, one line. */
+export function PriceRow({ variant, boldPrice = true }: PriceRowProps) {
   const { colors } = useTheme<MD2Theme>();
   const compareAt = variant?.compareAtPriceV2;
   const reduced = isReduced(variant?.priceV2, compareAt);
   return (
     <View style={styles.row}>
       {reduced ? (
-        <Text testID="compare-at-price" style={[styles.compareAt, { color: colors.text }]}>
+        <Text
+          testID="compare-at-price"
+          numberOfLines={1}
+          style={[styles.compareAt, { color: colors.text }]}
+        >
           {compareAt?.formattedPrice}
         </Text>
       ) : null}
       <Text
         testID="price"
         numberOfLines={1}
-        style={[styles.price, { color: reduced ? REDUCED_PRICE_COLOR : colors.text }]}
+        style={[
+          boldPrice ? styles.bold : styles.regular,
+          { color: reduced ? REDUCED_PRICE_COLOR : colors.text },
+        ]}
       >
         {variant?.priceV2.formattedPrice ?? ''}
       </Text>
@@ -41,6 +50,8 @@ const styles = StyleSheet.create({
     fontFamily: CustomConfig.fontFamilies.regular,
     textDecorationLine: 'line-through',
     marginRight: 8,
+    flexShrink: 1,
   },
-  price: { fontFamily: CustomConfig.fontFamilies.bold },
+  bold: { fontFamily: CustomConfig.fontFamilies.bold },
+  regular: { fontFamily: CustomConfig.fontFamilies.regular },
 });
