@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
@@ -12,30 +12,45 @@ export interface PriceRowProps {
   readonly variant: ProductVariant | undefined;
   /** The grids set the current price in bold; the favourites tiles in the body font. */
   readonly boldPrice?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  /** For both prices, over the row's own look (the product page's larger prices). */
+  readonly textStyle?: StyleProp<TextStyle>;
+  readonly compareAtStyle?: StyleProp<TextStyle>;
+  readonly testIDs?: { readonly price: string; readonly compareAt: string };
 }
 
+const GRID_TEST_IDS = { price: 'price', compareAt: 'compare-at-price' };
+
 /** The old price struck through (when the price is reduced), then the current price, one line. */
-export function PriceRow({ variant, boldPrice = true }: PriceRowProps) {
+export function PriceRow({
+  variant,
+  boldPrice = true,
+  style,
+  textStyle,
+  compareAtStyle,
+  testIDs = GRID_TEST_IDS,
+}: PriceRowProps) {
   const { colors } = useTheme<MD2Theme>();
   const compareAt = variant?.compareAtPriceV2;
   const reduced = isReduced(variant?.priceV2, compareAt);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {reduced ? (
         <Text
-          testID="compare-at-price"
+          testID={testIDs.compareAt}
           numberOfLines={1}
-          style={[styles.compareAt, { color: colors.text }]}
+          style={[styles.compareAt, { color: colors.text }, textStyle, compareAtStyle]}
         >
           {compareAt?.formattedPrice}
         </Text>
       ) : null}
       <Text
-        testID="price"
+        testID={testIDs.price}
         numberOfLines={1}
         style={[
           boldPrice ? styles.bold : styles.regular,
           { color: reduced ? REDUCED_PRICE_COLOR : colors.text },
+          textStyle,
         ]}
       >
         {variant?.priceV2.formattedPrice ?? ''}
