@@ -45,7 +45,7 @@ test("a liked product shows in the favourites tab and on the profile's favourite
     .click();
   const pushed = page.getByTestId('favorites-tab').filter({ visible: true });
   await expect(pushed.getByTestId('favorite-product-thumbnail')).toHaveCount(1);
-  await pushed.getByTestId('favorite-button').click();
+  await pushed.getByTestId('favorite-heart-filled').click();
   await expect(pushed.getByText(text('favorite_list_empty_title'), { exact: true })).toBeVisible();
 
   // Removed there, gone from the tab as well.

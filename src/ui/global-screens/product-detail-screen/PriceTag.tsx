@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { type MD2Theme, useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
-import { isReduced, type ProductVariant } from '@/store';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import type { ProductVariant } from '@/store';
+import { PriceRow } from '@/ui/global-widgets/PriceRow';
 
 export interface PriceTagProps {
   /** Absent for a product without variants. */
@@ -12,34 +11,24 @@ export interface PriceTagProps {
 
 /**
  * The variant's price; when it is reduced (a compare-at price above it), the compare-at price
- * struck through before it and the price in red.
+ * struck through before it and the price in red. Both larger and bold.
  */
 export function PriceTag({ variant }: PriceTagProps) {
-  const { colors } = useTheme<MD2Theme>();
-  const compareAt = variant?.compareAtPriceV2;
-  const reduced = isReduced(variant?.priceV2, compareAt);
   return (
-    <View style={styles.row}>
-      {reduced ? (
-        <Text
-          testID="price-tag-compare-at"
-          style={[styles.price, styles.compareAt, { color: colors.text }]}
-        >
-          {compareAt?.formattedPrice}
-        </Text>
-      ) : null}
-      <Text
-        testID="price-tag-price"
-        style={[styles.price, { color: reduced ? REDUCED_PRICE_COLOR : colors.text }]}
-      >
-        {variant?.priceV2.formattedPrice ?? ''}
-      </Text>
-    </View>
+    <PriceRow
+      variant={variant}
+      style={styles.row}
+      textStyle={styles.price}
+      compareAtStyle={styles.compareAt}
+      testIDs={TEST_IDS}
+    />
   );
 }
 
+const TEST_IDS = { price: 'price-tag-price', compareAt: 'price-tag-compare-at' };
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  row: { marginTop: 8 },
   price: { fontSize: 18, fontFamily: CustomConfig.fontFamilies.bold },
-  compareAt: { textDecorationLine: 'line-through', marginRight: 10 },
+  compareAt: { marginRight: 10 },
 });

@@ -28,8 +28,8 @@ import {
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Image, type Product } from '@/store';
-import { ProductThumbnail } from '@/ui/global-screens/scroll-products-screen/ProductThumbnail';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';

@@ -13,6 +13,9 @@ import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/int
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
+import { FetchSearchDetailProducts } from '@/ui/tabs/explore-tab/search/searchDetailBloc';
+import { SearchDetailScreen } from '@/ui/tabs/explore-tab/search/SearchDetailScreen';
+
 import { FetchCollectionProducts } from './collectionBloc';
 import { CollectionDetailScreen } from './CollectionDetailScreen';
 import { FetchScrollProducts } from './scrollProductsBloc';
@@ -29,7 +32,7 @@ afterAll(() => shop?.stop());
 afterEach(() => jest.restoreAllMocks());
 
 function renderPage(
-  page: 'ScrollProductsScreen' | 'CollectionDetailScreen',
+  page: 'ScrollProductsScreen' | 'CollectionDetailScreen' | 'SearchDetailScreen',
   favorites = new FavoriteProductsBloc(storefront()),
 ) {
   renderInStack(
@@ -45,6 +48,11 @@ function renderPage(
         name="CollectionDetailScreen"
         component={CollectionDetailScreen}
         initialParams={{ collectionId, collectionTitle: 'A collection' }}
+      />
+      <TestStack.Screen
+        name="SearchDetailScreen"
+        component={SearchDetailScreen}
+        initialParams={{ searchKeyword: 'jersey' }}
       />
       <TestStack.Screen name="ProductDetailScreen" component={ProductStandIn} />
     </>,
@@ -66,6 +74,7 @@ function scrollTo(distance: number) {
 describe.each([
   ['ScrollProductsScreen', 100],
   ['CollectionDetailScreen', 200],
+  ['SearchDetailScreen', 100],
 ] as const)('%s', (page, loadMoreDistance) => {
   it(`asks for one more page on every scroll within ${loadMoreDistance} points of the end`, async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -73,7 +82,9 @@ describe.each([
     const fetches = () =>
       add.mock.calls.filter(
         ([event]) =>
-          event instanceof FetchScrollProducts || event instanceof FetchCollectionProducts,
+          event instanceof FetchScrollProducts ||
+          event instanceof FetchCollectionProducts ||
+          event instanceof FetchSearchDetailProducts,
       ).length;
     renderPage(page);
     expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);

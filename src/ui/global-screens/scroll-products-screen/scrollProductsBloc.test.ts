@@ -9,7 +9,6 @@ import { clientFor } from '@/store/integration/harness';
 import {
   FetchScrollProducts,
   ScrollProductsBloc,
-  ScrollProductsError,
   ScrollProductsLoaded,
   type ScrollProductsState,
 } from './scrollProductsBloc';
@@ -27,10 +26,11 @@ beforeAll(async () => {
 const build = () => new ScrollProductsBloc(clientFor(shop).client);
 const logged = () => log.mock.calls.map((call) => String(call[0]));
 
-/** "initial", "error", or the loaded product ids joined with blanks. */
+/** The loaded product ids joined with blanks ("initial" before the first page). */
 function shown(state: ScrollProductsState): string {
-  if (state instanceof ScrollProductsLoaded) return state.products.map((p) => p.id).join(' ');
-  return state instanceof ScrollProductsError ? 'error' : 'initial';
+  return state instanceof ScrollProductsLoaded
+    ? state.products.map((p) => p.id).join(' ')
+    : 'initial';
 }
 const firstOf = (list: readonly Product[], count: number) =>
   list
@@ -87,50 +87,4 @@ describe('ScrollProductsBloc', () => {
       });
     },
   );
-
-  it('treats a failed first page as empty and logs the failure', async () => {
-    await shop.fault('http500', 1);
-    await blocTest({
-      build,
-      act: (bloc) => bloc.add(new FetchScrollProducts('TITLE')),
-      expect: [new ScrollProductsLoaded([])],
-      verify: () => expect(logged()).toHaveLength(1),
-    });
-  });
-
-  it('keeps the list when a further page fails, and asks for that page again on the next fetch', async () => {
-    const page1 = firstOf(catalogue, 8);
-    await blocTest({
-      build,
-      act: async (bloc) => {
-        bloc.add(new FetchScrollProducts('TITLE'));
-        // Let the first page arrive before the shop starts failing.
-        await new Promise<void>((resolve) => {
-          const stop = bloc.listen(() => {
-            stop();
-            resolve();
-          });
-        });
-        await shop.fault('http500', 1);
-        bloc.add(new FetchScrollProducts('TITLE'));
-        bloc.add(new FetchScrollProducts('TITLE'));
-      },
-      expect: (states) => expect(states.map(shown)).toEqual([page1, firstOf(catalogue, 16)]),
-      verify: () => expect(logged()).toHaveLength(1),
-    });
-  });
-
-  it('ends in the error state when there is no last product to continue after', async () => {
-    await blocTest({
-      build,
-      seed: () => new ScrollProductsLoaded([]),
-      act: (bloc) => {
-        bloc.add(new FetchScrollProducts('TITLE'));
-        bloc.add(new FetchScrollProducts('TITLE'));
-      },
-      // The second event finds the error state and does nothing.
-      expect: [new ScrollProductsError()],
-      verify: () => expect(logged()).toEqual(['No product to continue the list after']),
-    });
-  });
 });

@@ -1,92 +1,61 @@
-import { Bloc, type Emitter, Equatable, errorText } from '@/blocs/core';
+import { Equatable } from '@/blocs/core';
 import {
   fetchProductsPage,
   type Product,
+  PRODUCTS_PAGE_SIZE,
   type ProductSortKey,
   type StorefrontClient,
 } from '@/store';
-
-export abstract class ScrollProductsEvent extends Equatable {}
+import {
+  PagedProductsBloc,
+  PagedProductsLoaded,
+} from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
 /** Asks for the next page of the all-products list (the first one while nothing is loaded). */
-export class FetchScrollProducts extends ScrollProductsEvent {
+export class FetchScrollProducts extends Equatable {
   constructor(readonly sortKey: ProductSortKey) {
     super();
   }
-
   override get props() {
     return [this.sortKey];
   }
 }
+export type ScrollProductsEvent = FetchScrollProducts;
 
-export abstract class ScrollProductsState extends Equatable {}
-
-export class InitialScrollProductsState extends ScrollProductsState {}
-
-/** The pages loaded so far, in order. */
-export class ScrollProductsLoaded extends ScrollProductsState {
-  constructor(readonly products: readonly Product[]) {
-    super();
-  }
-
-  override get props() {
-    return [this.products];
-  }
-
-  override toString(): string {
-    return `ScrollProductsLoaded { products: ${this.products.length} }`;
-  }
-}
-
-export class ScrollProductsError extends ScrollProductsState {}
-
-/** The last product's cursor; a list without products has none to continue from. */
-export function lastCursor(products: readonly Product[]): string | undefined {
-  const last = products[products.length - 1];
-  if (last === undefined) throw new Error('No product to continue the list after');
-  return last.cursor;
-}
+export class InitialScrollProductsState extends Equatable {}
+export class ScrollProductsLoaded extends PagedProductsLoaded {}
+export class ScrollProductsError extends Equatable {}
+export type ScrollProductsState =
+  | InitialScrollProductsState
+  | ScrollProductsLoaded
+  | ScrollProductsError;
 
 /** The all-products list, one page of 8 after another. */
-export class ScrollProductsBloc extends Bloc<ScrollProductsEvent, ScrollProductsState> {
+export class ScrollProductsBloc extends PagedProductsBloc<ScrollProductsEvent, ScrollProductsState> {
   constructor(private readonly _client: StorefrontClient) {
-    super(new InitialScrollProductsState());
-    this.on(FetchScrollProducts, this._mapFetchScrollProductsToState);
+    super(
+      FetchScrollProducts,
+      {
+        initial: InitialScrollProductsState,
+        loaded: ScrollProductsLoaded,
+        error: ScrollProductsError,
+      },
+      // A failed page is logged and counts as empty, so the list stays as it was.
+      { pageSize: PRODUCTS_PAGE_SIZE, failedPage: 'empty', afterNoProducts: 'error' },
+    );
   }
 
-  /** A failed page is logged and counts as empty, so the list stays as it was. */
-  private async _fetchProducts(
-    cursor: string | undefined,
-    sortKey: ProductSortKey,
-  ): Promise<readonly Product[]> {
-    try {
-      // Newest first, every other order as the shop gives it.
-      return await fetchProductsPage(this._client, {
-        sortKey,
-        reverse: sortKey === 'CREATED_AT',
-        after: cursor,
-      });
-    } catch (error) {
-      console.log(errorText(error));
-      return [];
-    }
+  // The store's page operation asks for PRODUCTS_PAGE_SIZE products.
+  protected override fetchPage(event: FetchScrollProducts, after: string | undefined) {
+    return this._fetchProducts(after, event.sortKey);
   }
 
-  private async _mapFetchScrollProductsToState(
-    event: FetchScrollProducts,
-    emit: Emitter<ScrollProductsState>,
-  ): Promise<void> {
-    const current = this.state;
-    try {
-      if (current instanceof InitialScrollProductsState) {
-        emit(new ScrollProductsLoaded(await this._fetchProducts(undefined, event.sortKey)));
-      } else if (current instanceof ScrollProductsLoaded) {
-        const page = await this._fetchProducts(lastCursor(current.products), event.sortKey);
-        emit(new ScrollProductsLoaded([...current.products, ...page]));
-      }
-    } catch (error) {
-      console.log(errorText(error));
-      emit(new ScrollProductsError());
-    }
+  private _fetchProducts(cursor: string | undefined, sortKey: ProductSortKey): Promise<Product[]> {
+    // Newest first, every other order as the shop gives it.
+    return fetchProductsPage(this._client, {
+      sortKey,
+      reverse: sortKey === 'CREATED_AT',
+      after: cursor,
+    });
   }
 }

@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 
-import { FAVORITE_HEART_COLOR } from './FavoriteProductThumbnail';
+import { FavoriteHeartIcon } from '@/ui/global-widgets/FavoriteHeart';
 
 /** What the favourites page shows while there are none: the heart and a hint how to add one. */
 export function EmptyFavoritesScreen() {
   const { t } = useTranslation();
   return (
     <View testID="empty-favorites-screen" style={styles.screen}>
-      <MaterialCommunityIcons name="heart" size={50} color={FAVORITE_HEART_COLOR} />
+      <FavoriteHeartIcon filled size={50} />
       <Text style={styles.title}>{t('favorite_list_empty_title')}</Text>
       <Text style={styles.subtitle}>{t('favorite_list_empty_subtitle')}</Text>
     </View>

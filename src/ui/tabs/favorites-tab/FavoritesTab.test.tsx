@@ -107,7 +107,7 @@ describe('FavoritesTab against the shop', () => {
       const tile = screen.getAllByTestId('favorite-product-thumbnail')[0];
       await act(async () => {
         const done = settled(bloc);
-        fireEvent.press(within(tile).getByTestId('favorite-button'));
+        fireEvent.press(within(tile).getByTestId('favorite-heart-filled'));
         await done;
       });
       expect(bloc.state).toBeInstanceOf(FavoriteProductsLoaded);
@@ -159,7 +159,7 @@ describe('FavoriteProductThumbnail', () => {
   ])('%s', (_name, variant, compareAt, price, priceColor, hasImage) => {
     renderTile(tile(variant));
     expect(screen.getByText('Summit Light Jacket')).toBeOnTheScreen();
-    expect(screen.getByTestId('favorite-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('favorite-heart-outlined')).toBeOnTheScreen();
     const shownPrice = screen.getByTestId('price');
     expect(shownPrice.props.children).toBe(price);
     expect(colorOf(shownPrice)).toBe(priceColor);
@@ -170,6 +170,6 @@ describe('FavoriteProductThumbnail', () => {
       expect(old.props.children).toBe(compareAt);
       expect(StyleSheet.flatten(old.props.style).textDecorationLine).toBe('line-through');
     }
-    expect(screen.queryByTestId('favorite-product-image') !== null).toBe(hasImage);
+    expect(screen.queryByTestId('favorite-product-thumbnail-image') !== null).toBe(hasImage);
   });
 });

@@ -4,7 +4,7 @@ import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Product, ProductSortKey } from '@/store';
-import { PriceRow } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { PriceRow } from '@/ui/global-widgets/PriceRow';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 

@@ -7,7 +7,7 @@ import { type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-pap
 import { RemoveItemFromShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type LineItem } from '@/store';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
 
 import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
 

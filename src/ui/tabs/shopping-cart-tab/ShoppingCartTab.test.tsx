@@ -36,7 +36,7 @@ import {
   SHOP_START_TIMEOUT_MS,
   startDemoShop,
 } from '@/store/integration/harness';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-screens/scroll-products-screen/PriceRow';
+import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
 import { testTheme } from '@/ui/global-widgets/testing';
 
 import { decreasedCounter, increasedCounter } from './SelectQuantityBottomSheet';

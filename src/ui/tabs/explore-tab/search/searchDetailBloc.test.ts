@@ -6,15 +6,15 @@ import { shopTestFile } from '@/blocs/testing';
 import { type Product, searchProducts } from '@/store';
 import { clientFor } from '@/store/integration/harness';
 
-import { SearchDetailBloc } from './searchDetailBloc';
-import { FetchSearchDetailProducts } from './searchDetailEvent';
 import {
+  SearchDetailBloc,
+  FetchSearchDetailProducts,
   InitialSearchDetailState,
-  SearchDetailProductsError,
   SearchDetailProductsLoaded,
-} from './searchDetailState';
+} from './searchDetailBloc';
 
-const { shop, log } = shopTestFile();
+// Paging itself, failures included, is tested with the other paged lists.
+const { shop } = shopTestFile();
 /** Every match of "jersey" in relevance order (more than one page, fewer than two). */
 let jerseys: Product[];
 
@@ -70,37 +70,5 @@ describe('SearchDetailBloc', () => {
       expect: [new SearchDetailProductsLoaded([])],
     });
     expect(requests()).toBe(1);
-  });
-
-  it.each<[string, number]>([
-    ['the first page', 0],
-    ['a later page', 1],
-  ])('a failing request for %s logs its text and ends the paging', async (_name, before) => {
-    const { client, requests } = clientFor(shop);
-    await blocTest({
-      build: () => new SearchDetailBloc(client),
-      act: async (bloc) => {
-        if (before > 0) {
-          bloc.add(fetch('jersey'));
-          // Wait for the first page before the shop starts failing.
-          await new Promise<void>((resolve) => {
-            const stop = bloc.listen(() => {
-              stop();
-              resolve();
-            });
-          });
-        }
-        await shop.fault('http500', 1);
-        fetchTimes(3)(bloc);
-      },
-      expect: (states) => {
-        expect(states.at(-1)).toStrictEqual(new SearchDetailProductsError());
-        expect(states).toHaveLength(before + 1);
-      },
-    });
-    // The error state takes no further events.
-    expect(requests()).toBe(before + 1);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toEqual(expect.stringMatching(/\S/));
   });
 });

@@ -1,49 +1,62 @@
-import { Bloc, type Emitter, errorText } from '@/blocs/core';
+import { Equatable } from '@/blocs/core';
 import { type Product, searchProducts, type StorefrontClient } from '@/store';
-
-import { FetchSearchDetailProducts, type SearchDetailEvent } from './searchDetailEvent';
 import {
-  InitialSearchDetailState,
-  SearchDetailProductsError,
-  SearchDetailProductsLoaded,
-  type SearchDetailState,
-} from './searchDetailState';
+  PagedProductsBloc,
+  PagedProductsLoaded,
+} from '@/ui/global-widgets/paged-products/pagedProductsBloc';
+
+/** Load the next page of matches of `searchKeyword`; results are always by relevance. */
+export class FetchSearchDetailProducts extends Equatable {
+  constructor(
+    readonly sortKey: 'RELEVANCE',
+    readonly searchKeyword: string,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.sortKey, this.searchKeyword];
+  }
+}
+export type SearchDetailEvent = FetchSearchDetailProducts;
+
+/** No page yet. */
+export class InitialSearchDetailState extends Equatable {}
+/** Every page of matches loaded so far, in order. */
+export class SearchDetailProductsLoaded extends PagedProductsLoaded {}
+/** A page failed; the list ends here. */
+export class SearchDetailProductsError extends Equatable {}
+export type SearchDetailState =
+  | InitialSearchDetailState
+  | SearchDetailProductsLoaded
+  | SearchDetailProductsError;
 
 /** Matches per page of the results grid. */
 export const SEARCH_DETAIL_PAGE_SIZE = 6;
 
-/**
- * All matches of a search text as a list that grows by one page per event. Events are handled one
- * after the other, each from the list the previous one left, so pages never repeat or skip.
- */
-export class SearchDetailBloc extends Bloc<SearchDetailEvent, SearchDetailState> {
+/** All matches of a search text as a list that grows by one page per event. */
+export class SearchDetailBloc extends PagedProductsBloc<SearchDetailEvent, SearchDetailState> {
   constructor(private readonly _client: StorefrontClient) {
-    super(new InitialSearchDetailState());
-    this.on(FetchSearchDetailProducts, this._mapFetchSearchDetailProductsToState);
-  }
-
-  private async _mapFetchSearchDetailProductsToState(
-    event: FetchSearchDetailProducts,
-    emit: Emitter<SearchDetailState>,
-  ) {
-    const current = this.state;
-    try {
-      if (current instanceof InitialSearchDetailState) {
-        emit(new SearchDetailProductsLoaded(await this._fetchProducts(event.searchKeyword)));
-      } else if (current instanceof SearchDetailProductsLoaded) {
-        const last = current.products.at(-1);
+    super(
+      FetchSearchDetailProducts,
+      {
+        initial: InitialSearchDetailState,
+        loaded: SearchDetailProductsLoaded,
+        error: SearchDetailProductsError,
+      },
+      {
+        pageSize: SEARCH_DETAIL_PAGE_SIZE,
+        failedPage: 'error',
         // No matches at all: nothing follows, and an empty grid is the answer, not an error.
-        if (last === undefined) return;
-        const page = await this._fetchProducts(event.searchKeyword, last.cursor);
-        emit(new SearchDetailProductsLoaded([...current.products, ...page]));
-      }
-    } catch (error) {
-      console.log(errorText(error));
-      emit(new SearchDetailProductsError());
-    }
+        afterNoProducts: 'nothing',
+      },
+    );
   }
 
-  private _fetchProducts(query: string, after?: string): Promise<Product[]> {
-    return searchProducts(this._client, { query, first: SEARCH_DETAIL_PAGE_SIZE, after });
+  protected override fetchPage(
+    event: FetchSearchDetailProducts,
+    after: string | undefined,
+    first: number,
+  ): Promise<Product[]> {
+    return searchProducts(this._client, { query: event.searchKeyword, first, after });
   }
 }

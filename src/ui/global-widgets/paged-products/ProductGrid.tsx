@@ -4,7 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 
 import type { Product } from '@/store';
 
-import { ProductThumbnail } from './ProductThumbnail';
+import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 
 /** How close to its end (in points) the grid is: maximum scroll extent minus the offset. */
 export function distanceToEnd({

@@ -1,0 +1,77 @@
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type MD2Theme, useTheme } from 'react-native-paper';
+
+import type { Product } from '@/store';
+
+import { FadingLine } from './FadingLine';
+import { FavoriteHeart } from './FavoriteHeart';
+import { PriceRow } from './PriceRow';
+import { ShopPicture } from './ShopPicture';
+
+/** How one kind of cell lays out its picture, title and prices, top to bottom. */
+export interface ProductCellLayout {
+  readonly cell?: StyleProp<ViewStyle>;
+  readonly tapTarget: StyleProp<ViewStyle>;
+  readonly picture: StyleProp<ViewStyle>;
+  /** Whole products in the grids, cropped to fill in the favourites tiles. */
+  readonly pictureFit: 'contain' | 'cover';
+  readonly titleBox: StyleProp<ViewStyle>;
+  readonly title?: StyleProp<TextStyle>;
+  readonly priceBox: StyleProp<ViewStyle>;
+  readonly boldPrice: boolean;
+}
+
+export interface ProductCellProps {
+  readonly product: Product;
+  readonly layout: ProductCellLayout;
+  readonly onOpen: () => void;
+  /** The cell's; its parts add "-open", "-image" and "-title". */
+  readonly testID: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A product's cell: picture, title and prices of its first variant as one tap target, and the
+ * favourites heart over the top right corner. A product without variants shows title and heart.
+ */
+export function ProductCell({ product, layout, onOpen, testID, style }: ProductCellProps) {
+  const { colors } = useTheme<MD2Theme>();
+  const variant = product.variants[0];
+  return (
+    <View testID={testID} style={[styles.cell, layout.cell, style]}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={product.title}
+        onPress={onOpen}
+        style={layout.tapTarget}
+      >
+        <View style={layout.picture}>
+          <ShopPicture
+            testID={`${testID}-image`}
+            uri={variant?.image.originalSrc}
+            fit={layout.pictureFit}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+        <View style={layout.titleBox}>
+          <FadingLine
+            testID={`${testID}-title`}
+            backgroundColor={colors.background}
+            style={[{ color: colors.text }, layout.title]}
+          >
+            {product.title ?? ''}
+          </FadingLine>
+        </View>
+        <View style={layout.priceBox}>
+          <PriceRow variant={variant} boldPrice={layout.boldPrice} />
+        </View>
+      </Pressable>
+      <FavoriteHeart product={product} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+});

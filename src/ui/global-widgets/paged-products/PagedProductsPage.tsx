@@ -1,0 +1,94 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, useRef } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { type Equatable, useBlocListener, useBlocState, useOwned } from '@/blocs/core';
+import type { Product } from '@/store';
+import { TopBar } from '@/ui/navigation/TopBar';
+
+import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
+import { distanceToEnd, ProductGrid } from './ProductGrid';
+
+export interface PagedProductsPageProps<Event extends Equatable, State extends Equatable> {
+  readonly testID: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  /** The page's own machine: created with the page, closed when the page is closed for good. */
+  readonly createBloc: () => PagedProductsBloc<Event, State>;
+  /** The event that asks for one more page; the first is sent when the machine is created. */
+  readonly fetchEvent: () => Event;
+  /** How close to the grid's end (in points) a scroll asks for one more page. */
+  readonly loadMoreDistance: number;
+  /** The body until the first page arrives; the platform's spinner by default. */
+  readonly waiting?: ReactNode;
+  /** The body in the error state; an empty area by default. */
+  readonly failed?: ReactNode;
+  /** Logged on every new error state. */
+  readonly errorLogLine?: string;
+}
+
+/** A titled page with an endless product grid that follows its paging machine. */
+export function PagedProductsPage<Event extends Equatable, State extends Equatable>({
+  testID,
+  title,
+  onBack,
+  createBloc,
+  fetchEvent,
+  loadMoreDistance,
+  waiting = <ActivityIndicator testID="progress" style={styles.fill} />,
+  failed = null,
+  errorLogLine,
+}: PagedProductsPageProps<Event, State>) {
+  const { colors } = useTheme();
+  const bloc = useOwned(
+    () => {
+      const created = createBloc();
+      created.add(fetchEvent());
+      return created;
+    },
+    (owned) => void owned.close(),
+  )();
+  const state = useBlocState(bloc);
+  const scrollController = useRef<FlashListRef<Product>>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (errorLogLine !== undefined && next instanceof bloc.states.error) console.log(errorLogLine);
+  });
+
+  // Every notification inside the zone queues one more page.
+  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (distanceToEnd(event.nativeEvent) <= loadMoreDistance) bloc.add(fetchEvent());
+  };
+
+  let body: ReactNode = waiting;
+  if (state instanceof PagedProductsLoaded) {
+    body = (
+      <ProductGrid
+        testID="product-grid"
+        products={state.products}
+        scrollController={scrollController}
+        onScroll={_onScroll}
+      />
+    );
+  } else if (state instanceof bloc.states.error) {
+    body = failed;
+  }
+
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: colors.background }]}>
+      <TopBar title={title} onBack={onBack} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
