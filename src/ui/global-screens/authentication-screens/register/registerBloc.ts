@@ -1,4 +1,12 @@
-import { Bloc, debounceByType, type Emitter, errorText, merge, pipe, whereType } from '@/blocs/core';
+import {
+  Bloc,
+  debounceByType,
+  type Emitter,
+  errorText,
+  merge,
+  pipe,
+  whereType,
+} from '@/blocs/core';
 import { Validators } from '@/services/validators';
 import type { CustomerAccount } from '@/store';
 
