@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { type Equatable, useBlocListener, useBlocState, useOwned } from '@/blocs/core';
+import { type Equatable, useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import type { Product } from '@/store';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -47,14 +47,11 @@ export function PagedProductsPage<Event extends Equatable, State extends Equatab
   errorLogLine,
 }: PagedProductsPageProps<Event, State>) {
   const { colors } = useTheme();
-  const bloc = useOwned(
-    () => {
-      const created = createBloc();
-      created.add(fetchEvent());
-      return created;
-    },
-    (owned) => void owned.close(),
-  )();
+  const bloc = useScreenBloc(() => {
+    const created = createBloc();
+    created.add(fetchEvent());
+    return created;
+  });
   const state = useBlocState(bloc);
   const scrollController = useRef<FlashListRef<Product>>(null);
 
