@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { moneyV2, type ProductVariant } from '@/store';
-import { testTheme } from '@/ui/global-widgets/testing';
+import { renderWithTheme, testTheme } from '@/ui/global-widgets/testing';
 
 import { PriceRow, REDUCED_PRICE_COLOR } from './PriceRow';
 
@@ -26,11 +25,7 @@ describe('PriceRow', () => {
     ['a compare-at price below the price', variant('29.90', '19.90'), null, testTheme.colors.text],
     ['no compare-at price', variant('29.90'), null, testTheme.colors.text],
   ])('%s', (_name, shown, struck, colour) => {
-    render(
-      <PaperProvider theme={testTheme}>
-        <PriceRow variant={shown} />
-      </PaperProvider>,
-    );
+    renderWithTheme(<PriceRow variant={shown} />);
     const price = screen.getByTestId('price');
     expect(price).toHaveTextContent(shown.priceV2.formattedPrice!);
     expect(StyleSheet.flatten(price.props.style).color).toBe(colour);
