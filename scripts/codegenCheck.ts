@@ -9,7 +9,10 @@ import config from '../codegen';
 const root = resolve(__dirname, '..');
 
 async function main(): Promise<void> {
-  const outputs = await generate({ ...config, cwd: root, silent: true }, false);
+  const outputs: readonly { filename: string; content: string }[] = await generate(
+    { ...config, cwd: root, silent: true },
+    false,
+  );
   const stale = outputs
     .filter(({ filename, content }) => {
       const path = resolve(root, filename);
