@@ -1,9 +1,16 @@
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
+import type { MoneyV2Value } from '../catalogue/money';
+import type { CatalogueProduct, CatalogueVariant, CatalogueOption, CatalogueImage, CatalogueCollection, ShopPolicyText } from '../catalogue/types';
+import type { StoredCustomer, StoredOrder } from '../accounts/state';
+import type { OrderLineParent, AddressParent, DiscountApplicationParent } from '../resolvers/accountResolvers';
+import type { CheckoutView } from '../accounts/checkouts';
+import type { LineParent } from '../resolvers/checkoutResolvers';
 import type { ShopContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
 export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
+export type EnumResolverSignature<T, AllowedValues = any> = { [key in keyof T]?: AllowedValues };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
   ID: { input: string; output: string; }
@@ -18,23 +25,23 @@ export type Scalars = {
 };
 
 export type AppliedGiftCard = Node & {
-  __typename?: 'AppliedGiftCard';
-  amountUsedV2: MoneyV2;
-  balanceV2: MoneyV2;
-  id: Scalars['ID']['output'];
-  lastCharacters: Scalars['String']['output'];
-  presentmentAmountUsed: MoneyV2;
+  readonly __typename?: 'AppliedGiftCard';
+  readonly amountUsedV2: MoneyV2;
+  readonly balanceV2: MoneyV2;
+  readonly id: Scalars['ID']['output'];
+  readonly lastCharacters: Scalars['String']['output'];
+  readonly presentmentAmountUsed: MoneyV2;
 };
 
 export type Attribute = {
-  __typename?: 'Attribute';
-  key: Scalars['String']['output'];
-  value?: Maybe<Scalars['String']['output']>;
+  readonly __typename?: 'Attribute';
+  readonly key: Scalars['String']['output'];
+  readonly value?: Maybe<Scalars['String']['output']>;
 };
 
 export type AttributeInput = {
-  key: Scalars['String']['input'];
-  value: Scalars['String']['input'];
+  readonly key: Scalars['String']['input'];
+  readonly value: Scalars['String']['input'];
 };
 
 export type CardBrand =
@@ -46,31 +53,31 @@ export type CardBrand =
   | 'VISA';
 
 export type Checkout = Node & {
-  __typename?: 'Checkout';
-  appliedGiftCards: Array<AppliedGiftCard>;
-  completedAt?: Maybe<Scalars['DateTime']['output']>;
-  createdAt: Scalars['DateTime']['output'];
-  currencyCode: CurrencyCode;
-  customAttributes: Array<Attribute>;
-  discountApplications: DiscountApplicationConnection;
-  email?: Maybe<Scalars['String']['output']>;
-  id: Scalars['ID']['output'];
-  lineItems: CheckoutLineItemConnection;
-  lineItemsSubtotalPrice: MoneyV2;
-  note?: Maybe<Scalars['String']['output']>;
-  order?: Maybe<Order>;
-  orderStatusUrl?: Maybe<Scalars['URL']['output']>;
-  paymentDueV2: MoneyV2;
-  ready: Scalars['Boolean']['output'];
-  requiresShipping: Scalars['Boolean']['output'];
-  shippingAddress?: Maybe<MailingAddress>;
-  subtotalPriceV2: MoneyV2;
-  taxExempt: Scalars['Boolean']['output'];
-  taxesIncluded: Scalars['Boolean']['output'];
-  totalPriceV2: MoneyV2;
-  totalTaxV2: MoneyV2;
-  updatedAt: Scalars['DateTime']['output'];
-  webUrl: Scalars['URL']['output'];
+  readonly __typename?: 'Checkout';
+  readonly appliedGiftCards: ReadonlyArray<AppliedGiftCard>;
+  readonly completedAt?: Maybe<Scalars['DateTime']['output']>;
+  readonly createdAt: Scalars['DateTime']['output'];
+  readonly currencyCode: CurrencyCode;
+  readonly customAttributes: ReadonlyArray<Attribute>;
+  readonly discountApplications: DiscountApplicationConnection;
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['ID']['output'];
+  readonly lineItems: CheckoutLineItemConnection;
+  readonly lineItemsSubtotalPrice: MoneyV2;
+  readonly note?: Maybe<Scalars['String']['output']>;
+  readonly order?: Maybe<Order>;
+  readonly orderStatusUrl?: Maybe<Scalars['URL']['output']>;
+  readonly paymentDueV2: MoneyV2;
+  readonly ready: Scalars['Boolean']['output'];
+  readonly requiresShipping: Scalars['Boolean']['output'];
+  readonly shippingAddress?: Maybe<MailingAddress>;
+  readonly subtotalPriceV2: MoneyV2;
+  readonly taxExempt: Scalars['Boolean']['output'];
+  readonly taxesIncluded: Scalars['Boolean']['output'];
+  readonly totalPriceV2: MoneyV2;
+  readonly totalTaxV2: MoneyV2;
+  readonly updatedAt: Scalars['DateTime']['output'];
+  readonly webUrl: Scalars['URL']['output'];
 };
 
 
@@ -92,38 +99,38 @@ export type CheckoutLineItemsArgs = {
 };
 
 export type CheckoutCreateInput = {
-  allowPartialAddresses?: InputMaybe<Scalars['Boolean']['input']>;
-  customAttributes?: InputMaybe<Array<AttributeInput>>;
-  email?: InputMaybe<Scalars['String']['input']>;
-  lineItems?: InputMaybe<Array<CheckoutLineItemInput>>;
-  note?: InputMaybe<Scalars['String']['input']>;
-  presentmentCurrencyCode?: InputMaybe<CurrencyCode>;
-  shippingAddress?: InputMaybe<MailingAddressInput>;
+  readonly allowPartialAddresses?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly customAttributes?: InputMaybe<ReadonlyArray<AttributeInput>>;
+  readonly email?: InputMaybe<Scalars['String']['input']>;
+  readonly lineItems?: InputMaybe<ReadonlyArray<CheckoutLineItemInput>>;
+  readonly note?: InputMaybe<Scalars['String']['input']>;
+  readonly presentmentCurrencyCode?: InputMaybe<CurrencyCode>;
+  readonly shippingAddress?: InputMaybe<MailingAddressInput>;
 };
 
 export type CheckoutCreatePayload = {
-  __typename?: 'CheckoutCreatePayload';
-  checkout?: Maybe<Checkout>;
-  checkoutUserErrors: Array<CheckoutUserError>;
+  readonly __typename?: 'CheckoutCreatePayload';
+  readonly checkout?: Maybe<Checkout>;
+  readonly checkoutUserErrors: ReadonlyArray<CheckoutUserError>;
   /** @deprecated Use `checkoutUserErrors` instead */
-  userErrors: Array<UserError>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CheckoutCustomerAssociateV2Payload = {
-  __typename?: 'CheckoutCustomerAssociateV2Payload';
-  checkout?: Maybe<Checkout>;
-  checkoutUserErrors: Array<CheckoutUserError>;
-  customer?: Maybe<Customer>;
+  readonly __typename?: 'CheckoutCustomerAssociateV2Payload';
+  readonly checkout?: Maybe<Checkout>;
+  readonly checkoutUserErrors: ReadonlyArray<CheckoutUserError>;
+  readonly customer?: Maybe<Customer>;
   /** @deprecated Use `checkoutUserErrors` instead */
-  userErrors: Array<UserError>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CheckoutDiscountCodeApplyV2Payload = {
-  __typename?: 'CheckoutDiscountCodeApplyV2Payload';
-  checkout?: Maybe<Checkout>;
-  checkoutUserErrors: Array<CheckoutUserError>;
+  readonly __typename?: 'CheckoutDiscountCodeApplyV2Payload';
+  readonly checkout?: Maybe<Checkout>;
+  readonly checkoutUserErrors: ReadonlyArray<CheckoutUserError>;
   /** @deprecated Use `checkoutUserErrors` instead */
-  userErrors: Array<UserError>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CheckoutErrorCode =
@@ -166,57 +173,57 @@ export type CheckoutErrorCode =
   | 'UNABLE_TO_APPLY';
 
 export type CheckoutLineItem = Node & {
-  __typename?: 'CheckoutLineItem';
-  customAttributes: Array<Attribute>;
-  discountAllocations: Array<DiscountAllocation>;
-  id: Scalars['ID']['output'];
-  quantity: Scalars['Int']['output'];
-  title: Scalars['String']['output'];
-  unitPrice?: Maybe<MoneyV2>;
-  variant?: Maybe<ProductVariant>;
+  readonly __typename?: 'CheckoutLineItem';
+  readonly customAttributes: ReadonlyArray<Attribute>;
+  readonly discountAllocations: ReadonlyArray<DiscountAllocation>;
+  readonly id: Scalars['ID']['output'];
+  readonly quantity: Scalars['Int']['output'];
+  readonly title: Scalars['String']['output'];
+  readonly unitPrice?: Maybe<MoneyV2>;
+  readonly variant?: Maybe<ProductVariant>;
 };
 
 export type CheckoutLineItemConnection = {
-  __typename?: 'CheckoutLineItemConnection';
-  edges: Array<CheckoutLineItemEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'CheckoutLineItemConnection';
+  readonly edges: ReadonlyArray<CheckoutLineItemEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type CheckoutLineItemEdge = {
-  __typename?: 'CheckoutLineItemEdge';
-  cursor: Scalars['String']['output'];
-  node: CheckoutLineItem;
+  readonly __typename?: 'CheckoutLineItemEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: CheckoutLineItem;
 };
 
 export type CheckoutLineItemInput = {
-  customAttributes?: InputMaybe<Array<AttributeInput>>;
-  quantity: Scalars['Int']['input'];
-  variantId: Scalars['ID']['input'];
+  readonly customAttributes?: InputMaybe<ReadonlyArray<AttributeInput>>;
+  readonly quantity: Scalars['Int']['input'];
+  readonly variantId: Scalars['ID']['input'];
 };
 
 export type CheckoutLineItemsReplacePayload = {
-  __typename?: 'CheckoutLineItemsReplacePayload';
-  checkout?: Maybe<Checkout>;
-  userErrors: Array<CheckoutUserError>;
+  readonly __typename?: 'CheckoutLineItemsReplacePayload';
+  readonly checkout?: Maybe<Checkout>;
+  readonly userErrors: ReadonlyArray<CheckoutUserError>;
 };
 
 export type CheckoutUserError = DisplayableError & {
-  __typename?: 'CheckoutUserError';
-  code?: Maybe<CheckoutErrorCode>;
-  field?: Maybe<Array<Scalars['String']['output']>>;
-  message: Scalars['String']['output'];
+  readonly __typename?: 'CheckoutUserError';
+  readonly code?: Maybe<CheckoutErrorCode>;
+  readonly field?: Maybe<ReadonlyArray<Scalars['String']['output']>>;
+  readonly message: Scalars['String']['output'];
 };
 
 export type Collection = Node & {
-  __typename?: 'Collection';
-  description: Scalars['String']['output'];
-  descriptionHtml: Scalars['HTML']['output'];
-  handle: Scalars['String']['output'];
-  id: Scalars['ID']['output'];
-  image?: Maybe<Image>;
-  products: ProductConnection;
-  title: Scalars['String']['output'];
-  updatedAt: Scalars['DateTime']['output'];
+  readonly __typename?: 'Collection';
+  readonly description: Scalars['String']['output'];
+  readonly descriptionHtml: Scalars['HTML']['output'];
+  readonly handle: Scalars['String']['output'];
+  readonly id: Scalars['ID']['output'];
+  readonly image?: Maybe<Image>;
+  readonly products: ProductConnection;
+  readonly title: Scalars['String']['output'];
+  readonly updatedAt: Scalars['DateTime']['output'];
 };
 
 
@@ -243,15 +250,15 @@ export type CollectionProductsArgs = {
 };
 
 export type CollectionConnection = {
-  __typename?: 'CollectionConnection';
-  edges: Array<CollectionEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'CollectionConnection';
+  readonly edges: ReadonlyArray<CollectionEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type CollectionEdge = {
-  __typename?: 'CollectionEdge';
-  cursor: Scalars['String']['output'];
-  node: Collection;
+  readonly __typename?: 'CollectionEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: Collection;
 };
 
 export type CollectionSortKeys =
@@ -321,21 +328,21 @@ export type CurrencyCode =
   | 'ZAR';
 
 export type Customer = {
-  __typename?: 'Customer';
-  acceptsMarketing: Scalars['Boolean']['output'];
-  addresses: MailingAddressConnection;
-  createdAt: Scalars['DateTime']['output'];
-  defaultAddress?: Maybe<MailingAddress>;
-  displayName: Scalars['String']['output'];
-  email?: Maybe<Scalars['String']['output']>;
-  firstName?: Maybe<Scalars['String']['output']>;
-  id: Scalars['ID']['output'];
-  lastIncompleteCheckout?: Maybe<Checkout>;
-  lastName?: Maybe<Scalars['String']['output']>;
-  orders: OrderConnection;
-  phone?: Maybe<Scalars['String']['output']>;
-  tags: Array<Scalars['String']['output']>;
-  updatedAt: Scalars['DateTime']['output'];
+  readonly __typename?: 'Customer';
+  readonly acceptsMarketing: Scalars['Boolean']['output'];
+  readonly addresses: MailingAddressConnection;
+  readonly createdAt: Scalars['DateTime']['output'];
+  readonly defaultAddress?: Maybe<MailingAddress>;
+  readonly displayName: Scalars['String']['output'];
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly firstName?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['ID']['output'];
+  readonly lastIncompleteCheckout?: Maybe<Checkout>;
+  readonly lastName?: Maybe<Scalars['String']['output']>;
+  readonly orders: OrderConnection;
+  readonly phone?: Maybe<Scalars['String']['output']>;
+  readonly tags: ReadonlyArray<Scalars['String']['output']>;
+  readonly updatedAt: Scalars['DateTime']['output'];
 };
 
 
@@ -359,52 +366,52 @@ export type CustomerOrdersArgs = {
 };
 
 export type CustomerAccessToken = {
-  __typename?: 'CustomerAccessToken';
-  accessToken: Scalars['String']['output'];
-  expiresAt: Scalars['DateTime']['output'];
+  readonly __typename?: 'CustomerAccessToken';
+  readonly accessToken: Scalars['String']['output'];
+  readonly expiresAt: Scalars['DateTime']['output'];
 };
 
 export type CustomerAccessTokenCreateInput = {
-  email: Scalars['String']['input'];
-  password: Scalars['String']['input'];
+  readonly email: Scalars['String']['input'];
+  readonly password: Scalars['String']['input'];
 };
 
 export type CustomerAccessTokenCreatePayload = {
-  __typename?: 'CustomerAccessTokenCreatePayload';
-  customerAccessToken?: Maybe<CustomerAccessToken>;
-  customerUserErrors: Array<CustomerUserError>;
+  readonly __typename?: 'CustomerAccessTokenCreatePayload';
+  readonly customerAccessToken?: Maybe<CustomerAccessToken>;
+  readonly customerUserErrors: ReadonlyArray<CustomerUserError>;
   /** @deprecated Use `customerUserErrors` instead */
-  userErrors: Array<UserError>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CustomerAccessTokenDeletePayload = {
-  __typename?: 'CustomerAccessTokenDeletePayload';
-  deletedAccessToken?: Maybe<Scalars['String']['output']>;
-  deletedCustomerAccessTokenId?: Maybe<Scalars['String']['output']>;
-  userErrors: Array<UserError>;
+  readonly __typename?: 'CustomerAccessTokenDeletePayload';
+  readonly deletedAccessToken?: Maybe<Scalars['String']['output']>;
+  readonly deletedCustomerAccessTokenId?: Maybe<Scalars['String']['output']>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CustomerAccessTokenRenewPayload = {
-  __typename?: 'CustomerAccessTokenRenewPayload';
-  customerAccessToken?: Maybe<CustomerAccessToken>;
-  userErrors: Array<UserError>;
+  readonly __typename?: 'CustomerAccessTokenRenewPayload';
+  readonly customerAccessToken?: Maybe<CustomerAccessToken>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CustomerCreateInput = {
-  acceptsMarketing?: InputMaybe<Scalars['Boolean']['input']>;
-  email: Scalars['String']['input'];
-  firstName?: InputMaybe<Scalars['String']['input']>;
-  lastName?: InputMaybe<Scalars['String']['input']>;
-  password: Scalars['String']['input'];
-  phone?: InputMaybe<Scalars['String']['input']>;
+  readonly acceptsMarketing?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly email: Scalars['String']['input'];
+  readonly firstName?: InputMaybe<Scalars['String']['input']>;
+  readonly lastName?: InputMaybe<Scalars['String']['input']>;
+  readonly password: Scalars['String']['input'];
+  readonly phone?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CustomerCreatePayload = {
-  __typename?: 'CustomerCreatePayload';
-  customer?: Maybe<Customer>;
-  customerUserErrors: Array<CustomerUserError>;
+  readonly __typename?: 'CustomerCreatePayload';
+  readonly customer?: Maybe<Customer>;
+  readonly customerUserErrors: ReadonlyArray<CustomerUserError>;
   /** @deprecated Use `customerUserErrors` instead */
-  userErrors: Array<UserError>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CustomerErrorCode =
@@ -425,17 +432,17 @@ export type CustomerErrorCode =
   | 'UNIDENTIFIED_CUSTOMER';
 
 export type CustomerRecoverPayload = {
-  __typename?: 'CustomerRecoverPayload';
-  customerUserErrors: Array<CustomerUserError>;
+  readonly __typename?: 'CustomerRecoverPayload';
+  readonly customerUserErrors: ReadonlyArray<CustomerUserError>;
   /** @deprecated Use `customerUserErrors` instead */
-  userErrors: Array<UserError>;
+  readonly userErrors: ReadonlyArray<UserError>;
 };
 
 export type CustomerUserError = DisplayableError & {
-  __typename?: 'CustomerUserError';
-  code?: Maybe<CustomerErrorCode>;
-  field?: Maybe<Array<Scalars['String']['output']>>;
-  message: Scalars['String']['output'];
+  readonly __typename?: 'CustomerUserError';
+  readonly code?: Maybe<CustomerErrorCode>;
+  readonly field?: Maybe<ReadonlyArray<Scalars['String']['output']>>;
+  readonly message: Scalars['String']['output'];
 };
 
 export type DigitalWallet =
@@ -445,16 +452,16 @@ export type DigitalWallet =
   | 'SHOPIFY_PAY';
 
 export type DiscountAllocation = {
-  __typename?: 'DiscountAllocation';
-  allocatedAmount: MoneyV2;
-  discountApplication: DiscountApplication;
+  readonly __typename?: 'DiscountAllocation';
+  readonly allocatedAmount: MoneyV2;
+  readonly discountApplication: DiscountApplication;
 };
 
 export type DiscountApplication = {
-  allocationMethod: DiscountApplicationAllocationMethod;
-  targetSelection: DiscountApplicationTargetSelection;
-  targetType: DiscountApplicationTargetType;
-  value: PricingValue;
+  readonly allocationMethod: DiscountApplicationAllocationMethod;
+  readonly targetSelection: DiscountApplicationTargetSelection;
+  readonly targetType: DiscountApplicationTargetType;
+  readonly value: PricingValue;
 };
 
 export type DiscountApplicationAllocationMethod =
@@ -463,15 +470,15 @@ export type DiscountApplicationAllocationMethod =
   | 'ONE';
 
 export type DiscountApplicationConnection = {
-  __typename?: 'DiscountApplicationConnection';
-  edges: Array<DiscountApplicationEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'DiscountApplicationConnection';
+  readonly edges: ReadonlyArray<DiscountApplicationEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type DiscountApplicationEdge = {
-  __typename?: 'DiscountApplicationEdge';
-  cursor: Scalars['String']['output'];
-  node: DiscountApplication;
+  readonly __typename?: 'DiscountApplicationEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: DiscountApplication;
 };
 
 export type DiscountApplicationTargetSelection =
@@ -484,33 +491,33 @@ export type DiscountApplicationTargetType =
   | 'SHIPPING_LINE';
 
 export type DiscountCodeApplication = DiscountApplication & {
-  __typename?: 'DiscountCodeApplication';
-  allocationMethod: DiscountApplicationAllocationMethod;
-  applicable: Scalars['Boolean']['output'];
-  code: Scalars['String']['output'];
-  targetSelection: DiscountApplicationTargetSelection;
-  targetType: DiscountApplicationTargetType;
-  value: PricingValue;
+  readonly __typename?: 'DiscountCodeApplication';
+  readonly allocationMethod: DiscountApplicationAllocationMethod;
+  readonly applicable: Scalars['Boolean']['output'];
+  readonly code: Scalars['String']['output'];
+  readonly targetSelection: DiscountApplicationTargetSelection;
+  readonly targetType: DiscountApplicationTargetType;
+  readonly value: PricingValue;
 };
 
 export type DisplayableError = {
-  field?: Maybe<Array<Scalars['String']['output']>>;
-  message: Scalars['String']['output'];
+  readonly field?: Maybe<ReadonlyArray<Scalars['String']['output']>>;
+  readonly message: Scalars['String']['output'];
 };
 
 export type Domain = {
-  __typename?: 'Domain';
-  host: Scalars['String']['output'];
-  sslEnabled: Scalars['Boolean']['output'];
-  url: Scalars['URL']['output'];
+  readonly __typename?: 'Domain';
+  readonly host: Scalars['String']['output'];
+  readonly sslEnabled: Scalars['Boolean']['output'];
+  readonly url: Scalars['URL']['output'];
 };
 
 export type Image = {
-  __typename?: 'Image';
-  altText?: Maybe<Scalars['String']['output']>;
-  id?: Maybe<Scalars['ID']['output']>;
-  originalSrc: Scalars['URL']['output'];
-  transformedSrc: Scalars['URL']['output'];
+  readonly __typename?: 'Image';
+  readonly altText?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly originalSrc: Scalars['URL']['output'];
+  readonly transformedSrc: Scalars['URL']['output'];
 };
 
 
@@ -523,9 +530,9 @@ export type ImageTransformedSrcArgs = {
 };
 
 export type ImageConnection = {
-  __typename?: 'ImageConnection';
-  edges: Array<ImageEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'ImageConnection';
+  readonly edges: ReadonlyArray<ImageEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type ImageContentType =
@@ -534,31 +541,31 @@ export type ImageContentType =
   | 'WEBP';
 
 export type ImageEdge = {
-  __typename?: 'ImageEdge';
-  cursor: Scalars['String']['output'];
-  node: Image;
+  readonly __typename?: 'ImageEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: Image;
 };
 
 export type MailingAddress = Node & {
-  __typename?: 'MailingAddress';
-  address1?: Maybe<Scalars['String']['output']>;
-  address2?: Maybe<Scalars['String']['output']>;
-  city?: Maybe<Scalars['String']['output']>;
-  company?: Maybe<Scalars['String']['output']>;
-  country?: Maybe<Scalars['String']['output']>;
-  countryCodeV2?: Maybe<CountryCode>;
-  firstName?: Maybe<Scalars['String']['output']>;
-  formatted: Array<Scalars['String']['output']>;
-  formattedArea?: Maybe<Scalars['String']['output']>;
-  id: Scalars['ID']['output'];
-  lastName?: Maybe<Scalars['String']['output']>;
-  latitude?: Maybe<Scalars['Float']['output']>;
-  longitude?: Maybe<Scalars['Float']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
-  phone?: Maybe<Scalars['String']['output']>;
-  province?: Maybe<Scalars['String']['output']>;
-  provinceCode?: Maybe<Scalars['String']['output']>;
-  zip?: Maybe<Scalars['String']['output']>;
+  readonly __typename?: 'MailingAddress';
+  readonly address1?: Maybe<Scalars['String']['output']>;
+  readonly address2?: Maybe<Scalars['String']['output']>;
+  readonly city?: Maybe<Scalars['String']['output']>;
+  readonly company?: Maybe<Scalars['String']['output']>;
+  readonly country?: Maybe<Scalars['String']['output']>;
+  readonly countryCodeV2?: Maybe<CountryCode>;
+  readonly firstName?: Maybe<Scalars['String']['output']>;
+  readonly formatted: ReadonlyArray<Scalars['String']['output']>;
+  readonly formattedArea?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['ID']['output'];
+  readonly lastName?: Maybe<Scalars['String']['output']>;
+  readonly latitude?: Maybe<Scalars['Float']['output']>;
+  readonly longitude?: Maybe<Scalars['Float']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly phone?: Maybe<Scalars['String']['output']>;
+  readonly province?: Maybe<Scalars['String']['output']>;
+  readonly provinceCode?: Maybe<Scalars['String']['output']>;
+  readonly zip?: Maybe<Scalars['String']['output']>;
 };
 
 
@@ -568,47 +575,47 @@ export type MailingAddressFormattedArgs = {
 };
 
 export type MailingAddressConnection = {
-  __typename?: 'MailingAddressConnection';
-  edges: Array<MailingAddressEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'MailingAddressConnection';
+  readonly edges: ReadonlyArray<MailingAddressEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type MailingAddressEdge = {
-  __typename?: 'MailingAddressEdge';
-  cursor: Scalars['String']['output'];
-  node: MailingAddress;
+  readonly __typename?: 'MailingAddressEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: MailingAddress;
 };
 
 export type MailingAddressInput = {
-  address1?: InputMaybe<Scalars['String']['input']>;
-  address2?: InputMaybe<Scalars['String']['input']>;
-  city?: InputMaybe<Scalars['String']['input']>;
-  company?: InputMaybe<Scalars['String']['input']>;
-  country?: InputMaybe<Scalars['String']['input']>;
-  firstName?: InputMaybe<Scalars['String']['input']>;
-  lastName?: InputMaybe<Scalars['String']['input']>;
-  phone?: InputMaybe<Scalars['String']['input']>;
-  province?: InputMaybe<Scalars['String']['input']>;
-  zip?: InputMaybe<Scalars['String']['input']>;
+  readonly address1?: InputMaybe<Scalars['String']['input']>;
+  readonly address2?: InputMaybe<Scalars['String']['input']>;
+  readonly city?: InputMaybe<Scalars['String']['input']>;
+  readonly company?: InputMaybe<Scalars['String']['input']>;
+  readonly country?: InputMaybe<Scalars['String']['input']>;
+  readonly firstName?: InputMaybe<Scalars['String']['input']>;
+  readonly lastName?: InputMaybe<Scalars['String']['input']>;
+  readonly phone?: InputMaybe<Scalars['String']['input']>;
+  readonly province?: InputMaybe<Scalars['String']['input']>;
+  readonly zip?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type MoneyV2 = {
-  __typename?: 'MoneyV2';
-  amount: Scalars['Decimal']['output'];
-  currencyCode: CurrencyCode;
+  readonly __typename?: 'MoneyV2';
+  readonly amount: Scalars['Decimal']['output'];
+  readonly currencyCode: CurrencyCode;
 };
 
 export type Mutation = {
-  __typename?: 'Mutation';
-  checkoutCreate?: Maybe<CheckoutCreatePayload>;
-  checkoutCustomerAssociateV2?: Maybe<CheckoutCustomerAssociateV2Payload>;
-  checkoutDiscountCodeApplyV2?: Maybe<CheckoutDiscountCodeApplyV2Payload>;
-  checkoutLineItemsReplace?: Maybe<CheckoutLineItemsReplacePayload>;
-  customerAccessTokenCreate?: Maybe<CustomerAccessTokenCreatePayload>;
-  customerAccessTokenDelete?: Maybe<CustomerAccessTokenDeletePayload>;
-  customerAccessTokenRenew?: Maybe<CustomerAccessTokenRenewPayload>;
-  customerCreate?: Maybe<CustomerCreatePayload>;
-  customerRecover?: Maybe<CustomerRecoverPayload>;
+  readonly __typename?: 'Mutation';
+  readonly checkoutCreate?: Maybe<CheckoutCreatePayload>;
+  readonly checkoutCustomerAssociateV2?: Maybe<CheckoutCustomerAssociateV2Payload>;
+  readonly checkoutDiscountCodeApplyV2?: Maybe<CheckoutDiscountCodeApplyV2Payload>;
+  readonly checkoutLineItemsReplace?: Maybe<CheckoutLineItemsReplacePayload>;
+  readonly customerAccessTokenCreate?: Maybe<CustomerAccessTokenCreatePayload>;
+  readonly customerAccessTokenDelete?: Maybe<CustomerAccessTokenDeletePayload>;
+  readonly customerAccessTokenRenew?: Maybe<CustomerAccessTokenRenewPayload>;
+  readonly customerCreate?: Maybe<CustomerCreatePayload>;
+  readonly customerRecover?: Maybe<CustomerRecoverPayload>;
 };
 
 
@@ -631,7 +638,7 @@ export type MutationCheckoutDiscountCodeApplyV2Args = {
 
 export type MutationCheckoutLineItemsReplaceArgs = {
   checkoutId: Scalars['ID']['input'];
-  lineItems: Array<CheckoutLineItemInput>;
+  lineItems: ReadonlyArray<CheckoutLineItemInput>;
 };
 
 
@@ -660,30 +667,30 @@ export type MutationCustomerRecoverArgs = {
 };
 
 export type Node = {
-  id: Scalars['ID']['output'];
+  readonly id: Scalars['ID']['output'];
 };
 
 export type Order = Node & {
-  __typename?: 'Order';
-  currencyCode: CurrencyCode;
-  customerUrl?: Maybe<Scalars['URL']['output']>;
-  discountApplications: DiscountApplicationConnection;
-  email?: Maybe<Scalars['String']['output']>;
-  financialStatus?: Maybe<OrderFinancialStatus>;
-  fulfillmentStatus: OrderFulfillmentStatus;
-  id: Scalars['ID']['output'];
-  lineItems: OrderLineItemConnection;
-  name: Scalars['String']['output'];
-  orderNumber: Scalars['Int']['output'];
-  phone?: Maybe<Scalars['String']['output']>;
-  processedAt: Scalars['DateTime']['output'];
-  shippingAddress?: Maybe<MailingAddress>;
-  statusUrl: Scalars['URL']['output'];
-  subtotalPriceV2?: Maybe<MoneyV2>;
-  totalPriceV2: MoneyV2;
-  totalRefundedV2: MoneyV2;
-  totalShippingPriceV2: MoneyV2;
-  totalTaxV2?: Maybe<MoneyV2>;
+  readonly __typename?: 'Order';
+  readonly currencyCode: CurrencyCode;
+  readonly customerUrl?: Maybe<Scalars['URL']['output']>;
+  readonly discountApplications: DiscountApplicationConnection;
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly financialStatus?: Maybe<OrderFinancialStatus>;
+  readonly fulfillmentStatus: OrderFulfillmentStatus;
+  readonly id: Scalars['ID']['output'];
+  readonly lineItems: OrderLineItemConnection;
+  readonly name: Scalars['String']['output'];
+  readonly orderNumber: Scalars['Int']['output'];
+  readonly phone?: Maybe<Scalars['String']['output']>;
+  readonly processedAt: Scalars['DateTime']['output'];
+  readonly shippingAddress?: Maybe<MailingAddress>;
+  readonly statusUrl: Scalars['URL']['output'];
+  readonly subtotalPriceV2?: Maybe<MoneyV2>;
+  readonly totalPriceV2: MoneyV2;
+  readonly totalRefundedV2: MoneyV2;
+  readonly totalShippingPriceV2: MoneyV2;
+  readonly totalTaxV2?: Maybe<MoneyV2>;
 };
 
 
@@ -705,15 +712,15 @@ export type OrderLineItemsArgs = {
 };
 
 export type OrderConnection = {
-  __typename?: 'OrderConnection';
-  edges: Array<OrderEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'OrderConnection';
+  readonly edges: ReadonlyArray<OrderEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type OrderEdge = {
-  __typename?: 'OrderEdge';
-  cursor: Scalars['String']['output'];
-  node: Order;
+  readonly __typename?: 'OrderEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: Order;
 };
 
 export type OrderFinancialStatus =
@@ -735,27 +742,27 @@ export type OrderFulfillmentStatus =
   | 'UNFULFILLED';
 
 export type OrderLineItem = {
-  __typename?: 'OrderLineItem';
-  currentQuantity: Scalars['Int']['output'];
-  customAttributes: Array<Attribute>;
-  discountAllocations: Array<DiscountAllocation>;
-  discountedTotalPrice: MoneyV2;
-  originalTotalPrice: MoneyV2;
-  quantity: Scalars['Int']['output'];
-  title: Scalars['String']['output'];
-  variant?: Maybe<ProductVariant>;
+  readonly __typename?: 'OrderLineItem';
+  readonly currentQuantity: Scalars['Int']['output'];
+  readonly customAttributes: ReadonlyArray<Attribute>;
+  readonly discountAllocations: ReadonlyArray<DiscountAllocation>;
+  readonly discountedTotalPrice: MoneyV2;
+  readonly originalTotalPrice: MoneyV2;
+  readonly quantity: Scalars['Int']['output'];
+  readonly title: Scalars['String']['output'];
+  readonly variant?: Maybe<ProductVariant>;
 };
 
 export type OrderLineItemConnection = {
-  __typename?: 'OrderLineItemConnection';
-  edges: Array<OrderLineItemEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'OrderLineItemConnection';
+  readonly edges: ReadonlyArray<OrderLineItemEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type OrderLineItemEdge = {
-  __typename?: 'OrderLineItemEdge';
-  cursor: Scalars['String']['output'];
-  node: OrderLineItem;
+  readonly __typename?: 'OrderLineItemEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: OrderLineItem;
 };
 
 export type OrderSortKeys =
@@ -765,50 +772,50 @@ export type OrderSortKeys =
   | 'TOTAL_PRICE';
 
 export type PageInfo = {
-  __typename?: 'PageInfo';
-  hasNextPage: Scalars['Boolean']['output'];
-  hasPreviousPage: Scalars['Boolean']['output'];
+  readonly __typename?: 'PageInfo';
+  readonly hasNextPage: Scalars['Boolean']['output'];
+  readonly hasPreviousPage: Scalars['Boolean']['output'];
 };
 
 export type PaymentSettings = {
-  __typename?: 'PaymentSettings';
-  acceptedCardBrands: Array<CardBrand>;
-  cardVaultUrl: Scalars['URL']['output'];
-  countryCode: CountryCode;
-  currencyCode: CurrencyCode;
-  enabledPresentmentCurrencies: Array<CurrencyCode>;
-  shopifyPaymentsAccountId?: Maybe<Scalars['String']['output']>;
-  supportedDigitalWallets: Array<DigitalWallet>;
+  readonly __typename?: 'PaymentSettings';
+  readonly acceptedCardBrands: ReadonlyArray<CardBrand>;
+  readonly cardVaultUrl: Scalars['URL']['output'];
+  readonly countryCode: CountryCode;
+  readonly currencyCode: CurrencyCode;
+  readonly enabledPresentmentCurrencies: ReadonlyArray<CurrencyCode>;
+  readonly shopifyPaymentsAccountId?: Maybe<Scalars['String']['output']>;
+  readonly supportedDigitalWallets: ReadonlyArray<DigitalWallet>;
 };
 
 export type PricingPercentageValue = {
-  __typename?: 'PricingPercentageValue';
-  percentage: Scalars['Float']['output'];
+  readonly __typename?: 'PricingPercentageValue';
+  readonly percentage: Scalars['Float']['output'];
 };
 
 export type PricingValue = MoneyV2 | PricingPercentageValue;
 
 export type Product = Node & {
-  __typename?: 'Product';
-  availableForSale: Scalars['Boolean']['output'];
-  collections: CollectionConnection;
-  compareAtPriceRange: ProductPriceRange;
-  createdAt: Scalars['DateTime']['output'];
-  description: Scalars['String']['output'];
-  descriptionHtml: Scalars['HTML']['output'];
-  handle: Scalars['String']['output'];
-  id: Scalars['ID']['output'];
-  images: ImageConnection;
-  onlineStoreUrl?: Maybe<Scalars['URL']['output']>;
-  options: Array<ProductOption>;
-  priceRange: ProductPriceRange;
-  productType: Scalars['String']['output'];
-  publishedAt: Scalars['DateTime']['output'];
-  tags: Array<Scalars['String']['output']>;
-  title: Scalars['String']['output'];
-  updatedAt: Scalars['DateTime']['output'];
-  variants: ProductVariantConnection;
-  vendor: Scalars['String']['output'];
+  readonly __typename?: 'Product';
+  readonly availableForSale: Scalars['Boolean']['output'];
+  readonly collections: CollectionConnection;
+  readonly compareAtPriceRange: ProductPriceRange;
+  readonly createdAt: Scalars['DateTime']['output'];
+  readonly description: Scalars['String']['output'];
+  readonly descriptionHtml: Scalars['HTML']['output'];
+  readonly handle: Scalars['String']['output'];
+  readonly id: Scalars['ID']['output'];
+  readonly images: ImageConnection;
+  readonly onlineStoreUrl?: Maybe<Scalars['URL']['output']>;
+  readonly options: ReadonlyArray<ProductOption>;
+  readonly priceRange: ProductPriceRange;
+  readonly productType: Scalars['String']['output'];
+  readonly publishedAt: Scalars['DateTime']['output'];
+  readonly tags: ReadonlyArray<Scalars['String']['output']>;
+  readonly title: Scalars['String']['output'];
+  readonly updatedAt: Scalars['DateTime']['output'];
+  readonly variants: ProductVariantConnection;
+  readonly vendor: Scalars['String']['output'];
 };
 
 
@@ -865,15 +872,15 @@ export type ProductCollectionSortKeys =
   | 'TITLE';
 
 export type ProductConnection = {
-  __typename?: 'ProductConnection';
-  edges: Array<ProductEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'ProductConnection';
+  readonly edges: ReadonlyArray<ProductEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type ProductEdge = {
-  __typename?: 'ProductEdge';
-  cursor: Scalars['String']['output'];
-  node: Product;
+  readonly __typename?: 'ProductEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: Product;
 };
 
 export type ProductImageSortKeys =
@@ -883,16 +890,16 @@ export type ProductImageSortKeys =
   | 'RELEVANCE';
 
 export type ProductOption = Node & {
-  __typename?: 'ProductOption';
-  id: Scalars['ID']['output'];
-  name: Scalars['String']['output'];
-  values: Array<Scalars['String']['output']>;
+  readonly __typename?: 'ProductOption';
+  readonly id: Scalars['ID']['output'];
+  readonly name: Scalars['String']['output'];
+  readonly values: ReadonlyArray<Scalars['String']['output']>;
 };
 
 export type ProductPriceRange = {
-  __typename?: 'ProductPriceRange';
-  maxVariantPrice: MoneyV2;
-  minVariantPrice: MoneyV2;
+  readonly __typename?: 'ProductPriceRange';
+  readonly maxVariantPrice: MoneyV2;
+  readonly minVariantPrice: MoneyV2;
 };
 
 export type ProductSortKeys =
@@ -907,20 +914,20 @@ export type ProductSortKeys =
   | 'VENDOR';
 
 export type ProductVariant = Node & {
-  __typename?: 'ProductVariant';
-  availableForSale: Scalars['Boolean']['output'];
-  compareAtPriceV2?: Maybe<MoneyV2>;
-  currentlyNotInStock: Scalars['Boolean']['output'];
-  id: Scalars['ID']['output'];
-  image?: Maybe<Image>;
-  priceV2: MoneyV2;
-  product: Product;
-  requiresShipping: Scalars['Boolean']['output'];
-  selectedOptions: Array<SelectedOption>;
-  sku?: Maybe<Scalars['String']['output']>;
-  title: Scalars['String']['output'];
-  weight?: Maybe<Scalars['Float']['output']>;
-  weightUnit: WeightUnit;
+  readonly __typename?: 'ProductVariant';
+  readonly availableForSale: Scalars['Boolean']['output'];
+  readonly compareAtPriceV2?: Maybe<MoneyV2>;
+  readonly currentlyNotInStock: Scalars['Boolean']['output'];
+  readonly id: Scalars['ID']['output'];
+  readonly image?: Maybe<Image>;
+  readonly priceV2: MoneyV2;
+  readonly product: Product;
+  readonly requiresShipping: Scalars['Boolean']['output'];
+  readonly selectedOptions: ReadonlyArray<SelectedOption>;
+  readonly sku?: Maybe<Scalars['String']['output']>;
+  readonly title: Scalars['String']['output'];
+  readonly weight?: Maybe<Scalars['Float']['output']>;
+  readonly weightUnit: WeightUnit;
 };
 
 
@@ -932,15 +939,15 @@ export type ProductVariantImageArgs = {
 };
 
 export type ProductVariantConnection = {
-  __typename?: 'ProductVariantConnection';
-  edges: Array<ProductVariantEdge>;
-  pageInfo: PageInfo;
+  readonly __typename?: 'ProductVariantConnection';
+  readonly edges: ReadonlyArray<ProductVariantEdge>;
+  readonly pageInfo: PageInfo;
 };
 
 export type ProductVariantEdge = {
-  __typename?: 'ProductVariantEdge';
-  cursor: Scalars['String']['output'];
-  node: ProductVariant;
+  readonly __typename?: 'ProductVariantEdge';
+  readonly cursor: Scalars['String']['output'];
+  readonly node: ProductVariant;
 };
 
 export type ProductVariantSortKeys =
@@ -951,14 +958,14 @@ export type ProductVariantSortKeys =
   | 'TITLE';
 
 export type QueryRoot = {
-  __typename?: 'QueryRoot';
-  collections: CollectionConnection;
-  customer?: Maybe<Customer>;
-  node?: Maybe<Node>;
-  nodes: Array<Maybe<Node>>;
-  productRecommendations?: Maybe<Array<Product>>;
-  products: ProductConnection;
-  shop: Shop;
+  readonly __typename?: 'QueryRoot';
+  readonly collections: CollectionConnection;
+  readonly customer?: Maybe<Customer>;
+  readonly node?: Maybe<Node>;
+  readonly nodes: ReadonlyArray<Maybe<Node>>;
+  readonly productRecommendations?: Maybe<ReadonlyArray<Product>>;
+  readonly products: ProductConnection;
+  readonly shop: Shop;
 };
 
 
@@ -984,7 +991,7 @@ export type QueryRootNodeArgs = {
 
 
 export type QueryRootNodesArgs = {
-  ids: Array<Scalars['ID']['input']>;
+  ids: ReadonlyArray<Scalars['ID']['input']>;
 };
 
 
@@ -1004,37 +1011,37 @@ export type QueryRootProductsArgs = {
 };
 
 export type SelectedOption = {
-  __typename?: 'SelectedOption';
-  name: Scalars['String']['output'];
-  value: Scalars['String']['output'];
+  readonly __typename?: 'SelectedOption';
+  readonly name: Scalars['String']['output'];
+  readonly value: Scalars['String']['output'];
 };
 
 export type Shop = {
-  __typename?: 'Shop';
-  description?: Maybe<Scalars['String']['output']>;
-  moneyFormat: Scalars['String']['output'];
-  name: Scalars['String']['output'];
-  paymentSettings: PaymentSettings;
-  primaryDomain: Domain;
-  privacyPolicy?: Maybe<ShopPolicy>;
-  refundPolicy?: Maybe<ShopPolicy>;
-  shipsToCountries: Array<CountryCode>;
-  termsOfService?: Maybe<ShopPolicy>;
+  readonly __typename?: 'Shop';
+  readonly description?: Maybe<Scalars['String']['output']>;
+  readonly moneyFormat: Scalars['String']['output'];
+  readonly name: Scalars['String']['output'];
+  readonly paymentSettings: PaymentSettings;
+  readonly primaryDomain: Domain;
+  readonly privacyPolicy?: Maybe<ShopPolicy>;
+  readonly refundPolicy?: Maybe<ShopPolicy>;
+  readonly shipsToCountries: ReadonlyArray<CountryCode>;
+  readonly termsOfService?: Maybe<ShopPolicy>;
 };
 
 export type ShopPolicy = Node & {
-  __typename?: 'ShopPolicy';
-  body: Scalars['String']['output'];
-  handle: Scalars['String']['output'];
-  id: Scalars['ID']['output'];
-  title: Scalars['String']['output'];
-  url: Scalars['URL']['output'];
+  readonly __typename?: 'ShopPolicy';
+  readonly body: Scalars['String']['output'];
+  readonly handle: Scalars['String']['output'];
+  readonly id: Scalars['ID']['output'];
+  readonly title: Scalars['String']['output'];
+  readonly url: Scalars['URL']['output'];
 };
 
 export type UserError = DisplayableError & {
-  __typename?: 'UserError';
-  field?: Maybe<Array<Scalars['String']['output']>>;
-  message: Scalars['String']['output'];
+  readonly __typename?: 'UserError';
+  readonly field?: Maybe<ReadonlyArray<Scalars['String']['output']>>;
+  readonly message: Scalars['String']['output'];
 };
 
 export type WeightUnit =
@@ -1115,60 +1122,60 @@ export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = 
 /** Mapping of union types */
 export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
   PricingValue:
-    | ( MoneyV2 )
+    | ( MoneyV2Value )
     | ( PricingPercentageValue )
   ;
 };
 
 /** Mapping of interface types */
 export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = {
-  DiscountApplication: ( Omit<DiscountCodeApplication, 'value'> & { value: _RefType['PricingValue'] } );
+  DiscountApplication: ( DiscountApplicationParent );
   DisplayableError:
     | ( CheckoutUserError )
     | ( CustomerUserError )
     | ( UserError )
   ;
   Node:
-    | ( AppliedGiftCard )
-    | ( Omit<Checkout, 'discountApplications' | 'lineItems' | 'order'> & { discountApplications: _RefType['DiscountApplicationConnection'], lineItems: _RefType['CheckoutLineItemConnection'], order?: Maybe<_RefType['Order']> } )
-    | ( Omit<CheckoutLineItem, 'discountAllocations'> & { discountAllocations: Array<_RefType['DiscountAllocation']> } )
-    | ( Collection )
-    | ( MailingAddress )
-    | ( Omit<Order, 'discountApplications' | 'lineItems'> & { discountApplications: _RefType['DiscountApplicationConnection'], lineItems: _RefType['OrderLineItemConnection'] } )
-    | ( Product )
-    | ( ProductOption )
-    | ( ProductVariant )
-    | ( ShopPolicy )
+    | ( Omit<AppliedGiftCard, 'amountUsedV2' | 'balanceV2' | 'presentmentAmountUsed'> & { amountUsedV2: _RefType['MoneyV2'], balanceV2: _RefType['MoneyV2'], presentmentAmountUsed: _RefType['MoneyV2'] } )
+    | ( CheckoutView )
+    | ( LineParent )
+    | ( CatalogueCollection )
+    | ( AddressParent )
+    | ( StoredOrder )
+    | ( CatalogueProduct )
+    | ( CatalogueOption )
+    | ( CatalogueVariant )
+    | ( ShopPolicyText )
   ;
 };
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
-  AppliedGiftCard: ResolverTypeWrapper<AppliedGiftCard>;
+  AppliedGiftCard: ResolverTypeWrapper<Omit<AppliedGiftCard, 'amountUsedV2' | 'balanceV2' | 'presentmentAmountUsed'> & { amountUsedV2: ResolversTypes['MoneyV2'], balanceV2: ResolversTypes['MoneyV2'], presentmentAmountUsed: ResolversTypes['MoneyV2'] }>;
   Attribute: ResolverTypeWrapper<Attribute>;
   AttributeInput: AttributeInput;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CardBrand: CardBrand;
-  Checkout: ResolverTypeWrapper<Omit<Checkout, 'discountApplications' | 'lineItems' | 'order'> & { discountApplications: ResolversTypes['DiscountApplicationConnection'], lineItems: ResolversTypes['CheckoutLineItemConnection'], order?: Maybe<ResolversTypes['Order']> }>;
+  Checkout: ResolverTypeWrapper<CheckoutView>;
   CheckoutCreateInput: CheckoutCreateInput;
   CheckoutCreatePayload: ResolverTypeWrapper<Omit<CheckoutCreatePayload, 'checkout'> & { checkout?: Maybe<ResolversTypes['Checkout']> }>;
   CheckoutCustomerAssociateV2Payload: ResolverTypeWrapper<Omit<CheckoutCustomerAssociateV2Payload, 'checkout' | 'customer'> & { checkout?: Maybe<ResolversTypes['Checkout']>, customer?: Maybe<ResolversTypes['Customer']> }>;
   CheckoutDiscountCodeApplyV2Payload: ResolverTypeWrapper<Omit<CheckoutDiscountCodeApplyV2Payload, 'checkout'> & { checkout?: Maybe<ResolversTypes['Checkout']> }>;
   CheckoutErrorCode: CheckoutErrorCode;
-  CheckoutLineItem: ResolverTypeWrapper<Omit<CheckoutLineItem, 'discountAllocations'> & { discountAllocations: Array<ResolversTypes['DiscountAllocation']> }>;
-  CheckoutLineItemConnection: ResolverTypeWrapper<Omit<CheckoutLineItemConnection, 'edges'> & { edges: Array<ResolversTypes['CheckoutLineItemEdge']> }>;
+  CheckoutLineItem: ResolverTypeWrapper<LineParent>;
+  CheckoutLineItemConnection: ResolverTypeWrapper<Omit<CheckoutLineItemConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['CheckoutLineItemEdge']> }>;
   CheckoutLineItemEdge: ResolverTypeWrapper<Omit<CheckoutLineItemEdge, 'node'> & { node: ResolversTypes['CheckoutLineItem'] }>;
   CheckoutLineItemInput: CheckoutLineItemInput;
   CheckoutLineItemsReplacePayload: ResolverTypeWrapper<Omit<CheckoutLineItemsReplacePayload, 'checkout'> & { checkout?: Maybe<ResolversTypes['Checkout']> }>;
   CheckoutUserError: ResolverTypeWrapper<CheckoutUserError>;
-  Collection: ResolverTypeWrapper<Collection>;
-  CollectionConnection: ResolverTypeWrapper<CollectionConnection>;
-  CollectionEdge: ResolverTypeWrapper<CollectionEdge>;
+  Collection: ResolverTypeWrapper<CatalogueCollection>;
+  CollectionConnection: ResolverTypeWrapper<Omit<CollectionConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['CollectionEdge']> }>;
+  CollectionEdge: ResolverTypeWrapper<Omit<CollectionEdge, 'node'> & { node: ResolversTypes['Collection'] }>;
   CollectionSortKeys: CollectionSortKeys;
-  CountryCode: CountryCode;
+  CountryCode: ResolverTypeWrapper<string>;
   CropRegion: CropRegion;
-  CurrencyCode: CurrencyCode;
-  Customer: ResolverTypeWrapper<Omit<Customer, 'lastIncompleteCheckout' | 'orders'> & { lastIncompleteCheckout?: Maybe<ResolversTypes['Checkout']>, orders: ResolversTypes['OrderConnection'] }>;
+  CurrencyCode: ResolverTypeWrapper<string>;
+  Customer: ResolverTypeWrapper<StoredCustomer>;
   CustomerAccessToken: ResolverTypeWrapper<CustomerAccessToken>;
   CustomerAccessTokenCreateInput: CustomerAccessTokenCreateInput;
   CustomerAccessTokenCreatePayload: ResolverTypeWrapper<CustomerAccessTokenCreatePayload>;
@@ -1182,60 +1189,60 @@ export type ResolversTypes = {
   DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
   Decimal: ResolverTypeWrapper<Scalars['Decimal']['output']>;
   DigitalWallet: DigitalWallet;
-  DiscountAllocation: ResolverTypeWrapper<Omit<DiscountAllocation, 'discountApplication'> & { discountApplication: ResolversTypes['DiscountApplication'] }>;
+  DiscountAllocation: ResolverTypeWrapper<Omit<DiscountAllocation, 'allocatedAmount' | 'discountApplication'> & { allocatedAmount: ResolversTypes['MoneyV2'], discountApplication: ResolversTypes['DiscountApplication'] }>;
   DiscountApplication: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['DiscountApplication']>;
   DiscountApplicationAllocationMethod: DiscountApplicationAllocationMethod;
-  DiscountApplicationConnection: ResolverTypeWrapper<Omit<DiscountApplicationConnection, 'edges'> & { edges: Array<ResolversTypes['DiscountApplicationEdge']> }>;
+  DiscountApplicationConnection: ResolverTypeWrapper<Omit<DiscountApplicationConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['DiscountApplicationEdge']> }>;
   DiscountApplicationEdge: ResolverTypeWrapper<Omit<DiscountApplicationEdge, 'node'> & { node: ResolversTypes['DiscountApplication'] }>;
   DiscountApplicationTargetSelection: DiscountApplicationTargetSelection;
   DiscountApplicationTargetType: DiscountApplicationTargetType;
-  DiscountCodeApplication: ResolverTypeWrapper<Omit<DiscountCodeApplication, 'value'> & { value: ResolversTypes['PricingValue'] }>;
+  DiscountCodeApplication: ResolverTypeWrapper<DiscountApplicationParent>;
   DisplayableError: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['DisplayableError']>;
   Domain: ResolverTypeWrapper<Domain>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   HTML: ResolverTypeWrapper<Scalars['HTML']['output']>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
-  Image: ResolverTypeWrapper<Image>;
-  ImageConnection: ResolverTypeWrapper<ImageConnection>;
+  Image: ResolverTypeWrapper<CatalogueImage>;
+  ImageConnection: ResolverTypeWrapper<Omit<ImageConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['ImageEdge']> }>;
   ImageContentType: ImageContentType;
-  ImageEdge: ResolverTypeWrapper<ImageEdge>;
+  ImageEdge: ResolverTypeWrapper<Omit<ImageEdge, 'node'> & { node: ResolversTypes['Image'] }>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
-  MailingAddress: ResolverTypeWrapper<MailingAddress>;
-  MailingAddressConnection: ResolverTypeWrapper<MailingAddressConnection>;
-  MailingAddressEdge: ResolverTypeWrapper<MailingAddressEdge>;
+  MailingAddress: ResolverTypeWrapper<AddressParent>;
+  MailingAddressConnection: ResolverTypeWrapper<Omit<MailingAddressConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['MailingAddressEdge']> }>;
+  MailingAddressEdge: ResolverTypeWrapper<Omit<MailingAddressEdge, 'node'> & { node: ResolversTypes['MailingAddress'] }>;
   MailingAddressInput: MailingAddressInput;
-  MoneyV2: ResolverTypeWrapper<MoneyV2>;
+  MoneyV2: ResolverTypeWrapper<MoneyV2Value>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Node: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['Node']>;
-  Order: ResolverTypeWrapper<Omit<Order, 'discountApplications' | 'lineItems'> & { discountApplications: ResolversTypes['DiscountApplicationConnection'], lineItems: ResolversTypes['OrderLineItemConnection'] }>;
-  OrderConnection: ResolverTypeWrapper<Omit<OrderConnection, 'edges'> & { edges: Array<ResolversTypes['OrderEdge']> }>;
+  Order: ResolverTypeWrapper<StoredOrder>;
+  OrderConnection: ResolverTypeWrapper<Omit<OrderConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['OrderEdge']> }>;
   OrderEdge: ResolverTypeWrapper<Omit<OrderEdge, 'node'> & { node: ResolversTypes['Order'] }>;
   OrderFinancialStatus: OrderFinancialStatus;
   OrderFulfillmentStatus: OrderFulfillmentStatus;
-  OrderLineItem: ResolverTypeWrapper<Omit<OrderLineItem, 'discountAllocations'> & { discountAllocations: Array<ResolversTypes['DiscountAllocation']> }>;
-  OrderLineItemConnection: ResolverTypeWrapper<Omit<OrderLineItemConnection, 'edges'> & { edges: Array<ResolversTypes['OrderLineItemEdge']> }>;
+  OrderLineItem: ResolverTypeWrapper<OrderLineParent>;
+  OrderLineItemConnection: ResolverTypeWrapper<Omit<OrderLineItemConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['OrderLineItemEdge']> }>;
   OrderLineItemEdge: ResolverTypeWrapper<Omit<OrderLineItemEdge, 'node'> & { node: ResolversTypes['OrderLineItem'] }>;
   OrderSortKeys: OrderSortKeys;
   PageInfo: ResolverTypeWrapper<PageInfo>;
-  PaymentSettings: ResolverTypeWrapper<PaymentSettings>;
+  PaymentSettings: ResolverTypeWrapper<Omit<PaymentSettings, 'countryCode' | 'currencyCode' | 'enabledPresentmentCurrencies'> & { countryCode: ResolversTypes['CountryCode'], currencyCode: ResolversTypes['CurrencyCode'], enabledPresentmentCurrencies: ReadonlyArray<ResolversTypes['CurrencyCode']> }>;
   PricingPercentageValue: ResolverTypeWrapper<PricingPercentageValue>;
   PricingValue: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['PricingValue']>;
-  Product: ResolverTypeWrapper<Product>;
+  Product: ResolverTypeWrapper<CatalogueProduct>;
   ProductCollectionSortKeys: ProductCollectionSortKeys;
-  ProductConnection: ResolverTypeWrapper<ProductConnection>;
-  ProductEdge: ResolverTypeWrapper<ProductEdge>;
+  ProductConnection: ResolverTypeWrapper<Omit<ProductConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['ProductEdge']> }>;
+  ProductEdge: ResolverTypeWrapper<Omit<ProductEdge, 'node'> & { node: ResolversTypes['Product'] }>;
   ProductImageSortKeys: ProductImageSortKeys;
-  ProductOption: ResolverTypeWrapper<ProductOption>;
-  ProductPriceRange: ResolverTypeWrapper<ProductPriceRange>;
+  ProductOption: ResolverTypeWrapper<CatalogueOption>;
+  ProductPriceRange: ResolverTypeWrapper<Omit<ProductPriceRange, 'maxVariantPrice' | 'minVariantPrice'> & { maxVariantPrice: ResolversTypes['MoneyV2'], minVariantPrice: ResolversTypes['MoneyV2'] }>;
   ProductSortKeys: ProductSortKeys;
-  ProductVariant: ResolverTypeWrapper<ProductVariant>;
-  ProductVariantConnection: ResolverTypeWrapper<ProductVariantConnection>;
-  ProductVariantEdge: ResolverTypeWrapper<ProductVariantEdge>;
+  ProductVariant: ResolverTypeWrapper<CatalogueVariant>;
+  ProductVariantConnection: ResolverTypeWrapper<Omit<ProductVariantConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['ProductVariantEdge']> }>;
+  ProductVariantEdge: ResolverTypeWrapper<Omit<ProductVariantEdge, 'node'> & { node: ResolversTypes['ProductVariant'] }>;
   ProductVariantSortKeys: ProductVariantSortKeys;
   QueryRoot: ResolverTypeWrapper<Record<PropertyKey, never>>;
   SelectedOption: ResolverTypeWrapper<SelectedOption>;
-  Shop: ResolverTypeWrapper<Shop>;
-  ShopPolicy: ResolverTypeWrapper<ShopPolicy>;
+  Shop: ResolverTypeWrapper<Record<string, never>>;
+  ShopPolicy: ResolverTypeWrapper<ShopPolicyText>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   URL: ResolverTypeWrapper<Scalars['URL']['output']>;
   UserError: ResolverTypeWrapper<UserError>;
@@ -1244,25 +1251,25 @@ export type ResolversTypes = {
 
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
-  AppliedGiftCard: AppliedGiftCard;
+  AppliedGiftCard: Omit<AppliedGiftCard, 'amountUsedV2' | 'balanceV2' | 'presentmentAmountUsed'> & { amountUsedV2: ResolversParentTypes['MoneyV2'], balanceV2: ResolversParentTypes['MoneyV2'], presentmentAmountUsed: ResolversParentTypes['MoneyV2'] };
   Attribute: Attribute;
   AttributeInput: AttributeInput;
   Boolean: Scalars['Boolean']['output'];
-  Checkout: Omit<Checkout, 'discountApplications' | 'lineItems' | 'order'> & { discountApplications: ResolversParentTypes['DiscountApplicationConnection'], lineItems: ResolversParentTypes['CheckoutLineItemConnection'], order?: Maybe<ResolversParentTypes['Order']> };
+  Checkout: CheckoutView;
   CheckoutCreateInput: CheckoutCreateInput;
   CheckoutCreatePayload: Omit<CheckoutCreatePayload, 'checkout'> & { checkout?: Maybe<ResolversParentTypes['Checkout']> };
   CheckoutCustomerAssociateV2Payload: Omit<CheckoutCustomerAssociateV2Payload, 'checkout' | 'customer'> & { checkout?: Maybe<ResolversParentTypes['Checkout']>, customer?: Maybe<ResolversParentTypes['Customer']> };
   CheckoutDiscountCodeApplyV2Payload: Omit<CheckoutDiscountCodeApplyV2Payload, 'checkout'> & { checkout?: Maybe<ResolversParentTypes['Checkout']> };
-  CheckoutLineItem: Omit<CheckoutLineItem, 'discountAllocations'> & { discountAllocations: Array<ResolversParentTypes['DiscountAllocation']> };
-  CheckoutLineItemConnection: Omit<CheckoutLineItemConnection, 'edges'> & { edges: Array<ResolversParentTypes['CheckoutLineItemEdge']> };
+  CheckoutLineItem: LineParent;
+  CheckoutLineItemConnection: Omit<CheckoutLineItemConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['CheckoutLineItemEdge']> };
   CheckoutLineItemEdge: Omit<CheckoutLineItemEdge, 'node'> & { node: ResolversParentTypes['CheckoutLineItem'] };
   CheckoutLineItemInput: CheckoutLineItemInput;
   CheckoutLineItemsReplacePayload: Omit<CheckoutLineItemsReplacePayload, 'checkout'> & { checkout?: Maybe<ResolversParentTypes['Checkout']> };
   CheckoutUserError: CheckoutUserError;
-  Collection: Collection;
-  CollectionConnection: CollectionConnection;
-  CollectionEdge: CollectionEdge;
-  Customer: Omit<Customer, 'lastIncompleteCheckout' | 'orders'> & { lastIncompleteCheckout?: Maybe<ResolversParentTypes['Checkout']>, orders: ResolversParentTypes['OrderConnection'] };
+  Collection: CatalogueCollection;
+  CollectionConnection: Omit<CollectionConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['CollectionEdge']> };
+  CollectionEdge: Omit<CollectionEdge, 'node'> & { node: ResolversParentTypes['Collection'] };
+  Customer: StoredCustomer;
   CustomerAccessToken: CustomerAccessToken;
   CustomerAccessTokenCreateInput: CustomerAccessTokenCreateInput;
   CustomerAccessTokenCreatePayload: CustomerAccessTokenCreatePayload;
@@ -1274,49 +1281,49 @@ export type ResolversParentTypes = {
   CustomerUserError: CustomerUserError;
   DateTime: Scalars['DateTime']['output'];
   Decimal: Scalars['Decimal']['output'];
-  DiscountAllocation: Omit<DiscountAllocation, 'discountApplication'> & { discountApplication: ResolversParentTypes['DiscountApplication'] };
+  DiscountAllocation: Omit<DiscountAllocation, 'allocatedAmount' | 'discountApplication'> & { allocatedAmount: ResolversParentTypes['MoneyV2'], discountApplication: ResolversParentTypes['DiscountApplication'] };
   DiscountApplication: ResolversInterfaceTypes<ResolversParentTypes>['DiscountApplication'];
-  DiscountApplicationConnection: Omit<DiscountApplicationConnection, 'edges'> & { edges: Array<ResolversParentTypes['DiscountApplicationEdge']> };
+  DiscountApplicationConnection: Omit<DiscountApplicationConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['DiscountApplicationEdge']> };
   DiscountApplicationEdge: Omit<DiscountApplicationEdge, 'node'> & { node: ResolversParentTypes['DiscountApplication'] };
-  DiscountCodeApplication: Omit<DiscountCodeApplication, 'value'> & { value: ResolversParentTypes['PricingValue'] };
+  DiscountCodeApplication: DiscountApplicationParent;
   DisplayableError: ResolversInterfaceTypes<ResolversParentTypes>['DisplayableError'];
   Domain: Domain;
   Float: Scalars['Float']['output'];
   HTML: Scalars['HTML']['output'];
   ID: Scalars['ID']['output'];
-  Image: Image;
-  ImageConnection: ImageConnection;
-  ImageEdge: ImageEdge;
+  Image: CatalogueImage;
+  ImageConnection: Omit<ImageConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['ImageEdge']> };
+  ImageEdge: Omit<ImageEdge, 'node'> & { node: ResolversParentTypes['Image'] };
   Int: Scalars['Int']['output'];
-  MailingAddress: MailingAddress;
-  MailingAddressConnection: MailingAddressConnection;
-  MailingAddressEdge: MailingAddressEdge;
+  MailingAddress: AddressParent;
+  MailingAddressConnection: Omit<MailingAddressConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['MailingAddressEdge']> };
+  MailingAddressEdge: Omit<MailingAddressEdge, 'node'> & { node: ResolversParentTypes['MailingAddress'] };
   MailingAddressInput: MailingAddressInput;
-  MoneyV2: MoneyV2;
+  MoneyV2: MoneyV2Value;
   Mutation: Record<PropertyKey, never>;
   Node: ResolversInterfaceTypes<ResolversParentTypes>['Node'];
-  Order: Omit<Order, 'discountApplications' | 'lineItems'> & { discountApplications: ResolversParentTypes['DiscountApplicationConnection'], lineItems: ResolversParentTypes['OrderLineItemConnection'] };
-  OrderConnection: Omit<OrderConnection, 'edges'> & { edges: Array<ResolversParentTypes['OrderEdge']> };
+  Order: StoredOrder;
+  OrderConnection: Omit<OrderConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['OrderEdge']> };
   OrderEdge: Omit<OrderEdge, 'node'> & { node: ResolversParentTypes['Order'] };
-  OrderLineItem: Omit<OrderLineItem, 'discountAllocations'> & { discountAllocations: Array<ResolversParentTypes['DiscountAllocation']> };
-  OrderLineItemConnection: Omit<OrderLineItemConnection, 'edges'> & { edges: Array<ResolversParentTypes['OrderLineItemEdge']> };
+  OrderLineItem: OrderLineParent;
+  OrderLineItemConnection: Omit<OrderLineItemConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['OrderLineItemEdge']> };
   OrderLineItemEdge: Omit<OrderLineItemEdge, 'node'> & { node: ResolversParentTypes['OrderLineItem'] };
   PageInfo: PageInfo;
   PaymentSettings: PaymentSettings;
   PricingPercentageValue: PricingPercentageValue;
   PricingValue: ResolversUnionTypes<ResolversParentTypes>['PricingValue'];
-  Product: Product;
-  ProductConnection: ProductConnection;
-  ProductEdge: ProductEdge;
-  ProductOption: ProductOption;
-  ProductPriceRange: ProductPriceRange;
-  ProductVariant: ProductVariant;
-  ProductVariantConnection: ProductVariantConnection;
-  ProductVariantEdge: ProductVariantEdge;
+  Product: CatalogueProduct;
+  ProductConnection: Omit<ProductConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['ProductEdge']> };
+  ProductEdge: Omit<ProductEdge, 'node'> & { node: ResolversParentTypes['Product'] };
+  ProductOption: CatalogueOption;
+  ProductPriceRange: Omit<ProductPriceRange, 'maxVariantPrice' | 'minVariantPrice'> & { maxVariantPrice: ResolversParentTypes['MoneyV2'], minVariantPrice: ResolversParentTypes['MoneyV2'] };
+  ProductVariant: CatalogueVariant;
+  ProductVariantConnection: Omit<ProductVariantConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['ProductVariantEdge']> };
+  ProductVariantEdge: Omit<ProductVariantEdge, 'node'> & { node: ResolversParentTypes['ProductVariant'] };
   QueryRoot: Record<PropertyKey, never>;
   SelectedOption: SelectedOption;
-  Shop: Shop;
-  ShopPolicy: ShopPolicy;
+  Shop: Record<string, never>;
+  ShopPolicy: ShopPolicyText;
   String: Scalars['String']['output'];
   URL: Scalars['URL']['output'];
   UserError: UserError;
@@ -1337,11 +1344,11 @@ export type AttributeResolvers<ContextType = ShopContext, ParentType extends Res
 };
 
 export type CheckoutResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['Checkout'] = ResolversParentTypes['Checkout']> = {
-  appliedGiftCards?: Resolver<Array<ResolversTypes['AppliedGiftCard']>, ParentType, ContextType>;
+  appliedGiftCards?: Resolver<ReadonlyArray<ResolversTypes['AppliedGiftCard']>, ParentType, ContextType>;
   completedAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   currencyCode?: Resolver<ResolversTypes['CurrencyCode'], ParentType, ContextType>;
-  customAttributes?: Resolver<Array<ResolversTypes['Attribute']>, ParentType, ContextType>;
+  customAttributes?: Resolver<ReadonlyArray<ResolversTypes['Attribute']>, ParentType, ContextType>;
   discountApplications?: Resolver<ResolversTypes['DiscountApplicationConnection'], ParentType, ContextType, RequireFields<CheckoutDiscountApplicationsArgs, 'reverse'>>;
   email?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -1366,26 +1373,26 @@ export type CheckoutResolvers<ContextType = ShopContext, ParentType extends Reso
 
 export type CheckoutCreatePayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutCreatePayload'] = ResolversParentTypes['CheckoutCreatePayload']> = {
   checkout?: Resolver<Maybe<ResolversTypes['Checkout']>, ParentType, ContextType>;
-  checkoutUserErrors?: Resolver<Array<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  checkoutUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CheckoutCustomerAssociateV2PayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutCustomerAssociateV2Payload'] = ResolversParentTypes['CheckoutCustomerAssociateV2Payload']> = {
   checkout?: Resolver<Maybe<ResolversTypes['Checkout']>, ParentType, ContextType>;
-  checkoutUserErrors?: Resolver<Array<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
+  checkoutUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
   customer?: Resolver<Maybe<ResolversTypes['Customer']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CheckoutDiscountCodeApplyV2PayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutDiscountCodeApplyV2Payload'] = ResolversParentTypes['CheckoutDiscountCodeApplyV2Payload']> = {
   checkout?: Resolver<Maybe<ResolversTypes['Checkout']>, ParentType, ContextType>;
-  checkoutUserErrors?: Resolver<Array<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  checkoutUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CheckoutLineItemResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutLineItem'] = ResolversParentTypes['CheckoutLineItem']> = {
-  customAttributes?: Resolver<Array<ResolversTypes['Attribute']>, ParentType, ContextType>;
-  discountAllocations?: Resolver<Array<ResolversTypes['DiscountAllocation']>, ParentType, ContextType>;
+  customAttributes?: Resolver<ReadonlyArray<ResolversTypes['Attribute']>, ParentType, ContextType>;
+  discountAllocations?: Resolver<ReadonlyArray<ResolversTypes['DiscountAllocation']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1395,7 +1402,7 @@ export type CheckoutLineItemResolvers<ContextType = ShopContext, ParentType exte
 };
 
 export type CheckoutLineItemConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutLineItemConnection'] = ResolversParentTypes['CheckoutLineItemConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['CheckoutLineItemEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['CheckoutLineItemEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1406,12 +1413,12 @@ export type CheckoutLineItemEdgeResolvers<ContextType = ShopContext, ParentType 
 
 export type CheckoutLineItemsReplacePayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutLineItemsReplacePayload'] = ResolversParentTypes['CheckoutLineItemsReplacePayload']> = {
   checkout?: Resolver<Maybe<ResolversTypes['Checkout']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
 };
 
 export type CheckoutUserErrorResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutUserError'] = ResolversParentTypes['CheckoutUserError']> = {
   code?: Resolver<Maybe<ResolversTypes['CheckoutErrorCode']>, ParentType, ContextType>;
-  field?: Resolver<Maybe<Array<ResolversTypes['String']>>, ParentType, ContextType>;
+  field?: Resolver<Maybe<ReadonlyArray<ResolversTypes['String']>>, ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -1429,7 +1436,7 @@ export type CollectionResolvers<ContextType = ShopContext, ParentType extends Re
 };
 
 export type CollectionConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CollectionConnection'] = ResolversParentTypes['CollectionConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['CollectionEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['CollectionEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1437,6 +1444,10 @@ export type CollectionEdgeResolvers<ContextType = ShopContext, ParentType extend
   cursor?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   node?: Resolver<ResolversTypes['Collection'], ParentType, ContextType>;
 };
+
+export type CountryCodeResolvers = EnumResolverSignature<{ AT?: any, AU?: any, BE?: any, CA?: any, CH?: any, CZ?: any, DE?: any, DK?: any, ES?: any, FI?: any, FR?: any, GB?: any, IE?: any, IT?: any, LU?: any, NL?: any, NO?: any, PL?: any, PT?: any, SE?: any, US?: any }, ResolversTypes['CountryCode']>;
+
+export type CurrencyCodeResolvers = EnumResolverSignature<{ AED?: any, AUD?: any, BGN?: any, BRL?: any, CAD?: any, CHF?: any, CNY?: any, CZK?: any, DKK?: any, EUR?: any, GBP?: any, HKD?: any, HRK?: any, HUF?: any, ILS?: any, INR?: any, JPY?: any, KRW?: any, MXN?: any, NOK?: any, NZD?: any, PLN?: any, RON?: any, SEK?: any, SGD?: any, TRY?: any, USD?: any, ZAR?: any }, ResolversTypes['CurrencyCode']>;
 
 export type CustomerResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['Customer'] = ResolversParentTypes['Customer']> = {
   acceptsMarketing?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -1451,7 +1462,7 @@ export type CustomerResolvers<ContextType = ShopContext, ParentType extends Reso
   lastName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   orders?: Resolver<ResolversTypes['OrderConnection'], ParentType, ContextType, RequireFields<CustomerOrdersArgs, 'reverse' | 'sortKey'>>;
   phone?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  tags?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  tags?: Resolver<ReadonlyArray<ResolversTypes['String']>, ParentType, ContextType>;
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
 };
 
@@ -1462,35 +1473,35 @@ export type CustomerAccessTokenResolvers<ContextType = ShopContext, ParentType e
 
 export type CustomerAccessTokenCreatePayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CustomerAccessTokenCreatePayload'] = ResolversParentTypes['CustomerAccessTokenCreatePayload']> = {
   customerAccessToken?: Resolver<Maybe<ResolversTypes['CustomerAccessToken']>, ParentType, ContextType>;
-  customerUserErrors?: Resolver<Array<ResolversTypes['CustomerUserError']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  customerUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CustomerUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CustomerAccessTokenDeletePayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CustomerAccessTokenDeletePayload'] = ResolversParentTypes['CustomerAccessTokenDeletePayload']> = {
   deletedAccessToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   deletedCustomerAccessTokenId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CustomerAccessTokenRenewPayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CustomerAccessTokenRenewPayload'] = ResolversParentTypes['CustomerAccessTokenRenewPayload']> = {
   customerAccessToken?: Resolver<Maybe<ResolversTypes['CustomerAccessToken']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CustomerCreatePayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CustomerCreatePayload'] = ResolversParentTypes['CustomerCreatePayload']> = {
   customer?: Resolver<Maybe<ResolversTypes['Customer']>, ParentType, ContextType>;
-  customerUserErrors?: Resolver<Array<ResolversTypes['CustomerUserError']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  customerUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CustomerUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CustomerRecoverPayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CustomerRecoverPayload'] = ResolversParentTypes['CustomerRecoverPayload']> = {
-  customerUserErrors?: Resolver<Array<ResolversTypes['CustomerUserError']>, ParentType, ContextType>;
-  userErrors?: Resolver<Array<ResolversTypes['UserError']>, ParentType, ContextType>;
+  customerUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CustomerUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
 };
 
 export type CustomerUserErrorResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CustomerUserError'] = ResolversParentTypes['CustomerUserError']> = {
   code?: Resolver<Maybe<ResolversTypes['CustomerErrorCode']>, ParentType, ContextType>;
-  field?: Resolver<Maybe<Array<ResolversTypes['String']>>, ParentType, ContextType>;
+  field?: Resolver<Maybe<ReadonlyArray<ResolversTypes['String']>>, ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -1513,7 +1524,7 @@ export type DiscountApplicationResolvers<ContextType = ShopContext, ParentType e
 };
 
 export type DiscountApplicationConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['DiscountApplicationConnection'] = ResolversParentTypes['DiscountApplicationConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['DiscountApplicationEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['DiscountApplicationEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1554,7 +1565,7 @@ export type ImageResolvers<ContextType = ShopContext, ParentType extends Resolve
 };
 
 export type ImageConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['ImageConnection'] = ResolversParentTypes['ImageConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['ImageEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['ImageEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1571,7 +1582,7 @@ export type MailingAddressResolvers<ContextType = ShopContext, ParentType extend
   country?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   countryCodeV2?: Resolver<Maybe<ResolversTypes['CountryCode']>, ParentType, ContextType>;
   firstName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  formatted?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MailingAddressFormattedArgs, 'withCompany' | 'withName'>>;
+  formatted?: Resolver<ReadonlyArray<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MailingAddressFormattedArgs, 'withCompany' | 'withName'>>;
   formattedArea?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   lastName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1586,7 +1597,7 @@ export type MailingAddressResolvers<ContextType = ShopContext, ParentType extend
 };
 
 export type MailingAddressConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['MailingAddressConnection'] = ResolversParentTypes['MailingAddressConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['MailingAddressEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['MailingAddressEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1641,7 +1652,7 @@ export type OrderResolvers<ContextType = ShopContext, ParentType extends Resolve
 };
 
 export type OrderConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['OrderConnection'] = ResolversParentTypes['OrderConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['OrderEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['OrderEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1652,8 +1663,8 @@ export type OrderEdgeResolvers<ContextType = ShopContext, ParentType extends Res
 
 export type OrderLineItemResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['OrderLineItem'] = ResolversParentTypes['OrderLineItem']> = {
   currentQuantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  customAttributes?: Resolver<Array<ResolversTypes['Attribute']>, ParentType, ContextType>;
-  discountAllocations?: Resolver<Array<ResolversTypes['DiscountAllocation']>, ParentType, ContextType>;
+  customAttributes?: Resolver<ReadonlyArray<ResolversTypes['Attribute']>, ParentType, ContextType>;
+  discountAllocations?: Resolver<ReadonlyArray<ResolversTypes['DiscountAllocation']>, ParentType, ContextType>;
   discountedTotalPrice?: Resolver<ResolversTypes['MoneyV2'], ParentType, ContextType>;
   originalTotalPrice?: Resolver<ResolversTypes['MoneyV2'], ParentType, ContextType>;
   quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -1662,7 +1673,7 @@ export type OrderLineItemResolvers<ContextType = ShopContext, ParentType extends
 };
 
 export type OrderLineItemConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['OrderLineItemConnection'] = ResolversParentTypes['OrderLineItemConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['OrderLineItemEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['OrderLineItemEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1677,13 +1688,13 @@ export type PageInfoResolvers<ContextType = ShopContext, ParentType extends Reso
 };
 
 export type PaymentSettingsResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['PaymentSettings'] = ResolversParentTypes['PaymentSettings']> = {
-  acceptedCardBrands?: Resolver<Array<ResolversTypes['CardBrand']>, ParentType, ContextType>;
+  acceptedCardBrands?: Resolver<ReadonlyArray<ResolversTypes['CardBrand']>, ParentType, ContextType>;
   cardVaultUrl?: Resolver<ResolversTypes['URL'], ParentType, ContextType>;
   countryCode?: Resolver<ResolversTypes['CountryCode'], ParentType, ContextType>;
   currencyCode?: Resolver<ResolversTypes['CurrencyCode'], ParentType, ContextType>;
-  enabledPresentmentCurrencies?: Resolver<Array<ResolversTypes['CurrencyCode']>, ParentType, ContextType>;
+  enabledPresentmentCurrencies?: Resolver<ReadonlyArray<ResolversTypes['CurrencyCode']>, ParentType, ContextType>;
   shopifyPaymentsAccountId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  supportedDigitalWallets?: Resolver<Array<ResolversTypes['DigitalWallet']>, ParentType, ContextType>;
+  supportedDigitalWallets?: Resolver<ReadonlyArray<ResolversTypes['DigitalWallet']>, ParentType, ContextType>;
 };
 
 export type PricingPercentageValueResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['PricingPercentageValue'] = ResolversParentTypes['PricingPercentageValue']> = {
@@ -1706,11 +1717,11 @@ export type ProductResolvers<ContextType = ShopContext, ParentType extends Resol
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   images?: Resolver<ResolversTypes['ImageConnection'], ParentType, ContextType, RequireFields<ProductImagesArgs, 'reverse' | 'scale' | 'sortKey'>>;
   onlineStoreUrl?: Resolver<Maybe<ResolversTypes['URL']>, ParentType, ContextType>;
-  options?: Resolver<Array<ResolversTypes['ProductOption']>, ParentType, ContextType, Partial<ProductOptionsArgs>>;
+  options?: Resolver<ReadonlyArray<ResolversTypes['ProductOption']>, ParentType, ContextType, Partial<ProductOptionsArgs>>;
   priceRange?: Resolver<ResolversTypes['ProductPriceRange'], ParentType, ContextType>;
   productType?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   publishedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
-  tags?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  tags?: Resolver<ReadonlyArray<ResolversTypes['String']>, ParentType, ContextType>;
   title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   variants?: Resolver<ResolversTypes['ProductVariantConnection'], ParentType, ContextType, RequireFields<ProductVariantsArgs, 'reverse' | 'sortKey'>>;
@@ -1719,7 +1730,7 @@ export type ProductResolvers<ContextType = ShopContext, ParentType extends Resol
 };
 
 export type ProductConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['ProductConnection'] = ResolversParentTypes['ProductConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['ProductEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['ProductEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1731,7 +1742,7 @@ export type ProductEdgeResolvers<ContextType = ShopContext, ParentType extends R
 export type ProductOptionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['ProductOption'] = ResolversParentTypes['ProductOption']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  values?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  values?: Resolver<ReadonlyArray<ResolversTypes['String']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -1749,7 +1760,7 @@ export type ProductVariantResolvers<ContextType = ShopContext, ParentType extend
   priceV2?: Resolver<ResolversTypes['MoneyV2'], ParentType, ContextType>;
   product?: Resolver<ResolversTypes['Product'], ParentType, ContextType>;
   requiresShipping?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
-  selectedOptions?: Resolver<Array<ResolversTypes['SelectedOption']>, ParentType, ContextType>;
+  selectedOptions?: Resolver<ReadonlyArray<ResolversTypes['SelectedOption']>, ParentType, ContextType>;
   sku?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   weight?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
@@ -1758,7 +1769,7 @@ export type ProductVariantResolvers<ContextType = ShopContext, ParentType extend
 };
 
 export type ProductVariantConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['ProductVariantConnection'] = ResolversParentTypes['ProductVariantConnection']> = {
-  edges?: Resolver<Array<ResolversTypes['ProductVariantEdge']>, ParentType, ContextType>;
+  edges?: Resolver<ReadonlyArray<ResolversTypes['ProductVariantEdge']>, ParentType, ContextType>;
   pageInfo?: Resolver<ResolversTypes['PageInfo'], ParentType, ContextType>;
 };
 
@@ -1771,8 +1782,8 @@ export type QueryRootResolvers<ContextType = ShopContext, ParentType extends Res
   collections?: Resolver<ResolversTypes['CollectionConnection'], ParentType, ContextType, RequireFields<QueryRootCollectionsArgs, 'reverse' | 'sortKey'>>;
   customer?: Resolver<Maybe<ResolversTypes['Customer']>, ParentType, ContextType, RequireFields<QueryRootCustomerArgs, 'customerAccessToken'>>;
   node?: Resolver<Maybe<ResolversTypes['Node']>, ParentType, ContextType, RequireFields<QueryRootNodeArgs, 'id'>>;
-  nodes?: Resolver<Array<Maybe<ResolversTypes['Node']>>, ParentType, ContextType, RequireFields<QueryRootNodesArgs, 'ids'>>;
-  productRecommendations?: Resolver<Maybe<Array<ResolversTypes['Product']>>, ParentType, ContextType, RequireFields<QueryRootProductRecommendationsArgs, 'productId'>>;
+  nodes?: Resolver<ReadonlyArray<Maybe<ResolversTypes['Node']>>, ParentType, ContextType, RequireFields<QueryRootNodesArgs, 'ids'>>;
+  productRecommendations?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Product']>>, ParentType, ContextType, RequireFields<QueryRootProductRecommendationsArgs, 'productId'>>;
   products?: Resolver<ResolversTypes['ProductConnection'], ParentType, ContextType, RequireFields<QueryRootProductsArgs, 'reverse' | 'sortKey'>>;
   shop?: Resolver<ResolversTypes['Shop'], ParentType, ContextType>;
 };
@@ -1790,7 +1801,7 @@ export type ShopResolvers<ContextType = ShopContext, ParentType extends Resolver
   primaryDomain?: Resolver<ResolversTypes['Domain'], ParentType, ContextType>;
   privacyPolicy?: Resolver<Maybe<ResolversTypes['ShopPolicy']>, ParentType, ContextType>;
   refundPolicy?: Resolver<Maybe<ResolversTypes['ShopPolicy']>, ParentType, ContextType>;
-  shipsToCountries?: Resolver<Array<ResolversTypes['CountryCode']>, ParentType, ContextType>;
+  shipsToCountries?: Resolver<ReadonlyArray<ResolversTypes['CountryCode']>, ParentType, ContextType>;
   termsOfService?: Resolver<Maybe<ResolversTypes['ShopPolicy']>, ParentType, ContextType>;
 };
 
@@ -1808,7 +1819,7 @@ export interface UrlScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes[
 }
 
 export type UserErrorResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['UserError'] = ResolversParentTypes['UserError']> = {
-  field?: Resolver<Maybe<Array<ResolversTypes['String']>>, ParentType, ContextType>;
+  field?: Resolver<Maybe<ReadonlyArray<ResolversTypes['String']>>, ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -1828,6 +1839,8 @@ export type Resolvers<ContextType = ShopContext> = {
   Collection?: CollectionResolvers<ContextType>;
   CollectionConnection?: CollectionConnectionResolvers<ContextType>;
   CollectionEdge?: CollectionEdgeResolvers<ContextType>;
+  CountryCode?: CountryCodeResolvers;
+  CurrencyCode?: CurrencyCodeResolvers;
   Customer?: CustomerResolvers<ContextType>;
   CustomerAccessToken?: CustomerAccessTokenResolvers<ContextType>;
   CustomerAccessTokenCreatePayload?: CustomerAccessTokenCreatePayloadResolvers<ContextType>;
