@@ -1,6 +1,13 @@
 import { graphql } from '../generated/2020-04';
+import type {
+  CheckoutCreateMutation,
+  CheckoutCustomerAssociateV2Mutation,
+  CheckoutDiscountCodeApplyV2Mutation,
+  CheckoutLineItemsReplaceMutation,
+} from '../generated/2020-04/graphql';
 
 import {
+  type Answer,
   type Checkout,
   type CheckoutAnswer,
   checkout,
@@ -14,10 +21,17 @@ import type { StorefrontClient } from '../storefrontClient';
 /** Lines read per request; a checkout with more is read page after page until its end. */
 export const CHECKOUT_LINES_PAGE_SIZE = 10;
 
-interface CheckoutUserErrorAnswer {
-  readonly code?: Maybe<string>;
-  readonly message?: Maybe<string>;
-}
+// The refusals as each checkout mutation selects them.
+type CheckoutUserErrorAnswer = Answer<
+  | NonNullable<CheckoutCreateMutation['checkoutCreate']>['checkoutUserErrors'][number]
+  | NonNullable<CheckoutLineItemsReplaceMutation['checkoutLineItemsReplace']>['userErrors'][number]
+  | NonNullable<
+      CheckoutDiscountCodeApplyV2Mutation['checkoutDiscountCodeApplyV2']
+    >['checkoutUserErrors'][number]
+  | NonNullable<
+      CheckoutCustomerAssociateV2Mutation['checkoutCustomerAssociateV2']
+    >['checkoutUserErrors'][number]
+>;
 
 /**
  * A change the shop refused with user errors (a variant not for sale, a completed checkout, an

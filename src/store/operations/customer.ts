@@ -1,12 +1,22 @@
 import { graphql } from '../generated/2020-04';
+import type {
+  CustomerAccessTokenCreateMutation,
+  CustomerCreateMutation,
+  CustomerRecoverMutation,
+} from '../generated/2020-04/graphql';
 
-import { type Customer, customer, type Maybe, type Order, order } from '../records';
+import { type Answer, type Customer, customer, type Maybe, type Order, order } from '../records';
 import { fromEdges } from '../records/read';
 import type { StorefrontClient } from '../storefrontClient';
 
-interface CustomerUserErrorAnswer {
-  readonly message?: Maybe<string>;
-}
+// The refusals as each customer mutation selects them.
+type CustomerUserErrorAnswer = Answer<
+  | NonNullable<
+      CustomerAccessTokenCreateMutation['customerAccessTokenCreate']
+    >['customerUserErrors'][number]
+  | NonNullable<CustomerCreateMutation['customerCreate']>['customerUserErrors'][number]
+  | NonNullable<CustomerRecoverMutation['customerRecover']>['customerUserErrors'][number]
+>;
 
 /** The texts of the user errors of an answer, or undefined when there are none. */
 export function userErrorText(
