@@ -15,12 +15,16 @@ import type {
 import { money } from '../catalogue/money';
 import { thankYouPath } from '../checkout-pages/paths';
 import type { ShopContext } from '../context';
+import type { Resolvers } from '../generated/resolvers-2020-04';
 import { encodeGlobalId } from '../globalId';
 
 type Args = Record<string, unknown>;
 
 /** The user errors of a payload: the coded list and the deprecated plain one hold the same entries. */
-export function userErrorsOf(errors: readonly FieldError[], prefix: readonly string[] = []) {
+export function userErrorsOf<Code extends string>(
+  errors: readonly FieldError<Code>[],
+  prefix: readonly string[] = [],
+) {
   return errors.map((error) => ({
     code: error.code,
     field: error.field ? [...prefix, ...error.field] : null,
@@ -71,7 +75,7 @@ export function discountAllocations(
   ];
 }
 
-interface OrderLineParent {
+export interface OrderLineParent {
   readonly line: StoredOrderLine;
   readonly order: StoredOrder;
 }
@@ -298,7 +302,7 @@ export const accountResolvers = {
         address.country,
       ].filter((line): line is string => Boolean(line)),
   },
-};
+} satisfies Resolvers;
 
 function personName(address: MailingAddress): string | null {
   return [address.firstName, address.lastName].filter(Boolean).join(' ') || null;

@@ -22,6 +22,12 @@ import type {
   ShopPolicyText,
 } from '../catalogue/types';
 import type { ShopContext } from '../context';
+import type {
+  NodeResolvers,
+  Resolvers,
+  ResolversInterfaceTypes,
+  ResolversTypes,
+} from '../generated/resolvers-2020-04';
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import { CatalogueAnswers, imageIdType } from './catalogueAnswers';
 import { connectionFromArray, connectionFromSortedList, type ConnectionArgs } from './connection';
@@ -36,8 +42,12 @@ interface SortedConnectionArgs<K> extends ConnectionArgs {
 
 type NoArgs = Record<string, never>;
 
-/** The object `node` answers with; `__typename` picks the concrete type. */
-export type NodeValue = { readonly __typename: string } & object;
+type NodeTypename = NonNullable<Awaited<ReturnType<NodeResolvers['__resolveType']>>>;
+
+/** The object `node` answers with: one of the shop's records, its `__typename` the concrete type. */
+export type NodeValue = ResolversInterfaceTypes<ResolversTypes>['Node'] & {
+  readonly __typename: NodeTypename;
+};
 
 const optionIndex = new WeakMap<Catalogue, Map<number, CatalogueOption>>();
 function optionById(catalogue: Catalogue, id: number): CatalogueOption | undefined {
@@ -59,11 +69,14 @@ export function resolveNode(context: ShopContext, id: unknown): NodeValue | null
   if (!decoded) return null;
   const { catalogue } = context;
   const number = /^\d{1,16}$/.test(decoded.id) ? Number(decoded.id) : undefined;
-  const typed = <T extends object>(typename: string, value: T | undefined): NodeValue | null =>
+  const typed = <T extends ResolversInterfaceTypes<ResolversTypes>['Node']>(
+    typename: NodeTypename,
+    value: T | undefined,
+  ): (T & { readonly __typename: NodeTypename }) | null =>
     value ? { ...value, __typename: typename } : null;
   switch (decoded.type) {
     case 'Checkout':
-      return (context.accounts.checkoutNode(decoded.id) as NodeValue | null) ?? null;
+      return context.accounts.checkoutNode(decoded.id);
     case 'Product':
       return number === undefined ? null : typed('Product', catalogue.productById(number));
     case 'ProductVariant':
@@ -189,7 +202,12 @@ export const catalogueResolvers = {
   },
 
   Node: {
-    __resolveType: (value: NodeValue) => value.__typename,
+    // Every value `node` answers carries its type's name; the records behind the types do not.
+    __resolveType: (
+      value: ResolversInterfaceTypes<ResolversTypes>['Node'] & {
+        readonly __typename?: NodeTypename;
+      },
+    ) => value.__typename ?? null,
   },
 
   Product: {
@@ -240,8 +258,11 @@ export const catalogueResolvers = {
     image: (v: CatalogueVariant) => v.image ?? null,
     priceV2: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
       CatalogueAnswers.of(context.catalogue).variant(v).priceV2,
-    product: (v: CatalogueVariant, _: NoArgs, context: ShopContext) =>
-      context.catalogue.productById(v.productId),
+    product: (v: CatalogueVariant, _: NoArgs, context: ShopContext) => {
+      const product = context.catalogue.productById(v.productId);
+      if (!product) throw new Error(`Variant ${v.id} belongs to no product`);
+      return product;
+    },
   },
 
   Image: {
@@ -251,7 +272,7 @@ export const catalogueResolvers = {
     originalSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
       imageUrl(context, image),
     // SVG scales to any size, so every transformation is the original.
-    transformedSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
+    transformedSrc: (image: CatalogueImage, _: unknown, context: ShopContext) =>
       imageUrl(context, image),
   },
 
@@ -304,4 +325,4 @@ export const catalogueResolvers = {
     url: (p: ShopPolicyText, _: NoArgs, context: ShopContext) =>
       `${context.baseUrl}/policies/${p.handle}`,
   },
-};
+} satisfies Resolvers;

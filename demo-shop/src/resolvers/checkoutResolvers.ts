@@ -6,6 +6,11 @@ import type { MailingAddress } from '../accounts/state';
 import { money } from '../catalogue/money';
 import { checkoutPath, thankYouPath } from '../checkout-pages/paths';
 import type { ShopContext } from '../context';
+import type {
+  Resolvers,
+  ResolversTypes,
+  ResolversUnionTypes,
+} from '../generated/resolvers-2020-04';
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import {
   addressParent,
@@ -45,7 +50,7 @@ interface CheckoutCreateInput {
   readonly presentmentCurrencyCode?: string | null;
 }
 
-interface LineParent {
+export interface LineParent {
   readonly __typename: 'CheckoutLineItem';
   readonly line: CheckoutLineView;
   readonly checkout: CheckoutView;
@@ -116,7 +121,7 @@ export const checkoutResolvers = {
       if (input.presentmentCurrencyCode && input.presentmentCurrencyCode !== shopCurrency) {
         const errors = [
           {
-            code: 'NOT_SUPPORTED',
+            code: 'NOT_SUPPORTED' as const,
             field: ['input', 'presentmentCurrencyCode'],
             message: `The shop sells in ${shopCurrency} only`,
           },
@@ -260,11 +265,15 @@ export const checkoutResolvers = {
     code: (parent: DiscountApplicationParent) => parent.discount.code,
     value: ({ discount, currencyCode }: DiscountApplicationParent) =>
       discount.value.kind === 'percentage'
-        ? { __typename: 'PricingPercentageValue', percentage: discount.value.percentage }
-        : { __typename: 'MoneyV2', ...money(discount.value.amountCents, currencyCode) },
+        ? { __typename: 'PricingPercentageValue' as const, percentage: discount.value.percentage }
+        : { __typename: 'MoneyV2' as const, ...money(discount.value.amountCents, currencyCode) },
   },
 
   PricingValue: {
-    __resolveType: (parent: { __typename: string }) => parent.__typename,
+    __resolveType: (
+      parent: ResolversUnionTypes<ResolversTypes>['PricingValue'] & {
+        readonly __typename?: 'MoneyV2' | 'PricingPercentageValue';
+      },
+    ) => parent.__typename ?? null,
   },
-};
+} satisfies Resolvers;

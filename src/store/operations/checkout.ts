@@ -1,9 +1,15 @@
-import { gql, type TypedDocumentNode } from '@urql/core';
+import { graphql } from '../generated/2020-04';
+import type {
+  CheckoutCreateMutation,
+  CheckoutCustomerAssociateV2Mutation,
+  CheckoutDiscountCodeApplyV2Mutation,
+  CheckoutLineItemsReplaceMutation,
+} from '../generated/2020-04/graphql';
 
 import {
+  type Answer,
   type Checkout,
   type CheckoutAnswer,
-  type Connection,
   checkout,
   type Edge,
   type LineItemAnswer,
@@ -11,15 +17,21 @@ import {
 } from '../records';
 import { hasNextPage, lastCursor } from '../records/read';
 import type { StorefrontClient } from '../storefrontClient';
-import { MONEY_FIELDS, VARIANT_FIELDS } from './fragments';
 
 /** Lines read per request; a checkout with more is read page after page until its end. */
 export const CHECKOUT_LINES_PAGE_SIZE = 10;
 
-interface CheckoutUserErrorAnswer {
-  readonly code?: Maybe<string>;
-  readonly message?: Maybe<string>;
-}
+// The refusals as each checkout mutation selects them.
+type CheckoutUserErrorAnswer = Answer<
+  | NonNullable<CheckoutCreateMutation['checkoutCreate']>['checkoutUserErrors'][number]
+  | NonNullable<CheckoutLineItemsReplaceMutation['checkoutLineItemsReplace']>['userErrors'][number]
+  | NonNullable<
+      CheckoutDiscountCodeApplyV2Mutation['checkoutDiscountCodeApplyV2']
+    >['checkoutUserErrors'][number]
+  | NonNullable<
+      CheckoutCustomerAssociateV2Mutation['checkoutCustomerAssociateV2']
+    >['checkoutUserErrors'][number]
+>;
 
 /**
  * A change the shop refused with user errors (a variant not for sale, a completed checkout, an
@@ -57,15 +69,7 @@ function throwIfRefused(errors: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>
   );
 }
 
-export const CHECKOUT_CREATE_MUTATION: TypedDocumentNode<
-  {
-    checkoutCreate?: Maybe<{
-      checkout?: Maybe<{ id?: Maybe<string> }>;
-      checkoutUserErrors?: Maybe<readonly CheckoutUserErrorAnswer[]>;
-    }>;
-  },
-  { input: Record<string, never> }
-> = gql`
+export const CHECKOUT_CREATE_MUTATION = graphql(`
   mutation CheckoutCreate($input: CheckoutCreateInput!) {
     checkoutCreate(input: $input) {
       checkout {
@@ -77,7 +81,7 @@ export const CHECKOUT_CREATE_MUTATION: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 /** Creates an empty checkout and answers its id; a refusal fails with the shop's reason. */
 export async function createCheckout(client: StorefrontClient): Promise<string> {
@@ -88,52 +92,16 @@ export async function createCheckout(client: StorefrontClient): Promise<string> 
   throw new Error('The shop created no checkout');
 }
 
-export const CHECKOUT_QUERY: TypedDocumentNode<
-  { node?: Maybe<CheckoutAnswer & { lineItems?: Maybe<Connection<LineItemAnswer>> }> },
-  { id: string; first: number; after?: string }
-> = gql`
+export const CHECKOUT_QUERY = graphql(`
   query Checkout($id: ID!, $first: Int!, $after: String) {
     node(id: $id) {
       ... on Checkout {
-        id
-        webUrl
-        email
-        currencyCode
-        completedAt
-        updatedAt
-        note
-        orderStatusUrl
-        taxesIncluded
-        taxExempt
-        requiresShipping
-        totalPriceV2 {
-          ...MoneyFields
-        }
-        subtotalPriceV2 {
-          ...MoneyFields
-        }
-        totalTaxV2 {
-          ...MoneyFields
-        }
-        appliedGiftCards {
-          id
-          amountUsedV2 {
-            ...MoneyFields
-          }
-          balanceV2 {
-            ...MoneyFields
-          }
-        }
+        ...CheckoutFields
         lineItems(first: $first, after: $after) {
           edges {
             cursor
             node {
-              id
-              quantity
-              title
-              variant {
-                ...VariantFields
-              }
+              ...CheckoutLineItemFields
             }
           }
           pageInfo {
@@ -144,9 +112,7 @@ export const CHECKOUT_QUERY: TypedDocumentNode<
       }
     }
   }
-  ${MONEY_FIELDS}
-  ${VARIANT_FIELDS}
-`;
+`);
 
 /**
  * The checkout as the shop holds it now, never from the cache, with all of its lines: a cart
@@ -156,7 +122,7 @@ export const CHECKOUT_QUERY: TypedDocumentNode<
 export async function fetchCheckout(client: StorefrontClient, id: string): Promise<Checkout> {
   const first = await client.queryFresh(CHECKOUT_QUERY, { id, first: CHECKOUT_LINES_PAGE_SIZE });
   if (first.node == null) return checkout(undefined);
-  let page = first.node.lineItems;
+  let page: CheckoutAnswer['lineItems'] = first.node.lineItems;
   const edges: Maybe<Edge<LineItemAnswer>>[] = [...(page?.edges ?? [])];
   let after = lastCursor(page);
   while (hasNextPage(page) && after !== undefined) {
@@ -188,15 +154,7 @@ export function lineItemsFromVariantIds(variantIds: readonly string[]): Checkout
 }
 
 // In 2020-04 this payload carries its refusals, with their codes, as userErrors.
-export const CHECKOUT_LINE_ITEMS_REPLACE_MUTATION: TypedDocumentNode<
-  {
-    checkoutLineItemsReplace?: Maybe<{
-      checkout?: Maybe<{ id?: Maybe<string> }>;
-      userErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
-    }>;
-  },
-  { checkoutId: string; lineItems: readonly CheckoutLineItemInput[] }
-> = gql`
+export const CHECKOUT_LINE_ITEMS_REPLACE_MUTATION = graphql(`
   mutation CheckoutLineItemsReplace($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
     checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) {
       checkout {
@@ -208,7 +166,7 @@ export const CHECKOUT_LINE_ITEMS_REPLACE_MUTATION: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 /**
  * Replaces all lines of the checkout by the cart given as one variant id per unit. A refusal
@@ -226,15 +184,7 @@ export async function replaceCheckoutLineItems(
   throwIfRefused(data.checkoutLineItemsReplace?.userErrors);
 }
 
-export const CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION: TypedDocumentNode<
-  {
-    checkoutDiscountCodeApplyV2?: Maybe<{
-      checkout?: Maybe<{ id?: Maybe<string> }>;
-      checkoutUserErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
-    }>;
-  },
-  { checkoutId: string; discountCode: string }
-> = gql`
+export const CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION = graphql(`
   mutation CheckoutDiscountCodeApplyV2($checkoutId: ID!, $discountCode: String!) {
     checkoutDiscountCodeApplyV2(checkoutId: $checkoutId, discountCode: $discountCode) {
       checkout {
@@ -246,7 +196,7 @@ export const CHECKOUT_DISCOUNT_CODE_APPLY_MUTATION: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 /** Applies a coupon code; a code the shop does not take fails with its reason. */
 export async function applyCheckoutDiscountCode(
@@ -261,15 +211,7 @@ export async function applyCheckoutDiscountCode(
   throwIfRefused(data.checkoutDiscountCodeApplyV2?.checkoutUserErrors);
 }
 
-export const CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION: TypedDocumentNode<
-  {
-    checkoutCustomerAssociateV2?: Maybe<{
-      checkout?: Maybe<{ id?: Maybe<string> }>;
-      checkoutUserErrors?: Maybe<readonly Maybe<CheckoutUserErrorAnswer>[]>;
-    }>;
-  },
-  { checkoutId: string; customerAccessToken: string }
-> = gql`
+export const CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION = graphql(`
   mutation CheckoutCustomerAssociateV2($checkoutId: ID!, $customerAccessToken: String!) {
     checkoutCustomerAssociateV2(
       checkoutId: $checkoutId
@@ -284,7 +226,7 @@ export const CHECKOUT_CUSTOMER_ASSOCIATE_MUTATION: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 /**
  * Makes the checkout the customer's: the web checkout opens with their email, and the order goes

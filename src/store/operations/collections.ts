@@ -1,17 +1,13 @@
-import { gql, type TypedDocumentNode } from '@urql/core';
+import { graphql } from '../generated/2020-04';
 
-import { type Collection, type CollectionAnswer, collection } from '../records';
-import { type Connection, fromEdges, hasNextPage, lastCursor, type Maybe } from '../records/read';
+import { type Collection, collection } from '../records';
+import { fromEdges, hasNextPage, lastCursor } from '../records/read';
 import { errorMessage, type StorefrontClient } from '../storefrontClient';
-import { COLLECTION_FIELDS } from './fragments';
 
 /** The most the service hands out per page. */
 export const COLLECTIONS_PAGE_SIZE = 250;
 
-export const COLLECTIONS_QUERY: TypedDocumentNode<
-  { collections?: Maybe<Connection<CollectionAnswer>> },
-  { first: number; after?: string }
-> = gql`
+export const COLLECTIONS_QUERY = graphql(`
   query Collections($first: Int!, $after: String) {
     collections(first: $first, after: $after, sortKey: UPDATED_AT) {
       edges {
@@ -26,8 +22,7 @@ export const COLLECTIONS_QUERY: TypedDocumentNode<
       }
     }
   }
-  ${COLLECTION_FIELDS}
-`;
+`);
 
 /** Every collection of the shop, by update time, read page after page. */
 export async function fetchAllCollections(
@@ -45,10 +40,7 @@ export async function fetchAllCollections(
   }
 }
 
-export const COLLECTIONS_BY_IDS_QUERY: TypedDocumentNode<
-  { nodes?: Maybe<readonly Maybe<CollectionAnswer>[]> },
-  { ids: readonly string[] }
-> = gql`
+export const COLLECTIONS_BY_IDS_QUERY = graphql(`
   query CollectionsByIds($ids: [ID!]!) {
     nodes(ids: $ids) {
       ... on Collection {
@@ -56,8 +48,7 @@ export const COLLECTIONS_BY_IDS_QUERY: TypedDocumentNode<
       }
     }
   }
-  ${COLLECTION_FIELDS}
-`;
+`);
 
 /**
  * One collection per id, in the order of the ids (an unknown id gives an empty record at its

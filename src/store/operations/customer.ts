@@ -1,22 +1,22 @@
-import { gql, type TypedDocumentNode } from '@urql/core';
+import { graphql } from '../generated/2020-04';
+import type {
+  CustomerAccessTokenCreateMutation,
+  CustomerCreateMutation,
+  CustomerRecoverMutation,
+} from '../generated/2020-04/graphql';
 
-import {
-  type Connection,
-  type Customer,
-  type CustomerAnswer,
-  customer,
-  type Maybe,
-  type Order,
-  type OrderAnswer,
-  order,
-} from '../records';
+import { type Answer, type Customer, customer, type Maybe, type Order, order } from '../records';
 import { fromEdges } from '../records/read';
 import type { StorefrontClient } from '../storefrontClient';
-import { MONEY_FIELDS } from './fragments';
 
-interface CustomerUserErrorAnswer {
-  readonly message?: Maybe<string>;
-}
+// The refusals as each customer mutation selects them.
+type CustomerUserErrorAnswer = Answer<
+  | NonNullable<
+      CustomerAccessTokenCreateMutation['customerAccessTokenCreate']
+    >['customerUserErrors'][number]
+  | NonNullable<CustomerCreateMutation['customerCreate']>['customerUserErrors'][number]
+  | NonNullable<CustomerRecoverMutation['customerRecover']>['customerUserErrors'][number]
+>;
 
 /** The texts of the user errors of an answer, or undefined when there are none. */
 export function userErrorText(
@@ -28,28 +28,7 @@ export function userErrorText(
   return messages.length > 0 ? messages.join('; ') : undefined;
 }
 
-const CUSTOMER_FIELDS = gql`
-  fragment CustomerFields on Customer {
-    id
-    displayName
-    email
-    firstName
-    lastName
-    phone
-    createdAt
-    tags
-  }
-`;
-
-export const CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION: TypedDocumentNode<
-  {
-    customerAccessTokenCreate?: Maybe<{
-      customerAccessToken?: Maybe<{ accessToken?: Maybe<string>; expiresAt?: Maybe<string> }>;
-      customerUserErrors?: Maybe<readonly Maybe<CustomerUserErrorAnswer>[]>;
-    }>;
-  },
-  { input: { email: string; password: string } }
-> = gql`
+export const CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION = graphql(`
   mutation CustomerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
     customerAccessTokenCreate(input: $input) {
       customerAccessToken {
@@ -61,7 +40,7 @@ export const CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 export interface CustomerAccessTokenResult {
   /** Absent when the shop refused the email and password. */
@@ -88,17 +67,13 @@ export async function createCustomerAccessToken(
   };
 }
 
-export const CUSTOMER_QUERY: TypedDocumentNode<
-  { customer?: Maybe<CustomerAnswer> },
-  { customerAccessToken: string }
-> = gql`
+export const CUSTOMER_QUERY = graphql(`
   query Customer($customerAccessToken: String!) {
     customer(customerAccessToken: $customerAccessToken) {
       ...CustomerFields
     }
   }
-  ${CUSTOMER_FIELDS}
-`;
+`);
 
 /** The customer of an access token; undefined when the shop no longer accepts the token. */
 export async function fetchCustomer(
@@ -109,16 +84,13 @@ export async function fetchCustomer(
   return data.customer == null ? undefined : customer(data.customer);
 }
 
-export const CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION: TypedDocumentNode<
-  { customerAccessTokenDelete?: Maybe<{ deletedCustomerAccessTokenId?: Maybe<string> }> },
-  { customerAccessToken: string }
-> = gql`
+export const CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION = graphql(`
   mutation CustomerAccessTokenDelete($customerAccessToken: String!) {
     customerAccessTokenDelete(customerAccessToken: $customerAccessToken) {
       deletedCustomerAccessTokenId
     }
   }
-`;
+`);
 
 export async function deleteCustomerAccessToken(
   client: StorefrontClient,
@@ -127,15 +99,7 @@ export async function deleteCustomerAccessToken(
   await client.mutate(CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION, { customerAccessToken });
 }
 
-export const CUSTOMER_CREATE_MUTATION: TypedDocumentNode<
-  {
-    customerCreate?: Maybe<{
-      customer?: Maybe<CustomerAnswer>;
-      customerUserErrors?: Maybe<readonly Maybe<CustomerUserErrorAnswer>[]>;
-    }>;
-  },
-  { input: { email: string; password: string } }
-> = gql`
+export const CUSTOMER_CREATE_MUTATION = graphql(`
   mutation CustomerCreate($input: CustomerCreateInput!) {
     customerCreate(input: $input) {
       customer {
@@ -146,8 +110,7 @@ export const CUSTOMER_CREATE_MUTATION: TypedDocumentNode<
       }
     }
   }
-  ${CUSTOMER_FIELDS}
-`;
+`);
 
 /** Creates a customer account; a refusal (a taken email, a short password) fails with its text. */
 export async function createCustomer(
@@ -163,10 +126,7 @@ export async function createCustomer(
   return customer(payload.customer);
 }
 
-export const CUSTOMER_RECOVER_MUTATION: TypedDocumentNode<
-  { customerRecover?: Maybe<{ customerUserErrors?: Maybe<readonly CustomerUserErrorAnswer[]> }> },
-  { email: string }
-> = gql`
+export const CUSTOMER_RECOVER_MUTATION = graphql(`
   mutation CustomerRecover($email: String!) {
     customerRecover(email: $email) {
       customerUserErrors {
@@ -174,7 +134,7 @@ export const CUSTOMER_RECOVER_MUTATION: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 /** Asks the shop to mail a password-reset link; what the shop thinks of the address is not read. */
 export async function recoverCustomer(client: StorefrontClient, email: string): Promise<void> {
@@ -183,10 +143,7 @@ export async function recoverCustomer(client: StorefrontClient, email: string): 
 
 // Order lines carry only what the past purchases show (plus the current quantity): at 250 orders
 // of 250 lines each, every further object per line multiplies the size of the answer.
-export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
-  { customer?: Maybe<{ orders?: Maybe<Connection<OrderAnswer>> }> },
-  { customerAccessToken: string }
-> = gql`
+export const CUSTOMER_ORDERS_QUERY = graphql(`
   query CustomerOrders($customerAccessToken: String!) {
     customer(customerAccessToken: $customerAccessToken) {
       id
@@ -194,63 +151,13 @@ export const CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
         edges {
           cursor
           node {
-            id
-            name
-            orderNumber
-            processedAt
-            email
-            phone
-            currencyCode
-            customerUrl
-            statusUrl
-            shippingAddress {
-              id
-              name
-              firstName
-              lastName
-              company
-              address1
-              address2
-              city
-              province
-              zip
-              country
-              phone
-            }
-            totalPriceV2 {
-              ...MoneyFields
-            }
-            subtotalPriceV2 {
-              ...MoneyFields
-            }
-            totalRefundedV2 {
-              ...MoneyFields
-            }
-            totalShippingPriceV2 {
-              ...MoneyFields
-            }
-            totalTaxV2 {
-              ...MoneyFields
-            }
-            lineItems(first: 250) {
-              edges {
-                node {
-                  title
-                  quantity
-                  currentQuantity
-                  originalTotalPrice {
-                    ...MoneyFields
-                  }
-                }
-              }
-            }
+            ...OrderFields
           }
         }
       }
     }
   }
-  ${MONEY_FIELDS}
-`;
+`);
 
 /**
  * The customer's orders, earliest processed first (the service's order for PROCESSED_AT), at most

@@ -1,25 +1,25 @@
-import { gql } from '@urql/core';
+import { graphql } from '../generated/2020-04';
 
 // Selections shared by several operations. Connection sizes are the caps the app relies on: a
 // product's options 50; its images, variants and collections 250, except on a collection's product
 // page, which needs only what a thumbnail shows.
 
-export const IMAGE_FIELDS = gql`
+export const IMAGE_FIELDS = graphql(`
   fragment ImageFields on Image {
     id
     originalSrc
     altText
   }
-`;
+`);
 
-export const MONEY_FIELDS = gql`
+export const MONEY_FIELDS = graphql(`
   fragment MoneyFields on MoneyV2 {
     amount
     currencyCode
   }
-`;
+`);
 
-export const VARIANT_FIELDS = gql`
+export const VARIANT_FIELDS = graphql(`
   fragment VariantFields on ProductVariant {
     id
     title
@@ -38,11 +38,9 @@ export const VARIANT_FIELDS = gql`
       ...MoneyFields
     }
   }
-  ${IMAGE_FIELDS}
-  ${MONEY_FIELDS}
-`;
+`);
 
-export const COLLECTION_SUMMARY_FIELDS = gql`
+export const COLLECTION_SUMMARY_FIELDS = graphql(`
   fragment CollectionSummaryFields on Collection {
     id
     title
@@ -51,20 +49,18 @@ export const COLLECTION_SUMMARY_FIELDS = gql`
     descriptionHtml
     updatedAt
   }
-`;
+`);
 
-export const COLLECTION_FIELDS = gql`
+export const COLLECTION_FIELDS = graphql(`
   fragment CollectionFields on Collection {
     ...CollectionSummaryFields
     image {
       ...ImageFields
     }
   }
-  ${COLLECTION_SUMMARY_FIELDS}
-  ${IMAGE_FIELDS}
-`;
+`);
 
-const PRODUCT_SCALAR_FIELDS = gql`
+export const PRODUCT_SCALAR_FIELDS = graphql(`
   fragment ProductScalarFields on Product {
     id
     title
@@ -84,9 +80,9 @@ const PRODUCT_SCALAR_FIELDS = gql`
       values
     }
   }
-`;
+`);
 
-export const PRODUCT_FIELDS = gql`
+export const PRODUCT_FIELDS = graphql(`
   fragment ProductFields on Product {
     ...ProductScalarFields
     images(first: 250) {
@@ -111,13 +107,9 @@ export const PRODUCT_FIELDS = gql`
       }
     }
   }
-  ${PRODUCT_SCALAR_FIELDS}
-  ${IMAGE_FIELDS}
-  ${VARIANT_FIELDS}
-  ${COLLECTION_SUMMARY_FIELDS}
-`;
+`);
 
-export const COLLECTION_PAGE_PRODUCT_FIELDS = gql`
+export const COLLECTION_PAGE_PRODUCT_FIELDS = graphql(`
   fragment CollectionPageProductFields on Product {
     ...ProductScalarFields
     images(first: 20) {
@@ -142,8 +134,129 @@ export const COLLECTION_PAGE_PRODUCT_FIELDS = gql`
       }
     }
   }
-  ${PRODUCT_SCALAR_FIELDS}
-  ${IMAGE_FIELDS}
-  ${VARIANT_FIELDS}
-  ${COLLECTION_SUMMARY_FIELDS}
-`;
+`);
+
+export const CHECKOUT_FIELDS = graphql(`
+  fragment CheckoutFields on Checkout {
+    id
+    webUrl
+    email
+    currencyCode
+    completedAt
+    updatedAt
+    note
+    orderStatusUrl
+    taxesIncluded
+    taxExempt
+    requiresShipping
+    totalPriceV2 {
+      ...MoneyFields
+    }
+    subtotalPriceV2 {
+      ...MoneyFields
+    }
+    totalTaxV2 {
+      ...MoneyFields
+    }
+    appliedGiftCards {
+      id
+      amountUsedV2 {
+        ...MoneyFields
+      }
+      balanceV2 {
+        ...MoneyFields
+      }
+    }
+  }
+`);
+
+export const CHECKOUT_LINE_ITEM_FIELDS = graphql(`
+  fragment CheckoutLineItemFields on CheckoutLineItem {
+    id
+    quantity
+    title
+    variant {
+      ...VariantFields
+    }
+  }
+`);
+
+export const MAILING_ADDRESS_FIELDS = graphql(`
+  fragment MailingAddressFields on MailingAddress {
+    id
+    name
+    firstName
+    lastName
+    company
+    address1
+    address2
+    city
+    province
+    zip
+    country
+    phone
+  }
+`);
+
+export const ORDER_LINE_ITEM_FIELDS = graphql(`
+  fragment OrderLineItemFields on OrderLineItem {
+    title
+    quantity
+    currentQuantity
+    originalTotalPrice {
+      ...MoneyFields
+    }
+  }
+`);
+
+export const ORDER_FIELDS = graphql(`
+  fragment OrderFields on Order {
+    id
+    name
+    orderNumber
+    processedAt
+    email
+    phone
+    currencyCode
+    customerUrl
+    statusUrl
+    shippingAddress {
+      ...MailingAddressFields
+    }
+    totalPriceV2 {
+      ...MoneyFields
+    }
+    subtotalPriceV2 {
+      ...MoneyFields
+    }
+    totalRefundedV2 {
+      ...MoneyFields
+    }
+    totalShippingPriceV2 {
+      ...MoneyFields
+    }
+    totalTaxV2 {
+      ...MoneyFields
+    }
+    lineItems(first: 250) {
+      edges {
+        node {
+          ...OrderLineItemFields
+        }
+      }
+    }
+  }
+`);
+
+export const CUSTOMER_FIELDS = graphql(`
+  fragment CustomerFields on Customer {
+    id
+    displayName
+    email
+    firstName
+    lastName
+    phone
+    createdAt
+    tags
+  }
+`);

@@ -1,15 +1,7 @@
-import { gql, type TypedDocumentNode } from '@urql/core';
+import { graphql } from '../generated/2020-04';
 
-import {
-  type Connection,
-  type Maybe,
-  type Product,
-  type ProductAnswer,
-  product,
-  productsFromConnection,
-} from '../records';
+import { type Product, product, productsFromConnection } from '../records';
 import { errorMessage, type StorefrontClient } from '../storefrontClient';
-import { COLLECTION_PAGE_PRODUCT_FIELDS, PRODUCT_FIELDS } from './fragments';
 
 export type ProductSortKey =
   | 'TITLE'
@@ -35,10 +27,7 @@ type ProductsVariables = {
   query?: string;
 };
 
-export const PRODUCTS_QUERY: TypedDocumentNode<
-  { products?: Maybe<Connection<ProductAnswer>> },
-  ProductsVariables
-> = gql`
+export const PRODUCTS_QUERY = graphql(`
   query Products(
     $first: Int!
     $after: String
@@ -55,8 +44,7 @@ export const PRODUCTS_QUERY: TypedDocumentNode<
       }
     }
   }
-  ${PRODUCT_FIELDS}
-`;
+`);
 
 async function products(
   client: StorefrontClient,
@@ -105,10 +93,7 @@ export function searchProducts(
   });
 }
 
-export const COLLECTION_PRODUCTS_QUERY: TypedDocumentNode<
-  { node?: Maybe<{ products?: Maybe<Connection<ProductAnswer>> }> },
-  { id: string; first: number; after?: string }
-> = gql`
+export const COLLECTION_PRODUCTS_QUERY = graphql(`
   query CollectionProducts($id: ID!, $first: Int!, $after: String) {
     node(id: $id) {
       ... on Collection {
@@ -124,8 +109,7 @@ export const COLLECTION_PRODUCTS_QUERY: TypedDocumentNode<
       }
     }
   }
-  ${COLLECTION_PAGE_PRODUCT_FIELDS}
-`;
+`);
 
 /** A page of one collection's products; an unknown collection has none. */
 export async function fetchCollectionProducts(
@@ -140,10 +124,7 @@ export async function fetchCollectionProducts(
   return productsFromConnection(data.node?.products);
 }
 
-export const PRODUCTS_BY_IDS_QUERY: TypedDocumentNode<
-  { nodes?: Maybe<readonly Maybe<ProductAnswer>[]> },
-  { ids: readonly string[] }
-> = gql`
+export const PRODUCTS_BY_IDS_QUERY = graphql(`
   query ProductsByIds($ids: [ID!]!) {
     nodes(ids: $ids) {
       ... on Product {
@@ -151,8 +132,7 @@ export const PRODUCTS_BY_IDS_QUERY: TypedDocumentNode<
       }
     }
   }
-  ${PRODUCT_FIELDS}
-`;
+`);
 
 /**
  * One product per id, in the order of the ids; an id the shop no longer knows gives a record with
@@ -177,17 +157,13 @@ export async function fetchProductsByIds(
 
 export const PRODUCTS_BY_IDS_BATCH = 50;
 
-export const PRODUCT_RECOMMENDATIONS_QUERY: TypedDocumentNode<
-  { productRecommendations?: Maybe<readonly Maybe<ProductAnswer>[]> },
-  { productId: string }
-> = gql`
+export const PRODUCT_RECOMMENDATIONS_QUERY = graphql(`
   query ProductRecommendations($productId: ID!) {
     productRecommendations(productId: $productId) {
       ...ProductFields
     }
   }
-  ${PRODUCT_FIELDS}
-`;
+`);
 
 /**
  * Products related to one product. Never fails: a failure is printed and answered with one empty

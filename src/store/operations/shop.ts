@@ -1,12 +1,9 @@
-import { gql, type TypedDocumentNode } from '@urql/core';
+import { graphql } from '../generated/2020-04';
 
-import { type Maybe, type Shop, type ShopAnswer, shop } from '../records';
+import { type Shop, shop } from '../records';
 import type { StorefrontClient } from '../storefrontClient';
 
-export const SHOP_QUERY: TypedDocumentNode<
-  { shop?: Maybe<ShopAnswer> },
-  Record<string, never>
-> = gql`
+export const SHOP_QUERY = graphql(`
   query Shop {
     shop {
       name
@@ -42,7 +39,7 @@ export const SHOP_QUERY: TypedDocumentNode<
     body
     url
   }
-`;
+`);
 
 /** The shop's name and its policies; a policy the shop lacks has all fields absent. */
 export async function fetchShop(client: StorefrontClient): Promise<Shop> {

@@ -1,13 +1,21 @@
-import { type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
-import { type ProductVariant, type ProductVariantAnswer, productVariant } from './product';
-import { type Connection, fromEdges, listOf, type Maybe, num, text, truth } from './read';
+import { type MoneyV2, moneyV2 } from './money';
+import { type ProductVariant, productVariant } from './product';
+import type {
+  CheckoutFieldsFragment,
+  CheckoutLineItemFieldsFragment,
+} from '../generated/2020-04/graphql';
+import {
+  type Answer,
+  type Connection,
+  fromEdges,
+  listOf,
+  type Maybe,
+  num,
+  text,
+  truth,
+} from './read';
 
-export interface LineItemAnswer {
-  readonly id?: Maybe<string>;
-  readonly quantity?: Maybe<number>;
-  readonly title?: Maybe<string>;
-  readonly variant?: Maybe<ProductVariantAnswer>;
-}
+export type LineItemAnswer = Answer<CheckoutLineItemFieldsFragment>;
 
 export interface LineItem {
   readonly id?: string;
@@ -16,11 +24,7 @@ export interface LineItem {
   readonly variant: ProductVariant;
 }
 
-export interface AppliedGiftCardAnswer {
-  readonly id?: Maybe<string>;
-  readonly amountUsedV2?: Maybe<MoneyV2Answer>;
-  readonly balanceV2?: Maybe<MoneyV2Answer>;
-}
+export type AppliedGiftCardAnswer = Answer<CheckoutFieldsFragment['appliedGiftCards'][number]>;
 
 export interface AppliedGiftCard {
   readonly id?: string;
@@ -28,24 +32,10 @@ export interface AppliedGiftCard {
   readonly balanceV2: MoneyV2;
 }
 
-export interface CheckoutAnswer {
-  readonly id?: Maybe<string>;
-  readonly webUrl?: Maybe<string>;
-  readonly email?: Maybe<string>;
-  readonly currencyCode?: Maybe<string>;
-  readonly completedAt?: Maybe<string>;
-  readonly updatedAt?: Maybe<string>;
-  readonly note?: Maybe<string>;
-  readonly orderStatusUrl?: Maybe<string>;
-  readonly taxesIncluded?: Maybe<boolean>;
-  readonly taxExempt?: Maybe<boolean>;
-  readonly requiresShipping?: Maybe<boolean>;
-  readonly totalPriceV2?: Maybe<MoneyV2Answer>;
-  readonly subtotalPriceV2?: Maybe<MoneyV2Answer>;
-  readonly totalTaxV2?: Maybe<MoneyV2Answer>;
-  readonly appliedGiftCards?: Maybe<readonly Maybe<AppliedGiftCardAnswer>[]>;
+/** The checkout's fields with the page of lines its query reads beside them. */
+export type CheckoutAnswer = Answer<CheckoutFieldsFragment> & {
   readonly lineItems?: Maybe<Connection<LineItemAnswer>>;
-}
+};
 
 /** The cart. `lineItems` holds every line of the checkout, in its order. */
 export interface Checkout {

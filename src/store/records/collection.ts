@@ -1,14 +1,11 @@
-import { type Image, type ImageAnswer, image } from './image';
-import { type Maybe, text } from './read';
+import { type Image, image } from './image';
+import type {
+  CollectionFieldsFragment,
+  CollectionSummaryFieldsFragment,
+} from '../generated/2020-04/graphql';
+import { type Answer, type Maybe, text } from './read';
 
-export interface CollectionSummaryAnswer {
-  readonly id?: Maybe<string>;
-  readonly title?: Maybe<string>;
-  readonly handle?: Maybe<string>;
-  readonly description?: Maybe<string>;
-  readonly descriptionHtml?: Maybe<string>;
-  readonly updatedAt?: Maybe<string>;
-}
+export type CollectionSummaryAnswer = Answer<CollectionSummaryFieldsFragment>;
 
 /** A collection as a product lists it. */
 export interface CollectionSummary {
@@ -20,9 +17,7 @@ export interface CollectionSummary {
   readonly updatedAt?: string;
 }
 
-export interface CollectionAnswer extends CollectionSummaryAnswer {
-  readonly image?: Maybe<ImageAnswer>;
-}
+export type CollectionAnswer = Answer<CollectionFieldsFragment>;
 
 export interface Collection extends CollectionSummary {
   readonly image: Image;

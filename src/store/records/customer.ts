@@ -1,19 +1,13 @@
 import { type Checkout, type CheckoutAnswer, checkout } from './checkout';
 import { type MailingAddress, type MailingAddressAnswer, mailingAddress } from './order';
-import { type Connection, fromEdges, type Maybe, text, texts } from './read';
+import type { CustomerFieldsFragment } from '../generated/2020-04/graphql';
+import { type Answer, type Connection, fromEdges, type Maybe, text, texts } from './read';
 
-export interface CustomerAnswer {
-  readonly id?: Maybe<string>;
-  readonly displayName?: Maybe<string>;
-  readonly email?: Maybe<string>;
-  readonly firstName?: Maybe<string>;
-  readonly lastName?: Maybe<string>;
-  readonly phone?: Maybe<string>;
-  readonly createdAt?: Maybe<string>;
-  readonly tags?: Maybe<readonly string[]>;
+// No document asks for a customer's addresses or open checkout; the record has room for them.
+export type CustomerAnswer = Answer<CustomerFieldsFragment> & {
   readonly addresses?: Maybe<Connection<MailingAddressAnswer>>;
   readonly lastIncompleteCheckout?: Maybe<CheckoutAnswer>;
-}
+};
 
 export interface Customer {
   readonly id?: string;

@@ -1,10 +1,7 @@
-import { type Maybe, text } from './read';
+import type { ImageFieldsFragment } from '../generated/2020-04/graphql';
+import { type Answer, type Maybe, text } from './read';
 
-export interface ImageAnswer {
-  readonly id?: Maybe<string>;
-  readonly originalSrc?: Maybe<string>;
-  readonly altText?: Maybe<string>;
-}
+export type ImageAnswer = Answer<ImageFieldsFragment>;
 
 export interface Image {
   readonly id?: string;

@@ -1,10 +1,8 @@
 import { CURRENCY_SYMBOLS } from './currencies';
-import { type Maybe, text } from './read';
+import type { MoneyFieldsFragment } from '../generated/2020-04/graphql';
+import { type Answer, type Maybe, text } from './read';
 
-export interface MoneyV2Answer {
-  readonly amount?: Maybe<string>;
-  readonly currencyCode?: Maybe<string>;
-}
+export type MoneyV2Answer = Answer<MoneyFieldsFragment>;
 
 export interface MoneyV2 {
   /** The decimal amount exactly as sent; its presence marks a compare-at price as existing. */

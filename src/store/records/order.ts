@@ -1,21 +1,13 @@
 import { type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
 import { type ProductVariant, type ProductVariantAnswer, productVariant } from './product';
-import { type Connection, fromEdges, listOf, type Maybe, num, text } from './read';
+import type {
+  MailingAddressFieldsFragment,
+  OrderFieldsFragment,
+  OrderLineItemFieldsFragment,
+} from '../generated/2020-04/graphql';
+import { type Answer, fromEdges, listOf, type Maybe, num, text } from './read';
 
-export interface MailingAddressAnswer {
-  readonly id?: Maybe<string>;
-  readonly name?: Maybe<string>;
-  readonly firstName?: Maybe<string>;
-  readonly lastName?: Maybe<string>;
-  readonly company?: Maybe<string>;
-  readonly address1?: Maybe<string>;
-  readonly address2?: Maybe<string>;
-  readonly city?: Maybe<string>;
-  readonly province?: Maybe<string>;
-  readonly zip?: Maybe<string>;
-  readonly country?: Maybe<string>;
-  readonly phone?: Maybe<string>;
-}
+export type MailingAddressAnswer = Answer<MailingAddressFieldsFragment>;
 
 export interface MailingAddress {
   readonly id?: string;
@@ -40,15 +32,12 @@ export interface DiscountAllocation {
   readonly allocatedAmount: MoneyV2;
 }
 
-export interface OrderLineItemAnswer {
-  readonly title?: Maybe<string>;
-  readonly quantity?: Maybe<number>;
-  readonly currentQuantity?: Maybe<number>;
-  readonly originalTotalPrice?: Maybe<MoneyV2Answer>;
+// The orders query does not ask for a line's discounts and variant; the record has room for them.
+export type OrderLineItemAnswer = Answer<OrderLineItemFieldsFragment> & {
   readonly discountedTotalPrice?: Maybe<MoneyV2Answer>;
   readonly discountAllocations?: Maybe<readonly Maybe<DiscountAllocationAnswer>[]>;
   readonly variant?: Maybe<ProductVariantAnswer>;
-}
+};
 
 export interface OrderLineItem {
   readonly title?: string;
@@ -61,24 +50,7 @@ export interface OrderLineItem {
   readonly variant: ProductVariant;
 }
 
-export interface OrderAnswer {
-  readonly id?: Maybe<string>;
-  readonly name?: Maybe<string>;
-  readonly orderNumber?: Maybe<number>;
-  readonly processedAt?: Maybe<string>;
-  readonly email?: Maybe<string>;
-  readonly phone?: Maybe<string>;
-  readonly currencyCode?: Maybe<string>;
-  readonly customerUrl?: Maybe<string>;
-  readonly statusUrl?: Maybe<string>;
-  readonly shippingAddress?: Maybe<MailingAddressAnswer>;
-  readonly totalPriceV2?: Maybe<MoneyV2Answer>;
-  readonly subtotalPriceV2?: Maybe<MoneyV2Answer>;
-  readonly totalRefundedV2?: Maybe<MoneyV2Answer>;
-  readonly totalShippingPriceV2?: Maybe<MoneyV2Answer>;
-  readonly totalTaxV2?: Maybe<MoneyV2Answer>;
-  readonly lineItems?: Maybe<Connection<OrderLineItemAnswer>>;
-}
+export type OrderAnswer = Answer<OrderFieldsFragment>;
 
 export interface Order {
   readonly id?: string;

@@ -1,24 +1,24 @@
+import { type CollectionSummary, collectionSummary } from './collection';
+import { type Image, image } from './image';
+import { type MoneyV2, moneyV2 } from './money';
+import type {
+  CollectionPageProductFieldsFragment,
+  ProductFieldsFragment,
+  ProductScalarFieldsFragment,
+  VariantFieldsFragment,
+} from '../generated/2020-04/graphql';
 import {
-  type CollectionSummary,
-  type CollectionSummaryAnswer,
-  collectionSummary,
-} from './collection';
-import { type Image, type ImageAnswer, image } from './image';
-import { type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
-import { type Connection, fromEdges, type Maybe, num, text, texts, truth } from './read';
+  type Answer,
+  type Connection,
+  fromEdges,
+  type Maybe,
+  num,
+  text,
+  texts,
+  truth,
+} from './read';
 
-export interface ProductVariantAnswer {
-  readonly id?: Maybe<string>;
-  readonly title?: Maybe<string>;
-  readonly availableForSale?: Maybe<boolean>;
-  readonly image?: Maybe<ImageAnswer>;
-  readonly priceV2?: Maybe<MoneyV2Answer>;
-  readonly compareAtPriceV2?: Maybe<MoneyV2Answer>;
-  readonly weight?: Maybe<number>;
-  readonly weightUnit?: Maybe<string>;
-  readonly sku?: Maybe<string>;
-  readonly requiresShipping?: Maybe<boolean>;
-}
+export type ProductVariantAnswer = Answer<VariantFieldsFragment>;
 
 export interface ProductVariant {
   readonly id?: string;
@@ -34,11 +34,7 @@ export interface ProductVariant {
   readonly requiresShipping?: boolean;
 }
 
-export interface ProductOptionAnswer {
-  readonly id?: Maybe<string>;
-  readonly name?: Maybe<string>;
-  readonly values?: Maybe<readonly string[]>;
-}
+export type ProductOptionAnswer = Answer<ProductScalarFieldsFragment['options'][number]>;
 
 export interface ProductOption {
   /** Empty when the answer has none. */
@@ -48,24 +44,8 @@ export interface ProductOption {
   readonly values: readonly string[];
 }
 
-export interface ProductAnswer {
-  readonly id?: Maybe<string>;
-  readonly title?: Maybe<string>;
-  readonly availableForSale?: Maybe<boolean>;
-  readonly description?: Maybe<string>;
-  readonly descriptionHtml?: Maybe<string>;
-  readonly onlineStoreUrl?: Maybe<string>;
-  readonly handle?: Maybe<string>;
-  readonly productType?: Maybe<string>;
-  readonly createdAt?: Maybe<string>;
-  readonly publishedAt?: Maybe<string>;
-  readonly updatedAt?: Maybe<string>;
-  readonly tags?: Maybe<readonly string[]>;
-  readonly images?: Maybe<Connection<ImageAnswer>>;
-  readonly variants?: Maybe<Connection<ProductVariantAnswer>>;
-  readonly options?: Maybe<readonly Maybe<ProductOptionAnswer>[]>;
-  readonly collections?: Maybe<Connection<CollectionSummaryAnswer>>;
-}
+/** A product as the full product selection or a collection page's smaller one answers it. */
+export type ProductAnswer = Answer<ProductFieldsFragment | CollectionPageProductFieldsFragment>;
 
 export interface Product {
   readonly id?: string;

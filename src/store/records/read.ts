@@ -3,6 +3,20 @@
 
 export type Maybe<T> = T | null | undefined;
 
+/**
+ * What a record builder takes: the generated answer type of its document's selection, read the way
+ * JSON may deliver it, any field missing or null and enum values as plain texts. The field names
+ * stay those of the selection, so a builder that reads a field its document does not ask for fails
+ * the type check.
+ */
+export type Answer<T> = T extends string
+  ? string
+  : T extends number | boolean | null | undefined
+    ? T
+    : T extends readonly (infer Item)[]
+      ? readonly Maybe<Answer<Item>>[]
+      : { readonly [K in keyof T]?: Maybe<Answer<T[K]>> };
+
 export interface Edge<Node> {
   readonly cursor?: Maybe<string>;
   readonly node?: Maybe<Node>;

@@ -1,12 +1,7 @@
-import { type Maybe, text, texts, truth } from './read';
+import type { ShopPolicyFieldsFragment, ShopQuery } from '../generated/2020-04/graphql';
+import { type Answer, type Maybe, text, texts, truth } from './read';
 
-export interface ShopPolicyAnswer {
-  readonly id?: Maybe<string>;
-  readonly title?: Maybe<string>;
-  readonly handle?: Maybe<string>;
-  readonly body?: Maybe<string>;
-  readonly url?: Maybe<string>;
-}
+export type ShopPolicyAnswer = Answer<ShopPolicyFieldsFragment>;
 
 export interface ShopPolicy {
   readonly id?: string;
@@ -17,11 +12,7 @@ export interface ShopPolicy {
   readonly url?: string;
 }
 
-export interface PaymentSettingsAnswer {
-  readonly currencyCode?: Maybe<string>;
-  readonly countryCode?: Maybe<string>;
-  readonly acceptedCardBrands?: Maybe<readonly string[]>;
-}
+export type PaymentSettingsAnswer = NonNullable<ShopAnswer['paymentSettings']>;
 
 export interface PaymentSettings {
   readonly currencyCode?: string;
@@ -29,11 +20,7 @@ export interface PaymentSettings {
   readonly acceptedCardBrands: readonly string[];
 }
 
-export interface DomainAnswer {
-  readonly host?: Maybe<string>;
-  readonly url?: Maybe<string>;
-  readonly sslEnabled?: Maybe<boolean>;
-}
+export type DomainAnswer = NonNullable<ShopAnswer['primaryDomain']>;
 
 export interface Domain {
   readonly host?: string;
@@ -41,17 +28,7 @@ export interface Domain {
   readonly sslEnabled?: boolean;
 }
 
-export interface ShopAnswer {
-  readonly name?: Maybe<string>;
-  readonly description?: Maybe<string>;
-  readonly moneyFormat?: Maybe<string>;
-  readonly privacyPolicy?: Maybe<ShopPolicyAnswer>;
-  readonly refundPolicy?: Maybe<ShopPolicyAnswer>;
-  readonly termsOfService?: Maybe<ShopPolicyAnswer>;
-  readonly paymentSettings?: Maybe<PaymentSettingsAnswer>;
-  readonly primaryDomain?: Maybe<DomainAnswer>;
-  readonly shipsToCountries?: Maybe<readonly string[]>;
-}
+export type ShopAnswer = Answer<NonNullable<ShopQuery['shop']>>;
 
 /** A policy the shop does not have is a policy record with all fields absent. */
 export interface Shop {
