@@ -1,25 +1,7 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
-import { DEFAULT_SETTINGS } from '../../demo-shop/src/settings';
 import { type App, demoCustomer, expect, test, text } from '../fixtures';
-
-// The shop serves the web build, so its Storefront API is on the page's own origin.
-const API = '/api/2020-04/graphql.json';
-
-async function storefront<T>(
-  request: APIRequestContext,
-  query: string,
-  variables: Record<string, unknown> = {},
-): Promise<T> {
-  const response = await request.post(API, {
-    headers: { 'X-Shopify-Storefront-Access-Token': DEFAULT_SETTINGS.token },
-    data: { query, variables },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: T; errors?: unknown };
-  expect(body.errors).toBeUndefined();
-  return body.data;
-}
+import { checkoutHolding, shot, storefront } from '../shopper';
 
 interface VariantNode {
   id: string;
@@ -54,17 +36,7 @@ async function seededCheckout(request: APIRequestContext) {
       ({ node }) => [node, node.variants.edges.find((edge) => reduced(edge.node))?.node] as const,
     )
     .find(([, found]) => found !== undefined)!;
-  const { checkoutCreate } = await storefront<{ checkoutCreate: { checkout: { id: string } } }>(
-    request,
-    'mutation { checkoutCreate(input: {}) { checkout { id } } }',
-  );
-  const checkoutId = checkoutCreate.checkout.id;
-  await storefront(
-    request,
-    `mutation ($id: ID!, $lines: [CheckoutLineItemInput!]!) {
-      checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { checkout { id } } }`,
-    { id: checkoutId, lines: [{ variantId: variant!.id, quantity: 1 }] },
-  );
+  const { id: checkoutId } = await checkoutHolding(request, variant!.id);
   return { checkoutId, productTitle: product.title, variant: variant! };
 }
 
@@ -94,10 +66,6 @@ async function demoCustomerOrders(request: APIRequestContext): Promise<OrderNode
 }
 
 const amountOf = (price: string) => Number(price.replace(/[^\d.]/g, ''));
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** Starts the app with `checkoutId` as the device's cart and signs the demo customer in. */
 async function signInWithCart(app: App, page: Page, checkoutId: string) {

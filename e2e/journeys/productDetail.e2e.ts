@@ -1,38 +1,15 @@
-import { type Page } from '@playwright/test';
-
-import { type App, expect, test, text } from '../fixtures';
+import { expect, test, text } from '../fixtures';
+import { goOnAsGuest, openProduct, productScreen } from '../shopper';
 
 // Products of the demo shop's default catalogue, found by searching for their titles.
 const SHOES = 'Coastal Shield Road Shoes'; // sizes 4, 4.5, 42, 44 …; no compare-at price
 const REDUCED_SHOES = 'Willow Shield Gravel Shoes'; // 375.0 € before, 340.5 € now
 
-/** As a guest, searches for `title` and opens that product from the results. */
-async function openProduct(app: App, page: Page, title: string): Promise<void> {
-  await app.open();
-  await page.getByText(text('skip_authentication_button_text')).click();
-  await app.tab(text('bottom_bar_text_explore')).click();
-  await app.button(text('search')).filter({ visible: true }).click();
-  const field = app.field(text('search_hint'));
-  await field.fill(title);
-  await field.press('Enter');
-  await page
-    .getByTestId('product-thumbnail')
-    .filter({ visible: true, hasText: title })
-    .first()
-    .getByTestId('product-thumbnail-open')
-    .click();
-  // The title, and again as the description's heading.
-  await expect(productScreen(page).getByText(title, { exact: true }).first()).toBeVisible();
-}
-
-function productScreen(page: Page) {
-  return page.getByTestId('product-detail-screen').filter({ visible: true });
-}
-
 test('a guest chooses colour and size, adds that shoe and finds it in the cart', async ({
   app,
   page,
 }) => {
+  await goOnAsGuest(app, page);
   await openProduct(app, page, SHOES);
   const screen = productScreen(page);
   await expect(screen.getByTestId('price-tag-compare-at')).toHaveCount(0);
@@ -65,6 +42,7 @@ test('a reduced price shows struck through; a preview opens the gallery at that 
   app,
   page,
 }) => {
+  await goOnAsGuest(app, page);
   await openProduct(app, page, REDUCED_SHOES);
   const screen = productScreen(page);
   await expect(screen.getByTestId('price-tag-compare-at')).toHaveText('375.0 €');

@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { type App, demoCustomer, expect, HOME_TITLE, tabLabels, test, text } from '../fixtures';
+import { type App, expect, HOME_TITLE, tabLabels, test, text } from '../fixtures';
+import { goOnAsGuest, logInAsDemoCustomer } from '../shopper';
 
 const PROFILE = 4;
-
-async function logInAsDemoCustomer(app: App, page: Page): Promise<void> {
-  await app.open();
-  await app.button(text('login_button_text')).click();
-  await app.field(text('label_text_email')).fill(demoCustomer.email);
-  await app.field(text('label_text_password')).fill(demoCustomer.password);
-  await app.button(text('login_button_text')).filter({ visible: true }).click();
-  await app.expectShell(0, HOME_TITLE);
-  await openProfile(app, page);
-}
-
-async function goOnAsGuest(app: App, page: Page): Promise<void> {
-  await app.open();
-  await page.getByText(text('skip_authentication_button_text')).click();
-  await app.expectShell(0, HOME_TITLE);
-  await openProfile(app, page);
-}
 
 async function openProfile(app: App, _page: Page): Promise<void> {
   await app.tab(tabLabels[PROFILE]).click();
@@ -35,7 +19,8 @@ test("the demo customer's profile lists the two past orders, and signing out lea
   app,
   page,
 }) => {
-  await logInAsDemoCustomer(app, page);
+  await logInAsDemoCustomer(app);
+  await openProfile(app, page);
   await expect(entry(page, text('sign_out'))).toBeVisible();
   await expect(entry(page, text('login'))).toHaveCount(0);
   await expect(page.getByText(text('please_login'), { exact: true })).toHaveCount(0);
@@ -69,6 +54,7 @@ test('a guest sees the login hint, and the login entry leads to the welcome page
   page,
 }) => {
   await goOnAsGuest(app, page);
+  await openProfile(app, page);
   await expect(entry(page, text('sign_out'))).toHaveCount(0);
   await expect(
     entry(page, text('my_orders')).getByText(text('please_login'), { exact: true }),
@@ -83,6 +69,7 @@ test('a guest sees the login hint, and the login entry leads to the welcome page
 
 test('a policy shows its formatted text and back returns to the profile', async ({ app, page }) => {
   await goOnAsGuest(app, page);
+  await openProfile(app, page);
   await entry(page, text('privacy_policy')).click();
   const policy = page.getByTestId('privacy-policy-screen').filter({ visible: true });
   await expect(policy.getByText('Privacy Policy', { exact: true })).toBeVisible();
@@ -105,6 +92,7 @@ test('the dark theme chosen in the profile applies at once and survives a restar
       .evaluate((node) => getComputedStyle(node).backgroundColor);
 
   await goOnAsGuest(app, page);
+  await openProfile(app, page);
   expect(await background()).toBe('rgb(255, 255, 255)');
   await entry(page, text('design')).click();
   const dialog = page.getByTestId('select-theme-dialog');

@@ -3,8 +3,16 @@
 // or a signed-in customer pays.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEFAULT_SETTINGS } from '../../demo-shop/src/settings';
-import { type App, demoCustomer, expect, HOME_TITLE, test, text } from '../fixtures';
+import { type App, demoCustomer, expect, test, text } from '../fixtures';
+import {
+  checkoutHolding,
+  goOnAsGuest,
+  logInAsDemoCustomer,
+  openProduct,
+  productScreen,
+  shot,
+  storefront,
+} from '../shopper';
 
 // Products of the demo shop's default catalogue, found by searching for their titles.
 /** Amounts 25, 50, 100 and 250 at 28, 55, 110 and 275 before; the 100 is not for sale. */
@@ -12,24 +20,6 @@ const GIFT_CARD = 'Vellomir Cycle Works Gift Card';
 /** Its compare-at price is the price itself: no sale. */
 const SADDLE = 'Alpine Race Saddle';
 const RED = 'rgb(244, 67, 54)';
-
-// The shop serves the web build, so its Storefront API is on the page's own origin.
-const API = '/api/2020-04/graphql.json';
-
-async function storefront<T>(
-  request: APIRequestContext,
-  query: string,
-  variables: Record<string, unknown> = {},
-): Promise<T> {
-  const response = await request.post(API, {
-    headers: { 'X-Shopify-Storefront-Access-Token': DEFAULT_SETTINGS.token },
-    data: { query, variables },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: T; errors?: unknown };
-  expect(body.errors).toBeUndefined();
-  return body.data;
-}
 
 /** A checkout of another session holding one unit of a variant that is for sale. */
 async function seededCheckout(request: APIRequestContext) {
@@ -50,19 +40,8 @@ async function seededCheckout(request: APIRequestContext) {
   const [title, variantId] = products.edges
     .map(({ node }) => [node.title, node.variants.edges.find((e) => e.node.availableForSale)])
     .find(([, edge]) => edge !== undefined)!;
-  const { checkoutCreate } = await storefront<{
-    checkoutCreate: { checkout: { id: string; webUrl: string } };
-  }>(request, 'mutation { checkoutCreate(input: {}) { checkout { id webUrl } } }');
-  await storefront(
-    request,
-    `mutation ($id: ID!, $lines: [CheckoutLineItemInput!]!) {
-      checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { checkout { id } } }`,
-    {
-      id: checkoutCreate.checkout.id,
-      lines: [{ variantId: (variantId as { node: { id: string } }).node.id, quantity: 1 }],
-    },
-  );
-  return { ...checkoutCreate.checkout, productTitle: title as string };
+  const checkout = await checkoutHolding(request, (variantId as { node: { id: string } }).node.id);
+  return { ...checkout, productTitle: title as string };
 }
 
 /** Pays a checkout in its web checkout as a browser elsewhere would, with the test card. */
@@ -94,45 +73,6 @@ async function payElsewhere(request: APIRequestContext, webUrl: string): Promise
     maxRedirects: 0,
   });
   expect(paid.headers()['location']).toContain('/thank_you');
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-function productScreen(page: Page) {
-  return page.getByTestId('product-detail-screen').filter({ visible: true });
-}
-
-/** From the tab shell: searches for `title` and opens that product from the results. */
-async function openProduct(app: App, page: Page, title: string): Promise<void> {
-  await app.tab(text('bottom_bar_text_explore')).click();
-  await app.button(text('search')).filter({ visible: true }).click();
-  const field = app.field(text('search_hint'));
-  await field.fill(title);
-  await field.press('Enter');
-  await page
-    .getByTestId('product-thumbnail')
-    .filter({ visible: true, hasText: title })
-    .first()
-    .getByTestId('product-thumbnail-open')
-    .click();
-  await expect(productScreen(page).getByText(title, { exact: true }).first()).toBeVisible();
-}
-
-async function goOnAsGuest(app: App, page: Page): Promise<void> {
-  await app.open();
-  await page.getByText(text('skip_authentication_button_text')).click();
-  await app.expectShell(0, HOME_TITLE);
-}
-
-async function logInAsDemoCustomer(app: App): Promise<void> {
-  await app.open();
-  await app.button(text('login_button_text')).click();
-  await app.field(text('label_text_email')).fill(demoCustomer.email);
-  await app.field(text('label_text_password')).fill(demoCustomer.password);
-  await app.button(text('login_button_text')).filter({ visible: true }).click();
-  await app.expectShell(0, HOME_TITLE);
 }
 
 /** On an open gift card: chooses an amount and adds it; "SHOW" then opens the cart. */

@@ -1,0 +1,84 @@
+// What several journeys do the same way: reach the shop's API, take screenshots, enter the app
+// and open a product as a shopper does.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
+import { type App, demoCustomer, expect, HOME_TITLE, test, text } from './fixtures';
+
+// The shop serves the web build, so its Storefront API is on the page's own origin.
+const API = '/api/2020-04/graphql.json';
+
+/** One Storefront request as another client of the shop; fails on any GraphQL error. */
+export async function storefront<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  const response = await request.post(API, {
+    headers: { 'X-Shopify-Storefront-Access-Token': DEFAULT_SETTINGS.token },
+    data: { query, variables },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: T; errors?: unknown };
+  expect(body.errors).toBeUndefined();
+  return body.data;
+}
+
+/** A new checkout of another session holding one unit of `variantId`. */
+export async function checkoutHolding(
+  request: APIRequestContext,
+  variantId: string,
+): Promise<{ id: string; webUrl: string }> {
+  const { checkoutCreate } = await storefront<{
+    checkoutCreate: { checkout: { id: string; webUrl: string } };
+  }>(request, 'mutation { checkoutCreate(input: {}) { checkout { id webUrl } } }');
+  await storefront(
+    request,
+    `mutation ($id: ID!, $lines: [CheckoutLineItemInput!]!) {
+      checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { checkout { id } } }`,
+    { id: checkoutCreate.checkout.id, lines: [{ variantId, quantity: 1 }] },
+  );
+  return checkoutCreate.checkout;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+export function productScreen(page: Page) {
+  return page.getByTestId('product-detail-screen').filter({ visible: true });
+}
+
+/** From the welcome page into the tab shell as a guest. */
+export async function goOnAsGuest(app: App, page: Page): Promise<void> {
+  await app.open();
+  await page.getByText(text('skip_authentication_button_text')).click();
+  await app.expectShell(0, HOME_TITLE);
+}
+
+/** From the welcome page into the tab shell as the demo customer. */
+export async function logInAsDemoCustomer(app: App): Promise<void> {
+  await app.open();
+  await app.button(text('login_button_text')).click();
+  await app.field(text('label_text_email')).fill(demoCustomer.email);
+  await app.field(text('label_text_password')).fill(demoCustomer.password);
+  await app.button(text('login_button_text')).filter({ visible: true }).click();
+  await app.expectShell(0, HOME_TITLE);
+}
+
+/** From the tab shell: searches for `title` and opens that product from the results. */
+export async function openProduct(app: App, page: Page, title: string): Promise<void> {
+  await app.tab(text('bottom_bar_text_explore')).click();
+  await app.button(text('search')).filter({ visible: true }).click();
+  const field = app.field(text('search_hint'));
+  await field.fill(title);
+  await field.press('Enter');
+  await page
+    .getByTestId('product-thumbnail')
+    .filter({ visible: true, hasText: title })
+    .first()
+    .getByTestId('product-thumbnail-open')
+    .click();
+  // The title, and again as the description's heading.
+  await expect(productScreen(page).getByText(title, { exact: true }).first()).toBeVisible();
+}
