@@ -1,6 +1,6 @@
 // What several journeys do the same way: reach the shop's API, take screenshots, enter the app
 // and open a product as a shopper does.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
 import { type App, demoCustomer, expect, HOME_TITLE, test, text } from './fixtures';
@@ -81,4 +81,13 @@ export async function openProduct(app: App, page: Page, title: string): Promise<
     .click();
   // The title, and again as the description's heading.
   await expect(productScreen(page).getByText(title, { exact: true }).first()).toBeVisible();
+}
+
+/** Fills the web checkout's contact step with `email` and an address in Berlin. */
+export async function fillCheckoutContact(checkout: FrameLocator, email: string): Promise<void> {
+  await checkout.getByLabel('Email').fill(email);
+  await checkout.getByLabel('Last name').fill('Demo');
+  await checkout.getByLabel('Street and house number').fill('Hauptstraße 1');
+  await checkout.getByLabel('Postal code').fill('10115');
+  await checkout.getByLabel('City').fill('Berlin');
 }

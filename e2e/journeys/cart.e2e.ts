@@ -1,7 +1,7 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { type App, demoCustomer, expect, test, text } from '../fixtures';
-import { checkoutHolding, shot, storefront } from '../shopper';
+import { checkoutHolding, fillCheckoutContact, shot, storefront } from '../shopper';
 
 interface VariantNode {
   id: string;
@@ -134,11 +134,7 @@ test('the demo customer changes the cart, redeems a code, pays in the web checko
   const checkout: FrameLocator = page.frameLocator('[data-testid="checkout-web-view"]');
   await expect(app.title(text('checkout_payment_method'))).toBeVisible();
   await expect(page.getByLabel('Back', { exact: true }).filter({ visible: true })).toBeVisible();
-  await checkout.getByLabel('Email').fill(demoCustomer.email);
-  await checkout.getByLabel('Last name').fill('Demo');
-  await checkout.getByLabel('Street and house number').fill('Hauptstraße 1');
-  await checkout.getByLabel('Postal code').fill('10115');
-  await checkout.getByLabel('City').fill('Berlin');
+  await fillCheckoutContact(checkout, demoCustomer.email);
   await shot(page, '4-checkout-information');
   await checkout.getByRole('button', { name: 'Continue to payment' }).click();
 
@@ -221,11 +217,7 @@ test('leaving the checkout half-way returns to the same cart', async ({ app, pag
   await cart.getByRole('button', { name: text('checkout_button_text'), exact: true }).click();
 
   const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
-  await checkout.getByLabel('Email').fill(demoCustomer.email);
-  await checkout.getByLabel('Last name').fill('Demo');
-  await checkout.getByLabel('Street and house number').fill('Hauptstraße 1');
-  await checkout.getByLabel('Postal code').fill('10115');
-  await checkout.getByLabel('City').fill('Berlin');
+  await fillCheckoutContact(checkout, demoCustomer.email);
   await checkout.getByRole('button', { name: 'Continue to payment' }).click();
   await expect(checkout.getByLabel('Card number')).toBeVisible();
 

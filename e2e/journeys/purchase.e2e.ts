@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { type App, demoCustomer, expect, test, text } from '../fixtures';
 import {
   checkoutHolding,
+  fillCheckoutContact,
   goOnAsGuest,
   logInAsDemoCustomer,
   openProduct,
@@ -250,11 +251,7 @@ async function checkoutToPayment(page: Page, email: string) {
     .click();
   const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
   await expect(checkout.getByLabel('Email')).toHaveValue(demoCustomer.email);
-  await checkout.getByLabel('Email').fill(email);
-  await checkout.getByLabel('Last name').fill('Demo');
-  await checkout.getByLabel('Street and house number').fill('Hauptstraße 1');
-  await checkout.getByLabel('Postal code').fill('10115');
-  await checkout.getByLabel('City').fill('Berlin');
+  await fillCheckoutContact(checkout, email);
   await checkout.getByRole('button', { name: 'Continue to payment' }).click();
   await expect(checkout.getByLabel('Card number')).toBeVisible();
   return checkout;
