@@ -63,7 +63,7 @@ const GAP = 16;
 const CONTENT_PADDING = 16;
 // Room kept above the floating button while a snack bar shows along the bottom edge.
 const SNACK_BAR_ROOM = 64;
-const htmlFonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
+const htmlFonts = [...defaultSystemFonts, ...CustomConfig.fontNames];
 
 /** One product: pictures, price, options, description and related products; adds it to the cart. */
 export function ProductDetailScreen({ route, navigation }: Props) {

@@ -26,7 +26,7 @@ interface PolicyScreenProps {
 }
 
 const MARGIN = 8;
-const fonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
+const fonts = [...defaultSystemFonts, ...CustomConfig.fontNames];
 const boldTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'] as const;
 const tagsStyles = Object.fromEntries(
   boldTags.map((tag) => [tag, { fontFamily: CustomConfig.fontFamilies.bold }]),
