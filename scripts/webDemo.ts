@@ -5,6 +5,8 @@ import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { precompress } from '../demo-shop/src/staticFiles';
+
 export const ROOT = join(__dirname, '..');
 
 /** Runs a Node program from this repository and resolves with its exit code. */
@@ -30,6 +32,8 @@ export async function exportWeb(
     env,
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  // The shop then sends brotli and gzip copies made once at the highest effort.
+  await precompress(outDir);
 }
 
 /** A free loopback port, for a server started right after. */
