@@ -13,7 +13,7 @@ const OUT = path.join(ROOT, 'assets', 'fonts');
 
 /**
  * Latin: Basic Latin, Latin-1 and Latin Extended-A (the letters of the European languages written in
- * Latin script), punctuation, currency signs and a few symbols.
+ * Latin script), punctuation, currency signs, a few symbols and the f-ligatures.
  */
 const RANGES: [number, number][] = [
   [0x0020, 0x007e],
@@ -28,6 +28,8 @@ const RANGES: [number, number][] = [
   [0x2122, 0x2122],
   [0x2190, 0x2193],
   [0x2212, 0x2215],
+  // The ligatures (ff, fi, fl, ffi, ffl): without their own code points the browser draws them apart.
+  [0xfb00, 0xfb06],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];
