@@ -1,4 +1,3 @@
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { CustomConfig } from '@/config/customConfig';
 import type { TranslationKey } from '@/services/i18n';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchShop, type Shop, storefront } from '@/store';
+import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -26,7 +26,6 @@ interface PolicyScreenProps {
 }
 
 const MARGIN = 8;
-const fonts = [...defaultSystemFonts, ...CustomConfig.fontNames];
 const boldTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'] as const;
 const tagsStyles = Object.fromEntries(
   boldTags.map((tag) => [tag, { fontFamily: CustomConfig.fontFamilies.bold }]),
@@ -69,10 +68,9 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar title={t(titleKey)} onBack={() => navigation.goBack()} />
       <ScrollView testID={testID} contentContainerStyle={styles.content}>
-        <RenderHTML
+        <HtmlText
           contentWidth={width - 2 * MARGIN}
           source={source}
-          systemFonts={fonts}
           baseStyle={baseStyle}
           tagsStyles={tagsStyles}
         />
