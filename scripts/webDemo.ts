@@ -18,6 +18,12 @@ function runNode(args: readonly string[], env: NodeJS.ProcessEnv): Promise<numbe
   });
 }
 
+/** Metro leaves out the exports nobody imports (tree shaking), which it does only when asked. */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 /**
  * Builds the web version of the app into `outDir`. Metro's cache is cleared because the settings
  * are read from the environment into the bundle and a cached build would keep the old ones.
@@ -29,7 +35,7 @@ export async function exportWeb(
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const code = await runNode(
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    env,
+    { ...env, ...WEB_EXPORT_ENV },
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   // The shop then sends brotli and gzip copies made once at the highest effort.
