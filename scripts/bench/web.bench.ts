@@ -217,7 +217,10 @@ interface RequestRecord {
   end?: number;
   bytes: number;
   status?: number;
+  wireStatus?: number;
   fromCache: boolean;
+  /** The request body: which Storefront operation an API request asks. */
+  body?: string;
 }
 
 interface VisitFigures {
@@ -233,6 +236,19 @@ interface VisitFigures {
   readonly serialRoundTrips: number | null;
   readonly chain: string[];
   readonly notModified: number;
+  /** Milliseconds from navigation start: where the time before the first picture goes. */
+  readonly timeline: Timeline;
+}
+
+interface Timeline {
+  /** The first script is in (page and script downloaded). */
+  readonly scriptLoaded: number | null;
+  /** The first Storefront request leaves (the script has run far enough to send it). */
+  readonly firstApiSent: number | null;
+  /** The last answer with a product list is in. */
+  readonly productsAnswered: number | null;
+  /** The first product picture is in. */
+  readonly pictureLoaded: number | null;
 }
 
 function kindOf(url: string, type: string | undefined): Kind {
@@ -290,6 +306,7 @@ function recordRequests(cdp: CDPSession): Map<string, RequestRecord> {
       start: event.timestamp,
       bytes: 0,
       fromCache: false,
+      body: event.request.postData,
     });
   });
   cdp.on('Network.responseReceived', (event) => {
@@ -298,6 +315,11 @@ function recordRequests(cdp: CDPSession): Map<string, RequestRecord> {
     request.kind = kindOf(request.url, event.type);
     request.status = event.response.status;
     if (event.response.fromDiskCache || event.response.fromPrefetchCache) request.fromCache = true;
+  });
+  // The status as it came over the wire: a revalidated copy shows 304 here, 200 in the response.
+  cdp.on('Network.responseReceivedExtraInfo', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.wireStatus = event.statusCode;
   });
   cdp.on('Network.requestServedFromCache', (event) => {
     const request = requests.get(event.requestId);
@@ -318,8 +340,9 @@ function recordRequests(cdp: CDPSession): Map<string, RequestRecord> {
 
 /**
  * The requests that ran one after another before `target`: from it back, each time the request that
- * finished last before the current one started. Pictures are left out (nothing waits for one), so
- * are requests answered from the cache (no round trip).
+ * finished last before the current one started. A product picture waits for a product list (an API
+ * request that asks for products), nothing waits for a picture, and requests answered from the cache
+ * cost no round trip, so those are left out.
  */
 function criticalChain(requests: RequestRecord[], target: RequestRecord): RequestRecord[] {
   const network = requests.filter(
@@ -332,9 +355,14 @@ function criticalChain(requests: RequestRecord[], target: RequestRecord): Reques
   const chain = [target];
   let current = target;
   for (;;) {
-    const before = network
-      .filter((request) => request !== current && (request.end ?? Infinity) <= current.start)
-      .sort((a, b) => (b.end ?? 0) - (a.end ?? 0))[0];
+    const candidates = network.filter(
+      (request) =>
+        request !== current &&
+        (request.end ?? Infinity) <= current.start &&
+        (current.kind !== 'image' ||
+          (request.kind === 'api' && /products\s*\(/.test(request.body ?? ''))),
+    );
+    const before = candidates.sort((a, b) => (b.end ?? 0) - (a.end ?? 0))[0];
     if (!before) break;
     chain.unshift(before);
     current = before;
@@ -377,6 +405,30 @@ async function visit(page: Page, url: string, profile: Profile): Promise<VisitFi
       (window as unknown as { __bench?: { fcp?: number; lcp?: number; picture?: number } })
         .__bench ?? {},
   );
+  // No named functions in here: the page has no helper for the names tsx gives them.
+  const timeline = await page.evaluate((): Timeline => {
+    const found: { -readonly [K in keyof Timeline]: Timeline[K] } = {
+      scriptLoaded: null,
+      firstApiSent: null,
+      productsAnswered: null,
+      pictureLoaded: null,
+    };
+    let apiSeen = 0;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    for (const entry of [...entries].sort((a, b) => a.startTime - b.startTime)) {
+      if (/\/_expo\/static\/js\/web\/index-/.test(entry.name) && found.scriptLoaded === null)
+        found.scriptLoaded = entry.responseEnd;
+      if (entry.name.includes('/graphql')) {
+        found.firstApiSent ??= entry.startTime;
+        // The home tab's requests leave together at start; the picture waits for the slowest.
+        if (apiSeen++ < 6)
+          found.productsAnswered = Math.max(found.productsAnswered ?? 0, entry.responseEnd);
+      }
+      if (entry.name.includes('/images/products/'))
+        found.pictureLoaded = Math.min(found.pictureLoaded ?? Infinity, entry.responseEnd);
+    }
+    return found;
+  });
   await cdp.detach();
 
   const requests = [...records.values()];
@@ -407,7 +459,9 @@ async function visit(page: Page, url: string, profile: Profile): Promise<VisitFi
     byKind,
     serialRoundTrips: picture ? chain.filter((request) => !request.fromCache).length : null,
     chain: chain.map(shortName),
-    notModified: requests.filter((request) => request.status === 304).length,
+    timeline,
+    notModified: requests.filter((request) => (request.wireStatus ?? request.status) === 304)
+      .length,
   };
 }
 
@@ -480,6 +534,10 @@ function summarise(visits: VisitFigures[]): Summary {
     bytes: of((v) => v.bytes),
     serialRoundTrips: of((v) => v.serialRoundTrips),
     notModified: of((v) => v.notModified),
+    scriptLoaded: of((v) => v.timeline.scriptLoaded),
+    firstApiSent: of((v) => v.timeline.firstApiSent),
+    productsAnswered: of((v) => v.timeline.productsAnswered),
+    pictureLoaded: of((v) => v.timeline.pictureLoaded),
   };
   for (const kind of ['document', 'script', 'font', 'image', 'api', 'other'] as Kind[]) {
     summary[`${kind}Requests`] = of((v) => v.byKind[kind].requests);
@@ -502,6 +560,10 @@ const ROWS: [string, string, 'time' | 'bytes' | 'count'][] = [
   ['… API answers', 'apiBytes', 'bytes'],
   ['… page and other', 'documentBytes', 'bytes'],
   ['answers 304 Not Modified', 'notModified', 'count'],
+  ['timeline: first script in', 'scriptLoaded', 'time'],
+  ['… first API request sent', 'firstApiSent', 'time'],
+  ['… product lists answered', 'productsAnswered', 'time'],
+  ['… first product picture in', 'pictureLoaded', 'time'],
 ];
 
 function format(value: number | null | undefined, unit: 'time' | 'bytes' | 'count'): string {
