@@ -15,7 +15,25 @@ module.exports = defineConfig([
       '.expo/*',
       'src/store/generated/*',
       'demo-shop/src/generated/*',
+      'bench-results/*',
     ],
+  },
+  {
+    // The package's root brings in every icon family and its font; each family has its own entry.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one family you need, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest/**/*.js', '**/*.test.*', '**/__tests__/**'],
@@ -29,6 +47,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      // Expo's list of asset files that `require` may load, plus the web's WOFF2 fonts (metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
       ],
     },
   },

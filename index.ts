@@ -7,7 +7,8 @@ import { loadSettings } from '@/config/settings';
 import { SettingsErrorScreen } from '@/config/SettingsErrorScreen';
 import MyApp from '@/MyApp';
 import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
-import { configureStorefront } from '@/store';
+import { configureStorefront, storefront } from '@/store';
+import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
 Bloc.observer = new SimpleBlocDelegate();
 
@@ -22,6 +23,8 @@ if (loaded.ok) {
     timeoutMs: settings.requestTimeoutMs,
     fetch: (input, init) => fetch(input, init),
   });
+  // The home tab's answers are on their way while fonts, sign-in state and the first frame get ready.
+  void prefetchHome(storefront());
   // Push set-up runs on its own; start-up never waits for it.
   new FirebaseNotifications().setUpFirebase();
   registerRootComponent(MyApp);

@@ -5,6 +5,8 @@ import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { precompress } from '../demo-shop/src/staticFiles';
+
 export const ROOT = join(__dirname, '..');
 
 /** Runs a Node program from this repository and resolves with its exit code. */
@@ -15,6 +17,12 @@ function runNode(args: readonly string[], env: NodeJS.ProcessEnv): Promise<numbe
     child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
+
+/** Metro leaves out the exports nobody imports (tree shaking), which it does only when asked. */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
 
 /**
  * Builds the web version of the app into `outDir`. Metro's cache is cleared because the settings
@@ -27,9 +35,11 @@ export async function exportWeb(
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const code = await runNode(
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    env,
+    { ...env, ...WEB_EXPORT_ENV },
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  // The shop then sends brotli and gzip copies made once at the highest effort.
+  await precompress(outDir);
 }
 
 /** A free loopback port, for a server started right after. */

@@ -14,7 +14,7 @@ import { errorText, useBlocState } from '@/blocs/core';
 import { FavoriteProductsBlocProvider } from '@/blocs/favorite-products';
 import { ShoppingCartBlocProvider } from '@/blocs/shopping-cart';
 import { ThemeBlocProvider, useThemeBloc } from '@/blocs/theme';
-import { montserratFonts } from '@/config/customConfig';
+import { FONTS_GATE_FIRST_FRAME, montserratFonts } from '@/config/customConfig';
 import { useSettings } from '@/config/settingsContext';
 import { i18n } from '@/services/i18n';
 import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
@@ -77,8 +77,10 @@ function AppRoot() {
 /** Everything below the theme: redrawn on each new theme, with the pages' state kept. */
 function ThemedApp() {
   const { themeData } = useBlocState(useThemeBloc());
-  // The splash has no text, so it stands in while Montserrat is still loading.
+  // On phones the splash (it has no text) stands in while Montserrat loads from the device; on the
+  // web the pages are drawn at once in the system font and Montserrat is swapped in as it arrives.
   const [fontsLoaded, fontError] = useFonts(montserratFonts);
+  const ready = fontsLoaded || fontError !== null || !FONTS_GATE_FIRST_FRAME;
   const { title } = useSettings();
 
   useEffect(() => {
@@ -90,7 +92,7 @@ function ThemedApp() {
     <PaperProvider theme={themeData.paper}>
       <StatusBar style={themeData.brightness === 'dark' ? 'light' : 'dark'} />
       <RatePrompt>
-        {fontsLoaded || fontError ? (
+        {ready ? (
           <NavigationContainer
             theme={themeData.navigation}
             linking={linking}

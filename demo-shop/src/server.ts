@@ -13,6 +13,7 @@ import { indexesOf } from './catalogue/indexes';
 import { parsePicturePath, renderPicture } from './catalogue/pictures';
 import type { Catalogue } from './catalogue/types';
 import { compiledQueriesPlugin } from './compiledQueries';
+import { sendCompressed } from './compression';
 import type { ShopContext } from './context';
 import { FAULT_SCOPE_HEADER, Faults } from './faults';
 import { DEFAULT_LIMITS, exceededLimit } from './limits';
@@ -330,8 +331,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       : undefined;
     const cached = cacheKey === undefined ? undefined : responses.get(cacheKey);
     if (cached) {
-      res.writeHead(cached.status, cached.headers);
-      res.end(cached.body);
+      sendCompressed(req, res, cached.status, cached.headers, cached.body);
       return;
     }
 
@@ -362,8 +362,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     ) {
       responses.set(cacheKey, { status: 200, headers: out, body: answer });
     }
-    res.writeHead(response.status, out);
-    res.end(answer);
+    sendCompressed(req, res, response.status, out, answer);
   }
 
   async function handleFaults(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -412,15 +411,19 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     if (picture) {
       const svg = renderPicture(catalogue, picture);
       if (!svg) throw new HttpError(404, 'No such picture', 'NOT_FOUND');
-      res.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
-        'Content-Length': Buffer.byteLength(svg),
-        'Cache-Control': 'public, max-age=86400',
-        'Access-Control-Allow-Origin': '*',
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-        'X-Content-Type-Options': 'nosniff',
-      });
-      res.end(req.method === 'HEAD' ? undefined : svg);
+      sendCompressed(
+        req,
+        res,
+        200,
+        {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'public, max-age=86400',
+          'Access-Control-Allow-Origin': '*',
+          'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+          'X-Content-Type-Options': 'nosniff',
+        },
+        Buffer.from(svg),
+      );
       return;
     }
 
@@ -435,8 +438,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
           ? policyPage(catalogue, decodeURIComponent(policy[1]))
           : undefined;
       if (html) return sendHtml(res, 200, html);
-      if (settings.webDir && serveStatic(settings.webDir, pathname, req.method ?? 'GET', res))
-        return;
+      if (settings.webDir && serveStatic(settings.webDir, pathname, req, res)) return;
       if (pathname === '/') return sendHtml(res, 200, landingPage(catalogue, API_PATH));
     }
     sendHtml(res, 404, notFoundPage());

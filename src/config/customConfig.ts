@@ -1,23 +1,16 @@
 // Montserrat ships with the app; each weight is its own font family, named after its key here.
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { FONT_FALLBACK, montserratFiles } from './fontFiles';
+import { MONTSERRAT_WEIGHTS, type MontserratWeight } from './fontWeights';
 
 /** The font files to load at start, keyed by the family name that text styles use. */
-export const montserratFonts = {
-  Montserrat_100Thin,
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_700Bold,
-} as const;
+export const montserratFonts = montserratFiles;
 
-type FontFamily = keyof typeof montserratFonts;
+/** Whether the first frame waits for the fonts (phones) or text is drawn at once (the web). */
+export { FONTS_GATE_FIRST_FRAME } from './fontFiles';
 
-function family<T extends FontFamily>(name: T): T {
-  return name;
+/** A weight's family as text styles name it; on the web with the system font behind it. */
+function family<T extends MontserratWeight>(name: T): T {
+  return `${name}${FONT_FALLBACK}` as T;
 }
 
 export const CustomConfig = {
@@ -25,10 +18,10 @@ export const CustomConfig = {
   fontFamily: family('Montserrat_400Regular'),
   /** The family of each weight, for styles that need another weight. */
   fontFamilies: {
-    thin: family('Montserrat_100Thin'),
-    light: family('Montserrat_300Light'),
     regular: family('Montserrat_400Regular'),
     medium: family('Montserrat_500Medium'),
     bold: family('Montserrat_700Bold'),
   },
+  /** The bare family names, for the HTML renderer's list of fonts it may use. */
+  fontNames: MONTSERRAT_WEIGHTS,
 } as const;

@@ -24,13 +24,15 @@ export interface ThemeData {
 }
 
 // Each Montserrat weight is its own family, so the weight stays 'normal' to avoid synthetic bolding.
-const { thin, light, regular, medium, bold } = CustomConfig.fontFamilies;
+const { regular, medium, bold } = CustomConfig.fontFamilies;
 
+// The toolkit's MD2 controls draw only its regular and medium; light and thin are never drawn, so they
+// name the regular family rather than ship two more fonts.
 const paperFonts: MD2Theme['fonts'] = {
   regular: { fontFamily: regular, fontWeight: 'normal' },
   medium: { fontFamily: medium, fontWeight: 'normal' },
-  light: { fontFamily: light, fontWeight: 'normal' },
-  thin: { fontFamily: thin, fontWeight: 'normal' },
+  light: { fontFamily: regular, fontWeight: 'normal' },
+  thin: { fontFamily: regular, fontWeight: 'normal' },
 };
 
 const navigationFonts: NavigationTheme['fonts'] = {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { defaultSystemFonts, RenderHTML } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
@@ -30,6 +29,7 @@ import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Image, type Product } from '@/store';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
+import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -68,7 +68,6 @@ const GAP = 16;
 const CONTENT_PADDING = 16;
 // Room kept above the floating button while a snack bar shows along the bottom edge.
 const SNACK_BAR_ROOM = 64;
-const htmlFonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
 
 /** One product: pictures, price, options, description and related products; adds it to the cart. */
 export function ProductDetailScreen({ route, navigation }: Props) {
@@ -418,12 +417,7 @@ const ProductDescription = memo(function ProductDescription({
     [color],
   );
   return (
-    <RenderHTML
-      contentWidth={width}
-      source={source}
-      systemFonts={htmlFonts}
-      baseStyle={baseStyle}
-    />
+    <HtmlText contentWidth={width} source={source} baseStyle={baseStyle} />
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
@@ -53,7 +53,8 @@ describe('HomeTab', () => {
     const { navigation, top } = renderHome();
     expect(title()).toHaveTextContent('Home');
     const showAll = await screen.findAllByText(translate('show_all'));
-    expect(title()).toHaveTextContent('Vellomir Cycle Works');
+    // The shop's name is a request of its own, answered before or after the lists.
+    await waitFor(() => expect(title()).toHaveTextContent('Vellomir Cycle Works'));
     expect(log).toHaveBeenCalledWith(translate('test'));
 
     // The "recent" row opens the newest first, the best sellers' row the best sellers.

@@ -54,6 +54,18 @@ export interface HomeCollectionIds {
   readonly sliderCollectionIds: readonly string[];
 }
 
+/** The five Storefront requests of the shop front, started together. */
+export function homeRequests(client: StorefrontClient, ids: HomeCollectionIds) {
+  return [
+    fetchFirstProducts(client, { first: 3, sortKey: 'BEST_SELLING' }),
+    fetchFirstProducts(client, { first: 5, sortKey: 'RELEVANCE' }),
+    // The same request as the carousel's: the "recent" row shows the same products.
+    fetchFirstProducts(client, { first: 5, sortKey: 'RELEVANCE' }),
+    fetchCollectionsByIds(client, ids.sliderCollectionIds),
+    fetchCollectionsByIds(client, ids.bannerCollectionIds),
+  ] as const;
+}
+
 /** The home tab's shop front: three product lists and the featured collections, loaded at once. */
 export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
   constructor(
@@ -69,16 +81,8 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
     emit: Emitter<HomeBlocState>,
   ): Promise<void> {
     emit(new HomeTabLoading());
-    const client = this._client;
     // All five at once; a failure counts only once every one of them has answered.
-    const results = await Promise.allSettled([
-      fetchFirstProducts(client, { first: 3, sortKey: 'BEST_SELLING' }),
-      fetchFirstProducts(client, { first: 5, sortKey: 'RELEVANCE' }),
-      // The same request as the carousel's: the "recent" row shows the same products.
-      fetchFirstProducts(client, { first: 5, sortKey: 'RELEVANCE' }),
-      fetchCollectionsByIds(client, this._ids.sliderCollectionIds),
-      fetchCollectionsByIds(client, this._ids.bannerCollectionIds),
-    ] as const);
+    const results = await Promise.allSettled(homeRequests(this._client, this._ids));
     const [best, carousel, recent, sliders, banners] = results;
     if (
       best.status === 'rejected' ||

@@ -1,4 +1,3 @@
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { CustomConfig } from '@/config/customConfig';
 import type { TranslationKey } from '@/services/i18n';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchShop, type Shop } from '@/store';
+import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
@@ -27,7 +27,6 @@ interface PolicyScreenProps {
 }
 
 const MARGIN = 8;
-const fonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
 const boldTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'] as const;
 const tagsStyles = Object.fromEntries(
   boldTags.map((tag) => [tag, { fontFamily: CustomConfig.fontFamilies.bold }]),
@@ -56,10 +55,9 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar title={t(titleKey)} onBack={() => navigation.goBack()} />
       <ScrollView testID={testID} contentContainerStyle={styles.content}>
-        <RenderHTML
+        <HtmlText
           contentWidth={width - 2 * MARGIN}
           source={source}
-          systemFonts={fonts}
           baseStyle={baseStyle}
           tagsStyles={tagsStyles}
         />

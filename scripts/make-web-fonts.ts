@@ -1,0 +1,58 @@
+// `npx tsx scripts/make-web-fonts.ts`: writes the web build's fonts as WOFF2 into assets/fonts/ (what
+// each holds: scripts/webFonts.ts). Phones keep the full TTF files, which are local and cost no
+// download. Run it again when the app or the toolkit names a new icon, or the weights change.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { MONTSERRAT_WEIGHTS } from '../src/config/fontWeights';
+import {
+  FONTS_DIR,
+  glyphMap,
+  ICON_FAMILIES,
+  ICON_LIST,
+  iconFontSource,
+  iconsNamedIn,
+  latinText,
+  montserratSource,
+  ROOT,
+} from './webFonts';
+
+async function write(name: string, source: string, text: string): Promise<void> {
+  const woff2 = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'woff2' });
+  const target = path.join(FONTS_DIR, `${name}.woff2`);
+  fs.writeFileSync(target, woff2);
+  console.log(
+    `${path.relative(ROOT, target)}: ${woff2.length} bytes (from ${fs.statSync(source).size})`,
+  );
+}
+
+async function main(): Promise<void> {
+  fs.mkdirSync(FONTS_DIR, { recursive: true });
+  const latin = latinText();
+  for (const weight of MONTSERRAT_WEIGHTS) await write(weight, montserratSource(weight), latin);
+
+  const lists: Record<string, string[]> = {};
+  for (const family of ICON_FAMILIES) {
+    const names = iconsNamedIn(family);
+    const glyphs = glyphMap(family);
+    lists[family.name] = names;
+    await write(
+      family.name,
+      iconFontSource(family),
+      names.map((name) => String.fromCodePoint(glyphs[name])).join(''),
+    );
+  }
+  fs.writeFileSync(ICON_LIST, `${JSON.stringify(lists, null, 2)}\n`);
+  console.log(
+    `${path.relative(ROOT, ICON_LIST)}: ${Object.values(lists)
+      .map((list) => list.length)
+      .join(' and ')} icons`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
