@@ -21,6 +21,7 @@ import { buildShopSchema } from './resolvers';
 import { isCatalogueQuery, ResponseCache } from './responseCache';
 import { DEFAULT_SETTINGS, type ShopSettings } from './settings';
 import { serveStatic } from './staticFiles';
+import { maskAndLogUnexpected } from './unexpectedErrors';
 import { validateSettings } from './validateSettings';
 
 export const API_VERSION = '2020-04';
@@ -242,7 +243,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     landingPage: false,
     cors: false,
     logging: false,
-    maskedErrors: { isDev: false },
+    maskedErrors: { isDev: false, maskError: maskAndLogUnexpected },
     // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
     // through one more transform on every request.
     maxRequestBodySize: false,

@@ -14,11 +14,12 @@ import { ensureDemoCustomer } from './demoCustomer';
 import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome } from './errors';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
-import { readStateFile, StateSaver } from './persistence';
+import { readStateFile, StateSaver, type WriteFile } from './persistence';
 import { verifyPassword } from './secrets';
 import {
   addressComplete,
   emptyState,
+  parseState,
   type AccountsState,
   type MailingAddress,
   type StoredAccessToken,
@@ -31,6 +32,8 @@ export interface AccountsOptions {
   readonly settings: ShopSettings;
   readonly catalogue: Catalogue;
   readonly clock?: Clock;
+  /** How the data file is written; tests pass one that fails. */
+  readonly write?: WriteFile;
 }
 
 /** What `node(id:)` answers for a checkout. */
@@ -38,7 +41,8 @@ export type CheckoutNode = CheckoutView & { readonly __typename: 'Checkout' };
 
 /**
  * Customers, their access tokens, checkouts, orders and the password-reset outbox. Every change
- * is saved to `settings.dataFile` (when set) before the call that made it returns.
+ * is saved to `settings.dataFile` (when set) before the call that made it returns; when the save
+ * fails, the call fails and the state is put back as the file holds it.
  */
 export class Accounts {
   readonly customers: CustomerBook;
@@ -53,6 +57,7 @@ export class Accounts {
     readonly settings: ShopSettings,
     readonly catalogue: Catalogue,
     readonly clock: Clock,
+    write?: WriteFile,
   ) {
     const counter =
       (name: 'nextCustomerId' | 'nextTokenId' | 'nextOrderId' | 'nextOrderNumber' | 'nextMailId') =>
@@ -72,8 +77,37 @@ export class Accounts {
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
     this.saver = settings.dataFile
-      ? new StateSaver(settings.dataFile, () => JSON.stringify(this.state, null, 1))
+      ? new StateSaver(
+          settings.dataFile,
+          () => JSON.stringify(this.state, null, 1),
+          (stored) => this.restore(parseState(stored)),
+          JSON.stringify(this.state, null, 1),
+          write,
+        )
       : undefined;
+  }
+
+  /**
+   * Puts the state back as stored. The lists and books stay the same objects, so a call that is
+   * part-way through (waiting for a password hash) changes the state that counts; it finds its
+   * records again by id.
+   */
+  private restore(stored: AccountsState): void {
+    const state = this.state;
+    state.nextCustomerId = stored.nextCustomerId;
+    state.nextTokenId = stored.nextTokenId;
+    state.nextOrderId = stored.nextOrderId;
+    state.nextOrderNumber = stored.nextOrderNumber;
+    state.nextMailId = stored.nextMailId;
+    for (const name of ['customers', 'accessTokens', 'checkouts', 'orders', 'outbox'] as const) {
+      const list: unknown[] = state[name];
+      list.length = 0;
+      for (const item of stored[name]) list.push(item);
+    }
+    this.customers.reindex();
+    this.accessTokens.reindex();
+    this.checkouts.reindex();
+    this.orders.reindex();
   }
 
   static async open(options: AccountsOptions): Promise<Accounts> {
@@ -84,12 +118,16 @@ export class Accounts {
       settings,
       catalogue,
       options.clock ?? systemClock,
+      options.write,
     );
     await ensureDemoCustomer(accounts);
     return accounts;
   }
 
-  /** Saves the state now (when a data file is set); resolves once it is on disk. */
+  /**
+   * Saves the state now (when a data file is set); resolves once it is on disk. Fails when the
+   * write failed, after the state has been put back: callers change nothing after awaiting it.
+   */
   async changed(): Promise<void> {
     await this.saver?.save();
   }
@@ -185,10 +223,10 @@ export class Accounts {
     }
     const invalid = passwordErrors(password, ['password']);
     if (invalid.length > 0) return failed(invalid);
-    await this.customers.setPassword(customer, password);
+    const changed = await this.customers.setPassword(customer, password);
     this.accessTokens.deleteAllOf(customer.id);
     await this.changed();
-    return succeeded(customer);
+    return succeeded(changed);
   }
 
   /** Makes sure the password still opens the customer's account, e.g. after the setting changed. */

@@ -62,7 +62,13 @@ export class CheckoutBook {
     private readonly catalogue: Catalogue,
     private readonly clock: Clock,
   ) {
-    for (const checkout of list) this.byToken.set(checkout.token, checkout);
+    this.reindex();
+  }
+
+  /** Builds the index again from the list, e.g. after the list was put back as stored. */
+  reindex(): void {
+    this.byToken.clear();
+    for (const checkout of this.list) this.byToken.set(checkout.token, checkout);
   }
 
   get(token: string): StoredCheckout | undefined {

@@ -105,7 +105,14 @@ export class CustomerBook {
     private readonly nextId: () => number,
     private readonly clock: Clock,
   ) {
-    for (const customer of list) this.index(customer);
+    this.reindex();
+  }
+
+  /** Builds the indexes again from the list, e.g. after the list was put back as stored. */
+  reindex(): void {
+    this.byId.clear();
+    this.byEmail.clear();
+    for (const customer of this.list) this.index(customer);
   }
 
   get(id: number): StoredCustomer | undefined {
@@ -164,11 +171,17 @@ export class CustomerBook {
     return (await verifyPassword(password, customer.passwordHash)) ? customer : undefined;
   }
 
-  async setPassword(customer: StoredCustomer, password: string): Promise<void> {
-    customer.passwordHash = await hashPassword(password);
-    customer.resetTokenHash = null;
-    customer.resetExpiresAt = null;
-    customer.updatedAt = isoTime(this.clock());
+  /** Sets a new password; answers the customer's record as it is after the change. */
+  async setPassword(customer: StoredCustomer, password: string): Promise<StoredCustomer> {
+    const passwordHash = await hashPassword(password);
+    // The state may have been put back while the hash was computed; change the record that counts.
+    const current = this.byId.get(customer.id);
+    if (!current) throw new Error(`Customer ${customer.id} is gone`);
+    current.passwordHash = passwordHash;
+    current.resetTokenHash = null;
+    current.resetExpiresAt = null;
+    current.updatedAt = isoTime(this.clock());
+    return current;
   }
 
   /** Starts a password reset and returns the one-time token that goes into the mail. */

@@ -59,16 +59,80 @@ it('gathers saves made during a write into one more write of the newest state', 
   const file = path.join(folder, 'state.json');
   let version = 0;
   let snapshots = 0;
-  const saver = new StateSaver(file, () => {
-    snapshots += 1;
-    return String(version);
-  });
+  const saver = new StateSaver(
+    file,
+    () => {
+      snapshots += 1;
+      return String(version);
+    },
+    () => {},
+    '0',
+  );
   const saves = [];
   for (version = 1; version <= 5; version += 1) saves.push(saver.save());
   version = 5;
   await Promise.all(saves);
   expect(snapshots).toBe(2);
   expect(await fs.readFile(file, 'utf8')).toBe('5');
+});
+
+describe('a write that fails', () => {
+  /** A saver over a number, whose writes fail while `failing` is set. */
+  function numberSaver() {
+    const file = path.join(folder, 'state.json');
+    const held = { value: 0, failing: false, restored: [] as string[] };
+    const saver = new StateSaver(
+      file,
+      () => String(held.value),
+      (stored) => {
+        held.restored.push(stored);
+        held.value = Number(stored);
+      },
+      '0',
+      async (target, text) => {
+        if (held.failing)
+          throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
+        await writeAtomically(target, text);
+      },
+    );
+    return { file, held, saver };
+  }
+
+  it('fails its save and puts the state back as stored', async () => {
+    const { file, held, saver } = numberSaver();
+    held.value = 1;
+    await saver.save();
+    held.failing = true;
+    held.value = 2;
+    await expect(saver.save()).rejects.toThrow('no space left on device');
+    expect([held.value, held.restored]).toEqual([1, ['1']]);
+
+    // The next write stores what came after, not the change that failed.
+    held.failing = false;
+    held.value += 10;
+    await saver.save();
+    expect(await fs.readFile(file, 'utf8')).toBe('11');
+  });
+
+  it('also fails the saves gathered while it ran, whose changes it undid', async () => {
+    const { file, held, saver } = numberSaver();
+    held.failing = true;
+    held.value = 1;
+    const first = saver.save();
+    held.value = 2;
+    const second = saver.save();
+    const third = saver.save();
+    const outcomes = await Promise.allSettled([first, second, third]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(held.value).toBe(0);
+    await saver.flush();
+    await expect(fs.readdir(folder)).resolves.toEqual([]);
+
+    held.failing = false;
+    held.value = 3;
+    await saver.save();
+    expect(await fs.readFile(file, 'utf8')).toBe('3');
+  });
 });
 
 it('loses nothing across a restart', async () => {
