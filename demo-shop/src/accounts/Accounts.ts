@@ -329,7 +329,7 @@ export class Accounts {
       { customerId: customer?.id ?? null, email },
       processedAtMs,
     );
-    this.checkouts.markCompleted(view.record, order.id, processedAtMs);
+    this.checkouts.markCompleted(open.value, order.id, processedAtMs);
     await this.changed();
     return succeeded(order);
   }
@@ -346,9 +346,10 @@ export class Accounts {
     outcome: Outcome<{ token: string }, CheckoutError>,
   ): Promise<Outcome<CheckoutView, CheckoutError>> {
     if (!outcome.ok) return outcome;
-    await this.changed();
+    // The answer shows the state this change made, taken before other changes can follow it.
     const view = this.checkouts.view(outcome.value.token);
     if (!view) throw new Error('A changed checkout has gone missing');
+    await this.changed();
     return succeeded(view);
   }
 }

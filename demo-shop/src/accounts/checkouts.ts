@@ -75,9 +75,14 @@ export class CheckoutBook {
     return this.byToken.get(token);
   }
 
+  /**
+   * The checkout as it stands now. The view keeps a copy of the record, so an answer built from it
+   * later shows this state, not changes other clients made meanwhile.
+   */
   view(token: string): CheckoutView | undefined {
-    const record = this.byToken.get(token);
-    if (!record) return undefined;
+    const live = this.byToken.get(token);
+    if (!live) return undefined;
+    const record: StoredCheckout = { ...live };
     const resolved: Omit<CheckoutLineView, 'discountCents'>[] = [];
     for (const line of record.lines) {
       const variant = this.catalogue.variantById(line.variantId);
@@ -196,6 +201,7 @@ export class CheckoutBook {
     return checkout;
   }
 
+  /** Marks the stored checkout completed (the record itself, not the copy in a view). */
   markCompleted(checkout: StoredCheckout, orderId: number, completedAtMs: number): void {
     checkout.completedAt = isoTime(completedAtMs);
     checkout.updatedAt = checkout.completedAt;

@@ -1,3 +1,6 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import {
   CHECKOUT_FIELDS,
   openTestShop,
@@ -250,5 +253,73 @@ describe('checkoutCustomerAssociateV2', () => {
       { code: 'ALREADY_COMPLETED', field: null, message: 'Checkout is already completed.' },
     ]);
     expect(answer.checkout).toEqual({ id: checkout.id, email: null });
+  });
+});
+
+describe('concurrent changes of one checkout', () => {
+  let root: string;
+  let saving: TestShop;
+  beforeAll(async () => {
+    // With a data file each change waits for its save, so answers of many clients overlap.
+    root = await fs.mkdtemp(path.join(os.tmpdir(), 'concurrent-'));
+    saving = await openTestShop({ dataFile: path.join(root, 'shop.json') });
+  });
+  afterAll(async () => {
+    await saving.close();
+    await fs.rm(root, { recursive: true, force: true });
+  });
+
+  const REPLACE_READ = `mutation($id: ID!, $lines: [CheckoutLineItemInput!]!) {
+    checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) {
+      checkout { lineItems(first: 10) { edges { node { quantity variant { id } } } } totalPriceV2 { amount } }
+      userErrors { code }
+    }
+  }`;
+  const DISCOUNT_READ = `mutation($id: ID!, $code: String!) {
+    checkoutDiscountCodeApplyV2(checkoutId: $id, discountCode: $code) {
+      checkout { discountApplications(first: 1) { edges { node { ... on DiscountCodeApplication { code } } } } }
+      checkoutUserErrors { code }
+    }
+  }`;
+
+  it('answers each writer with the lines its own change made', async () => {
+    const ids = await variantsForSale(saving, 4);
+    const created = await saving.gql(CREATE, { input: {} });
+    const id = created.data!.checkoutCreate.checkout.id as string;
+    const changes = Array.from({ length: 40 }, (_, index) => ({
+      variantId: ids[index % ids.length],
+      quantity: index + 1,
+    }));
+    const answers = await Promise.all(
+      changes.map((line) => saving.gql(REPLACE_READ, { id, lines: [line] })),
+    );
+    const shown = answers.map((answer) =>
+      answer.data!.checkoutLineItemsReplace.checkout.lineItems.edges.map(
+        (edge: { node: { quantity: number; variant: { id: string } } }) => ({
+          variantId: edge.node.variant.id,
+          quantity: edge.node.quantity,
+        }),
+      ),
+    );
+    expect(shown).toEqual(changes.map((line) => [line]));
+  });
+
+  it('answers each discount code with itself', async () => {
+    const [variant] = await variantsForSale(saving, 1);
+    const created = await saving.gql(CREATE, {
+      input: { lineItems: [{ variantId: variant, quantity: 1 }] },
+    });
+    const id = created.data!.checkoutCreate.checkout.id as string;
+    const codes = Array.from(
+      { length: 30 },
+      (_, index) => ['WELCOME10', 'SPRING25', 'TAKE5'][index % 3],
+    );
+    const answers = await Promise.all(codes.map((code) => saving.gql(DISCOUNT_READ, { id, code })));
+    expect(
+      answers.map(
+        (answer) =>
+          answer.data!.checkoutDiscountCodeApplyV2.checkout.discountApplications.edges[0].node.code,
+      ),
+    ).toEqual(codes);
   });
 });
