@@ -120,7 +120,14 @@ export class Accounts {
       options.clock ?? systemClock,
       options.write,
     );
-    await ensureDemoCustomer(accounts);
+    try {
+      await ensureDemoCustomer(accounts);
+    } catch (error) {
+      if (!settings.dataFile) throw error;
+      throw new Error(
+        `The data file ${settings.dataFile} cannot be used: ${(error as Error).message}`,
+      );
+    }
     return accounts;
   }
 

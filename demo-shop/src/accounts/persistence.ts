@@ -35,7 +35,7 @@ export async function readStateFile(file: string): Promise<AccountsState | undef
     text = await fs.readFile(file, 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
+    throw new Error(`The data file ${file} cannot be read: ${(error as Error).message}`);
   }
   try {
     return parseState(text);
