@@ -323,3 +323,61 @@ describe('concurrent changes of one checkout', () => {
     ).toEqual(codes);
   });
 });
+
+describe('bounds of what a checkout keeps', () => {
+  const attributes = (count: number, key = 'k', value = 'v') =>
+    Array.from({ length: count }, (_, index) => ({ key: `${key}${index}`, value }));
+  const line = (extra: Record<string, unknown> = {}) => ({
+    variantId: variants[0],
+    quantity: 1,
+    ...extra,
+  });
+
+  // prettier-ignore
+  it.each<[string, () => Record<string, unknown>, string[] | undefined]>([
+    ['a note of 5,000 characters', () => ({ note: 'n'.repeat(5_000) }), undefined],
+    ['a note of 5,001 characters', () => ({ note: 'n'.repeat(5_001) }), ['input', 'note']],
+    ['a note of 250 KB', () => ({ note: 'n'.repeat(250_000) }), ['input', 'note']],
+    ['50 custom attributes', () => ({ customAttributes: attributes(50) }), undefined],
+    ['51 custom attributes', () => ({ customAttributes: attributes(51) }), ['input', 'customAttributes']],
+    ['3,000 custom attributes', () => ({ customAttributes: attributes(3_000) }), ['input', 'customAttributes']],
+    ['an attribute key of 256', () => ({ customAttributes: [{ key: 'k'.repeat(256), value: 'v' }] }), ['input', 'customAttributes', '0', 'key']],
+    ['an attribute value of 1,001', () => ({ customAttributes: [{ key: 'k', value: 'v'.repeat(1_001) }] }), ['input', 'customAttributes', '0', 'value']],
+    ['an address field of 255', () => ({ shippingAddress: { address1: 'a'.repeat(255) } }), undefined],
+    ['an address field of 256', () => ({ shippingAddress: { city: 'c'.repeat(256) } }), ['input', 'shippingAddress', 'city']],
+    ['a line with 10 attributes', () => ({ lineItems: [line({ customAttributes: attributes(10) })] }), undefined],
+    ['a line with 11 attributes', () => ({ lineItems: [line({ customAttributes: attributes(11) })] }), ['input', 'lineItems', '0', 'customAttributes']],
+    ['251 lines', () => ({ lineItems: Array.from({ length: 251 }, () => line()) }), ['input', 'lineItems']],
+  ])('checkoutCreate with %s', async (_name, input, refusedField) => {
+    const answer = await shop.gql(CREATE, { input: input() });
+    const { checkout, checkoutUserErrors } = answer.data!.checkoutCreate;
+    if (refusedField === undefined) {
+      expect(checkoutUserErrors).toEqual([]);
+      expect(checkout).not.toBeNull();
+    } else {
+      expect(checkoutUserErrors).toEqual([
+        { code: 'TOO_LONG', field: refusedField, message: expect.stringMatching(/too (long|many) \(maximum is [\d,]+/) },
+      ]);
+      expect(checkout).toBeNull();
+    }
+  });
+
+  it('refuses a line replace with too many attributes and keeps the lines', async () => {
+    const checkout = await newCheckout([{ variantId: variants[1], quantity: 2 }]);
+    const answer = await shop.gql(REPLACE, {
+      id: checkout.id,
+      lines: [line({ customAttributes: attributes(11) })],
+    });
+    expect(answer.data!.checkoutLineItemsReplace.userErrors).toEqual([
+      {
+        code: 'TOO_LONG',
+        field: ['lineItems', '0', 'customAttributes'],
+        message: expect.any(String),
+      },
+    ]);
+    const kept = await read(checkout.id);
+    expect(
+      kept.lineItems.edges.map((edge: { node: { quantity: number } }) => edge.node.quantity),
+    ).toEqual([2]);
+  });
+});
