@@ -259,7 +259,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       wildcard && host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
         ? `http://${host}`
         : baseUrl;
-    return { settings, catalogue, accounts, baseUrl: url };
+    return { settings, catalogue, accounts, baseUrl: url, clientAddress: req.socket.remoteAddress };
   };
 
   async function handleApi(

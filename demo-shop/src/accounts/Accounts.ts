@@ -7,11 +7,13 @@ import {
   CustomerBook,
   displayName,
   emailErrors,
+  normaliseEmail,
   passwordErrors,
   type NewCustomer,
 } from './customers';
 import { ensureDemoCustomer } from './demoCustomer';
 import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome } from './errors';
+import { LoginThrottle, LoginThrottled } from './loginThrottle';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
 import { readStateFile, StateSaver, type WriteFile } from './persistence';
@@ -51,6 +53,7 @@ export class Accounts {
   readonly orders: OrderBook;
   readonly outbox: Outbox;
   private readonly saver: StateSaver | undefined;
+  private readonly loginThrottle: LoginThrottle;
 
   private constructor(
     private readonly state: AccountsState,
@@ -76,6 +79,7 @@ export class Accounts {
     this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock);
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
+    this.loginThrottle = new LoginThrottle(clock);
     this.saver = settings.dataFile
       ? new StateSaver(
           settings.dataFile,
@@ -152,16 +156,25 @@ export class Accounts {
     return outcome;
   }
 
+  /**
+   * Signs in: a token for the customer with this email and password. `client` is the address the
+   * request came from, for throttling; throws `LoginThrottled` after too many failures.
+   */
   async createAccessToken(
     email: string,
     password: string,
+    client?: string,
   ): Promise<Outcome<IssuedToken, CustomerError>> {
+    const key = normaliseEmail(email);
+    if (!this.loginThrottle.allows(key, client)) throw new LoginThrottled();
     const customer = await this.customers.authenticate(email, password);
     if (!customer) {
+      this.loginThrottle.failed(key, client);
       return failed([
         { code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' },
       ]);
     }
+    this.loginThrottle.succeeded(key);
     const token = this.accessTokens.issue(customer.id);
     await this.changed();
     return succeeded(token);

@@ -95,6 +95,13 @@ function blankToNull(value: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
+let dummy: Promise<string> | undefined;
+/** A hash no password is checked against successfully, made once. */
+function dummyHash(): Promise<string> {
+  dummy ??= hashPassword(randomToken(16));
+  return dummy;
+}
+
 /** The customers, indexed by id and by normalised email. */
 export class CustomerBook {
   private readonly byId = new Map<number, StoredCustomer>();
@@ -106,6 +113,8 @@ export class CustomerBook {
     private readonly clock: Clock,
   ) {
     this.reindex();
+    // Made ahead, so the first unknown email takes no longer than later ones.
+    dummyHash().catch(() => undefined);
   }
 
   /** Builds the indexes again from the list, e.g. after the list was put back as stored. */
@@ -167,7 +176,13 @@ export class CustomerBook {
   /** The customer when email and password match; undefined otherwise. */
   async authenticate(email: string, password: string): Promise<StoredCustomer | undefined> {
     const customer = this.findByEmail(email);
-    if (!customer || !password) return undefined;
+    if (!password) return undefined;
+    if (!customer) {
+      // An unknown email costs what a wrong password costs, so the time does not tell which
+      // emails have accounts.
+      await verifyPassword(password, await dummyHash());
+      return undefined;
+    }
     return (await verifyPassword(password, customer.passwordHash)) ? customer : undefined;
   }
 

@@ -2,6 +2,7 @@
 // password-reset form that mails link to, and the outbox where those mails can be read.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { displayName } from '../accounts/customers';
+import { LOGIN_WINDOW_MS, LoginThrottled } from '../accounts/loginThrottle';
 import type { ShopContext } from '../context';
 import { html, page, type Html } from './html';
 import { isLoopback, readForm, redirect, sendHtml } from './http';
@@ -71,7 +72,25 @@ export async function handleLoginPage(
     sendHtml(req, res, 403, page('Sign in', shopName, body), keyCookie);
     return;
   }
-  const issued = await context.accounts.createAccessToken(email, form.get('password') ?? '');
+  let issued;
+  try {
+    issued = await context.accounts.createAccessToken(
+      email,
+      form.get('password') ?? '',
+      req.socket.remoteAddress,
+    );
+  } catch (error) {
+    if (!(error instanceof LoginThrottled)) throw error;
+    const body = loginForm(
+      target,
+      formKey.key,
+      email,
+      'Too many attempts. Please try again later.',
+    );
+    const retryAfter = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
+    sendHtml(req, res, 429, page('Sign in', shopName, body), retryAfter);
+    return;
+  }
   if (!issued.ok) {
     const body = loginForm(target, formKey.key, email, 'Incorrect email or password.');
     sendHtml(req, res, 401, page('Sign in', shopName, body));
