@@ -112,10 +112,13 @@ export class StateSaver {
         // Changes made while this write ran are undone with it, so their write must not succeed.
         const undone = this.next;
         this.next = undefined;
-        this.restore(this.stored);
-        this.running = undefined;
-        batch.reject(error);
-        undone?.reject(error);
+        try {
+          this.restore(this.stored);
+        } finally {
+          this.running = undefined;
+          batch.reject(error);
+          undone?.reject(error);
+        }
       },
     );
   }
