@@ -101,25 +101,29 @@ export class StateSaver {
     this.next = undefined;
     if (!batch) return;
     const text = this.snapshot();
-    this.running = this.write(this.file, text).then(
-      () => {
-        this.stored = text;
-        this.running = undefined;
-        batch.resolve();
-        this.writeNext();
-      },
-      (error: unknown) => {
-        // Changes made while this write ran are undone with it, so their write must not succeed.
-        const undone = this.next;
-        this.next = undefined;
-        try {
-          this.restore(this.stored);
-        } finally {
+    this.running = this.write(this.file, text)
+      .then(
+        () => {
+          this.stored = text;
           this.running = undefined;
-          batch.reject(error);
-          undone?.reject(error);
-        }
-      },
-    );
+          batch.resolve();
+          this.writeNext();
+        },
+        (error: unknown) => {
+          // Changes made while this write ran are undone with it, so their write must not succeed.
+          const undone = this.next;
+          this.next = undefined;
+          try {
+            this.restore(this.stored);
+          } finally {
+            this.running = undefined;
+            batch.reject(error);
+            undone?.reject(error);
+          }
+        },
+      )
+      .catch((error: unknown) => {
+        console.error('demo shop: the state could not be put back after a failed save:', error);
+      });
   }
 }
