@@ -9,4 +9,6 @@ export interface ShopContext {
   accounts: Accounts;
   /** Where this shop is reached, e.g. http://127.0.0.1:8787: the base of webUrl and image URLs. */
   baseUrl: string;
+  /** The address the request came from (for throttling sign-ins). */
+  clientAddress?: string;
 }

@@ -22,6 +22,7 @@ import { buildShopSchema } from './resolvers';
 import { isCatalogueQuery, ResponseCache } from './responseCache';
 import { DEFAULT_SETTINGS, type ShopSettings } from './settings';
 import { serveStatic } from './staticFiles';
+import { maskAndLogUnexpected } from './unexpectedErrors';
 import { validateSettings } from './validateSettings';
 
 export const API_VERSION = '2020-04';
@@ -243,7 +244,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     landingPage: false,
     cors: false,
     logging: false,
-    maskedErrors: { isDev: false },
+    maskedErrors: { isDev: false, maskError: maskAndLogUnexpected },
     // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
     // through one more transform on every request.
     maxRequestBodySize: false,
@@ -259,7 +260,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       wildcard && host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
         ? `http://${host}`
         : baseUrl;
-    return { settings, catalogue, accounts, baseUrl: url };
+    return { settings, catalogue, accounts, baseUrl: url, clientAddress: req.socket.remoteAddress };
   };
 
   async function handleApi(

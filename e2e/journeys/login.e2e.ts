@@ -1,4 +1,5 @@
 import { demoCustomer, expect, test, text, WELCOME } from '../fixtures';
+import { shot } from '../shopper';
 
 test('the demo customer logs in after a wrong password and stays signed in', async ({
   app,
@@ -46,4 +47,38 @@ test('the demo customer logs in after a wrong password and stays signed in', asy
   await page.goBack();
   await app.expectShell(0);
   expect(await app.seen()).toEqual([]);
+});
+
+test.describe('while the shop fails to answer', () => {
+  // The fault hits only this journey's requests: other journeys share the shop.
+  const scope = `login-outage-${Date.now()}`;
+  test.use({ extraHTTPHeaders: { 'X-Fault-Scope': scope } });
+
+  test('a sign-in names the shop, not the password, and works once the shop is back', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.open();
+    await app.expectWelcome();
+    await app.button(text('login_button_text')).click();
+    await app.field(text('label_text_email')).fill(demoCustomer.email);
+    await app.field(text('label_text_password')).fill(demoCustomer.password);
+
+    const faults = await request.post('/__faults', {
+      data: { kind: 'http500', count: 10_000, scope },
+    });
+    expect(faults.ok()).toBe(true);
+    try {
+      await app.button(text('login_button_text')).click();
+      await expect(app.snackBar(text('login_shop_unreachable'))).toBeVisible();
+      await expect(app.snackBar(text('login_error'))).toHaveCount(0);
+      await shot(page, 'login-shop-unreachable');
+    } finally {
+      await request.delete('/__faults');
+    }
+    await expect(app.field(text('label_text_password'))).toHaveValue(demoCustomer.password);
+    await app.button(text('login_button_text')).click();
+    await app.expectShell(0);
+  });
 });

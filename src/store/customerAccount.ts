@@ -9,6 +9,11 @@ import type { Customer } from './records';
 import type { CustomerTokenStore } from './customerTokenStoreTypes';
 import type { StorefrontClient } from './storefrontClient';
 
+/** The shop answered and refused the email and password; any other sign-in failure is the shop's. */
+export class CredentialsRefusedError extends Error {
+  override readonly name = 'CredentialsRefusedError';
+}
+
 /**
  * The customer-account side of the Storefront client: who is signed in, with the access token kept
  * in the given store. The token is never logged and never part of an error text.
@@ -25,8 +30,8 @@ export class CustomerAccount {
   ) {}
 
   /**
-   * Creates an access token, stores it and answers its customer. Refused credentials fail with the
-   * shop's reason and leave any earlier token stored.
+   * Creates an access token, stores it and answers its customer. Refused credentials fail with a
+   * `CredentialsRefusedError` holding the shop's reason and leave any earlier token stored.
    */
   async signIn(email: string, password: string): Promise<Customer | undefined> {
     const token = await this._createToken(email, password);
@@ -105,7 +110,7 @@ export class CustomerAccount {
   private async _createToken(email: string, password: string): Promise<string> {
     const result = await createCustomerAccessToken(this._client, email, password);
     if (result.accessToken === undefined) {
-      throw new Error(result.refusal ?? 'The shop refused the email and password');
+      throw new CredentialsRefusedError(result.refusal ?? 'The shop refused the email and password');
     }
     return result.accessToken;
   }

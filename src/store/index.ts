@@ -5,7 +5,7 @@ export * from './operations/collections';
 export * from './operations/customer';
 export * from './operations/products';
 export * from './operations/shop';
-export { CustomerAccount } from './customerAccount';
+export { CredentialsRefusedError, CustomerAccount } from './customerAccount';
 export { type CustomerTokenStore, memoryCustomerTokenStore } from './customerTokenStoreTypes';
 export { secureCustomerTokenStore } from './customerTokenStore';
 export { configureStorefront, customerAccount, storefront } from './storefront';

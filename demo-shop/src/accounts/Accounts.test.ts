@@ -1,4 +1,5 @@
 import { openAccounts, variantGid } from './testing/fixtures';
+import { ANONYMOUS_CHECKOUT_LIFETIME_MS } from './inputLimits';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -261,5 +262,36 @@ describe('password reset', () => {
     const [, , , customerId, token] = mail.value.linkPath!.split('/');
     clock.advance(24 * HOUR);
     expect((await accounts.resetPassword(Number(customerId), token, 'new-secret')).ok).toBe(false);
+  });
+});
+
+describe('anonymous checkouts', () => {
+  it('are forgotten a week after their last change; those of customers and with orders stay', async () => {
+    const { accounts, clock, settings } = await openAccounts();
+    const lines = [{ variantId: variantGid(101), quantity: 1 }];
+    const token = async () => {
+      const created = await accounts.createCheckout({ lineItems: lines });
+      if (!created.ok) throw new Error('no checkout');
+      return created.value.record.token;
+    };
+    const anonymous = await token();
+    const changedLater = await token();
+    const associated = await token();
+    const signedIn = await accounts.createAccessToken(settings.demoEmail, settings.demoPassword);
+    if (!signedIn.ok) throw new Error('no token');
+    await accounts.associateCheckoutCustomer(associated, signedIn.value.accessToken);
+
+    clock.advance(ANONYMOUS_CHECKOUT_LIFETIME_MS - 1000);
+    await accounts.replaceCheckoutLines(changedLater, lines);
+    clock.advance(1000);
+    expect(accounts.checkout(anonymous)).toBeUndefined();
+    expect((await accounts.replaceCheckoutLines(anonymous, lines)).ok).toBe(false);
+    expect(accounts.checkout(changedLater)).toBeDefined();
+    expect(accounts.checkout(associated)).toBeDefined();
+
+    // The next new checkout sweeps them from the stored state.
+    const before = accounts.checkouts.size;
+    await token();
+    expect(accounts.checkouts.size).toBe(before);
   });
 });

@@ -7,18 +7,21 @@ import {
   CustomerBook,
   displayName,
   emailErrors,
+  normaliseEmail,
   passwordErrors,
   type NewCustomer,
 } from './customers';
 import { ensureDemoCustomer } from './demoCustomer';
 import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome } from './errors';
+import { LoginThrottle, LoginThrottled } from './loginThrottle';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
-import { readStateFile, StateSaver } from './persistence';
+import { readStateFile, StateSaver, type WriteFile } from './persistence';
 import { verifyPassword } from './secrets';
 import {
   addressComplete,
   emptyState,
+  parseState,
   type AccountsState,
   type MailingAddress,
   type StoredAccessToken,
@@ -31,6 +34,8 @@ export interface AccountsOptions {
   readonly settings: ShopSettings;
   readonly catalogue: Catalogue;
   readonly clock?: Clock;
+  /** How the data file is written; tests pass one that fails. */
+  readonly write?: WriteFile;
 }
 
 /** What `node(id:)` answers for a checkout. */
@@ -38,7 +43,8 @@ export type CheckoutNode = CheckoutView & { readonly __typename: 'Checkout' };
 
 /**
  * Customers, their access tokens, checkouts, orders and the password-reset outbox. Every change
- * is saved to `settings.dataFile` (when set) before the call that made it returns.
+ * is saved to `settings.dataFile` (when set) before the call that made it returns; when the save
+ * fails, the call fails and the state is put back as the file holds it.
  */
 export class Accounts {
   readonly customers: CustomerBook;
@@ -47,12 +53,14 @@ export class Accounts {
   readonly orders: OrderBook;
   readonly outbox: Outbox;
   private readonly saver: StateSaver | undefined;
+  private readonly loginThrottle: LoginThrottle;
 
   private constructor(
     private readonly state: AccountsState,
     readonly settings: ShopSettings,
     readonly catalogue: Catalogue,
     readonly clock: Clock,
+    write?: WriteFile,
   ) {
     const counter =
       (name: 'nextCustomerId' | 'nextTokenId' | 'nextOrderId' | 'nextOrderNumber' | 'nextMailId') =>
@@ -71,9 +79,39 @@ export class Accounts {
     this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock);
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
+    this.loginThrottle = new LoginThrottle(clock);
     this.saver = settings.dataFile
-      ? new StateSaver(settings.dataFile, () => JSON.stringify(this.state, null, 1))
+      ? new StateSaver(
+          settings.dataFile,
+          () => JSON.stringify(this.state, null, 1),
+          (stored) => this.restore(parseState(stored)),
+          JSON.stringify(this.state, null, 1),
+          write,
+        )
       : undefined;
+  }
+
+  /**
+   * Puts the state back as stored. The lists and books stay the same objects, so a call that is
+   * part-way through (waiting for a password hash) changes the state that counts; it finds its
+   * records again by id.
+   */
+  private restore(stored: AccountsState): void {
+    const state = this.state;
+    state.nextCustomerId = stored.nextCustomerId;
+    state.nextTokenId = stored.nextTokenId;
+    state.nextOrderId = stored.nextOrderId;
+    state.nextOrderNumber = stored.nextOrderNumber;
+    state.nextMailId = stored.nextMailId;
+    for (const name of ['customers', 'accessTokens', 'checkouts', 'orders', 'outbox'] as const) {
+      const list: unknown[] = state[name];
+      list.length = 0;
+      for (const item of stored[name]) list.push(item);
+    }
+    this.customers.reindex();
+    this.accessTokens.reindex();
+    this.checkouts.reindex();
+    this.orders.reindex();
   }
 
   static async open(options: AccountsOptions): Promise<Accounts> {
@@ -84,12 +122,23 @@ export class Accounts {
       settings,
       catalogue,
       options.clock ?? systemClock,
+      options.write,
     );
-    await ensureDemoCustomer(accounts);
+    try {
+      await ensureDemoCustomer(accounts);
+    } catch (error) {
+      if (!settings.dataFile) throw error;
+      throw new Error(
+        `The data file ${settings.dataFile} cannot be used: ${(error as Error).message}`,
+      );
+    }
     return accounts;
   }
 
-  /** Saves the state now (when a data file is set); resolves once it is on disk. */
+  /**
+   * Saves the state now (when a data file is set); resolves once it is on disk. Fails when the
+   * write failed, after the state has been put back: callers change nothing after awaiting it.
+   */
   async changed(): Promise<void> {
     await this.saver?.save();
   }
@@ -107,16 +156,25 @@ export class Accounts {
     return outcome;
   }
 
+  /**
+   * Signs in: a token for the customer with this email and password. `client` is the address the
+   * request came from, for throttling; throws `LoginThrottled` after too many failures.
+   */
   async createAccessToken(
     email: string,
     password: string,
+    client?: string,
   ): Promise<Outcome<IssuedToken, CustomerError>> {
+    const key = normaliseEmail(email);
+    if (!this.loginThrottle.allows(key, client)) throw new LoginThrottled();
     const customer = await this.customers.authenticate(email, password);
     if (!customer) {
+      this.loginThrottle.failed(key, client);
       return failed([
         { code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' },
       ]);
     }
+    this.loginThrottle.succeeded(key);
     const token = this.accessTokens.issue(customer.id);
     await this.changed();
     return succeeded(token);
@@ -185,10 +243,10 @@ export class Accounts {
     }
     const invalid = passwordErrors(password, ['password']);
     if (invalid.length > 0) return failed(invalid);
-    await this.customers.setPassword(customer, password);
+    const changed = await this.customers.setPassword(customer, password);
     this.accessTokens.deleteAllOf(customer.id);
     await this.changed();
-    return succeeded(customer);
+    return succeeded(changed);
   }
 
   /** Makes sure the password still opens the customer's account, e.g. after the setting changed. */
@@ -291,7 +349,7 @@ export class Accounts {
       { customerId: customer?.id ?? null, email },
       processedAtMs,
     );
-    this.checkouts.markCompleted(view.record, order.id, processedAtMs);
+    this.checkouts.markCompleted(open.value, order.id, processedAtMs);
     await this.changed();
     return succeeded(order);
   }
@@ -308,9 +366,10 @@ export class Accounts {
     outcome: Outcome<{ token: string }, CheckoutError>,
   ): Promise<Outcome<CheckoutView, CheckoutError>> {
     if (!outcome.ok) return outcome;
-    await this.changed();
+    // The answer shows the state this change made, taken before other changes can follow it.
     const view = this.checkouts.view(outcome.value.token);
     if (!view) throw new Error('A changed checkout has gone missing');
+    await this.changed();
     return succeeded(view);
   }
 }

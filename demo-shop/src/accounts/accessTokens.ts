@@ -17,7 +17,13 @@ export class AccessTokenBook {
     private readonly clock: Clock,
     private readonly lifetimeSeconds: number,
   ) {
-    for (const token of list) this.byHash.set(token.hash, token);
+    this.reindex();
+  }
+
+  /** Builds the index again from the list, e.g. after the list was put back as stored. */
+  reindex(): void {
+    this.byHash.clear();
+    for (const token of this.list) this.byHash.set(token.hash, token);
   }
 
   issue(customerId: number): IssuedToken {

@@ -4,6 +4,15 @@ import { isoTime, type Clock } from './clock';
 import { emailErrors, normaliseEmail } from './customers';
 import { findDiscountCode, type DiscountCode } from './discounts';
 import { failed, succeeded, type CheckoutError, type Outcome } from './errors';
+import {
+  addressErrors,
+  ANONYMOUS_CHECKOUT_LIFETIME_MS,
+  attributeErrors,
+  CHECKOUT_ATTRIBUTES_MAX,
+  LINE_ATTRIBUTES_MAX,
+  lineCountErrors,
+  noteErrors,
+} from './inputLimits';
 import { priceLines, type Pricing } from './pricing';
 import { randomToken } from './secrets';
 import type { Attribute, MailingAddress, StoredCheckout, StoredCheckoutLine } from './state';
@@ -62,16 +71,33 @@ export class CheckoutBook {
     private readonly catalogue: Catalogue,
     private readonly clock: Clock,
   ) {
-    for (const checkout of list) this.byToken.set(checkout.token, checkout);
+    this.reindex();
+  }
+
+  /** Builds the index again from the list, e.g. after the list was put back as stored. */
+  reindex(): void {
+    this.byToken.clear();
+    for (const checkout of this.list) this.byToken.set(checkout.token, checkout);
+  }
+
+  /** How many checkouts are stored, expired ones not yet forgotten included. */
+  get size(): number {
+    return this.list.length;
   }
 
   get(token: string): StoredCheckout | undefined {
-    return this.byToken.get(token);
+    const checkout = this.byToken.get(token);
+    return checkout && !this.expired(checkout, this.clock()) ? checkout : undefined;
   }
 
+  /**
+   * The checkout as it stands now. The view keeps a copy of the record, so an answer built from it
+   * later shows this state, not changes other clients made meanwhile.
+   */
   view(token: string): CheckoutView | undefined {
-    const record = this.byToken.get(token);
-    if (!record) return undefined;
+    const live = this.get(token);
+    if (!live) return undefined;
+    const record: StoredCheckout = { ...live };
     const resolved: Omit<CheckoutLineView, 'discountCents'>[] = [];
     for (const line of record.lines) {
       const variant = this.catalogue.variantById(line.variantId);
@@ -111,8 +137,14 @@ export class CheckoutBook {
         errors.push({ ...error, code: error.code === 'TOO_LONG' ? 'TOO_LONG' : 'INVALID' });
       }
     }
+    errors.push(
+      ...noteErrors(input.note),
+      ...attributeErrors(input.customAttributes, ['customAttributes'], CHECKOUT_ATTRIBUTES_MAX),
+      ...addressErrors(input.shippingAddress, ['shippingAddress']),
+    );
     const lines = this.parseLines(input.lineItems ?? [], errors);
     if (errors.length > 0) return failed(errors);
+    this.dropExpired();
     const now = isoTime(this.clock());
     const checkout: StoredCheckout = {
       token: randomToken(16),
@@ -190,6 +222,7 @@ export class CheckoutBook {
     return checkout;
   }
 
+  /** Marks the stored checkout completed (the record itself, not the copy in a view). */
   markCompleted(checkout: StoredCheckout, orderId: number, completedAtMs: number): void {
     checkout.completedAt = isoTime(completedAtMs);
     checkout.updatedAt = checkout.completedAt;
@@ -198,7 +231,7 @@ export class CheckoutBook {
 
   /** The checkout if it exists and is still open to changes. */
   open(token: string): Outcome<StoredCheckout, CheckoutError> {
-    const checkout = this.byToken.get(token);
+    const checkout = this.get(token);
     if (!checkout) return failed([unknownCheckout]);
     if (checkout.completedAt) return failed([alreadyCompleted]);
     return succeeded(checkout);
@@ -207,8 +240,22 @@ export class CheckoutBook {
   /** One line per variant in first-seen order; repeated variants add up and quantity 0 drops a line. */
   private parseLines(input: readonly LineInput[], errors: CheckoutError[]): StoredCheckoutLine[] {
     const lines = new Map<number, StoredCheckoutLine>();
+    const tooMany = lineCountErrors(input.length, ['lineItems']);
+    if (tooMany.length > 0) {
+      errors.push(...tooMany);
+      return [];
+    }
     input.forEach((line, index) => {
       const field = (name: string) => ['lineItems', String(index), name];
+      const attributes = attributeErrors(
+        line.customAttributes,
+        field('customAttributes'),
+        LINE_ATTRIBUTES_MAX,
+      );
+      if (attributes.length > 0) {
+        errors.push(...attributes);
+        return;
+      }
       const decoded = decodeGlobalId(line.variantId);
       const variant =
         decoded?.type === 'ProductVariant' && /^\d+$/.test(decoded.id)
@@ -254,6 +301,24 @@ export class CheckoutBook {
       lines.set(variant.id, { variantId: variant.id, quantity, customAttributes });
     });
     return [...lines.values()].filter((line) => line.quantity > 0);
+  }
+
+  /**
+   * Forgets open checkouts without a customer that nobody changed for the anonymous lifetime. A
+   * checkout with an order or a customer stays.
+   */
+  dropExpired(): void {
+    const now = this.clock();
+    if (!this.list.some((checkout) => this.expired(checkout, now))) return;
+    const kept = this.list.filter((checkout) => !this.expired(checkout, now));
+    this.list.length = 0;
+    for (const checkout of kept) this.list.push(checkout);
+    this.reindex();
+  }
+
+  private expired(checkout: StoredCheckout, now: number): boolean {
+    if (checkout.completedAt || checkout.customerId != null) return false;
+    return Date.parse(checkout.updatedAt) + ANONYMOUS_CHECKOUT_LIFETIME_MS <= now;
   }
 
   private touch(checkout: StoredCheckout): void {

@@ -95,6 +95,13 @@ function blankToNull(value: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
+let dummy: Promise<string> | undefined;
+/** A hash no password is checked against successfully, made once. */
+function dummyHash(): Promise<string> {
+  dummy ??= hashPassword(randomToken(16));
+  return dummy;
+}
+
 /** The customers, indexed by id and by normalised email. */
 export class CustomerBook {
   private readonly byId = new Map<number, StoredCustomer>();
@@ -105,7 +112,16 @@ export class CustomerBook {
     private readonly nextId: () => number,
     private readonly clock: Clock,
   ) {
-    for (const customer of list) this.index(customer);
+    this.reindex();
+    // Made ahead, so the first unknown email takes no longer than later ones.
+    dummyHash().catch(() => undefined);
+  }
+
+  /** Builds the indexes again from the list, e.g. after the list was put back as stored. */
+  reindex(): void {
+    this.byId.clear();
+    this.byEmail.clear();
+    for (const customer of this.list) this.index(customer);
   }
 
   get(id: number): StoredCustomer | undefined {
@@ -160,15 +176,27 @@ export class CustomerBook {
   /** The customer when email and password match; undefined otherwise. */
   async authenticate(email: string, password: string): Promise<StoredCustomer | undefined> {
     const customer = this.findByEmail(email);
-    if (!customer || !password) return undefined;
+    if (!password) return undefined;
+    if (!customer) {
+      // An unknown email costs what a wrong password costs, so the time does not tell which
+      // emails have accounts.
+      await verifyPassword(password, await dummyHash());
+      return undefined;
+    }
     return (await verifyPassword(password, customer.passwordHash)) ? customer : undefined;
   }
 
-  async setPassword(customer: StoredCustomer, password: string): Promise<void> {
-    customer.passwordHash = await hashPassword(password);
-    customer.resetTokenHash = null;
-    customer.resetExpiresAt = null;
-    customer.updatedAt = isoTime(this.clock());
+  /** Sets a new password; answers the customer's record as it is after the change. */
+  async setPassword(customer: StoredCustomer, password: string): Promise<StoredCustomer> {
+    const passwordHash = await hashPassword(password);
+    // The state may have been put back while the hash was computed; change the record that counts.
+    const current = this.byId.get(customer.id);
+    if (!current) throw new Error(`Customer ${customer.id} is gone`);
+    current.passwordHash = passwordHash;
+    current.resetTokenHash = null;
+    current.resetExpiresAt = null;
+    current.updatedAt = isoTime(this.clock());
+    return current;
   }
 
   /** Starts a password reset and returns the one-time token that goes into the mail. */

@@ -12,7 +12,13 @@ export class OrderBook {
     private readonly nextId: () => number,
     private readonly nextNumber: () => number,
   ) {
-    for (const order of list) this.byId.set(order.id, order);
+    this.reindex();
+  }
+
+  /** Builds the index again from the list, e.g. after the list was put back as stored. */
+  reindex(): void {
+    this.byId.clear();
+    for (const order of this.list) this.byId.set(order.id, order);
   }
 
   get(id: number): StoredOrder | undefined {

@@ -59,16 +59,80 @@ it('gathers saves made during a write into one more write of the newest state', 
   const file = path.join(folder, 'state.json');
   let version = 0;
   let snapshots = 0;
-  const saver = new StateSaver(file, () => {
-    snapshots += 1;
-    return String(version);
-  });
+  const saver = new StateSaver(
+    file,
+    () => {
+      snapshots += 1;
+      return String(version);
+    },
+    () => {},
+    '0',
+  );
   const saves = [];
   for (version = 1; version <= 5; version += 1) saves.push(saver.save());
   version = 5;
   await Promise.all(saves);
   expect(snapshots).toBe(2);
   expect(await fs.readFile(file, 'utf8')).toBe('5');
+});
+
+describe('a write that fails', () => {
+  /** A saver over a number, whose writes fail while `failing` is set. */
+  function numberSaver() {
+    const file = path.join(folder, 'state.json');
+    const held = { value: 0, failing: false, restored: [] as string[] };
+    const saver = new StateSaver(
+      file,
+      () => String(held.value),
+      (stored) => {
+        held.restored.push(stored);
+        held.value = Number(stored);
+      },
+      '0',
+      async (target, text) => {
+        if (held.failing)
+          throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
+        await writeAtomically(target, text);
+      },
+    );
+    return { file, held, saver };
+  }
+
+  it('fails its save and puts the state back as stored', async () => {
+    const { file, held, saver } = numberSaver();
+    held.value = 1;
+    await saver.save();
+    held.failing = true;
+    held.value = 2;
+    await expect(saver.save()).rejects.toThrow('no space left on device');
+    expect([held.value, held.restored]).toEqual([1, ['1']]);
+
+    // The next write stores what came after, not the change that failed.
+    held.failing = false;
+    held.value += 10;
+    await saver.save();
+    expect(await fs.readFile(file, 'utf8')).toBe('11');
+  });
+
+  it('also fails the saves gathered while it ran, whose changes it undid', async () => {
+    const { file, held, saver } = numberSaver();
+    held.failing = true;
+    held.value = 1;
+    const first = saver.save();
+    held.value = 2;
+    const second = saver.save();
+    const third = saver.save();
+    const outcomes = await Promise.allSettled([first, second, third]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(held.value).toBe(0);
+    await saver.flush();
+    await expect(fs.readdir(folder)).resolves.toEqual([]);
+
+    held.failing = false;
+    held.value = 3;
+    await saver.save();
+    expect(await fs.readFile(file, 'utf8')).toBe('3');
+  });
 });
 
 it('loses nothing across a restart', async () => {
@@ -146,11 +210,57 @@ it('gives the demo customer the configured password after a restart', async () =
   expect((await again.createAccessToken(settings.demoEmail, settings.demoPassword)).ok).toBe(false);
 });
 
-it('refuses a data file it cannot read, and leaves it as it was', async () => {
-  const dataFile = path.join(folder, 'shop.json');
-  await fs.writeFile(dataFile, '{"version": 1, "customers": 3}');
-  await expect(openAccounts({ dataFile })).rejects.toThrow(
-    /cannot be read: "customers" is not a list/,
-  );
-  expect(await fs.readFile(dataFile, 'utf8')).toBe('{"version": 1, "customers": 3}');
+describe('a data file that cannot be used', () => {
+  const good = {
+    version: 1,
+    nextCustomerId: 1,
+    nextTokenId: 1,
+    nextOrderId: 1,
+    nextOrderNumber: 1001,
+    nextMailId: 1,
+    customers: [],
+    accessTokens: [],
+    checkouts: [],
+    orders: [],
+    outbox: [],
+  };
+  const checkout = {
+    token: 'a'.repeat(32),
+    formKey: 'b'.repeat(32),
+    createdAt: '2024-01-01T00:00:00Z',
+    updatedAt: '2024-01-01T00:00:00Z',
+    lines: [{ variantId: 101, quantity: 1 }],
+  };
+  // prettier-ignore
+  it.each<[string, string, RegExp]>([
+    ['not JSON', '{"version": 1,', /cannot be read: .*JSON/],
+    ['not an object', '[]', /cannot be read: unknown version/],
+    ['another version', JSON.stringify({ ...good, version: 2 }), /cannot be read: unknown version 2/],
+    ['a list that is not one', '{"version": 1, "customers": 3}', /cannot be read: "customers" is not a list/],
+    ['a counter that is text', JSON.stringify({ ...good, nextOrderId: '7' }), /"nextOrderId" is not a whole number/],
+    ['a customer that is null', JSON.stringify({ ...good, customers: [null] }), /cannot be read: customers\[0\] is not an object/],
+    ['a customer without an id', JSON.stringify({ ...good, customers: [{ email: 'a@b.c' }] }), /customers\[0\]\.id is missing, not a whole number/],
+    ['a token that never expires', JSON.stringify({ ...good, accessTokens: [{ hash: 'x', id: 1, customerId: 1, createdAt: '2024-01-01T00:00:00Z', expiresAt: 'never' }] }), /accessTokens\[0\]\.expiresAt is "never", not a time/],
+    ['checkout lines that are text', JSON.stringify({ ...good, checkouts: [{ ...checkout, lines: 'none' }] }), /checkouts\[0\]\.lines is "none", not a list/],
+    ['a checkout line without a quantity', JSON.stringify({ ...good, checkouts: [checkout, { ...checkout, lines: [{ variantId: 101 }] }] }), /checkouts\[1\]\.lines\[0\]\.quantity is missing/],
+    ['a mail that is a list', JSON.stringify({ ...good, outbox: [[]] }), /outbox\[0\] is not an object/],
+  ])('%s: stops the start naming the file and what is wrong, and is left as it was', async (_name, text, reason) => {
+    const dataFile = path.join(folder, 'shop.json');
+    await fs.writeFile(dataFile, text);
+    const failure = await openAccounts({ dataFile }).then(
+      () => undefined,
+      (error: Error) => error.message,
+    );
+    expect(failure).toContain(`The data file ${dataFile} cannot`);
+    expect(failure).toMatch(reason);
+    expect(await fs.readFile(dataFile, 'utf8')).toBe(text);
+  });
+
+  it('names the file when a folder stands in its place', async () => {
+    const dataFile = path.join(folder, 'shop.json');
+    await fs.mkdir(dataFile);
+    await expect(openAccounts({ dataFile })).rejects.toThrow(
+      `The data file ${dataFile} cannot be read: EISDIR`,
+    );
+  });
 });

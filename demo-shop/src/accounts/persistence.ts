@@ -35,7 +35,7 @@ export async function readStateFile(file: string): Promise<AccountsState | undef
     text = await fs.readFile(file, 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
+    throw new Error(`The data file ${file} cannot be read: ${(error as Error).message}`);
   }
   try {
     return parseState(text);
@@ -44,47 +44,86 @@ export async function readStateFile(file: string): Promise<AccountsState | undef
   }
 }
 
+export type WriteFile = (file: string, text: string) => Promise<void>;
+
+interface Waiters {
+  readonly done: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function waiters(): Waiters {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const done = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { done, resolve, reject };
+}
+
 /**
  * Saves after each change. Changes that arrive while a write is running are gathered into the
  * next write; each `save()` resolves once a write that includes its change has finished.
+ *
+ * A write that fails puts the state back as it was last stored (through `restore`) and fails
+ * every `save()` whose change it undid: its own and those gathered for the next write. So no
+ * caller is told a change was made that the file does not hold, and no later write stores it.
  */
 export class StateSaver {
+  /** The write under way; it settles (never fails) once its callers have been answered. */
   private running: Promise<void> | undefined;
-  private queued: Promise<void> | undefined;
+  private next: Waiters | undefined;
 
   constructor(
     private readonly file: string,
     private readonly snapshot: () => string,
+    private readonly restore: (stored: string) => void,
+    /** The state as the file holds it now. */
+    private stored: string,
+    private readonly write: WriteFile = writeAtomically,
   ) {}
 
   save(): Promise<void> {
-    if (this.queued) return this.queued;
-    if (!this.running) {
-      this.running = this.write();
-      return this.running;
-    }
-    this.queued = this.running
-      .catch(() => undefined)
-      .then(() => {
-        this.queued = undefined;
-        this.running = this.write();
-        return this.running;
-      });
-    return this.queued;
+    this.next ??= waiters();
+    const { done } = this.next;
+    if (!this.running) this.writeNext();
+    return done;
   }
 
   /** Waits for every write started so far. */
   async flush(): Promise<void> {
-    while (this.running || this.queued) {
-      await (this.queued ?? this.running)?.catch(() => undefined);
-    }
+    while (this.running) await this.running;
   }
 
-  private async write(): Promise<void> {
-    try {
-      await writeAtomically(this.file, this.snapshot());
-    } finally {
-      this.running = undefined;
-    }
+  private writeNext(): void {
+    const batch = this.next;
+    this.next = undefined;
+    if (!batch) return;
+    const text = this.snapshot();
+    this.running = this.write(this.file, text)
+      .then(
+        () => {
+          this.stored = text;
+          this.running = undefined;
+          batch.resolve();
+          this.writeNext();
+        },
+        (error: unknown) => {
+          // Changes made while this write ran are undone with it, so their write must not succeed.
+          const undone = this.next;
+          this.next = undefined;
+          try {
+            this.restore(this.stored);
+          } finally {
+            this.running = undefined;
+            batch.reject(error);
+            undone?.reject(error);
+          }
+        },
+      )
+      .catch((error: unknown) => {
+        console.error('demo shop: the state could not be put back after a failed save:', error);
+      });
   }
 }

@@ -170,5 +170,92 @@ export function parseState(text: string): AccountsState {
   for (const name of counters) {
     if (!Number.isSafeInteger(state[name])) throw new Error(`"${name}" is not a whole number`);
   }
+  for (const name of lists) {
+    (state[name] as unknown[]).forEach((item, index) =>
+      checkRecord(item, RECORDS[name], `${name}[${index}]`),
+    );
+  }
   return state as AccountsState;
+}
+
+// What each kind of record must hold for the shop to work with it. Fields that may be missing in
+// older files, or that only a person reads, are not listed.
+type FieldKind = 'id' | 'text' | 'time' | 'id?' | 'text?' | 'list' | 'list?' | 'object?';
+const RECORDS: Record<string, Record<string, FieldKind>> = {
+  customers: {
+    id: 'id',
+    email: 'text',
+    passwordHash: 'text',
+    createdAt: 'time',
+    updatedAt: 'time',
+  },
+  accessTokens: { hash: 'text', id: 'id', customerId: 'id', createdAt: 'time', expiresAt: 'time' },
+  checkouts: {
+    token: 'text',
+    formKey: 'text',
+    createdAt: 'time',
+    updatedAt: 'time',
+    lines: 'list',
+    customAttributes: 'list?',
+    shippingAddress: 'object?',
+    discountCode: 'text?',
+    completedAt: 'text?',
+    orderId: 'id?',
+    customerId: 'id?',
+  },
+  orders: {
+    id: 'id',
+    orderNumber: 'id',
+    checkoutToken: 'text',
+    customerId: 'id?',
+    email: 'text',
+    processedAt: 'time',
+    currencyCode: 'text',
+    lines: 'list',
+  },
+  outbox: { id: 'id', to: 'text', subject: 'text', text: 'text', sentAt: 'time' },
+};
+const LINE_FIELDS: Record<string, FieldKind> = { variantId: 'id', quantity: 'id' };
+
+function checkRecord(value: unknown, fields: Record<string, FieldKind>, where: string): void {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${where} is not an object`);
+  }
+  const record = value as Record<string, unknown>;
+  for (const [field, kind] of Object.entries(fields)) {
+    const item = record[field];
+    const optional = kind.endsWith('?');
+    if (optional && item == null) continue;
+    const fits = {
+      id: Number.isSafeInteger(item),
+      text: typeof item === 'string',
+      time: typeof item === 'string' && !Number.isNaN(Date.parse(item)),
+      list: Array.isArray(item),
+      object: typeof item === 'object' && item !== null && !Array.isArray(item),
+    }[kind.replace('?', '') as 'id' | 'text' | 'time' | 'list' | 'object'];
+    if (!fits) throw new Error(`${where}.${field} is ${describe(item)}, not ${WANTED[kind]}`);
+  }
+  if (fields === RECORDS.checkouts || fields === RECORDS.orders) {
+    (record.lines as unknown[]).forEach((line, index) =>
+      checkRecord(line, LINE_FIELDS, `${where}.lines[${index}]`),
+    );
+  }
+}
+
+const WANTED: Record<FieldKind, string> = {
+  id: 'a whole number',
+  'id?': 'a whole number or null',
+  text: 'a text',
+  'text?': 'a text or null',
+  time: 'a time',
+  list: 'a list',
+  'list?': 'a list or null',
+  'object?': 'an object or null',
+};
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'string' ? JSON.stringify(value.slice(0, 40)) : `a ${typeof value}`;
 }

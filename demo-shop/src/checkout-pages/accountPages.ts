@@ -2,13 +2,15 @@
 // password-reset form that mails link to, and the outbox where those mails can be read.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { displayName } from '../accounts/customers';
+import { LOGIN_WINDOW_MS, LoginThrottled } from '../accounts/loginThrottle';
 import type { ShopContext } from '../context';
 import { html, page, type Html } from './html';
 import { isLoopback, readForm, redirect, sendHtml } from './http';
-import { safeReturnPath, sessionCookie } from './session';
+import { loginFormKey, loginFormKeyValid, safeReturnPath, sessionCookie } from './session';
 
 function loginForm(
   checkoutUrl: string | undefined,
+  formKey: string,
   email: string,
   error: string | undefined,
 ): Html {
@@ -21,6 +23,7 @@ function loginForm(
     ${error ? html`<p class="alert">${error}</p>` : ''}
     <form method="post" action="${action}" novalidate>
       <input type="hidden" name="checkout_url" value="${checkoutUrl ?? ''}" />
+      <input type="hidden" name="form_key" value="${formKey}" />
       <label for="email">Email</label>
       <input
         id="email"
@@ -51,17 +54,45 @@ export async function handleLoginPage(
   url: URL,
 ): Promise<void> {
   const shopName = context.catalogue.shopName;
+  const formKey = loginFormKey(req);
+  const keyCookie: Record<string, string> = formKey.cookie ? { 'Set-Cookie': formKey.cookie } : {};
   if (req.method !== 'POST') {
     const target = safeReturnPath(url.searchParams.get('checkout_url'));
-    sendHtml(req, res, 200, page('Sign in', shopName, loginForm(target, '', undefined)));
+    const body = loginForm(target, formKey.key, '', undefined);
+    sendHtml(req, res, 200, page('Sign in', shopName, body), keyCookie);
     return;
   }
   const form = await readForm(req);
   const target = safeReturnPath(form.get('checkout_url') ?? url.searchParams.get('checkout_url'));
   const email = form.get('email') ?? '';
-  const issued = await context.accounts.createAccessToken(email, form.get('password') ?? '');
+  // A post without this browser's key comes from another site (or a stale page): it could sign the
+  // shopper into someone else's account, so it is refused before the password is looked at.
+  if (!loginFormKeyValid(req, form.get('form_key'))) {
+    const body = loginForm(target, formKey.key, email, 'The form expired. Please sign in again.');
+    sendHtml(req, res, 403, page('Sign in', shopName, body), keyCookie);
+    return;
+  }
+  let issued;
+  try {
+    issued = await context.accounts.createAccessToken(
+      email,
+      form.get('password') ?? '',
+      req.socket.remoteAddress,
+    );
+  } catch (error) {
+    if (!(error instanceof LoginThrottled)) throw error;
+    const body = loginForm(
+      target,
+      formKey.key,
+      email,
+      'Too many attempts. Please try again later.',
+    );
+    const retryAfter = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
+    sendHtml(req, res, 429, page('Sign in', shopName, body), retryAfter);
+    return;
+  }
   if (!issued.ok) {
-    const body = loginForm(target, email, 'Incorrect email or password.');
+    const body = loginForm(target, formKey.key, email, 'Incorrect email or password.');
     sendHtml(req, res, 401, page('Sign in', shopName, body));
     return;
   }

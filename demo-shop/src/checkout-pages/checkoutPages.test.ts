@@ -8,7 +8,7 @@ import {
 } from '../accounts/testing/testShop';
 import { countryCode } from '../accounts/countries';
 import { cardErrors } from './checkoutPages';
-import { safeReturnPath } from './session';
+import { safeReturnPath, SESSION_COOKIE } from './session';
 
 const CREATE = `mutation($input: CheckoutCreateInput!) {
   checkoutCreate(input: $input) { checkout { id webUrl } checkoutUserErrors { code field message } }
@@ -265,21 +265,23 @@ describe('a checkout that asks for a login first', () => {
       302,
       `/account/login?checkout_url=${encodeURIComponent(path)}`,
     ]);
-    expect((await shop.request(gate.location!)).body).toContain(
-      `name="checkout_url" value="${path}"`,
-    );
+    const form = await shop.request(gate.location!);
+    expect(form.body).toContain(`name="checkout_url" value="${path}"`);
+    const form_key = formKeyOf(form.body);
 
     const { demoEmail, demoPassword } = shop.settings;
     const wrong = await shop.request(gate.location!, {
       email: demoEmail,
       password: 'nope',
       checkout_url: path,
+      form_key,
     });
-    expect([wrong.status, shop.cookies.size]).toEqual([401, 0]);
+    expect([wrong.status, shop.cookies.has(SESSION_COOKIE)]).toEqual([401, false]);
     const login = await shop.request(gate.location!, {
       email: demoEmail,
       password: demoPassword,
       checkout_url: path,
+      form_key,
     });
     expect([login.status, login.location]).toEqual([303, path]);
 
@@ -288,29 +290,100 @@ describe('a checkout that asks for a login first', () => {
     expect(page.body).toContain(`Signed in as <strong>${demoEmail}</strong>`);
   });
 
-  it.each(['https://evil.test/x', '//evil.test/x', '/\\evil.test', 'javascript:alert(1)'])(
-    'does not follow checkout_url %s after login',
-    async (target) => {
-      const { demoEmail, demoPassword } = shop.settings;
-      const login = await shop.request(
-        `/account/login?checkout_url=${encodeURIComponent(target)}`,
-        {
-          email: demoEmail,
-          password: demoPassword,
-          checkout_url: target,
-        },
-      );
-      expect(login.location).toBeNull();
-      expect(login.status).toBe(200);
-      expect(login.body).toContain('Signed in');
-    },
-  );
+  it.each([
+    'https://evil.test/x',
+    '//evil.test/x',
+    '/\\evil.test',
+    'javascript:alert(1)',
+    '/.//evil.test',
+    '/%2e//evil.test',
+    '/a/..//evil.test',
+  ])('does not follow checkout_url %s after login', async (target) => {
+    const { demoEmail, demoPassword } = shop.settings;
+    const address = `/account/login?checkout_url=${encodeURIComponent(target)}`;
+    const form_key = formKeyOf((await shop.request(address)).body);
+    const login = await shop.request(address, {
+      email: demoEmail,
+      password: demoPassword,
+      checkout_url: target,
+      form_key,
+    });
+    expect(login.location).toBeNull();
+    expect(login.status).toBe(200);
+    expect(login.body).toContain('Signed in');
+  });
+});
+
+describe('the login form against posts from other sites', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await openTestShop();
+  });
+  afterAll(() => shop.close());
+
+  /** The key another browser (the attacker's) is given with its own login page. */
+  async function foreignKey() {
+    const response = await fetch(new URL('/account/login', shop.url));
+    return formKeyOf(await response.text());
+  }
+
+  // prettier-ignore
+  it.each<[string, (own: string) => Promise<{ key?: string; dropCookie?: boolean }>]>([
+    ['no form key', async () => ({})],
+    ['an empty form key', async () => ({ key: '' })],
+    ["another browser's key", async () => ({ key: await foreignKey() })],
+    ['the right key without its cookie', async (own) => ({ key: own, dropCookie: true })],
+  ])('refuses a sign-in with %s', async (_name, attack) => {
+    shop.cookies.clear();
+    const own = formKeyOf((await shop.request('/account/login')).body);
+    const { key, dropCookie } = await attack(own);
+    if (dropCookie) shop.cookies.clear();
+    const form: Record<string, string> = {
+      email: shop.settings.demoEmail,
+      password: shop.settings.demoPassword,
+    };
+    if (key !== undefined) form.form_key = key;
+    const answer = await shop.request('/account/login', form);
+    expect(answer.status).toBe(403);
+    expect(shop.cookies.has(SESSION_COOKIE)).toBe(false);
+  });
+
+  it('signs in with its own key; both cookies are SameSite', async () => {
+    shop.cookies.clear();
+    const page = await fetch(new URL('/account/login', shop.url));
+    const keyCookie = page.headers.getSetCookie().join('\n');
+    expect(keyCookie).toMatch(/^login_form_key=[0-9a-f]{32}; .*HttpOnly; SameSite=Strict/);
+    const own = formKeyOf((await shop.request('/account/login')).body);
+    const login = await fetch(new URL('/account/login', shop.url), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Cookie: `login_form_key=${shop.cookies.get('login_form_key')}`,
+      },
+      body: new URLSearchParams({
+        email: shop.settings.demoEmail,
+        password: shop.settings.demoPassword,
+        form_key: own,
+      }).toString(),
+    });
+    expect(login.status).toBe(200);
+    expect(login.headers.getSetCookie().join('\n')).toMatch(
+      /^customer_session=[0-9a-f]{32}; .*HttpOnly; SameSite=Lax/,
+    );
+  });
 });
 
 describe('safeReturnPath', () => {
   it.each([
     ['/27182818/checkouts/abc?step=payment_method', '/27182818/checkouts/abc?step=payment_method'],
     ['/a/../b', '/b'],
+    ['/a/./b/../c', '/a/c'],
+    ['/.//evil.test', undefined],
+    ['/%2e//evil.test', undefined],
+    ['/%2E%2E//evil.test', undefined],
+    ['/a/..//evil.test', undefined],
+    ['/a/b/../..//evil.test/x', undefined],
+    ['/..//evil.test', undefined],
     ['https://evil.test/', undefined],
     ['//evil.test', undefined],
     ['/\\evil.test', undefined],

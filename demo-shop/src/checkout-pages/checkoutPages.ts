@@ -5,6 +5,7 @@ import type { CheckoutView } from '../accounts/checkouts';
 import { COUNTRIES } from '../accounts/countries';
 import { emailErrors } from '../accounts/customers';
 import { orderName } from '../accounts/orders';
+import { ADDRESS_FIELD_MAX_LENGTH } from '../accounts/inputLimits';
 import { sameText } from '../accounts/secrets';
 import { addressComplete, type MailingAddress } from '../accounts/state';
 import type { ShopContext } from '../context';
@@ -33,8 +34,6 @@ const ADDRESS_FIELDS: readonly {
   { name: 'zip', label: 'Postal code', required: true },
   { name: 'city', label: 'City', required: true },
 ];
-
-const FIELD_MAX_LENGTH = 255;
 
 function field(
   name: string,
@@ -248,7 +247,7 @@ function contactErrors(values: Values, lockedEmail: string | undefined): Errors 
   for (const { name, label, required } of ADDRESS_FIELDS) {
     const value = values[name] ?? '';
     if (required && !value.trim()) errors[name] = `Enter ${label.toLowerCase()}`;
-    else if (value.length > FIELD_MAX_LENGTH) errors[name] = `${label} is too long`;
+    else if (value.length > ADDRESS_FIELD_MAX_LENGTH) errors[name] = `${label} is too long`;
   }
   if (!COUNTRIES.some((country) => country.name === values.country)) {
     errors.country = 'Choose a country';

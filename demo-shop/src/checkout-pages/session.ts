@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { StoredCustomer } from '../accounts/state';
 import type { ShopContext } from '../context';
+import { randomToken, sameText } from '../accounts/secrets';
 import { parseCookies } from './http';
 
 // A web sign-in is a customer access token kept in an HttpOnly cookie: it expires and is
@@ -36,5 +37,30 @@ export function safeReturnPath(value: string | null | undefined): string | undef
     return undefined;
   }
   if (parsed.origin !== base) return undefined;
-  return parsed.pathname + parsed.search + parsed.hash;
+  // Dot segments are resolved only now ("/.//evil", "/a/..//evil", "/%2e//evil" all become
+  // "//evil"), so the normalised path is checked again.
+  const path = parsed.pathname + parsed.search + parsed.hash;
+  if (!path.startsWith('/') || path.startsWith('//') || path.includes('\\')) return undefined;
+  return path;
+}
+
+// Sign-in is protected against posts from other sites by a key that is both in a cookie of its
+// own (which other sites can neither read nor send with SameSite=Strict) and in the form.
+export const LOGIN_FORM_COOKIE = 'login_form_key';
+
+/** The browser's login form key and, when it has none yet, the cookie that gives it one. */
+export function loginFormKey(req: IncomingMessage): { key: string; cookie?: string } {
+  const known = parseCookies(req).get(LOGIN_FORM_COOKIE);
+  if (known && /^[0-9a-f]{32}$/.test(known)) return { key: known };
+  const key = randomToken(16);
+  return {
+    key,
+    cookie: `${LOGIN_FORM_COOKIE}=${key}; Path=/account/login; HttpOnly; SameSite=Strict`,
+  };
+}
+
+/** Whether a posted form carries the key of the browser that posts it. */
+export function loginFormKeyValid(req: IncomingMessage, posted: string | null): boolean {
+  const known = parseCookies(req).get(LOGIN_FORM_COOKIE);
+  return Boolean(known && posted && sameText(posted, known));
 }

@@ -1,3 +1,6 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import {
   CHECKOUT_FIELDS,
   openTestShop,
@@ -250,5 +253,131 @@ describe('checkoutCustomerAssociateV2', () => {
       { code: 'ALREADY_COMPLETED', field: null, message: 'Checkout is already completed.' },
     ]);
     expect(answer.checkout).toEqual({ id: checkout.id, email: null });
+  });
+});
+
+describe('concurrent changes of one checkout', () => {
+  let root: string;
+  let saving: TestShop;
+  beforeAll(async () => {
+    // With a data file each change waits for its save, so answers of many clients overlap.
+    root = await fs.mkdtemp(path.join(os.tmpdir(), 'concurrent-'));
+    saving = await openTestShop({ dataFile: path.join(root, 'shop.json') });
+  });
+  afterAll(async () => {
+    await saving.close();
+    await fs.rm(root, { recursive: true, force: true });
+  });
+
+  const REPLACE_READ = `mutation($id: ID!, $lines: [CheckoutLineItemInput!]!) {
+    checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) {
+      checkout { lineItems(first: 10) { edges { node { quantity variant { id } } } } totalPriceV2 { amount } }
+      userErrors { code }
+    }
+  }`;
+  const DISCOUNT_READ = `mutation($id: ID!, $code: String!) {
+    checkoutDiscountCodeApplyV2(checkoutId: $id, discountCode: $code) {
+      checkout { discountApplications(first: 1) { edges { node { ... on DiscountCodeApplication { code } } } } }
+      checkoutUserErrors { code }
+    }
+  }`;
+
+  it('answers each writer with the lines its own change made', async () => {
+    const ids = await variantsForSale(saving, 4);
+    const created = await saving.gql(CREATE, { input: {} });
+    const id = created.data!.checkoutCreate.checkout.id as string;
+    const changes = Array.from({ length: 40 }, (_, index) => ({
+      variantId: ids[index % ids.length],
+      quantity: index + 1,
+    }));
+    const answers = await Promise.all(
+      changes.map((line) => saving.gql(REPLACE_READ, { id, lines: [line] })),
+    );
+    const shown = answers.map((answer) =>
+      answer.data!.checkoutLineItemsReplace.checkout.lineItems.edges.map(
+        (edge: { node: { quantity: number; variant: { id: string } } }) => ({
+          variantId: edge.node.variant.id,
+          quantity: edge.node.quantity,
+        }),
+      ),
+    );
+    expect(shown).toEqual(changes.map((line) => [line]));
+  });
+
+  it('answers each discount code with itself', async () => {
+    const [variant] = await variantsForSale(saving, 1);
+    const created = await saving.gql(CREATE, {
+      input: { lineItems: [{ variantId: variant, quantity: 1 }] },
+    });
+    const id = created.data!.checkoutCreate.checkout.id as string;
+    const codes = Array.from(
+      { length: 30 },
+      (_, index) => ['WELCOME10', 'SPRING25', 'TAKE5'][index % 3],
+    );
+    const answers = await Promise.all(codes.map((code) => saving.gql(DISCOUNT_READ, { id, code })));
+    expect(
+      answers.map(
+        (answer) =>
+          answer.data!.checkoutDiscountCodeApplyV2.checkout.discountApplications.edges[0].node.code,
+      ),
+    ).toEqual(codes);
+  });
+});
+
+describe('bounds of what a checkout keeps', () => {
+  const attributes = (count: number, key = 'k', value = 'v') =>
+    Array.from({ length: count }, (_, index) => ({ key: `${key}${index}`, value }));
+  const line = (extra: Record<string, unknown> = {}) => ({
+    variantId: variants[0],
+    quantity: 1,
+    ...extra,
+  });
+
+  // prettier-ignore
+  it.each<[string, () => Record<string, unknown>, string[] | undefined]>([
+    ['a note of 5,000 characters', () => ({ note: 'n'.repeat(5_000) }), undefined],
+    ['a note of 5,001 characters', () => ({ note: 'n'.repeat(5_001) }), ['input', 'note']],
+    ['a note of 250 KB', () => ({ note: 'n'.repeat(250_000) }), ['input', 'note']],
+    ['50 custom attributes', () => ({ customAttributes: attributes(50) }), undefined],
+    ['51 custom attributes', () => ({ customAttributes: attributes(51) }), ['input', 'customAttributes']],
+    ['3,000 custom attributes', () => ({ customAttributes: attributes(3_000) }), ['input', 'customAttributes']],
+    ['an attribute key of 256', () => ({ customAttributes: [{ key: 'k'.repeat(256), value: 'v' }] }), ['input', 'customAttributes', '0', 'key']],
+    ['an attribute value of 1,001', () => ({ customAttributes: [{ key: 'k', value: 'v'.repeat(1_001) }] }), ['input', 'customAttributes', '0', 'value']],
+    ['an address field of 255', () => ({ shippingAddress: { address1: 'a'.repeat(255) } }), undefined],
+    ['an address field of 256', () => ({ shippingAddress: { city: 'c'.repeat(256) } }), ['input', 'shippingAddress', 'city']],
+    ['a line with 10 attributes', () => ({ lineItems: [line({ customAttributes: attributes(10) })] }), undefined],
+    ['a line with 11 attributes', () => ({ lineItems: [line({ customAttributes: attributes(11) })] }), ['input', 'lineItems', '0', 'customAttributes']],
+    ['251 lines', () => ({ lineItems: Array.from({ length: 251 }, () => line()) }), ['input', 'lineItems']],
+  ])('checkoutCreate with %s', async (_name, input, refusedField) => {
+    const answer = await shop.gql(CREATE, { input: input() });
+    const { checkout, checkoutUserErrors } = answer.data!.checkoutCreate;
+    if (refusedField === undefined) {
+      expect(checkoutUserErrors).toEqual([]);
+      expect(checkout).not.toBeNull();
+    } else {
+      expect(checkoutUserErrors).toEqual([
+        { code: 'TOO_LONG', field: refusedField, message: expect.stringMatching(/too (long|many) \(maximum is [\d,]+/) },
+      ]);
+      expect(checkout).toBeNull();
+    }
+  });
+
+  it('refuses a line replace with too many attributes and keeps the lines', async () => {
+    const checkout = await newCheckout([{ variantId: variants[1], quantity: 2 }]);
+    const answer = await shop.gql(REPLACE, {
+      id: checkout.id,
+      lines: [line({ customAttributes: attributes(11) })],
+    });
+    expect(answer.data!.checkoutLineItemsReplace.userErrors).toEqual([
+      {
+        code: 'TOO_LONG',
+        field: ['lineItems', '0', 'customAttributes'],
+        message: expect.any(String),
+      },
+    ]);
+    const kept = await read(checkout.id);
+    expect(
+      kept.lineItems.edges.map((edge: { node: { quantity: number } }) => edge.node.quantity),
+    ).toEqual([2]);
   });
 });

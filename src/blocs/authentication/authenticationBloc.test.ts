@@ -152,6 +152,31 @@ describe('AuthenticationBloc', () => {
     expect(await AsyncStorage.getItem(GUEST_LOGIN_STATE_KEY)).toBe('true');
   });
 
+  describe('a login the shop failed to answer', () => {
+    // The refusal of credentials is the only failure that blames them.
+    // prettier-ignore
+    it.each<[string, 'http500' | 'graphqlError' | 'malformed' | 'delay', () => LoginWithCredentials]>([
+      ['HTTP 500', 'http500', right],
+      ['a GraphQL error without data', 'graphqlError', right],
+      ['a malformed answer', 'malformed', right],
+      ['no answer in time', 'delay', right],
+      ['HTTP 500 to a wrong password', 'http500', wrong],
+    ])('%s names the shop, not the credentials', async (_name, kind, login) => {
+      const { tokens, token } = await device({ token: 'valid' });
+      // A short client timeout against a long delay: the timeout always comes first.
+      const client = clientFor(shop, { timeoutMs: 100 }).client;
+      const account = new CustomerAccount(client, tokens);
+      await shop.fault(kind, 1, kind === 'delay' ? 2_000 : undefined);
+      await blocTest({
+        build: () => new AuthenticationBloc(account),
+        act: (bloc) => bloc.add(login()),
+        expect: [loading, new AuthenticationError('login_shop_unreachable')],
+      });
+      expect(log.mock.calls).toEqual([[expect.stringMatching(/^error \S/)]]);
+      expect(await tokens.get()).toBe(token);
+    });
+  });
+
   describe('with the shop out of reach at start-up', () => {
     it.each<[string, Stored, AuthenticationState[]]>([
       ['falls back to the guest flag', { token: 'valid', guestFlag: 'true' }, [guest]],

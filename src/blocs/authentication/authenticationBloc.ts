@@ -1,6 +1,6 @@
 import { Bloc, errorText, type Emitter } from '@/blocs/core';
 import { GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
-import type { CustomerAccount, Customer } from '@/store';
+import { CredentialsRefusedError, type CustomerAccount, type Customer } from '@/store';
 
 import {
   AppStarted,
@@ -64,9 +64,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       const customer = await this._account.signIn(event.email, event.password);
       emit(customer ? authenticated(customer) : new Unauthenticated());
-    } catch {
-      // Refused credentials and an unreachable shop read the same to the shopper.
-      emit(new AuthenticationError('login_error'));
+    } catch (error) {
+      // Only a refusal by the shop blames the credentials; a shop that failed to answer is named.
+      if (error instanceof CredentialsRefusedError) {
+        emit(new AuthenticationError('login_error'));
+      } else {
+        console.log(`error ${errorText(error)}`);
+        emit(new AuthenticationError('login_shop_unreachable'));
+      }
     }
   }
 

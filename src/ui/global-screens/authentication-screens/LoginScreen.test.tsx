@@ -79,4 +79,26 @@ describe('LoginScreen against the shop', () => {
     expect(pages()).toEqual(['UnauthenticatedScreen', 'TabScreen']);
     await bloc.close();
   });
+
+  it('does not blame the password when the shop failed to answer', async () => {
+    const account = aimAppAtShop(shop.url, shop.token);
+    const signIn = jest.spyOn(account, 'signIn');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const bloc = new AuthenticationBloc(account);
+    const { pages } = renderPages('LoginScreen', bloc);
+    await shop.fault('http500', 1);
+    typeCredentials(shop.demoCustomer.email, shop.demoCustomer.password);
+    pressLogin();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await signIn.mock.results[0].value.catch(() => undefined);
+    });
+    expect(screen.getByText(translate('login_shop_unreachable'))).toBeOnTheScreen();
+    expect(screen.queryByText(translate('login_error'))).toBeNull();
+    expect(screen.getByText(translate('login_button_text'))).toBeOnTheScreen();
+    expect(pages()).toEqual(['LoginScreen']);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    await bloc.close();
+  });
 });
