@@ -3,9 +3,7 @@ import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type ProductVariant } from '@/store';
-
-/** Material red: the current price when the product is reduced. */
-export const REDUCED_PRICE_COLOR = '#F44336';
+import { fixedColors } from '@/ui/global-theme/tokens';
 
 export interface PriceRowProps {
   /** The product's first variant; absent for a product without variants. */
@@ -49,7 +47,7 @@ export function PriceRow({
         numberOfLines={1}
         style={[
           boldPrice ? styles.bold : styles.regular,
-          { color: reduced ? REDUCED_PRICE_COLOR : colors.text },
+          { color: reduced ? fixedColors.sale : colors.text },
           textStyle,
         ]}
       >

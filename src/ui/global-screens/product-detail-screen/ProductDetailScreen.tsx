@@ -28,8 +28,8 @@ import {
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Image, type Product } from '@/store';
+import { fixedColors } from '@/ui/global-theme/tokens';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -194,7 +194,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           {product.availableForSale !== true || soldOut ? (
             <Chip
               testID="out-of-stock"
-              icon={() => <MaterialCommunityIcons name="close-circle" size={18} color="#FFFFFF" />}
+              icon={() => <MaterialCommunityIcons name="close-circle" size={18} color={fixedColors.onError} />}
               style={styles.outOfStock}
               textStyle={styles.outOfStockText}
             >
@@ -324,8 +324,8 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
         <IconButton
           icon="arrow-left"
           accessibilityLabel="Back"
-          iconColor="#FFFFFF"
-          containerColor={HEADER_BUTTON_BACKDROP}
+          iconColor={fixedColors.onPicture}
+          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={onBack}
         />
         <View style={styles.fill} pointerEvents="none" />
@@ -334,25 +334,22 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
           icon={liked ? 'heart' : 'heart-outline'}
           accessibilityLabel={t('bottom_bar_text_favorites')}
           accessibilityState={{ selected: liked }}
-          iconColor={liked ? REDUCED_PRICE_COLOR : '#FFFFFF'}
-          containerColor={HEADER_BUTTON_BACKDROP}
+          iconColor={liked ? fixedColors.favorite : fixedColors.onPicture}
+          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={_addItemToFavorites}
         />
         <IconButton
           testID="share-button"
           icon="share-variant"
           accessibilityLabel={t('share_tooltip_text')}
-          iconColor="#FFFFFF"
-          containerColor={HEADER_BUTTON_BACKDROP}
+          iconColor={fixedColors.onPicture}
+          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={_onShareButtonClick}
         />
       </View>
     </View>
   );
 }
-
-// The white icons stand on light pictures as well: each button gets a dim round backdrop.
-const HEADER_BUTTON_BACKDROP = 'rgba(0, 0, 0, 0.35)';
 
 /** The first six pictures, three to a row; a tap opens the gallery at that picture. */
 function PreviewGrid({
@@ -467,8 +464,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: CONTENT_PADDING, paddingTop: CONTENT_PADDING },
   title: { fontSize: 32, fontFamily: CustomConfig.fontFamilies.bold },
   divider: { marginVertical: 12 },
-  outOfStock: { alignSelf: 'flex-start', backgroundColor: REDUCED_PRICE_COLOR, marginBottom: 12 },
-  outOfStockText: { color: '#FFFFFF' },
+  outOfStock: { alignSelf: 'flex-start', backgroundColor: fixedColors.sale, marginBottom: 12 },
+  outOfStockText: { color: fixedColors.onError },
   grid: { gap: GAP, marginBottom: 8 },
   gridRow: { flexDirection: 'row', gap: GAP },
   gridCell: { flex: 1, aspectRatio: 0.85 },
