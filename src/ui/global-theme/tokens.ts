@@ -88,9 +88,11 @@ export function useThemeColors(): ThemeColors {
   return useTheme<MD2Theme>().dark ? themeColors.dark : themeColors.bright;
 }
 
-/** The spacing steps that several screens share, in points. */
+/**
+ * The spacing steps that several screens share, in points, for padding, margins and gaps. A
+ * measure that belongs to one screen's layout (a banner's 10, a page's 20) stays a number there.
+ */
 export const spacing = {
-  xxs: 2,
   xs: 4,
   s: 8,
   m: 12,

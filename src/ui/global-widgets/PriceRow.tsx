@@ -1,9 +1,16 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type ProductVariant } from '@/store';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 export interface PriceRowProps {
   /** The product's first variant; absent for a product without variants. */
@@ -62,7 +69,7 @@ const styles = StyleSheet.create({
   compareAt: {
     fontFamily: CustomConfig.fontFamilies.regular,
     textDecorationLine: 'line-through',
-    marginRight: 8,
+    marginRight: spacing.s,
     flexShrink: 1,
   },
   bold: { fontFamily: CustomConfig.fontFamilies.bold },

@@ -20,7 +20,14 @@ export function RoundedButton({ text, onTap, outlined }: RoundedButtonProps) {
         rippleColor={outlined ? fixedColors.welcomeOutlinedRipple : fixedColors.welcomeFilledRipple}
         style={styles.touchArea}
       >
-        <Text style={[styles.label, { color: outlined ? fixedColors.onWelcome : fixedColors.onWelcomeFilledButton }]}>{text}</Text>
+        <Text
+          style={[
+            styles.label,
+            { color: outlined ? fixedColors.onWelcome : fixedColors.onWelcomeFilledButton },
+          ]}
+        >
+          {text}
+        </Text>
       </TouchableRipple>
     </View>
   );
@@ -29,7 +36,11 @@ export function RoundedButton({ text, onTap, outlined }: RoundedButtonProps) {
 const styles = StyleSheet.create({
   // overflow hidden keeps the ripple inside the rounded corners
   box: { width: 200, height: 50, borderRadius: 14, overflow: 'hidden' },
-  outlined: { backgroundColor: palette.transparent, borderWidth: 2, borderColor: fixedColors.onWelcome },
+  outlined: {
+    backgroundColor: palette.transparent,
+    borderWidth: 2,
+    borderColor: fixedColors.onWelcome,
+  },
   filled: { backgroundColor: fixedColors.welcomeFilledButton },
   touchArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18, textAlign: 'center' },

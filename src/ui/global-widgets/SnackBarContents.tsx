@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, type MD2Theme, Text, useTheme } from 'react-native-paper';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 /** Snack-bar content for work in progress: the text with a spinner beside it. */
 export function SnackBarBusyContent({ text }: { text: string }) {
@@ -19,13 +19,23 @@ export function SnackBarErrorContent({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.text, styles.onError]}>{text}</Text>
-      <MaterialIcons name="error" size={20} color={fixedColors.onError} accessibilityLabel="Error" />
+      <MaterialIcons
+        name="error"
+        size={20}
+        color={fixedColors.onError}
+        accessibilityLabel="Error"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.m,
+  },
   text: { flexShrink: 1 },
   onError: { color: fixedColors.onError },
 });

@@ -1,6 +1,6 @@
 import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
 import { HelperText, type MD2Theme, TextInput, useTheme } from 'react-native-paper';
-import { palette } from '@/ui/global-theme/tokens';
+import { palette, spacing } from '@/ui/global-theme/tokens';
 
 export interface AccountTextFieldProps {
   kind: 'email' | 'password';
@@ -68,6 +68,6 @@ export function AccountTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', marginVertical: 8 },
+  field: { alignSelf: 'stretch', marginVertical: spacing.s },
   input: { backgroundColor: palette.transparent },
 });

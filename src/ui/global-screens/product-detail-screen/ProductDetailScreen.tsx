@@ -28,7 +28,7 @@ import {
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Image, type Product } from '@/store';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
@@ -64,8 +64,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
 
 const PREVIEW_COUNT = 6;
 const PREVIEW_COLUMNS = 3;
-const GAP = 16;
-const CONTENT_PADDING = 16;
+const GAP = spacing.l;
+const CONTENT_PADDING = spacing.l;
 // Room kept above the floating button while a snack bar shows along the bottom edge.
 const SNACK_BAR_ROOM = 64;
 const htmlFonts = [...defaultSystemFonts, ...Object.values(CustomConfig.fontFamilies)];
@@ -194,7 +194,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           {product.availableForSale !== true || soldOut ? (
             <Chip
               testID="out-of-stock"
-              icon={() => <MaterialCommunityIcons name="close-circle" size={18} color={fixedColors.onError} />}
+              icon={() => (
+                <MaterialCommunityIcons name="close-circle" size={18} color={fixedColors.onError} />
+              )}
               style={styles.outOfStock}
               textStyle={styles.outOfStockText}
             >
@@ -458,31 +460,35 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   content: { paddingHorizontal: CONTENT_PADDING, paddingTop: CONTENT_PADDING },
   title: { fontSize: 32, fontFamily: CustomConfig.fontFamilies.bold },
-  divider: { marginVertical: 12 },
-  outOfStock: { alignSelf: 'flex-start', backgroundColor: fixedColors.sale, marginBottom: 12 },
+  divider: { marginVertical: spacing.m },
+  outOfStock: {
+    alignSelf: 'flex-start',
+    backgroundColor: fixedColors.sale,
+    marginBottom: spacing.m,
+  },
   outOfStockText: { color: fixedColors.onError },
-  grid: { gap: GAP, marginBottom: 8 },
+  grid: { gap: GAP, marginBottom: spacing.s },
   gridRow: { flexDirection: 'row', gap: GAP },
   gridCell: { flex: 1, aspectRatio: 0.85 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chipText: { fontFamily: CustomConfig.fontFamilies.medium },
   relatedRow: { marginHorizontal: -CONTENT_PADDING },
   relatedRowContent: { paddingLeft: CONTENT_PADDING },
-  relatedCell: { marginRight: 16 },
+  relatedCell: { marginRight: spacing.l },
   endSpace: { padding: 50 },
   addButtonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
+    gap: spacing.s,
+    borderRadius: radius.box,
     paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     elevation: 6,
   },
   // The half-transparent accent of a disabled control.

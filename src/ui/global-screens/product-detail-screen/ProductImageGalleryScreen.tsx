@@ -11,7 +11,7 @@ import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/S
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { galleryIndicatorEffect } from './indicatorEffects';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScreen'>;
 
@@ -75,6 +75,13 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: fixedColors.galleryBackground },
   image: { flex: 1, width: '100%', height: '100%' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', padding: 4 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    padding: spacing.xs,
+  },
   indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

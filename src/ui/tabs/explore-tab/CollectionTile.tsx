@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 export interface CollectionTileProps {
   readonly collection: Collection;
@@ -31,7 +31,12 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
         />
       ) : null}
       <View style={[styles.veil, hasImage ? styles.darkVeil : styles.greyVeil]}>
-        <Text style={[styles.title, { color: hasImage ? fixedColors.onPicture : fixedColors.onPicturePlaceholder }]}>
+        <Text
+          style={[
+            styles.title,
+            { color: hasImage ? fixedColors.onPicture : fixedColors.onPicturePlaceholder },
+          ]}
+        >
           {collection.title ?? ''}
         </Text>
       </View>
@@ -40,7 +45,12 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: fixedColors.picturePlaceholder },
+  tile: {
+    flex: 1,
+    borderRadius: radius.box,
+    overflow: 'hidden',
+    backgroundColor: fixedColors.picturePlaceholder,
+  },
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   darkVeil: { backgroundColor: fixedColors.pictureVeil },
   greyVeil: { backgroundColor: fixedColors.picturePlaceholder },
@@ -48,6 +58,6 @@ const styles = StyleSheet.create({
     fontFamily: CustomConfig.fontFamilies.bold,
     fontSize: 20,
     textAlign: 'center',
-    padding: 8,
+    padding: spacing.s,
   },
 });

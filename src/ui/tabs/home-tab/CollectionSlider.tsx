@@ -4,7 +4,7 @@ import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 /** A collection inside a home carousel: its picture with the title on a band; a tap opens it. */
 export function CollectionSlider({ collection }: { collection: Collection }) {
@@ -51,7 +51,7 @@ export const bandStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  item: { flex: 1, margin: 4, borderRadius: 12, overflow: 'hidden' },
+  item: { flex: 1, margin: spacing.xs, borderRadius: radius.box, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   band: bandStyles.band,
   title: { color: fixedColors.onPicture, fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 export interface InfoChipProps {
   readonly text: string;
@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'center',
     backgroundColor: fixedColors.infoChip,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radius.box,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
   },
   text: { color: fixedColors.onInfoChip, fontFamily: CustomConfig.fontFamilies.bold, fontSize: 12 },
 });

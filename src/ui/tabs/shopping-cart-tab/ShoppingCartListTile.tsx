@@ -7,7 +7,7 @@ import { type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-pap
 import { RemoveItemFromShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type LineItem } from '@/store';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
 
@@ -110,11 +110,16 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
 const DELETE_SIZE = 26;
 
 const styles = StyleSheet.create({
-  tile: { paddingTop: 8, paddingLeft: 12, paddingRight: 8, paddingBottom: 8 },
+  tile: {
+    paddingTop: spacing.s,
+    paddingLeft: spacing.m,
+    paddingRight: spacing.s,
+    paddingBottom: spacing.s,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 100, height: 100, borderRadius: 24, overflow: 'hidden' },
   placeholder: { backgroundColor: fixedColors.picturePlaceholder },
-  middle: { flex: 6, paddingHorizontal: 12, gap: 4 },
+  middle: { flex: 6, paddingHorizontal: spacing.m, gap: spacing.xs },
   right: { flex: 2, alignItems: 'center' },
   bold: { fontFamily: CustomConfig.fontFamilies.bold },
   struck: { textDecorationLine: 'line-through' },
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
   quantityBox: {
     width: 50,
     height: 50,
-    borderRadius: 12,
+    borderRadius: radius.box,
     backgroundColor: fixedColors.quantityBox,
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,7 +16,7 @@ import { customerAccount } from '@/store';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
-import { fixedColors } from '@/ui/global-theme/tokens';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 import { SnackBarBusyContent, SnackBarErrorContent } from '@/ui/global-widgets/SnackBarContents';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
@@ -117,6 +117,6 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingVertical: 20 },
   heading: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
-  subtitle: { marginTop: 8, marginBottom: 8 },
-  action: { marginTop: 16 },
+  subtitle: { marginTop: spacing.s, marginBottom: spacing.s },
+  action: { marginTop: spacing.l },
 });
