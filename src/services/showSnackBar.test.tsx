@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageFeedbackHost, usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import { PageKey } from '@/ui/global-widgets/pageKey';
-import {
-  SnackBarBusyContent,
-  SnackBarErrorContent,
-  snackBarErrorColor,
-} from '@/ui/global-widgets/SnackBarContents';
+import { fixedColors } from '@/ui/global-theme/tokens';
+import { SnackBarBusyContent, SnackBarErrorContent } from '@/ui/global-widgets/SnackBarContents';
 import { renderWithTheme } from '@/ui/global-widgets/testing';
 
 import { hideCurrentSnackBar, showSnackBar } from './showSnackBar';
@@ -125,7 +122,7 @@ describe('showSnackBar', () => {
     act(() => {
       hideCurrentSnackBar(page);
       showSnackBar(page, <SnackBarErrorContent text="registration_failure" />, {
-        backgroundColor: snackBarErrorColor,
+        backgroundColor: fixedColors.error,
       });
     });
     expect(screen.getByLabelText('Error')).toBeOnTheScreen();
@@ -133,7 +130,7 @@ describe('showSnackBar', () => {
     for (let node = screen.getByText('registration_failure').parent; node; node = node.parent) {
       backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
     }
-    expect(backgrounds).toContain(snackBarErrorColor);
+    expect(backgrounds).toContain(fixedColors.error);
   });
 
   it('reaches the page from a piece of the screen through usePageFeedback', () => {

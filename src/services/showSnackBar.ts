@@ -7,7 +7,7 @@ export interface SnackBarOptions {
   label?: string;
   /** Run when the action button is pressed; the snack bar closes either way. */
   onClick?: () => void;
-  /** For custom snack bars, e.g. snackBarErrorColor with SnackBarErrorContent. */
+  /** For custom snack bars, e.g. `fixedColors.error` with SnackBarErrorContent. */
   backgroundColor?: string;
 }
 

@@ -7,11 +7,13 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 
+import { fixedColors, palette } from './tokens';
+
 export type Brightness = 'light' | 'dark';
 
-/** Material orange, main shade: the accent of both themes. */
-export const ACCENT_ORANGE = '#FF9800';
-const WHITE = '#FFFFFF';
+/** The accent of both themes. */
+export const ACCENT_ORANGE = fixedColors.accent;
+const WHITE = palette.white;
 
 /** Everything the root applies for one theme: the toolkit's, the navigator's and the bars'. */
 export interface ThemeData {

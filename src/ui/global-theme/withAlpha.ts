@@ -8,3 +8,11 @@ export function withAlpha(color: string, alpha: number): string {
     .padStart(2, '0');
   return `${hex}${byte}`;
 }
+
+/** `#RRGGBB` at the given opacity in rgba() notation; any other colour text is taken as it is. */
+export function withOpacity(color: string, alpha: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) return color;
+  const [r, g, b] = match.slice(1).map((hex) => parseInt(hex, 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, type MD2Theme, useTheme } from 'react-native-paper';
+import { spacing } from '@/ui/global-theme/tokens';
 
 // Paper's Dialog.Actions forces upper-case labels in MD2 themes; the app's dialog buttons show
 // their texts as written, so dialogs use this row and button instead.
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    padding: 8,
+    padding: spacing.s,
   },
 });

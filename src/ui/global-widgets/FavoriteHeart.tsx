@@ -4,9 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
 import type { Product } from '@/store';
-
-/** The red of a favourite's heart. */
-export const FAVORITE_HEART_COLOR = '#F44336';
+import { fixedColors } from '@/ui/global-theme/tokens';
 
 export interface FavoriteHeartProps {
   readonly product: Product;
@@ -46,7 +44,7 @@ export function FavoriteHeartIcon({ filled, size }: { filled: boolean; size: num
     <MaterialIcons
       name={filled ? 'favorite' : 'favorite-border'}
       size={size}
-      color={filled ? FAVORITE_HEART_COLOR : '#000000'}
+      color={filled ? fixedColors.favorite : fixedColors.heartOutline}
     />
   );
 }
@@ -59,7 +57,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: fixedColors.heartDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,9 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { moneyV2, type ProductVariant } from '@/store';
+import { fixedColors } from '@/ui/global-theme/tokens';
 import { renderWithTheme, testTheme } from '@/ui/global-widgets/testing';
 
-import { PriceRow, REDUCED_PRICE_COLOR } from './PriceRow';
+import { PriceRow } from './PriceRow';
 
 const variant = (price: string, compareAt?: string): ProductVariant => ({
   image: {},
@@ -15,7 +16,7 @@ const variant = (price: string, compareAt?: string): ProductVariant => ({
 // The price row of the grids and the home rows.
 describe('PriceRow', () => {
   it.each<[string, ProductVariant, string | null, string]>([
-    ['a reduced price', variant('24.90', '29.90'), '29.90 €', REDUCED_PRICE_COLOR],
+    ['a reduced price', variant('24.90', '29.90'), '29.90 €', fixedColors.sale],
     [
       'a compare-at price of the same amount',
       variant('29.90', '29.9'),

@@ -1,11 +1,16 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type ProductVariant } from '@/store';
-
-/** Material red: the current price when the product is reduced. */
-export const REDUCED_PRICE_COLOR = '#F44336';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 export interface PriceRowProps {
   /** The product's first variant; absent for a product without variants. */
@@ -49,7 +54,7 @@ export function PriceRow({
         numberOfLines={1}
         style={[
           boldPrice ? styles.bold : styles.regular,
-          { color: reduced ? REDUCED_PRICE_COLOR : colors.text },
+          { color: reduced ? fixedColors.sale : colors.text },
           textStyle,
         ]}
       >
@@ -64,7 +69,7 @@ const styles = StyleSheet.create({
   compareAt: {
     fontFamily: CustomConfig.fontFamilies.regular,
     textDecorationLine: 'line-through',
-    marginRight: 8,
+    marginRight: spacing.s,
     flexShrink: 1,
   },
   bold: { fontFamily: CustomConfig.fontFamilies.bold },

@@ -5,6 +5,7 @@ import type { Product } from '@/store';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { ProductCell, type ProductCellLayout } from './ProductCell';
+import { radius, spacing } from '@/ui/global-theme/tokens';
 
 export interface ProductThumbnailProps {
   readonly product: Product;
@@ -32,10 +33,10 @@ export function ProductThumbnail({ product, style }: ProductThumbnailProps) {
 }
 
 const styles = StyleSheet.create({
-  tapTarget: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  tapTarget: { flex: 1, borderRadius: radius.box, overflow: 'hidden' },
   // Heights 70 : 12 : 15 of the cell.
-  picture: { flex: 70, borderRadius: 12, overflow: 'hidden' },
-  titleBox: { flex: 12, justifyContent: 'center', paddingVertical: 8 },
+  picture: { flex: 70, borderRadius: radius.box, overflow: 'hidden' },
+  titleBox: { flex: 12, justifyContent: 'center', paddingVertical: spacing.s },
   title: { fontFamily: CustomConfig.fontFamilies.medium },
   priceBox: { flex: 15, justifyContent: 'flex-start' },
 });

@@ -6,8 +6,8 @@ import { renderWithTheme } from './testing';
 
 describe('RoundedButton', () => {
   it.each([
-    [true, { backgroundColor: 'transparent', borderWidth: 2, borderColor: 'white' }, 'white'],
-    [false, { backgroundColor: 'white' }, 'black'],
+    [true, { backgroundColor: 'transparent', borderWidth: 2, borderColor: '#FFFFFF' }, '#FFFFFF'],
+    [false, { backgroundColor: '#FFFFFF' }, '#000000'],
   ])('outlined %s: box %j, label %s', (outlined, boxStyle, labelColor) => {
     const onTap = jest.fn();
     renderWithTheme(<RoundedButton text="Register" onTap={onTap} outlined={outlined} />);

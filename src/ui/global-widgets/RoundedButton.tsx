@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { fixedColors, palette } from '@/ui/global-theme/tokens';
+
 export interface RoundedButtonProps {
   text: string;
   onTap: () => void;
@@ -15,10 +17,17 @@ export function RoundedButton({ text, onTap, outlined }: RoundedButtonProps) {
       <TouchableRipple
         onPress={onTap}
         accessibilityRole="button"
-        rippleColor={outlined ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.12)'}
+        rippleColor={outlined ? fixedColors.welcomeOutlinedRipple : fixedColors.welcomeFilledRipple}
         style={styles.touchArea}
       >
-        <Text style={[styles.label, { color: outlined ? 'white' : 'black' }]}>{text}</Text>
+        <Text
+          style={[
+            styles.label,
+            { color: outlined ? fixedColors.onWelcome : fixedColors.onWelcomeFilledButton },
+          ]}
+        >
+          {text}
+        </Text>
       </TouchableRipple>
     </View>
   );
@@ -27,8 +36,12 @@ export function RoundedButton({ text, onTap, outlined }: RoundedButtonProps) {
 const styles = StyleSheet.create({
   // overflow hidden keeps the ripple inside the rounded corners
   box: { width: 200, height: 50, borderRadius: 14, overflow: 'hidden' },
-  outlined: { backgroundColor: 'transparent', borderWidth: 2, borderColor: 'white' },
-  filled: { backgroundColor: 'white' },
+  outlined: {
+    backgroundColor: palette.transparent,
+    borderWidth: 2,
+    borderColor: fixedColors.onWelcome,
+  },
+  filled: { backgroundColor: fixedColors.welcomeFilledButton },
   touchArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18, textAlign: 'center' },
 });

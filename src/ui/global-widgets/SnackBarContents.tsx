@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, type MD2Theme, Text, useTheme } from 'react-native-paper';
-
-/** The background of a snack bar that reports a failure. */
-export const snackBarErrorColor = '#F44336';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 /** Snack-bar content for work in progress: the text with a spinner beside it. */
 export function SnackBarBusyContent({ text }: { text: string }) {
@@ -16,18 +14,28 @@ export function SnackBarBusyContent({ text }: { text: string }) {
   );
 }
 
-/** Snack-bar content for a failure, meant for a snackBarErrorColor background. */
+/** Snack-bar content for a failure, meant for a `fixedColors.error` background. */
 export function SnackBarErrorContent({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.text, styles.onError]}>{text}</Text>
-      <MaterialIcons name="error" size={20} color="white" accessibilityLabel="Error" />
+      <MaterialIcons
+        name="error"
+        size={20}
+        color={fixedColors.onError}
+        accessibilityLabel="Error"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.m,
+  },
   text: { flexShrink: 1 },
-  onError: { color: 'white' },
+  onError: { color: fixedColors.onError },
 });

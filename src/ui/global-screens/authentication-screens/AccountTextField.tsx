@@ -1,5 +1,6 @@
 import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
 import { HelperText, type MD2Theme, TextInput, useTheme } from 'react-native-paper';
+import { palette, spacing } from '@/ui/global-theme/tokens';
 
 export interface AccountTextFieldProps {
   kind: 'email' | 'password';
@@ -67,6 +68,6 @@ export function AccountTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', marginVertical: 8 },
-  input: { backgroundColor: 'transparent' },
+  field: { alignSelf: 'stretch', marginVertical: spacing.s },
+  input: { backgroundColor: palette.transparent },
 });

@@ -15,6 +15,7 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from './AccountTextField';
+import { spacing } from '@/ui/global-theme/tokens';
 
 /** Asks the shop to mail a link for choosing a new password. */
 export function ForgotPasswordScreen() {
@@ -70,6 +71,6 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   page: { padding: 20, alignItems: 'center' },
   subtitle: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold, textAlign: 'center' },
-  instruction: { marginTop: 8, textAlign: 'center' },
-  action: { alignSelf: 'stretch', marginTop: 16 },
+  instruction: { marginTop: spacing.s, textAlign: 'center' },
+  action: { alignSelf: 'stretch', marginTop: spacing.l },
 });

@@ -24,6 +24,7 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from './AccountTextField';
+import { spacing } from '@/ui/global-theme/tokens';
 
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
@@ -109,8 +110,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { padding: 20 },
   heading: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
-  instruction: { marginTop: 8 },
-  icon: { alignSelf: 'center', marginVertical: 24 },
-  forgotPassword: { alignSelf: 'flex-end', fontSize: 13, paddingVertical: 12 },
-  action: { marginTop: 16, minHeight: 50, justifyContent: 'center' },
+  instruction: { marginTop: spacing.s },
+  icon: { alignSelf: 'center', marginVertical: spacing.xl },
+  forgotPassword: { alignSelf: 'flex-end', fontSize: 13, paddingVertical: spacing.m },
+  action: { marginTop: spacing.l, minHeight: 50, justifyContent: 'center' },
 });

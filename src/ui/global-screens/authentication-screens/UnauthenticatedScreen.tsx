@@ -7,6 +7,7 @@ import { LoggedInAsGuest, useAuthenticationBloc } from '@/blocs/authentication';
 import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 // The rule allows pictures only with lower-case endings; Metro takes this one (see metro.config.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -70,10 +71,15 @@ export function UnauthenticatedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  screen: { flex: 1, backgroundColor: fixedColors.welcomeBackground },
+  shade: { backgroundColor: fixedColors.pictureShade },
   half: { flex: 1 },
   entries: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
-  guestLink: { color: 'white', fontSize: 16, textDecorationLine: 'underline', padding: 8 },
+  guestLink: {
+    color: fixedColors.onWelcome,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+    padding: spacing.s,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CustomConfig } from '@/config/customConfig';
 import type { ProductVariant } from '@/store';
 import { PriceRow } from '@/ui/global-widgets/PriceRow';
+import { spacing } from '@/ui/global-theme/tokens';
 
 export interface PriceTagProps {
   /** Absent for a product without variants. */
@@ -28,7 +29,7 @@ export function PriceTag({ variant }: PriceTagProps) {
 const TEST_IDS = { price: 'price-tag-price', compareAt: 'price-tag-compare-at' };
 
 const styles = StyleSheet.create({
-  row: { marginTop: 8 },
+  row: { marginTop: spacing.s },
   price: { fontSize: 18, fontFamily: CustomConfig.fontFamilies.bold },
   compareAt: { marginRight: 10 },
 });

@@ -27,8 +27,8 @@ import {
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Image, type Product } from '@/store';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
@@ -64,8 +64,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
 
 const PREVIEW_COUNT = 6;
 const PREVIEW_COLUMNS = 3;
-const GAP = 16;
-const CONTENT_PADDING = 16;
+const GAP = spacing.l;
+const CONTENT_PADDING = spacing.l;
 // Room kept above the floating button while a snack bar shows along the bottom edge.
 const SNACK_BAR_ROOM = 64;
 
@@ -193,7 +193,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           {product.availableForSale !== true || soldOut ? (
             <Chip
               testID="out-of-stock"
-              icon={() => <MaterialCommunityIcons name="close-circle" size={18} color="#FFFFFF" />}
+              icon={() => (
+                <MaterialCommunityIcons name="close-circle" size={18} color={fixedColors.onError} />
+              )}
               style={styles.outOfStock}
               textStyle={styles.outOfStockText}
             >
@@ -323,8 +325,8 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
         <IconButton
           icon="arrow-left"
           accessibilityLabel="Back"
-          iconColor="#FFFFFF"
-          containerColor={HEADER_BUTTON_BACKDROP}
+          iconColor={fixedColors.onPicture}
+          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={onBack}
         />
         <View style={styles.fill} pointerEvents="none" />
@@ -333,25 +335,22 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
           icon={liked ? 'heart' : 'heart-outline'}
           accessibilityLabel={t('bottom_bar_text_favorites')}
           accessibilityState={{ selected: liked }}
-          iconColor={liked ? REDUCED_PRICE_COLOR : '#FFFFFF'}
-          containerColor={HEADER_BUTTON_BACKDROP}
+          iconColor={liked ? fixedColors.favorite : fixedColors.onPicture}
+          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={_addItemToFavorites}
         />
         <IconButton
           testID="share-button"
           icon="share-variant"
           accessibilityLabel={t('share_tooltip_text')}
-          iconColor="#FFFFFF"
-          containerColor={HEADER_BUTTON_BACKDROP}
+          iconColor={fixedColors.onPicture}
+          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={_onShareButtonClick}
         />
       </View>
     </View>
   );
 }
-
-// The white icons stand on light pictures as well: each button gets a dim round backdrop.
-const HEADER_BUTTON_BACKDROP = 'rgba(0, 0, 0, 0.35)';
 
 /** The first six pictures, three to a row; a tap opens the gallery at that picture. */
 function PreviewGrid({
@@ -455,31 +454,35 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   content: { paddingHorizontal: CONTENT_PADDING, paddingTop: CONTENT_PADDING },
   title: { fontSize: 32, fontFamily: CustomConfig.fontFamilies.bold },
-  divider: { marginVertical: 12 },
-  outOfStock: { alignSelf: 'flex-start', backgroundColor: REDUCED_PRICE_COLOR, marginBottom: 12 },
-  outOfStockText: { color: '#FFFFFF' },
-  grid: { gap: GAP, marginBottom: 8 },
+  divider: { marginVertical: spacing.m },
+  outOfStock: {
+    alignSelf: 'flex-start',
+    backgroundColor: fixedColors.sale,
+    marginBottom: spacing.m,
+  },
+  outOfStockText: { color: fixedColors.onError },
+  grid: { gap: GAP, marginBottom: spacing.s },
   gridRow: { flexDirection: 'row', gap: GAP },
   gridCell: { flex: 1, aspectRatio: 0.85 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   chipText: { fontFamily: CustomConfig.fontFamilies.medium },
   relatedRow: { marginHorizontal: -CONTENT_PADDING },
   relatedRowContent: { paddingLeft: CONTENT_PADDING },
-  relatedCell: { marginRight: 16 },
+  relatedCell: { marginRight: spacing.l },
   endSpace: { padding: 50 },
   addButtonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
+    gap: spacing.s,
+    borderRadius: radius.box,
     paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     elevation: 6,
   },
   // The half-transparent accent of a disabled control.

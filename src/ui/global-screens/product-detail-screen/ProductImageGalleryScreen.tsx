@@ -11,6 +11,7 @@ import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/S
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { galleryIndicatorEffect } from './indicatorEffects';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScreen'>;
 
@@ -52,7 +53,7 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
         <IconButton
           icon="arrow-left"
           accessibilityLabel="Back"
-          iconColor="#FFFFFF"
+          iconColor={fixedColors.onPicture}
           // Else the toolkit's surface colour would draw a white disc behind the arrow.
           containerColor="transparent"
           onPress={() => navigation.goBack()}
@@ -72,8 +73,15 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: fixedColors.galleryBackground },
   image: { flex: 1, width: '100%', height: '100%' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', padding: 4 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    padding: spacing.xs,
+  },
   indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
+import { spacing } from '@/ui/global-theme/tokens';
 
 /** A section heading of the product screen. */
 export function TitleText({ text }: { readonly text: string }) {
@@ -10,5 +11,5 @@ export function TitleText({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold, marginVertical: 8 },
+  title: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold, marginVertical: spacing.s },
 });

@@ -1,3 +1,5 @@
+import { withOpacity } from '@/ui/global-theme/withAlpha';
+import { fixedColors } from '@/ui/global-theme/tokens';
 import { SwapEffect } from '@/ui/global-widgets/smooth-page-indicator/indicatorEffect';
 
 const dots = {
@@ -11,20 +13,12 @@ const dots = {
 
 /** The header's dots: the accent colour, the inactive ones at half opacity. */
 export function headerIndicatorEffect(accent: string): SwapEffect {
-  return new SwapEffect({ ...dots, dotColor: withHalfOpacity(accent), activeDotColor: accent });
+  return new SwapEffect({ ...dots, dotColor: withOpacity(accent, 0.5), activeDotColor: accent });
 }
 
 /** The gallery's dots, white on black. */
 export const galleryIndicatorEffect = new SwapEffect({
   ...dots,
-  dotColor: 'rgba(255, 255, 255, 0.5)',
-  activeDotColor: '#FFFFFF',
+  dotColor: fixedColors.galleryDot,
+  activeDotColor: fixedColors.galleryActiveDot,
 });
-
-/** `#RRGGBB` at 50 % opacity; any other colour text is taken as it is. */
-function withHalfOpacity(color: string): string {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (!match) return color;
-  const [r, g, b] = match.slice(1).map((hex) => parseInt(hex, 16));
-  return `rgba(${r}, ${g}, ${b}, 0.5)`;
-}

@@ -5,6 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import type { Product } from '@/store';
 
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
+import { spacing } from '@/ui/global-theme/tokens';
 
 /** How close to its end (in points) the grid is: maximum scroll extent minus the offset. */
 export function distanceToEnd({
@@ -47,7 +48,17 @@ export function ProductGrid({ products, scrollController, onScroll, testID }: Pr
 // 8 points above each cell and at its outer side; the 8 between the columns are split in two.
 const styles = StyleSheet.create({
   // A cell, its spacing included, is 0.55 as wide as it is high.
-  leftCell: { aspectRatio: 0.55, paddingTop: 8, paddingLeft: 8, paddingRight: 4 },
-  rightCell: { aspectRatio: 0.55, paddingTop: 8, paddingRight: 8, paddingLeft: 4 },
+  leftCell: {
+    aspectRatio: 0.55,
+    paddingTop: spacing.s,
+    paddingLeft: spacing.s,
+    paddingRight: spacing.xs,
+  },
+  rightCell: {
+    aspectRatio: 0.55,
+    paddingTop: spacing.s,
+    paddingRight: spacing.s,
+    paddingLeft: spacing.xs,
+  },
   thumbnail: { flex: 1 },
 });

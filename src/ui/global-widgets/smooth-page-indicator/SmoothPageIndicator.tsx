@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'r
 
 import type { IndicatorEffect } from './indicatorEffect';
 import type { PageController } from './PageController';
+import { palette } from '@/ui/global-theme/tokens';
 
 export interface SmoothPageIndicatorProps {
   readonly controller: PageController;
@@ -63,7 +64,7 @@ export function SmoothPageIndicator({
                 height,
                 // A radius beyond half a side makes a round end, as on a canvas.
                 borderRadius: Math.min(dot.radius, width / 2, height / 2),
-                backgroundColor: filled ? dot.paint.color : 'transparent',
+                backgroundColor: filled ? dot.paint.color : palette.transparent,
                 borderColor: dot.paint.color,
                 borderWidth: filled ? 0 : dot.paint.strokeWidth,
               },

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
-
-/** The tile's own colour, also the veil of a collection without a picture. */
-export const TILE_GREY = 'rgb(234, 235, 237)';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 export interface CollectionTileProps {
   readonly collection: Collection;
@@ -33,7 +31,12 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
         />
       ) : null}
       <View style={[styles.veil, hasImage ? styles.darkVeil : styles.greyVeil]}>
-        <Text style={[styles.title, { color: hasImage ? '#FFFFFF' : '#000000' }]}>
+        <Text
+          style={[
+            styles.title,
+            { color: hasImage ? fixedColors.onPicture : fixedColors.onPicturePlaceholder },
+          ]}
+        >
           {collection.title ?? ''}
         </Text>
       </View>
@@ -42,14 +45,19 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: TILE_GREY },
+  tile: {
+    flex: 1,
+    borderRadius: radius.box,
+    overflow: 'hidden',
+    backgroundColor: fixedColors.picturePlaceholder,
+  },
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  darkVeil: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  greyVeil: { backgroundColor: TILE_GREY },
+  darkVeil: { backgroundColor: fixedColors.pictureVeil },
+  greyVeil: { backgroundColor: fixedColors.picturePlaceholder },
   title: {
     fontFamily: CustomConfig.fontFamilies.bold,
     fontSize: 20,
     textAlign: 'center',
-    padding: 8,
+    padding: spacing.s,
   },
 });

@@ -20,6 +20,7 @@ import {
   ExploreCategoriesLoading,
 } from './exploreState';
 import { mosaicTile } from './mosaic';
+import { spacing } from '@/ui/global-theme/tokens';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
@@ -71,7 +72,7 @@ export function ExploreTab() {
 }
 
 /** Between tiles, and around the mosaic at the left, top and right. */
-const GAP = 8;
+const GAP = spacing.s;
 
 function CollectionMosaic({ collections }: { collections: readonly Collection[] }) {
   const navigation = useRootNavigation();

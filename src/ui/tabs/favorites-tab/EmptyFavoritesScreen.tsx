@@ -1,4 +1,3 @@
-
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { CustomConfig } from '@/config/customConfig';
 
 import { FavoriteHeartIcon } from '@/ui/global-widgets/FavoriteHeart';
+import { spacing } from '@/ui/global-theme/tokens';
 
 /** What the favourites page shows while there are none: the heart and a hint how to add one. */
 export function EmptyFavoritesScreen() {
@@ -20,12 +20,12 @@ export function EmptyFavoritesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   title: {
     fontSize: 20,
     fontFamily: CustomConfig.fontFamilies.bold,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.l,
   },
-  subtitle: { textAlign: 'center', marginTop: 8 },
+  subtitle: { textAlign: 'center', marginTop: spacing.s },
 });

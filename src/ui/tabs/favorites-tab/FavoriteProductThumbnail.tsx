@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Product } from '@/store';
 import { ProductCell, type ProductCellLayout } from '@/ui/global-widgets/ProductCell';
+import { radius, spacing } from '@/ui/global-theme/tokens';
 
 export interface FavoriteProductThumbnailProps {
   readonly product: Product;
@@ -25,11 +26,11 @@ export function FavoriteProductThumbnail({ product, onOpen }: FavoriteProductThu
 }
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: 12, overflow: 'hidden' },
+  cell: { borderRadius: radius.box, overflow: 'hidden' },
   tapTarget: { flex: 1 },
   picture: { flex: 80 },
-  titleBox: { flex: 15, justifyContent: 'center', paddingHorizontal: 8 },
-  priceBox: { flex: 15, justifyContent: 'center', paddingHorizontal: 8 },
+  titleBox: { flex: 15, justifyContent: 'center', paddingHorizontal: spacing.s },
+  priceBox: { flex: 15, justifyContent: 'center', paddingHorizontal: spacing.s },
 });
 
 const layout: ProductCellLayout = { ...styles, pictureFit: 'cover', boldPrice: false };

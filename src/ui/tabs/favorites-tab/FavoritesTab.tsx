@@ -18,6 +18,7 @@ import { TabPage } from '@/ui/tabs/TabPage';
 
 import { EmptyFavoritesScreen } from './EmptyFavoritesScreen';
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
+import { spacing } from '@/ui/global-theme/tokens';
 
 export interface FavoritesTabProps {
   /** Set when the page is pushed from the profile rather than shown as a tab. */
@@ -29,7 +30,7 @@ function tileHeightFactor(index: number): number {
   return index % 2 === 0 ? 1.6 : 1.7;
 }
 
-const GRID_PADDING = 4;
+const GRID_PADDING = spacing.xs;
 
 /** The favourite products as a staggered grid of two columns, drawn from the favourites machine. */
 export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: GRID_PADDING },
   cell: { padding: GRID_PADDING },
-  error: { padding: 16 },
+  error: { padding: spacing.l },
 });

@@ -6,6 +6,7 @@ import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { bandStyles } from './CollectionSlider';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 /** A product inside the home carousel: its first picture, title and price; a tap opens it. */
 export function CarouselProductThumbnail({ product }: { product: Product }) {
@@ -36,8 +37,12 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, margin: 4, borderRadius: 12, overflow: 'hidden' },
+  item: { flex: 1, margin: spacing.xs, borderRadius: radius.box, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
-  title: { color: '#FFFFFF', fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
-  price: { color: '#FFFFFF', fontSize: 18, fontFamily: CustomConfig.fontFamilies.regular },
+  title: { color: fixedColors.onPicture, fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
+  price: {
+    color: fixedColors.onPicture,
+    fontSize: 18,
+    fontFamily: CustomConfig.fontFamilies.regular,
+  },
 });

@@ -4,6 +4,7 @@ import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 /** A collection inside a home carousel: its picture with the title on a band; a tap opens it. */
 export function CollectionSlider({ collection }: { collection: Collection }) {
@@ -44,14 +45,14 @@ export const bandStyles = StyleSheet.create({
     left: 20,
     right: 20,
     bottom: 20,
-    boxShadow: '0px 15px 20px 20px rgba(0, 0, 0, 0.2)',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 15px 20px 20px ${fixedColors.captionShade}`,
+    backgroundColor: fixedColors.captionShade,
   },
 });
 
 const styles = StyleSheet.create({
-  item: { flex: 1, margin: 4, borderRadius: 12, overflow: 'hidden' },
+  item: { flex: 1, margin: spacing.xs, borderRadius: radius.box, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   band: bandStyles.band,
-  title: { color: '#FFFFFF', fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
+  title: { color: fixedColors.onPicture, fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
 });

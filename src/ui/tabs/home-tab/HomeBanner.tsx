@@ -4,9 +4,7 @@ import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
-
-/** The banners' background, also the overlay of a banner without a picture. */
-export const BANNER_GREY = 'rgb(234, 235, 237)';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 /** A collection as a wide banner: its picture darkened under its title; a tap opens it. */
 export function HomeBanner({ collection }: { collection: Collection }) {
@@ -34,10 +32,21 @@ export function HomeBanner({ collection }: { collection: Collection }) {
         style={[
           styles.fill,
           styles.overlay,
-          { backgroundColor: picture !== undefined ? 'rgba(0, 0, 0, 0.5)' : BANNER_GREY },
+          {
+            backgroundColor:
+              picture !== undefined ? fixedColors.pictureVeil : fixedColors.picturePlaceholder,
+          },
         ]}
       >
-        <Text style={[styles.title, { color: picture !== undefined ? '#FFFFFF' : '#000000' }]}>
+        <Text
+          style={[
+            styles.title,
+            {
+              color:
+                picture !== undefined ? fixedColors.onPicture : fixedColors.onPicturePlaceholder,
+            },
+          ]}
+        >
           {collection.title ?? ''}
         </Text>
       </View>
@@ -46,13 +55,18 @@ export function HomeBanner({ collection }: { collection: Collection }) {
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 10, borderRadius: 12, overflow: 'hidden', backgroundColor: BANNER_GREY },
+  box: {
+    margin: 10,
+    borderRadius: radius.box,
+    overflow: 'hidden',
+    backgroundColor: fixedColors.picturePlaceholder,
+  },
   fill: StyleSheet.absoluteFill,
   overlay: { alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: 20,
     fontFamily: CustomConfig.fontFamilies.bold,
     textAlign: 'center',
-    padding: 8,
+    padding: spacing.s,
   },
 });

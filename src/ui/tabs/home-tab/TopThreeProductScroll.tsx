@@ -7,6 +7,7 @@ import type { Product, ProductSortKey } from '@/store';
 import { PriceRow } from '@/ui/global-widgets/PriceRow';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
+import { radius } from '@/ui/global-theme/tokens';
 
 export interface TopThreeProductScrollProps {
   readonly products: readonly Product[];
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
   showAll: { fontFamily: CustomConfig.fontFamilies.medium },
-  tile: { marginLeft: 10, borderRadius: 12, overflow: 'hidden' },
+  tile: { marginLeft: 10, borderRadius: radius.box, overflow: 'hidden' },
   // Heights 8 : 1 : 1 of the tile.
-  picture: { flex: 8, borderRadius: 12, overflow: 'hidden' },
+  picture: { flex: 8, borderRadius: radius.box, overflow: 'hidden' },
   fill: { flex: 1, width: '100%' },
   titleBox: { flex: 1, justifyContent: 'center', paddingVertical: 5 },
   productTitle: { fontFamily: CustomConfig.fontFamilies.medium },

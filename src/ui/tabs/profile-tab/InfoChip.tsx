@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 export interface InfoChipProps {
   readonly text: string;
@@ -18,10 +19,10 @@ export function InfoChip({ text }: InfoChipProps) {
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'center',
-    backgroundColor: '#EEEEEE',
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    backgroundColor: fixedColors.infoChip,
+    borderRadius: radius.box,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
   },
-  text: { color: '#9E9E9E', fontFamily: CustomConfig.fontFamilies.bold, fontSize: 12 },
+  text: { color: fixedColors.onInfoChip, fontFamily: CustomConfig.fontFamilies.bold, fontSize: 12 },
 });

@@ -15,6 +15,7 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { formatOrderDate, quantityText } from './pastPurchasesFormat';
+import { radius, spacing } from '@/ui/global-theme/tokens';
 
 const noOrders: readonly Order[] = [];
 
@@ -87,23 +88,23 @@ function cardShadow(textColor: string): string {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: spacing.l },
   card: {
-    margin: 16,
+    margin: spacing.l,
     marginBottom: 0,
-    padding: 16,
-    borderRadius: 12,
+    padding: spacing.l,
+    borderRadius: radius.box,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
   },
   name: { fontSize: 16 },
-  lineTitle: { flex: 5, paddingRight: 8 },
+  lineTitle: { flex: 5, paddingRight: spacing.s },
   lineQuantity: { flex: 1 },
   linePrice: { flex: 2, textAlign: 'right' },
-  divider: { marginHorizontal: 16 },
+  divider: { marginHorizontal: spacing.l },
   bold: { fontFamily: CustomConfig.fontFamilies.bold },
 });

@@ -15,6 +15,7 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { shippingPolicyHtml } from './shippingPolicy';
+import { spacing } from '@/ui/global-theme/tokens';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -26,7 +27,7 @@ interface PolicyScreenProps {
   readonly testID: string;
 }
 
-const MARGIN = 8;
+const MARGIN = spacing.s;
 const boldTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'] as const;
 const tagsStyles = Object.fromEntries(
   boldTags.map((tag) => [tag, { fontFamily: CustomConfig.fontFamilies.bold }]),

@@ -17,6 +17,7 @@ import { TabPage } from '@/ui/tabs/TabPage';
 import { InfoChip } from './InfoChip';
 import { SelectThemeDialog } from './SelectThemeDialog';
 import { openWhatsApp } from './whatsApp';
+import { spacing } from '@/ui/global-theme/tokens';
 
 export interface ProfileTabProps {
   /** The key of the shell's page: the tab shows its snack bars and dialogs through it. */
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 20,
     fontFamily: CustomConfig.fontFamilies.bold,
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.s,
   },
 });

@@ -46,7 +46,7 @@ describe('CartBadge', () => {
       expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);
       expect(screen.getByTestId('cart-badge')).toHaveStyle({
         backgroundColor: testTheme.colors.accent,
-        color: 'white',
+        color: '#FFFFFF',
       });
     }
   });

@@ -4,6 +4,7 @@ import { Badge, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
+import { fixedColors } from '@/ui/global-theme/tokens';
 
 export interface CartBadgeProps {
   /** The cart item's icon. */
@@ -31,5 +32,5 @@ export function CartBadge({ children }: CartBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: -6, right: -12, color: 'white' },
+  badge: { position: 'absolute', top: -6, right: -12, color: fixedColors.onBadge },
 });

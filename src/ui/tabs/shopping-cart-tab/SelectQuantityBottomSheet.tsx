@@ -14,6 +14,7 @@ import {
 import { AddItemToShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
+import { palette, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 
 /** The buttons count from 1 to 10; a larger quantity only counts down. */
 export function decreasedCounter(counter: number): number {
@@ -51,7 +52,7 @@ export function SelectQuantityBottomSheet({
     onDismiss();
   };
 
-  const dividerColor = theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
+  const dividerColor = useThemeColors().hairline;
 
   return (
     <Portal>
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  content: { padding: 24, backgroundColor: 'transparent', gap: 16 },
+  content: { padding: spacing.xl, backgroundColor: palette.transparent, gap: spacing.l },
   title: { fontSize: 24, fontFamily: CustomConfig.fontFamilies.bold },
   counterBox: {
     alignSelf: 'center',
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 0.5,
-    borderRadius: 12,
+    borderRadius: radius.box,
   },
   counter: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
 });

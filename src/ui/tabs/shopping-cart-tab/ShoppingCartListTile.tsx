@@ -7,13 +7,9 @@ import { type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-pap
 import { RemoveItemFromShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type LineItem } from '@/store';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
+import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 
 import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
-
-/** The box of a line whose variant has no picture. */
-export const PLACEHOLDER_COLOR = 'rgb(234, 235, 237)';
-const QUANTITY_BOX_COLOR = '#E0E0E0';
 
 export interface ShoppingCartListTileProps {
   readonly lineItem: LineItem;
@@ -65,7 +61,7 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
                   {rawPrice(compareAt.amount, price.currencyCode)}
                 </Text>
                 <View style={styles.priceGap} />
-                <Text testID="line-price" style={[styles.bold, { color: REDUCED_PRICE_COLOR }]}>
+                <Text testID="line-price" style={[styles.bold, { color: fixedColors.sale }]}>
                   {rawPrice(price.amount, price.currencyCode)}
                 </Text>
               </>
@@ -98,7 +94,7 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
           { backgroundColor: theme.colors.accent, borderColor: theme.colors.background },
         ]}
       >
-        <MaterialCommunityIcons name="close" size={14} color="white" />
+        <MaterialCommunityIcons name="close" size={14} color={fixedColors.onPicture} />
       </TouchableRipple>
       {sheetOpen ? (
         <SelectQuantityBottomSheet
@@ -114,11 +110,16 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
 const DELETE_SIZE = 26;
 
 const styles = StyleSheet.create({
-  tile: { paddingTop: 8, paddingLeft: 12, paddingRight: 8, paddingBottom: 8 },
+  tile: {
+    paddingTop: spacing.s,
+    paddingLeft: spacing.m,
+    paddingRight: spacing.s,
+    paddingBottom: spacing.s,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 100, height: 100, borderRadius: 24, overflow: 'hidden' },
-  placeholder: { backgroundColor: PLACEHOLDER_COLOR },
-  middle: { flex: 6, paddingHorizontal: 12, gap: 4 },
+  placeholder: { backgroundColor: fixedColors.picturePlaceholder },
+  middle: { flex: 6, paddingHorizontal: spacing.m, gap: spacing.xs },
   right: { flex: 2, alignItems: 'center' },
   bold: { fontFamily: CustomConfig.fontFamilies.bold },
   struck: { textDecorationLine: 'line-through' },
@@ -127,12 +128,12 @@ const styles = StyleSheet.create({
   quantityBox: {
     width: 50,
     height: 50,
-    borderRadius: 12,
-    backgroundColor: QUANTITY_BOX_COLOR,
+    borderRadius: radius.box,
+    backgroundColor: fixedColors.quantityBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { color: 'black', fontFamily: CustomConfig.fontFamilies.bold },
+  quantity: { color: fixedColors.onQuantityBox, fontFamily: CustomConfig.fontFamilies.bold },
   delete: {
     position: 'absolute',
     top: 2,

@@ -19,6 +19,7 @@ import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { ShoppingCartListTile } from './ShoppingCartListTile';
+import { spacing } from '@/ui/global-theme/tokens';
 
 export interface ShoppingCartLoadedScreenProps {
   readonly lineItems: readonly LineItem[];
@@ -132,17 +133,17 @@ export function ShoppingCartLoadedScreen({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingVertical: 8 },
-  divider: { marginHorizontal: 16, marginVertical: 8 },
+  listContent: { paddingVertical: spacing.s },
+  divider: { marginHorizontal: spacing.l, marginVertical: spacing.s },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
   bold: { fontFamily: CustomConfig.fontFamilies.bold },
   half: { flex: 1 },
   gap: { width: 16 },
-  checkout: { margin: 16 },
+  checkout: { margin: spacing.l },
 });

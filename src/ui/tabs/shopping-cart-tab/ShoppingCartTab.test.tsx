@@ -36,7 +36,7 @@ import {
   SHOP_START_TIMEOUT_MS,
   startDemoShop,
 } from '@/store/integration/harness';
-import { REDUCED_PRICE_COLOR } from '@/ui/global-widgets/PriceRow';
+import { fixedColors } from '@/ui/global-theme/tokens';
 import { testTheme } from '@/ui/global-widgets/testing';
 
 import { decreasedCounter, increasedCounter } from './SelectQuantityBottomSheet';
@@ -126,7 +126,7 @@ describe('ShoppingCartTab with a seeded cart', () => {
       testTheme.colors.text,
     ],
     ['with a lower compare-at price', { compareAt: '19.90' }, undefined, testTheme.colors.text],
-    ['with a higher compare-at price', { compareAt: '29.90' }, '29.90 EUR', REDUCED_PRICE_COLOR],
+    ['with a higher compare-at price', { compareAt: '29.90' }, '29.90 EUR', fixedColors.sale],
   ])(
     'a line %s shows raw amounts with the currency code',
     async (_name, prices, struck, colour) => {

@@ -23,6 +23,7 @@ import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { TabPage } from '@/ui/tabs/TabPage';
 
 import { ShoppingCartLoadedScreen } from './ShoppingCartLoadedScreen';
+import { spacing } from '@/ui/global-theme/tokens';
 
 export interface ShoppingCartTabProps {
   /** True where the cart is a page of its own, pushed over another one. */
@@ -103,6 +104,6 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   error: { textAlign: 'center' },
 });

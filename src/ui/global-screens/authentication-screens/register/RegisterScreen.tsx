@@ -16,11 +16,8 @@ import { customerAccount } from '@/store';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
-import {
-  SnackBarBusyContent,
-  SnackBarErrorContent,
-  snackBarErrorColor,
-} from '@/ui/global-widgets/SnackBarContents';
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
+import { SnackBarBusyContent, SnackBarErrorContent } from '@/ui/global-widgets/SnackBarContents';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -54,7 +51,7 @@ export function RegisterScreen() {
     if (next.isFailure) {
       hideCurrentSnackBar(pageKey);
       showSnackBar(pageKey, <SnackBarErrorContent text={t('registration_failure')} />, {
-        backgroundColor: snackBarErrorColor,
+        backgroundColor: fixedColors.error,
       });
     }
   });
@@ -120,6 +117,6 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingVertical: 20 },
   heading: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
-  subtitle: { marginTop: 8, marginBottom: 8 },
-  action: { marginTop: 16 },
+  subtitle: { marginTop: spacing.s, marginBottom: spacing.s },
+  action: { marginTop: spacing.l },
 });

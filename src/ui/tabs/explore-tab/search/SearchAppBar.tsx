@@ -6,6 +6,7 @@ import { CustomConfig } from '@/config/customConfig';
 import { withAlpha } from '@/ui/global-theme/withAlpha';
 
 import type { AppBarController } from './appBarController';
+import { spacing } from '@/ui/global-theme/tokens';
 
 export interface SearchAppBarProps {
   /** Background of the search field bar. */
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     ...noOutline,
   },
-  fieldIcon: { paddingHorizontal: 12 },
+  fieldIcon: { paddingHorizontal: spacing.m },
 });

@@ -1,0 +1,106 @@
+// The app's colours and spacing in one place. Screens read these tokens instead of writing
+// colour literals; a colour that differs between the bright and the dark theme lives in
+// `themeColors` and is read through `useThemeColors`.
+import { type MD2Theme, useTheme } from 'react-native-paper';
+
+/** Every colour the app uses, by what it is. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Material orange, main shade. */
+  orange: '#FF9800',
+  /** Material red, main shade. */
+  red: '#F44336',
+  /** Material grey, shades 200, 300 and 500. */
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  /** The light grey that stands in for a missing picture. */
+  pictureGrey: 'rgb(234, 235, 237)',
+} as const;
+
+/** Colours by role that are the same in both themes. */
+export const fixedColors = {
+  accent: palette.orange,
+  /** The current price of a reduced product, and the out-of-stock chip. */
+  sale: palette.red,
+  /** A favourite's filled heart. */
+  favorite: palette.red,
+  /** The background of a snack bar that reports a failure. */
+  error: palette.red,
+  /** Text and icons on the error colour. */
+  onError: palette.white,
+  /** A box in place of a missing picture, and a tile without one. */
+  picturePlaceholder: palette.pictureGrey,
+  /** Text on the picture placeholder. */
+  onPicturePlaceholder: palette.black,
+  /** Text and icons drawn over a photo or a veil. */
+  onPicture: palette.white,
+  /** The darkening under a title written over a picture. */
+  pictureVeil: 'rgba(0, 0, 0, 0.5)',
+  /** The lighter darkening of the welcome photo. */
+  pictureShade: 'rgba(0, 0, 0, 0.3)',
+  /** The slider's caption box and its shadow. */
+  captionShade: 'rgba(0, 0, 0, 0.2)',
+  /** The round backdrop of the buttons over the product picture. */
+  pictureButtonBackdrop: 'rgba(0, 0, 0, 0.35)',
+  /** The heart's disc: white at 70 % opacity. */
+  heartDisc: 'rgba(255, 255, 255, 0.7)',
+  /** The heart when the product is not a favourite. */
+  heartOutline: palette.black,
+  /** The full-screen gallery's page. */
+  galleryBackground: palette.black,
+  /** The gallery's inactive page dots. */
+  galleryDot: 'rgba(255, 255, 255, 0.5)',
+  galleryActiveDot: palette.white,
+  /** The cart line's quantity box and its label. */
+  quantityBox: palette.grey300,
+  onQuantityBox: palette.black,
+  /** The grey label of an entry, such as one that needs a login. */
+  infoChip: palette.grey200,
+  onInfoChip: palette.grey500,
+  /** The badge count on the cart tab. */
+  onBadge: palette.white,
+  /** The welcome page under its photo. */
+  welcomeBackground: palette.black,
+  /** The welcome page's buttons and link, drawn over its photo. */
+  onWelcome: palette.white,
+  welcomeFilledButton: palette.white,
+  onWelcomeFilledButton: palette.black,
+  welcomeOutlinedRipple: 'rgba(255, 255, 255, 0.3)',
+  welcomeFilledRipple: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** Colours by role that differ between the bright and the dark theme. */
+export interface ThemeColors {
+  /** A thin line drawn by hand, as the toolkit draws its dividers. */
+  readonly hairline: string;
+}
+
+export const themeColors: { readonly bright: ThemeColors; readonly dark: ThemeColors } = {
+  bright: { hairline: 'rgba(0, 0, 0, 0.12)' },
+  dark: { hairline: 'rgba(255, 255, 255, 0.12)' },
+};
+
+/** The theme-dependent colours of the theme in use. */
+export function useThemeColors(): ThemeColors {
+  return useTheme<MD2Theme>().dark ? themeColors.dark : themeColors.bright;
+}
+
+/**
+ * The spacing steps that several screens share, in points, for padding, margins and gaps. A
+ * measure that belongs to one screen's layout (a banner's 10, a page's 20) stays a number there.
+ */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 24,
+} as const;
+
+/** The corner radius of cards, tiles and boxes. */
+export const radius = {
+  box: 12,
+} as const;
