@@ -218,6 +218,7 @@ describe('bad requests', () => {
     (shop.catalogue as { productById: typeof original }).productById = () => {
       throw new Error('secret internal detail');
     };
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const variant = shop.catalogue.products[0].variants[0];
       const answer = await post(
@@ -229,8 +230,14 @@ describe('bad requests', () => {
       );
       expect(JSON.stringify(answer)).not.toContain('secret internal detail');
       expect(answer.errors?.[0].message).toBe('Unexpected error.');
+      // The cause stays in the shop's own log.
+      expect(log).toHaveBeenCalledWith(
+        'demo shop: API call failed:',
+        expect.objectContaining({ message: 'secret internal detail' }),
+      );
     } finally {
       (shop.catalogue as { productById: typeof original }).productById = original;
+      log.mockRestore();
     }
   });
 });
