@@ -5,6 +5,7 @@ import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { launchShop } from '../demo-shop/src/launch';
 import { precompress } from '../demo-shop/src/staticFiles';
 
 export const ROOT = join(__dirname, '..');
@@ -72,51 +73,16 @@ export interface RunningShop {
   stop(): Promise<void>;
 }
 
-/** Starts the demo shop serving `webDir` and resolves once it answers on its port. */
+/** Starts the demo shop serving `webDir` and resolves once it is ready on its port. */
 export async function startShop(options: ShopOptions): Promise<RunningShop> {
-  const args = ['--import', 'tsx', join(ROOT, 'demo-shop', 'src', 'main.ts')];
-  args.push('--web', options.webDir, '--port', String(options.port));
+  const args = ['--web', options.webDir, '--port', String(options.port)];
   if (options.dataFile) args.push('--data', options.dataFile);
   args.push(...(options.args ?? []));
-
-  const child = spawn(process.execPath, args, {
-    cwd: ROOT,
-    env: options.env ?? process.env,
-    stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = once(child, 'exit');
-
-  const url = `http://127.0.0.1:${options.port}`;
-  const shop: RunningShop = {
-    url,
-    process: child,
-    output: () => output,
-    async stop() {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      child.kill('SIGTERM');
-      await exited;
-    },
+  const shop = await launchShop({ args, env: options.env, echo: !options.quiet });
+  return {
+    url: shop.printed['Demo shop'],
+    process: shop.process,
+    output: shop.output,
+    stop: shop.stop,
   };
-
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`the demo shop stopped before it answered:\n${output}`);
-    }
-    try {
-      const response = await fetch(`${url}/`);
-      await response.arrayBuffer();
-      if (response.ok) return shop;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) {
-      await shop.stop();
-      throw new Error(`the demo shop did not answer on ${url} within a minute:\n${output}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
