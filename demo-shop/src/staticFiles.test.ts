@@ -42,13 +42,15 @@ interface RawAnswer {
   body: Buffer;
 }
 
+/** One request without redirects or decoding, to the file's shop unless `to` names another. */
 function raw(
   pathname: string,
   headers: http.OutgoingHttpHeaders = {},
   method = 'GET',
   body?: string,
+  to: { readonly url: string } = shop,
 ): Promise<RawAnswer> {
-  const url = new URL(shop.url);
+  const url = new URL(to.url);
   return new Promise((resolve, reject) => {
     const req = http.request(
       { host: url.hostname, port: url.port, path: pathname, method, headers },
@@ -186,26 +188,8 @@ describe('static files', () => {
       expect(await precompress(dir)).toBe(1); // index.html is too small, the picture compressed
       expect(fs.existsSync(`${script}.gz`)).toBe(true);
 
-      const url = new URL(other.url);
       const fetchRaw = (headers: http.OutgoingHttpHeaders) =>
-        new Promise<RawAnswer>((resolve, reject) => {
-          http
-            .get(
-              { host: url.hostname, port: url.port, path: '/app-0123456789abcdef0123.js', headers },
-              (res) => {
-                const chunks: Buffer[] = [];
-                res.on('data', (chunk: Buffer) => chunks.push(chunk));
-                res.on('end', () =>
-                  resolve({
-                    status: res.statusCode ?? 0,
-                    headers: res.headers,
-                    body: Buffer.concat(chunks),
-                  }),
-                );
-              },
-            )
-            .on('error', reject);
-        });
+        raw('/app-0123456789abcdef0123.js', headers, 'GET', undefined, other);
       const br = await fetchRaw({ 'Accept-Encoding': 'br' });
       expect(br.body.equals(fs.readFileSync(`${script}.br`))).toBe(true);
       expect(decoded(br)).toBe(bundleText);
