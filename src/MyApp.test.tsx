@@ -13,9 +13,12 @@ import MyApp, { lockPortrait } from '@/MyApp';
 import { translate } from '@/services/i18n';
 import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
 import { LAUNCH_COUNT_KEY } from '@/services/ratePrompt/ratePromptCounter';
-import { configureStorefront, memoryCustomerTokenStore } from '@/store';
 import { brightThemeData, darkThemeData, type ThemeData } from '@/ui/global-theme/themeData';
-import { renderStrict, testSettings } from '@/ui/global-widgets/testing';
+import {
+  configureStorefrontWithoutShop,
+  renderStrict,
+  testSettings,
+} from '@/ui/global-widgets/testing';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -31,16 +34,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // Nothing stored means no customer lookup, so no request leaves; a stray one finds no shop.
-  configureStorefront(
-    {
-      shopUrl: 'http://127.0.0.1:9',
-      accessToken: '0'.repeat(32),
-      apiVersion: '2020-04',
-      timeoutMs: 1000,
-      fetch: () => Promise.reject(new Error('no shop in this test')),
-    },
-    memoryCustomerTokenStore(),
-  );
+  configureStorefrontWithoutShop();
 });
 afterEach(() => {
   jest.useRealTimers();

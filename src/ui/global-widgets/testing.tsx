@@ -20,6 +20,7 @@ import {
   type Settings,
 } from '@/config/settings';
 import { SettingsProvider } from '@/config/settingsContext';
+import { configureStorefront, memoryCustomerTokenStore, type StorefrontClient } from '@/store';
 import { brightThemeData } from '@/ui/global-theme/themeData';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
@@ -130,4 +131,21 @@ export function renderInTestStack(screens: ReactNode, options: TestStackOptions 
   const pages = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   const topRoute = () => navigation.getCurrentRoute();
   return { ...result, navigation, pages, topRoute };
+}
+
+/**
+ * Makes the app's one Storefront client a client of no shop: every request fails at once, for
+ * tests whose screens must not depend on a shop's answers.
+ */
+export function configureStorefrontWithoutShop(): StorefrontClient {
+  return configureStorefront(
+    {
+      shopUrl: 'http://127.0.0.1:9',
+      accessToken: '0'.repeat(32),
+      apiVersion: '2020-04',
+      timeoutMs: 1000,
+      fetch: () => Promise.reject(new Error('no shop in this test')),
+    },
+    memoryCustomerTokenStore(),
+  );
 }

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureStorefront, memoryCustomerTokenStore, type StorefrontClient } from '@/store';
+import type { StorefrontClient } from '@/store';
 
-import { renderStrict } from './testing';
+import { configureStorefrontWithoutShop, renderStrict } from './testing';
 import { useStorefrontRead } from './useStorefrontRead';
 
 const flush = () => act(async () => {});
@@ -11,16 +11,7 @@ const flush = () => act(async () => {});
 let client: StorefrontClient;
 beforeEach(() => {
   // The reads below answer themselves; the client is only handed to them.
-  client = configureStorefront(
-    {
-      shopUrl: 'http://127.0.0.1:9',
-      accessToken: '0'.repeat(32),
-      apiVersion: '2020-04',
-      timeoutMs: 1000,
-      fetch: () => Promise.reject(new Error('no shop in this test')),
-    },
-    memoryCustomerTokenStore(),
-  );
+  client = configureStorefrontWithoutShop();
 });
 
 /** A reader whose answers the test gives by hand, one pending answer per read. */

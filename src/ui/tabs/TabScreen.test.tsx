@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { translate } from '@/services/i18n';
-import { configureStorefront, memoryCustomerTokenStore } from '@/store';
-import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
+import {
+  configureStorefrontWithoutShop,
+  renderInTestStack,
+  TestStack,
+} from '@/ui/global-widgets/testing';
 
 import { TabScreen } from './TabScreen';
 
@@ -27,16 +30,7 @@ const labels = [
 /** The shell as the root stack holds it: a page of its own, with the gate's page below. */
 async function renderShell() {
   // The tabs load from a shop that is not there: the shell's own behaviour needs none.
-  configureStorefront(
-    {
-      shopUrl: 'http://127.0.0.1:9',
-      accessToken: '0'.repeat(32),
-      apiVersion: '2020-04',
-      timeoutMs: 1000,
-      fetch: () => Promise.reject(new Error('no shop here')),
-    },
-    memoryCustomerTokenStore(),
-  );
+  configureStorefrontWithoutShop();
   const { navigation } = renderInTestStack(
     <>
       <TestStack.Screen name="Authentication">{() => <Text>the gate</Text>}</TestStack.Screen>
