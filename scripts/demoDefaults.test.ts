@@ -1,6 +1,5 @@
 // The app's build defaults must name what the demo shop serves out of the box, and a build for a
 // real shop must not keep them.
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import appConfig, { buildProblems } from '../app.config';
@@ -11,6 +10,7 @@ import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
 import { query } from '../demo-shop/src/testing/http';
 import { SHOP_START_TIMEOUT_MS } from '../jest/demoShop';
 import { demoBuildEnv } from './demo';
+import { run, type Run } from './nativeCheck';
 
 const ROOT = join(__dirname, '..');
 const OTHER_TOKEN = 'fedcba9876543210fedcba9876543210';
@@ -180,20 +180,9 @@ describe('a build', () => {
   });
 
   /** Runs `expo config`, which reads app.config.ts as every expo build command does. */
-  function expoConfig(env: NodeJS.ProcessEnv): Promise<{ code: number | null; output: string }> {
+  function expoConfig(env: NodeJS.ProcessEnv): Promise<Run> {
     const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-    const child = spawn(process.execPath, [cli, 'config', '--json', '--type', 'public'], {
-      cwd: ROOT,
-      env: { ...env, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    return new Promise((resolve, reject) => {
-      child.once('error', reject);
-      child.once('close', (code) => resolve({ code, output }));
-    });
+    return run([cli, 'config', '--json', '--type', 'public'], ROOT, { ...env, CI: '1' });
   }
 
   // Expo's command line loads in about a second on an idle machine; a busy one takes many times that.

@@ -159,12 +159,13 @@ class Findings {
   }
 }
 
-interface Run {
+export interface Run {
   readonly code: number | null;
   readonly output: string;
 }
 
-function run(args: readonly string[], cwd: string, env: NodeJS.ProcessEnv): Promise<Run> {
+/** Runs a Node program and resolves with its exit code and everything it printed. */
+export function run(args: readonly string[], cwd: string, env: NodeJS.ProcessEnv): Promise<Run> {
   const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
