@@ -34,8 +34,8 @@ describe('products', () => {
     'pages of 8 by %s follow each other without gaps or repeats',
     async (sortKey) => {
       const { client } = clientFor(shop);
-      const first = await fetchProductsPage(client, { sortKey });
-      const second = await fetchProductsPage(client, { sortKey, after: first[7].cursor });
+      const first = await fetchProductsPage(client, { first: 8, sortKey });
+      const second = await fetchProductsPage(client, { first: 8, sortKey, after: first[7].cursor });
       const both = await fetchFirstProducts(client, { first: 16, sortKey });
       expect(first).toHaveLength(8);
       expect([...ids(first), ...ids(second)]).toEqual(ids(both));
@@ -45,7 +45,11 @@ describe('products', () => {
 
   it('reverses the order on request', async () => {
     const { client } = clientFor(shop);
-    const newest = await fetchProductsPage(client, { sortKey: 'CREATED_AT', reverse: true });
+    const newest = await fetchProductsPage(client, {
+      first: 8,
+      sortKey: 'CREATED_AT',
+      reverse: true,
+    });
     const dates = newest.map((p) => p.createdAt ?? '');
     expect(dates).toEqual([...dates].sort().reverse());
   });
@@ -62,12 +66,16 @@ describe('products', () => {
   it('pages through the whole catalogue to an empty page past the end', async () => {
     const { client } = clientFor(shop);
     const seen: (string | undefined)[] = [];
-    let page = await fetchProductsPage(client, { sortKey: 'ID' });
+    let page = await fetchProductsPage(client, { first: 8, sortKey: 'ID' });
     // Bounded, so that a cursor that does not advance fails the test instead of hanging the run.
     for (let step = 1; page.length > 0; step += 1) {
       expect(step).toBeLessThanOrEqual(1_000);
       seen.push(...ids(page));
-      page = await fetchProductsPage(client, { sortKey: 'ID', after: page.at(-1)?.cursor });
+      page = await fetchProductsPage(client, {
+        first: 8,
+        sortKey: 'ID',
+        after: page.at(-1)?.cursor,
+      });
     }
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen).toHaveLength(Number(/^(\d+) products/.exec(shop.printed['Catalogue'])?.[1]));
@@ -85,11 +93,11 @@ describe('products', () => {
 
   it('answers a repeated query from the cache', async () => {
     const { client, requests } = clientFor(shop);
-    const first = await fetchProductsPage(client, { sortKey: 'TITLE' });
-    const again = await fetchProductsPage(client, { sortKey: 'TITLE' });
+    const first = await fetchProductsPage(client, { first: 8, sortKey: 'TITLE' });
+    const again = await fetchProductsPage(client, { first: 8, sortKey: 'TITLE' });
     expect(again).toEqual(first);
     expect(requests()).toBe(1);
-    await fetchProductsPage(client, { sortKey: 'TITLE', after: first[7].cursor });
+    await fetchProductsPage(client, { first: 8, sortKey: 'TITLE', after: first[7].cursor });
     expect(requests()).toBe(2);
   });
 
@@ -167,15 +175,16 @@ describe('collections', () => {
       next[1].length > most[1].length ? next : most,
     );
     expect(products.length).toBeGreaterThan(10);
-    const page = await fetchCollectionProducts(client, { collectionId: big.id! });
+    const page = await fetchCollectionProducts(client, { collectionId: big.id!, first: 10 });
     const next = await fetchCollectionProducts(client, {
       collectionId: big.id!,
+      first: 10,
       after: page[9].cursor,
     });
     expect(page).toHaveLength(10);
     expect([...ids(page), ...ids(next)]).toEqual(ids(products.slice(0, page.length + next.length)));
     expect(
-      await fetchCollectionProducts(client, { collectionId: unknownId('Collection') }),
+      await fetchCollectionProducts(client, { collectionId: unknownId('Collection'), first: 10 }),
     ).toEqual([]);
   });
 

@@ -14,11 +14,6 @@ export type ProductSortKey =
   | 'ID'
   | 'RELEVANCE';
 
-/** Products per page of the all-products list. */
-export const PRODUCTS_PAGE_SIZE = 8;
-/** Products per page of a collection's list. */
-export const COLLECTION_PAGE_SIZE = 10;
-
 type ProductsVariables = {
   first: number;
   after?: string;
@@ -54,13 +49,13 @@ async function products(
   return productsFromConnection(data.products);
 }
 
-/** One page of the all-products list: the 8 products after `after`, each with its cursor. */
+/** The `first` products after `after` (from the start without one) in the order of `sortKey`. */
 export function fetchProductsPage(
   client: StorefrontClient,
-  options: { sortKey: ProductSortKey; reverse?: boolean; after?: string },
+  options: { first: number; sortKey: ProductSortKey; reverse?: boolean; after?: string },
 ): Promise<Product[]> {
   return products(client, {
-    first: PRODUCTS_PAGE_SIZE,
+    first: options.first,
     after: options.after,
     sortKey: options.sortKey,
     reverse: options.reverse ?? false,
@@ -72,11 +67,7 @@ export function fetchFirstProducts(
   client: StorefrontClient,
   options: { first: number; sortKey: ProductSortKey; reverse?: boolean },
 ): Promise<Product[]> {
-  return products(client, {
-    first: options.first,
-    sortKey: options.sortKey,
-    reverse: options.reverse ?? false,
-  });
+  return fetchProductsPage(client, options);
 }
 
 /** Products matching a search text, by relevance, after `after`. */
@@ -111,14 +102,14 @@ export const COLLECTION_PRODUCTS_QUERY = graphql(`
   }
 `);
 
-/** A page of one collection's products; an unknown collection has none. */
+/** The `first` of one collection's products after `after`; an unknown collection has none. */
 export async function fetchCollectionProducts(
   client: StorefrontClient,
-  options: { collectionId: string; first?: number; after?: string },
+  options: { collectionId: string; first: number; after?: string },
 ): Promise<Product[]> {
   const data = await client.query(COLLECTION_PRODUCTS_QUERY, {
     id: options.collectionId,
-    first: options.first ?? COLLECTION_PAGE_SIZE,
+    first: options.first,
     after: options.after,
   });
   return productsFromConnection(data.node?.products);

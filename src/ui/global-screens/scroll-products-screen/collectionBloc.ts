@@ -1,64 +1,43 @@
-import { Equatable } from '@/blocs/core';
+import { fetchCollectionProducts, type Product, type StorefrontClient } from '@/store';
 import {
-  COLLECTION_PAGE_SIZE,
-  fetchCollectionProducts,
-  type Product,
-  type StorefrontClient,
-} from '@/store';
-import {
-  PagedProductsBloc,
-  PagedProductsLoaded,
+  PagedFetchEvent,
+  pagedList,
+  type PagedListState,
 } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
 /** Asks for the next page of one collection's products (the first while nothing is loaded). */
-export class FetchCollectionProducts extends Equatable {
+export class FetchCollectionProducts extends PagedFetchEvent {
   constructor(readonly collectionId: string) {
     super();
   }
-  override get props() {
-    return [this.collectionId];
-  }
 }
-export type CollectionEvent = FetchCollectionProducts;
 
-export class InitialCollectionState extends Equatable {}
-export class CollectionProductsLoaded extends PagedProductsLoaded {}
-export class CollectionProductsError extends Equatable {}
-export type CollectionState = InitialCollectionState | CollectionProductsLoaded | CollectionProductsError;
+function _fetchProductsInsideCollection(
+  client: StorefrontClient,
+  collectionId: string,
+  cursor: string | undefined,
+  pageSize: number,
+): Promise<Product[]> {
+  return fetchCollectionProducts(client, { collectionId, first: pageSize, after: cursor });
+}
+
+const list = pagedList({
+  fetchEvent: FetchCollectionProducts,
+  states: ['InitialCollectionState', 'CollectionProductsLoaded', 'CollectionProductsError'],
+  rules: {
+    pageSize: 10,
+    // A failed page is logged and counts as empty, so the list stays as it was.
+    failedPage: 'empty',
+    afterNoProducts: 'error',
+    trace: { firstPage: 'moin1', nextPage: 'moin2', nextPageArrived: 'joooo' },
+  },
+  fetchPage: (client, event, after, first) =>
+    _fetchProductsInsideCollection(client, event.collectionId, after, first),
+});
+export const { InitialCollectionState, CollectionProductsLoaded, CollectionProductsError } =
+  list.states;
+export type CollectionEvent = FetchCollectionProducts;
+export type CollectionState = PagedListState;
 
 /** One collection's products in the collection's own order, one page of 10 after another. */
-export class CollectionBloc extends PagedProductsBloc<CollectionEvent, CollectionState> {
-  constructor(private readonly _client: StorefrontClient) {
-    super(
-      FetchCollectionProducts,
-      {
-        initial: InitialCollectionState,
-        loaded: CollectionProductsLoaded,
-        error: CollectionProductsError,
-      },
-      {
-        pageSize: COLLECTION_PAGE_SIZE,
-        // A failed page is logged and counts as empty, so the list stays as it was.
-        failedPage: 'empty',
-        afterNoProducts: 'error',
-        trace: { firstPage: 'moin1', nextPage: 'moin2', nextPageArrived: 'joooo' },
-      },
-    );
-  }
-
-  protected override fetchPage(
-    event: FetchCollectionProducts,
-    after: string | undefined,
-    first: number,
-  ) {
-    return this._fetchProductsInsideCollection(event.collectionId, after, first);
-  }
-
-  private _fetchProductsInsideCollection(
-    collectionId: string,
-    cursor: string | undefined,
-    pageSize: number,
-  ): Promise<Product[]> {
-    return fetchCollectionProducts(this._client, { collectionId, first: pageSize, after: cursor });
-  }
-}
+export class CollectionBloc extends list.Bloc {}

@@ -5,6 +5,7 @@ import { blocTest } from '@/blocs/core/blocTest';
 import { shopTestFile } from '@/blocs/testing';
 import { fetchFirstProducts, type Product, type ProductSortKey } from '@/store';
 import { clientFor } from '@/store/integration/harness';
+import type { PagedProductsLoaded } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
 import {
   FetchScrollProducts,
@@ -80,7 +81,7 @@ describe('ScrollProductsBloc', () => {
         expect: (states) =>
           expect(states.map(shown)).toEqual([firstOf(all, 8), firstOf(all, 16), firstOf(all, 20)]),
         verify: (bloc) => {
-          const ids = (bloc.state as ScrollProductsLoaded).products.map((p) => p.id);
+          const ids = (bloc.state as PagedProductsLoaded).products.map((p) => p.id);
           expect(new Set(ids).size).toBe(CATALOGUE);
           expect(logged()).toEqual([]);
         },

@@ -1,61 +1,48 @@
-import { Equatable } from '@/blocs/core';
 import {
   fetchProductsPage,
   type Product,
-  PRODUCTS_PAGE_SIZE,
   type ProductSortKey,
   type StorefrontClient,
 } from '@/store';
 import {
-  PagedProductsBloc,
-  PagedProductsLoaded,
+  PagedFetchEvent,
+  pagedList,
+  type PagedListState,
 } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
 /** Asks for the next page of the all-products list (the first one while nothing is loaded). */
-export class FetchScrollProducts extends Equatable {
+export class FetchScrollProducts extends PagedFetchEvent {
   constructor(readonly sortKey: ProductSortKey) {
     super();
   }
-  override get props() {
-    return [this.sortKey];
-  }
 }
-export type ScrollProductsEvent = FetchScrollProducts;
 
-export class InitialScrollProductsState extends Equatable {}
-export class ScrollProductsLoaded extends PagedProductsLoaded {}
-export class ScrollProductsError extends Equatable {}
-export type ScrollProductsState =
-  | InitialScrollProductsState
-  | ScrollProductsLoaded
-  | ScrollProductsError;
+function _fetchProducts(
+  client: StorefrontClient,
+  cursor: string | undefined,
+  pageSize: number,
+  sortKey: ProductSortKey,
+): Promise<Product[]> {
+  // Newest first, every other order as the shop gives it.
+  return fetchProductsPage(client, {
+    first: pageSize,
+    sortKey,
+    reverse: sortKey === 'CREATED_AT',
+    after: cursor,
+  });
+}
+
+const list = pagedList({
+  fetchEvent: FetchScrollProducts,
+  states: ['InitialScrollProductsState', 'ScrollProductsLoaded', 'ScrollProductsError'],
+  // A failed page is logged and counts as empty, so the list stays as it was.
+  rules: { pageSize: 8, failedPage: 'empty', afterNoProducts: 'error' },
+  fetchPage: (client, event, after, first) => _fetchProducts(client, after, first, event.sortKey),
+});
+export const { InitialScrollProductsState, ScrollProductsLoaded, ScrollProductsError } =
+  list.states;
+export type ScrollProductsEvent = FetchScrollProducts;
+export type ScrollProductsState = PagedListState;
 
 /** The all-products list, one page of 8 after another. */
-export class ScrollProductsBloc extends PagedProductsBloc<ScrollProductsEvent, ScrollProductsState> {
-  constructor(private readonly _client: StorefrontClient) {
-    super(
-      FetchScrollProducts,
-      {
-        initial: InitialScrollProductsState,
-        loaded: ScrollProductsLoaded,
-        error: ScrollProductsError,
-      },
-      // A failed page is logged and counts as empty, so the list stays as it was.
-      { pageSize: PRODUCTS_PAGE_SIZE, failedPage: 'empty', afterNoProducts: 'error' },
-    );
-  }
-
-  // The store's page operation asks for PRODUCTS_PAGE_SIZE products.
-  protected override fetchPage(event: FetchScrollProducts, after: string | undefined) {
-    return this._fetchProducts(after, event.sortKey);
-  }
-
-  private _fetchProducts(cursor: string | undefined, sortKey: ProductSortKey): Promise<Product[]> {
-    // Newest first, every other order as the shop gives it.
-    return fetchProductsPage(this._client, {
-      sortKey,
-      reverse: sortKey === 'CREATED_AT',
-      after: cursor,
-    });
-  }
-}
+export class ScrollProductsBloc extends list.Bloc {}

@@ -5,23 +5,21 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { type Equatable, useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import type { Product } from '@/store';
-import { TopBar } from '@/ui/navigation/TopBar';
+import { TabPage } from '@/ui/tabs/TabPage';
 
 import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
 import { distanceToEnd, ProductGrid } from './ProductGrid';
 
-export interface PagedProductsPageProps<Event extends Equatable, State extends Equatable> {
+export interface PagedProductsPageProps<Event extends Equatable> {
   readonly testID: string;
   readonly title: string;
   readonly onBack: () => void;
   /** The page's own machine: created with the page, closed when the page is closed for good. */
-  readonly createBloc: () => PagedProductsBloc<Event, State>;
+  readonly createBloc: () => PagedProductsBloc<Event>;
   /** The event that asks for one more page; the first is sent when the machine is created. */
   readonly fetchEvent: () => Event;
   /** How close to the grid's end (in points) a scroll asks for one more page. */
@@ -35,7 +33,7 @@ export interface PagedProductsPageProps<Event extends Equatable, State extends E
 }
 
 /** A titled page with an endless product grid that follows its paging machine. */
-export function PagedProductsPage<Event extends Equatable, State extends Equatable>({
+export function PagedProductsPage<Event extends Equatable>({
   testID,
   title,
   onBack,
@@ -45,8 +43,7 @@ export function PagedProductsPage<Event extends Equatable, State extends Equatab
   waiting = <ActivityIndicator testID="progress" style={styles.fill} />,
   failed = null,
   errorLogLine,
-}: PagedProductsPageProps<Event, State>) {
-  const { colors } = useTheme();
+}: PagedProductsPageProps<Event>) {
   const bloc = useScreenBloc(() => {
     const created = createBloc();
     created.add(fetchEvent());
@@ -79,10 +76,9 @@ export function PagedProductsPage<Event extends Equatable, State extends Equatab
   }
 
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: colors.background }]}>
-      <TopBar title={title} onBack={onBack} />
-      <View style={styles.fill}>{body}</View>
-    </View>
+    <TabPage testID={testID} title={title} onBack={onBack}>
+      {body}
+    </TabPage>
   );
 }
 

@@ -55,7 +55,7 @@ beforeAll(async () => {
   throw new Error('The demo shop has no collection of 21 to 29 products');
 });
 
-type AnyPaged = PagedProductsBloc<Equatable, Equatable>;
+type AnyPaged = PagedProductsBloc<Equatable>;
 /** The table drives each machine through the events and states of its own list. */
 const paged = (bloc: object) => bloc as AnyPaged;
 

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter, Equatable, errorText } from '@/blocs/core';
-import type { Product } from '@/store';
+import type { Product, StorefrontClient } from '@/store';
 
 /** A paged list's state with the pages loaded so far, in order; equal when the lists are. */
 export abstract class PagedProductsLoaded extends Equatable {
@@ -16,15 +16,29 @@ export abstract class PagedProductsLoaded extends Equatable {
   }
 }
 
+/** Asks a paged list for one more page; two are equal when all their fields are. */
+export abstract class PagedFetchEvent extends Equatable {
+  override get props(): readonly unknown[] {
+    return Object.values(this);
+  }
+}
+
+/** A paged list before its first page. */
+export abstract class PagedListInitial extends Equatable {}
+/** A paged list whose paging failed; it takes no further events. */
+export abstract class PagedListError extends Equatable {}
+export type PagedListState = PagedListInitial | PagedProductsLoaded | PagedListError;
+
 /** The three state kinds of one list, by class, so that two lists' states never compare equal. */
-export interface PagedListStates<State extends Equatable> {
-  readonly initial: new () => State;
-  readonly loaded: new (products: readonly Product[]) => State & PagedProductsLoaded;
-  readonly error: new () => State;
+export interface PagedListStates {
+  readonly initial: new () => PagedListInitial;
+  readonly loaded: new (products: readonly Product[]) => PagedProductsLoaded;
+  readonly error: new () => PagedListError;
 }
 
 /** Where the lists differ; everything else is the same machine. */
 export interface PagedListRules {
+  /** Products per page. */
   readonly pageSize: number;
   /** A failing page request is logged and counts as an empty page, or ends the list in error. */
   readonly failedPage: 'empty' | 'error';
@@ -41,6 +55,66 @@ export interface PagedListRules {
   };
 }
 
+type StateNames = readonly [initial: string, loaded: string, error: string];
+
+/** One list: its fetch event, the names of its states, its rules and how it reads a page. */
+export interface PagedListDefinition<Event extends Equatable, Names extends StateNames> {
+  readonly fetchEvent: new (...args: never[]) => Event;
+  readonly states: Names;
+  readonly rules: PagedListRules;
+  /** The `first` products after `after` (from the start without one); past the end, none. */
+  readonly fetchPage: (
+    client: StorefrontClient,
+    event: Event,
+    after: string | undefined,
+    first: number,
+  ) => Promise<readonly Product[]>;
+}
+
+/** A list's state classes under the names the list gives them. */
+export type NamedStates<Names extends StateNames> = {
+  readonly [Name in Names[0]]: PagedListStates['initial'];
+} & { readonly [Name in Names[1]]: PagedListStates['loaded'] } & {
+  readonly [Name in Names[2]]: PagedListStates['error'];
+};
+
+export interface PagedList<Event extends Equatable, Names extends StateNames> {
+  readonly states: NamedStates<Names>;
+  /** The list's machine over the shop that `client` reads. */
+  readonly Bloc: new (client: StorefrontClient) => PagedProductsBloc<Event>;
+}
+
+function named<Class extends abstract new (...args: never[]) => unknown>(cls: Class, name: string) {
+  // The class name is what a state prints as, in logs and test failures.
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls;
+}
+
+/** Declares one paged list: its state classes and its machine. */
+export function pagedList<Event extends Equatable, const Names extends StateNames>(
+  definition: PagedListDefinition<Event, Names>,
+): PagedList<Event, Names> {
+  const [initialName, loadedName, errorName] = definition.states;
+  const states: PagedListStates = {
+    initial: named(class extends PagedListInitial {}, initialName),
+    loaded: named(class extends PagedProductsLoaded {}, loadedName),
+    error: named(class extends PagedListError {}, errorName),
+  };
+  class ListBloc extends PagedProductsBloc<Event> {
+    constructor(client: StorefrontClient) {
+      super(client, states, definition);
+    }
+  }
+  return {
+    states: {
+      [initialName]: states.initial,
+      [loadedName]: states.loaded,
+      [errorName]: states.error,
+    } as NamedStates<Names>,
+    Bloc: ListBloc,
+  };
+}
+
 /** The last product's cursor; a list without products has none to continue from. */
 export function lastCursor(products: readonly Product[]): string | undefined {
   const last = products.at(-1);
@@ -54,27 +128,20 @@ export function lastCursor(products: readonly Product[]): string | undefined {
  * no further events. Events are handled one after the other, each from the list the previous one
  * left, so queued events load consecutive pages without gaps or repeats.
  */
-export abstract class PagedProductsBloc<Event extends Equatable, State extends Equatable> extends Bloc<
-  Event,
-  State
-> {
+export class PagedProductsBloc<Event extends Equatable> extends Bloc<Event, PagedListState> {
+  private readonly _rules: PagedListRules;
+
   protected constructor(
-    fetchEvent: new (...args: never[]) => Event,
-    readonly states: PagedListStates<State>,
-    private readonly _rules: PagedListRules,
+    private readonly _client: StorefrontClient,
+    readonly states: PagedListStates,
+    private readonly _definition: PagedListDefinition<Event, StateNames>,
   ) {
     super(new states.initial());
-    this.on(fetchEvent, this._mapFetchToState);
+    this._rules = _definition.rules;
+    this.on(_definition.fetchEvent, this._mapFetchToState);
   }
 
-  /** The `first` products after `after` (from the start without one); past the end, none. */
-  protected abstract fetchPage(
-    event: Event,
-    after: string | undefined,
-    first: number,
-  ): Promise<readonly Product[]>;
-
-  private async _mapFetchToState(event: Event, emit: Emitter<State>): Promise<void> {
+  private async _mapFetchToState(event: Event, emit: Emitter<PagedListState>): Promise<void> {
     const current = this.state;
     const { trace } = this._rules;
     try {
@@ -97,7 +164,7 @@ export abstract class PagedProductsBloc<Event extends Equatable, State extends E
 
   private async _page(event: Event, after: string | undefined): Promise<readonly Product[]> {
     try {
-      return await this.fetchPage(event, after, this._rules.pageSize);
+      return await this._definition.fetchPage(this._client, event, after, this._rules.pageSize);
     } catch (error) {
       if (this._rules.failedPage === 'error') throw error;
       console.log(errorText(error));

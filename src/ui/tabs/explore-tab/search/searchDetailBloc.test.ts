@@ -5,6 +5,7 @@ import { blocTest } from '@/blocs/core/blocTest';
 import { shopTestFile } from '@/blocs/testing';
 import { type Product, searchProducts } from '@/store';
 import { clientFor } from '@/store/integration/harness';
+import type { PagedProductsLoaded } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
 import {
   SearchDetailBloc,
@@ -54,7 +55,7 @@ describe('SearchDetailBloc', () => {
           SearchDetailProductsLoaded,
           SearchDetailProductsLoaded,
         ]);
-        const [first, second] = states as SearchDetailProductsLoaded[];
+        const [first, second] = states as PagedProductsLoaded[];
         expect(ids(first.products)).toEqual(ids(jerseys.slice(0, 6)));
         expect(ids(second.products)).toEqual(ids(jerseys));
         expect(second.products).toStrictEqual(jerseys);

@@ -1,62 +1,34 @@
-import { Equatable } from '@/blocs/core';
-import { type Product, searchProducts, type StorefrontClient } from '@/store';
+import { searchProducts } from '@/store';
 import {
-  PagedProductsBloc,
-  PagedProductsLoaded,
+  PagedFetchEvent,
+  pagedList,
+  type PagedListState,
 } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
 /** Load the next page of matches of `searchKeyword`; results are always by relevance. */
-export class FetchSearchDetailProducts extends Equatable {
+export class FetchSearchDetailProducts extends PagedFetchEvent {
   constructor(
     readonly sortKey: 'RELEVANCE',
     readonly searchKeyword: string,
   ) {
     super();
   }
-  override get props() {
-    return [this.sortKey, this.searchKeyword];
-  }
 }
+
+const list = pagedList({
+  fetchEvent: FetchSearchDetailProducts,
+  // No page yet; every page of matches loaded so far, in order; a page failed and the list ends.
+  states: ['InitialSearchDetailState', 'SearchDetailProductsLoaded', 'SearchDetailProductsError'],
+  // A failing page ends the list. No matches at all: nothing follows, and an empty grid is the
+  // answer, not an error.
+  rules: { pageSize: 6, failedPage: 'error', afterNoProducts: 'nothing' },
+  fetchPage: (client, event, after, first) =>
+    searchProducts(client, { query: event.searchKeyword, first, after }),
+});
+export const { InitialSearchDetailState, SearchDetailProductsLoaded, SearchDetailProductsError } =
+  list.states;
 export type SearchDetailEvent = FetchSearchDetailProducts;
-
-/** No page yet. */
-export class InitialSearchDetailState extends Equatable {}
-/** Every page of matches loaded so far, in order. */
-export class SearchDetailProductsLoaded extends PagedProductsLoaded {}
-/** A page failed; the list ends here. */
-export class SearchDetailProductsError extends Equatable {}
-export type SearchDetailState =
-  | InitialSearchDetailState
-  | SearchDetailProductsLoaded
-  | SearchDetailProductsError;
-
-/** Matches per page of the results grid. */
-export const SEARCH_DETAIL_PAGE_SIZE = 6;
+export type SearchDetailState = PagedListState;
 
 /** All matches of a search text as a list that grows by one page per event. */
-export class SearchDetailBloc extends PagedProductsBloc<SearchDetailEvent, SearchDetailState> {
-  constructor(private readonly _client: StorefrontClient) {
-    super(
-      FetchSearchDetailProducts,
-      {
-        initial: InitialSearchDetailState,
-        loaded: SearchDetailProductsLoaded,
-        error: SearchDetailProductsError,
-      },
-      {
-        pageSize: SEARCH_DETAIL_PAGE_SIZE,
-        failedPage: 'error',
-        // No matches at all: nothing follows, and an empty grid is the answer, not an error.
-        afterNoProducts: 'nothing',
-      },
-    );
-  }
-
-  protected override fetchPage(
-    event: FetchSearchDetailProducts,
-    after: string | undefined,
-    first: number,
-  ): Promise<Product[]> {
-    return searchProducts(this._client, { query: event.searchKeyword, first, after });
-  }
-}
+export class SearchDetailBloc extends list.Bloc {}
