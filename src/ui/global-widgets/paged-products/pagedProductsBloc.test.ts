@@ -16,6 +16,7 @@ import { clientFor } from '@/store/integration/harness';
 import {
   CollectionBloc,
   CollectionProductsError,
+  InitialCollectionState,
   CollectionProductsLoaded,
   FetchCollectionProducts,
 } from '@/ui/global-screens/scroll-products-screen/collectionBloc';
@@ -23,12 +24,14 @@ import {
   FetchScrollProducts,
   ScrollProductsBloc,
   ScrollProductsError,
+  InitialScrollProductsState,
   ScrollProductsLoaded,
 } from '@/ui/global-screens/scroll-products-screen/scrollProductsBloc';
 import {
   FetchSearchDetailProducts,
   SearchDetailBloc,
   SearchDetailProductsError,
+  InitialSearchDetailState,
   SearchDetailProductsLoaded,
 } from '@/ui/tabs/explore-tab/search/searchDetailBloc';
 
@@ -65,6 +68,7 @@ interface PagedList {
   /** The whole list, read without the machine. */
   readonly all: (client: StorefrontClient) => Promise<Product[]>;
   readonly pageSize: number;
+  readonly initial: new () => Equatable;
   readonly loaded: new (products: readonly Product[]) => PagedProductsLoaded;
   readonly error: new () => Equatable;
   /** A failing page request ends the list, rather than counting as an empty page. */
@@ -73,6 +77,8 @@ interface PagedList {
   readonly emptyListEnds: boolean;
   /** The log lines before a first page, before a further page and after it. */
   readonly trace?: readonly [string, string, string];
+  /** How the initial, an empty loaded and the error state print. */
+  readonly printed: readonly [string, string, string];
 }
 
 const lists: [string, PagedList][] = [
@@ -83,8 +89,14 @@ const lists: [string, PagedList][] = [
       fetch: () => new FetchScrollProducts('TITLE'),
       all: (client) => fetchFirstProducts(client, { first: 250, sortKey: 'TITLE' }),
       pageSize: 8,
+      initial: InitialScrollProductsState,
       loaded: ScrollProductsLoaded,
       error: ScrollProductsError,
+      printed: [
+        'InitialScrollProductsState',
+        'ScrollProductsLoaded { products: 0 }',
+        'ScrollProductsError',
+      ],
       failedPageEnds: false,
       emptyListEnds: false,
     },
@@ -96,8 +108,14 @@ const lists: [string, PagedList][] = [
       fetch: () => new FetchCollectionProducts(collectionId),
       all: (client) => fetchCollectionProducts(client, { collectionId, first: 250 }),
       pageSize: 10,
+      initial: InitialCollectionState,
       loaded: CollectionProductsLoaded,
       error: CollectionProductsError,
+      printed: [
+        'InitialCollectionState',
+        'CollectionProductsLoaded { products: 0 }',
+        'CollectionProductsError',
+      ],
       failedPageEnds: false,
       emptyListEnds: false,
       trace: ['moin1', 'moin2', 'joooo'],
@@ -110,8 +128,14 @@ const lists: [string, PagedList][] = [
       fetch: () => new FetchSearchDetailProducts('RELEVANCE', 'jersey'),
       all: (client) => searchProducts(client, { query: 'jersey', first: 250 }),
       pageSize: 6,
+      initial: InitialSearchDetailState,
       loaded: SearchDetailProductsLoaded,
       error: SearchDetailProductsError,
+      printed: [
+        'InitialSearchDetailState',
+        'SearchDetailProductsLoaded { products: 0 }',
+        'SearchDetailProductsError',
+      ],
       failedPageEnds: true,
       emptyListEnds: true,
     },
@@ -133,8 +157,18 @@ const nextState = (bloc: AnyPaged) =>
     });
   });
 
-describe.each(lists)('%s', (_name, list) => {
+describe.each(lists)('%s', (name, list) => {
   const FETCHES = 4;
+
+  it('names its states, which equal only states of the same list', () => {
+    const states = (of: PagedList) => [new of.initial(), new of.loaded([]), new of.error()];
+    expect(states(list).map(String)).toEqual(list.printed);
+    expect(new list.initial().equals(new list.initial())).toBe(true);
+    for (const [otherName, other] of lists) {
+      if (otherName === name) continue;
+      states(list).forEach((state, kind) => expect(state.equals(states(other)[kind])).toBe(false));
+    }
+  });
 
   it(`a burst of ${FETCHES} fetches loads consecutive pages in order, up to the end and no further`, async () => {
     const all = await list.all(clientFor(shop).client);
