@@ -65,6 +65,8 @@ const paged = (bloc: object) => bloc as AnyPaged;
 interface PagedList {
   readonly build: (client: StorefrontClient) => AnyPaged;
   readonly fetch: () => Equatable;
+  /** A fetch event of the same list with other fields. */
+  readonly otherFetch: () => Equatable;
   /** The whole list, read without the machine. */
   readonly all: (client: StorefrontClient) => Promise<Product[]>;
   readonly pageSize: number;
@@ -87,6 +89,7 @@ const lists: [string, PagedList][] = [
     {
       build: (client) => paged(new ScrollProductsBloc(client)),
       fetch: () => new FetchScrollProducts('TITLE'),
+      otherFetch: () => new FetchScrollProducts('CREATED_AT'),
       all: (client) => fetchFirstProducts(client, { first: 250, sortKey: 'TITLE' }),
       pageSize: 8,
       initial: InitialScrollProductsState,
@@ -106,6 +109,7 @@ const lists: [string, PagedList][] = [
     {
       build: (client) => paged(new CollectionBloc(client)),
       fetch: () => new FetchCollectionProducts(collectionId),
+      otherFetch: () => new FetchCollectionProducts(`${collectionId}-other`),
       all: (client) => fetchCollectionProducts(client, { collectionId, first: 250 }),
       pageSize: 10,
       initial: InitialCollectionState,
@@ -126,6 +130,7 @@ const lists: [string, PagedList][] = [
     {
       build: (client) => paged(new SearchDetailBloc(client)),
       fetch: () => new FetchSearchDetailProducts('RELEVANCE', 'jersey'),
+      otherFetch: () => new FetchSearchDetailProducts('RELEVANCE', 'jerseys'),
       all: (client) => searchProducts(client, { query: 'jersey', first: 250 }),
       pageSize: 6,
       initial: InitialSearchDetailState,
@@ -160,10 +165,12 @@ const nextState = (bloc: AnyPaged) =>
 describe.each(lists)('%s', (name, list) => {
   const FETCHES = 4;
 
-  it('names its states, which equal only states of the same list', () => {
+  it('names its states, which equal only states of the same list; events equal by their fields', () => {
     const states = (of: PagedList) => [new of.initial(), new of.loaded([]), new of.error()];
     expect(states(list).map(String)).toEqual(list.printed);
     expect(new list.initial().equals(new list.initial())).toBe(true);
+    expect(list.fetch().equals(list.fetch())).toBe(true);
+    expect(list.fetch().equals(list.otherFetch())).toBe(false);
     for (const [otherName, other] of lists) {
       if (otherName === name) continue;
       states(list).forEach((state, kind) => expect(state.equals(states(other)[kind])).toBe(false));

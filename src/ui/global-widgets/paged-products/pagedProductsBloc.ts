@@ -84,37 +84,6 @@ export interface PagedList<Event extends Equatable, Names extends StateNames> {
   readonly Bloc: new (client: StorefrontClient) => PagedProductsBloc<Event>;
 }
 
-function named<Class extends abstract new (...args: never[]) => unknown>(cls: Class, name: string) {
-  // The class name is what a state prints as, in logs and test failures.
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
-}
-
-/** Declares one paged list: its state classes and its machine. */
-export function pagedList<Event extends Equatable, const Names extends StateNames>(
-  definition: PagedListDefinition<Event, Names>,
-): PagedList<Event, Names> {
-  const [initialName, loadedName, errorName] = definition.states;
-  const states: PagedListStates = {
-    initial: named(class extends PagedListInitial {}, initialName),
-    loaded: named(class extends PagedProductsLoaded {}, loadedName),
-    error: named(class extends PagedListError {}, errorName),
-  };
-  class ListBloc extends PagedProductsBloc<Event> {
-    constructor(client: StorefrontClient) {
-      super(client, states, definition);
-    }
-  }
-  return {
-    states: {
-      [initialName]: states.initial,
-      [loadedName]: states.loaded,
-      [errorName]: states.error,
-    } as NamedStates<Names>,
-    Bloc: ListBloc,
-  };
-}
-
 /** The last product's cursor; a list without products has none to continue from. */
 export function lastCursor(products: readonly Product[]): string | undefined {
   const last = products.at(-1);
@@ -126,9 +95,13 @@ export function lastCursor(products: readonly Product[]): string | undefined {
  * A product list that grows by one page per fetch event: the first page from the initial state,
  * from a loaded state the page after the last product's cursor, appended; the error state takes
  * no further events. Events are handled one after the other, each from the list the previous one
- * left, so queued events load consecutive pages without gaps or repeats.
+ * left, so queued events load consecutive pages without gaps or repeats. Each list's machine is
+ * declared with `pagedList`.
  */
-export class PagedProductsBloc<Event extends Equatable> extends Bloc<Event, PagedListState> {
+export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
+  Event,
+  PagedListState
+> {
   private readonly _rules: PagedListRules;
 
   protected constructor(
@@ -171,4 +144,35 @@ export class PagedProductsBloc<Event extends Equatable> extends Bloc<Event, Page
       return [];
     }
   }
+}
+
+function named<Class extends abstract new (...args: never[]) => unknown>(cls: Class, name: string) {
+  // The class name is what a state prints as, in logs and test failures.
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls;
+}
+
+/** Declares one paged list: its state classes and its machine. */
+export function pagedList<Event extends Equatable, const Names extends StateNames>(
+  definition: PagedListDefinition<Event, Names>,
+): PagedList<Event, Names> {
+  const [initialName, loadedName, errorName] = definition.states;
+  const states: PagedListStates = {
+    initial: named(class extends PagedListInitial {}, initialName),
+    loaded: named(class extends PagedProductsLoaded {}, loadedName),
+    error: named(class extends PagedListError {}, errorName),
+  };
+  class ListBloc extends PagedProductsBloc<Event> {
+    constructor(client: StorefrontClient) {
+      super(client, states, definition);
+    }
+  }
+  return {
+    states: {
+      [initialName]: states.initial,
+      [loadedName]: states.loaded,
+      [errorName]: states.error,
+    } as NamedStates<Names>,
+    Bloc: ListBloc,
+  };
 }

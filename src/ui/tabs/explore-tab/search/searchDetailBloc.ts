@@ -17,7 +17,6 @@ export class FetchSearchDetailProducts extends PagedFetchEvent {
 
 const list = pagedList({
   fetchEvent: FetchSearchDetailProducts,
-  // No page yet; every page of matches loaded so far, in order; a page failed and the list ends.
   states: ['InitialSearchDetailState', 'SearchDetailProductsLoaded', 'SearchDetailProductsError'],
   // A failing page ends the list. No matches at all: nothing follows, and an empty grid is the
   // answer, not an error.
