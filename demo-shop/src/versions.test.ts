@@ -187,3 +187,73 @@ it('reads a cart fresh after each change, though its query looks like a catalogu
     expect((await gql('2026-04', READ, { id })).data.node).toEqual({ totalQuantity: quantity });
   }
 });
+
+it('resets a password with the token of the reset mail, and signs the customer in', async () => {
+  const email = 'reset-me@example.com';
+  await gql(
+    '2026-04',
+    'mutation($input: CustomerCreateInput!) { customerCreate(input: $input) { customer { id } } }',
+    { input: { email, password: 'old-password' } },
+  );
+  await gql(
+    '2026-04',
+    'mutation($email: String!) { customerRecover(email: $email) { customerUserErrors { code } } }',
+    {
+      email,
+    },
+  );
+  const link = shop.accounts.outbox.mails().find((mail) => mail.to === email)!.linkPath!;
+  const [, customerId, resetToken] = /^\/account\/reset\/(\d+)\/([0-9a-f]+)$/.exec(link)!;
+  const RESET = `mutation($id: ID!, $input: CustomerResetInput!) { customerReset(id: $id, input: $input) {
+    customer { email } customerAccessToken { accessToken } customerUserErrors { code field } } }`;
+  const id = `gid://shopify/Customer/${customerId}`;
+
+  const cases: [string, Record<string, string>, unknown][] = [
+    [
+      'a wrong token',
+      { resetToken: 'ab'.repeat(16), password: 'new-password' },
+      {
+        customer: null,
+        customerAccessToken: null,
+        customerUserErrors: [{ code: 'TOKEN_INVALID', field: null }],
+      },
+    ],
+    [
+      'a password too short',
+      { resetToken, password: 'abc' },
+      {
+        customer: null,
+        customerAccessToken: null,
+        customerUserErrors: [{ code: 'TOO_SHORT', field: ['input', 'password'] }],
+      },
+    ],
+    [
+      'the token of the mail',
+      { resetToken, password: 'new-password' },
+      {
+        customer: { email },
+        customerAccessToken: { accessToken: expect.stringMatching(/^[0-9a-f]{32}$/) },
+        customerUserErrors: [],
+      },
+    ],
+    [
+      'the same token again',
+      { resetToken, password: 'other-password' },
+      {
+        customer: null,
+        customerAccessToken: null,
+        customerUserErrors: [{ code: 'TOKEN_INVALID', field: null }],
+      },
+    ],
+  ];
+  for (const [, input, expected] of cases) {
+    expect((await gql('2026-04', RESET, { id, input })).data.customerReset).toEqual(expected);
+  }
+  const signIn = await gql(
+    '2026-04',
+    `mutation($input: CustomerAccessTokenCreateInput!) {
+      customerAccessTokenCreate(input: $input) { customerUserErrors { code } } }`,
+    { input: { email, password: 'new-password' } },
+  );
+  expect(signIn.data.customerAccessTokenCreate.customerUserErrors).toEqual([]);
+});

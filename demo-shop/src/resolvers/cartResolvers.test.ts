@@ -1,4 +1,8 @@
 // The cart of the current API against a running shop over HTTP.
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { SHOP_START_TIMEOUT_MS } from '../../../jest/demoShop';
 import { CART_DISCOUNT_CODES_MAX, CHECKOUT_LINES_MAX } from '../accounts/inputLimits';
 import { MAX_LINE_QUANTITY } from '../accounts/checkouts';
@@ -527,5 +531,44 @@ describe("a cart's lines", () => {
     const pages = direction === 'after' ? seen : seen.reverse();
     expect(pages.map((ids) => ids.length)).toEqual(direction === 'after' ? [5, 5, 2] : [2, 5, 5]);
     expect(pages.flat()).toEqual(all);
+  });
+});
+
+describe('a stored cart', () => {
+  it('is there again after a restart with the same data file', async () => {
+    const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'shop-carts-'));
+    const dataFile = path.join(folder, 'shop.json');
+    try {
+      const first = await openTestShop({ dataFile });
+      const created = await first.gql(
+        CREATE,
+        {
+          input: {
+            lines: [
+              { merchandiseId: forSale[0], quantity: 2, attributes: [{ key: 'a', value: 'b' }] },
+            ],
+            discountCodes: ['NOPE', 'WELCOME10'],
+            buyerIdentity: { countryCode: 'AT', phone: '+43 1 234' },
+            note: 'kept',
+          },
+        },
+        V,
+      );
+      const cart = created.data!.cartCreate.cart as Cart;
+      await first.close();
+      const again = await openTestShop({ dataFile });
+      try {
+        // The new shop listens on another port.
+        const { pathname, search } = new URL(cart.checkoutUrl);
+        expect((await again.gql(READ, { id: cart.id }, V)).data!.cart).toEqual({
+          ...cart,
+          checkoutUrl: `${again.url}${pathname}${search}`,
+        });
+      } finally {
+        await again.close();
+      }
+    } finally {
+      await fs.rm(folder, { recursive: true, force: true });
+    }
   });
 });
