@@ -9,6 +9,11 @@ export const apiVersions = [
     schema: 'demo-shop/schema.graphql',
     documents: ['src/store/operations/*.ts', '!src/store/operations/*.test.ts'],
   },
+  {
+    version: '2026-04',
+    schema: 'demo-shop/schema-2026-04.graphql',
+    documents: [],
+  },
 ] as const;
 
 // The schema's custom scalars all arrive as JSON strings.
@@ -66,6 +71,13 @@ const config: CodegenConfig = {
               DiscountCodeApplication: '../resolvers/accountResolvers#DiscountApplicationParent',
               Checkout: '../accounts/checkouts#CheckoutView',
               CheckoutLineItem: '../resolvers/checkoutResolvers#LineParent',
+              ProductOptionValue: '../resolvers/currentResolvers#OptionValueParent',
+              Cart: '../accounts/checkouts#CheckoutView',
+              CartCost: '../accounts/checkouts#CheckoutView',
+              CartBuyerIdentity: '../accounts/checkouts#CheckoutView',
+              BaseCartLine: '../resolvers/cartResolvers#CartLineParent',
+              CartLine: '../resolvers/cartResolvers#CartLineParent',
+              CartLineCost: '../resolvers/cartResolvers#CartLineParent',
             },
           },
         },
