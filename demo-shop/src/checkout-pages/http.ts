@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+export { isLocalRequest } from '../routes/http';
+
 export const FORM_LIMIT_BYTES = 16 * 1024;
 
 export class FormError extends Error {
@@ -74,9 +76,4 @@ export function parseCookies(req: IncomingMessage): Map<string, string> {
     }
   }
   return cookies;
-}
-
-export function isLoopback(req: IncomingMessage): boolean {
-  const address = req.socket.remoteAddress ?? '';
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
