@@ -30,12 +30,18 @@ const JOURNAL_FORMAT = 1;
 
 type Plain = Record<string, unknown>;
 
+/** A record as stored: its JSON text, and a copy of it that is never handed out, to compare with. */
+interface Entry {
+  readonly text: string;
+  readonly copy: unknown;
+}
+
 interface Collection {
   /** Each record's id, in the list's order. */
   readonly ids: readonly number[];
-  /** Each record as JSON text, in the list's order. */
-  readonly texts: readonly string[];
-  readonly byId: ReadonlyMap<number, string>;
+  /** Each record as stored, in the list's order. */
+  readonly entries: readonly Entry[];
+  readonly byId: ReadonlyMap<number, Entry>;
   readonly records: readonly object[];
 }
 
@@ -164,7 +170,10 @@ export class JournalStore {
     return this.current;
   }
 
-  /** The state as JSON texts, each record with its id (a new record gets one here). */
+  /**
+   * The state as JSON texts, each record with its id (a new record gets one here). A record equal
+   * to the copy last stored keeps its entry, so only changed records are turned into text.
+   */
   image(state: object): StoredImage {
     const keys = Object.keys(state);
     const fields: Plain = {};
@@ -175,21 +184,26 @@ export class JournalStore {
         fields[key] = value;
         continue;
       }
+      const stored = this.current?.collections.get(key);
       const ids: number[] = [];
-      const texts: string[] = [];
-      const byId = new Map<number, string>();
+      const entries: Entry[] = [];
+      const byId = new Map<number, Entry>();
       for (const record of value) {
         let id = this.ids.get(record);
         if (id === undefined) {
           id = this.nextId++;
           this.ids.set(record, id);
         }
-        const text = JSON.stringify(record);
+        let entry = stored?.byId.get(id);
+        if (!entry || !sameAsJson(record, entry.copy)) {
+          const text = JSON.stringify(record);
+          entry = { text, copy: JSON.parse(text) };
+        }
         ids.push(id);
-        texts.push(text);
-        byId.set(id, text);
+        entries.push(entry);
+        byId.set(id, entry);
       }
-      collections.set(key, { ids, texts, byId, records: [...value] });
+      collections.set(key, { ids, entries, byId, records: [...value] });
     }
     return { keys, fields: JSON.stringify(fields), collections };
   }
@@ -206,8 +220,8 @@ export class JournalStore {
     for (const key of image.keys) {
       const collection = image.collections.get(key);
       state[key] = collection
-        ? collection.texts.map((text, index) => {
-            const record = JSON.parse(text) as object;
+        ? collection.entries.map((entry, index) => {
+            const record = JSON.parse(entry.text) as object;
             this.know(record, collection.ids[index]);
             return record;
           })
@@ -287,10 +301,10 @@ export class JournalStore {
   private renumbered(image: StoredImage): StoredImage {
     const collections = new Map<string, Collection>();
     for (const [key, collection] of image.collections) {
-      const ids = collection.texts.map((_text, index) => index);
+      const ids = collection.entries.map((_entry, index) => index);
       collection.records.forEach((record, index) => this.know(record, index));
-      const byId = new Map(collection.texts.map((text, index) => [index, text]));
-      collections.set(key, { ids, texts: collection.texts, byId, records: collection.records });
+      const byId = new Map(collection.entries.map((entry, index) => [index, entry]));
+      collections.set(key, { ...collection, ids, byId });
     }
     // New records made while the snapshot was written already have ids above every place.
     return { ...image, collections };
@@ -384,6 +398,34 @@ export class JournalStore {
 }
 
 /**
+ * Whether `value` would be written as the JSON `copy` was read from. A value that JSON would change
+ * (undefined fields, NaN) counts as different, which only costs writing the record again.
+ */
+function sameAsJson(value: unknown, copy: unknown): boolean {
+  if (value === copy) return true;
+  if (typeof value !== 'object' || typeof copy !== 'object' || value === null || copy === null)
+    return false;
+  if (Array.isArray(value)) {
+    if (!Array.isArray(copy) || value.length !== copy.length) return false;
+    for (let index = 0; index < value.length; index += 1) {
+      if (!sameAsJson(value[index], copy[index])) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(copy)) return false;
+  // Records are plain objects read from JSON or built from literals: no inherited fields.
+  const record = value as Plain;
+  const fields = copy as Plain;
+  let count = 0;
+  for (const key in record) {
+    count += 1;
+    if (!sameAsJson(record[key], fields[key])) return false;
+  }
+  for (const key in fields) count -= key in record ? 1 : 2;
+  return count === 0;
+}
+
+/**
  * The journal line that turns `stored` into `next`, '' when nothing changed, or undefined when
  * only a snapshot can store `next` (the lists' fields changed, or a list's order would be lost).
  */
@@ -404,10 +446,10 @@ function changeLine(stored: StoredImage, next: StoredImage): string | undefined 
     for (const [index, id] of after.ids.entries()) {
       if (id <= previous) return undefined;
       previous = id;
-      const text = after.texts[index];
+      const entry = after.entries[index];
       const was = before.byId.get(id);
       if (was === undefined && id < lastStored) return undefined;
-      if (was !== text) changed.push(`[${id},${text}]`);
+      if (was !== entry && was?.text !== entry.text) changed.push(`[${id},${entry.text}]`);
     }
     const gone = before.ids.filter((id) => !after.byId.has(id));
     if (changed.length > 0) puts.push(`${JSON.stringify(key)}:[${changed.join(',')}]`);
@@ -427,8 +469,8 @@ function snapshotText(image: StoredImage, generation: string): string {
     const collection = image.collections.get(key);
     const name = JSON.stringify(key);
     if (!collection) return `${name}: ${JSON.stringify(fields[key])}`;
-    if (collection.texts.length === 0) return `${name}: []`;
-    return `${name}: [\n  ${collection.texts.join(',\n  ')}\n ]`;
+    if (collection.entries.length === 0) return `${name}: []`;
+    return `${name}: [\n  ${collection.entries.map((entry) => entry.text).join(',\n  ')}\n ]`;
   });
   lines.push(`${JSON.stringify(GENERATION_FIELD)}: ${JSON.stringify(generation)}`);
   return `{\n ${lines.join(',\n ')}\n}\n`;
