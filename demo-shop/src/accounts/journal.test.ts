@@ -182,6 +182,25 @@ describe('loading', () => {
   });
 });
 
+it('writes a snapshot when the journal went away, and removes what killed writes left', async () => {
+  const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
+  await store.write(store.image(state));
+  await fs.rm(journalFileOf(file));
+  (state.items as object[]).push({ n: 2 });
+  await store.write(store.image(state));
+  expect((await JournalStore.open(file, asIs)).state).toEqual(state);
+
+  const left = ['.state.json.4242.0123456789ab.tmp', '.state.json.journal.7.abcdef012345.tmp'];
+  for (const name of left) await fs.writeFile(path.join(folder, name), '{"half":');
+  await fs.writeFile(path.join(folder, '.other.json.4242.0123456789ab.tmp'), 'not ours');
+  expect((await JournalStore.open(file, asIs)).state).toEqual(state);
+  expect((await fs.readdir(folder)).sort()).toEqual([
+    '.other.json.4242.0123456789ab.tmp',
+    'state.json',
+    'state.json.journal',
+  ]);
+});
+
 it('cuts off a line whose write failed half-way, so the file loads as before it', async () => {
   const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
   await store.write(store.image(state));

@@ -12,7 +12,8 @@
 // acknowledged, and a last line that is cut short (a crash during its write) is ignored on load.
 // The snapshot names the journal generation it goes with, and the journal's first line names its
 // own, so a journal left from before a new snapshot (a crash between the two) is ignored.
-import { promises as fs } from 'node:fs';
+import { constants as fsConstants, promises as fs } from 'node:fs';
+import path from 'node:path';
 import { writeAtomically } from './persistence';
 import { randomToken } from './secrets';
 import { checkState, type AccountsState } from './state';
@@ -96,6 +97,7 @@ export class JournalStore {
     check: (value: unknown) => S,
   ): Promise<OpenedData<S>> {
     const cannot = (reason: string) => new Error(`The data file ${file} cannot be read: ${reason}`);
+    await removeLeftTemporaryFiles(file);
     let text: string;
     try {
       text = await fs.readFile(file, 'utf8');
@@ -242,8 +244,7 @@ export class JournalStore {
     const line = journalUsable && small ? changeLine(current, next) : undefined;
     if (line === '') {
       this.current = next;
-    } else if (line !== undefined) {
-      await this.append(line);
+    } else if (line !== undefined && (await this.append(line))) {
       this.current = next;
     } else {
       await this.writeSnapshot(next);
@@ -255,9 +256,17 @@ export class JournalStore {
     if (id >= this.nextId) this.nextId = id + 1;
   }
 
-  private async append(line: string): Promise<void> {
+  /** Appends the line; answers false when there is no journal to append to (it went away). */
+  private async append(line: string): Promise<boolean> {
     const journal = journalFileOf(this.file);
-    const handle = await fs.open(journal, 'a', 0o600);
+    let handle: fs.FileHandle;
+    try {
+      // Never created here: lines without the journal's first line would not count on load.
+      handle = await fs.open(journal, fsConstants.O_WRONLY | fsConstants.O_APPEND);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+      throw error;
+    }
     try {
       await handle.appendFile(line, 'utf8');
       await handle.datasync();
@@ -272,6 +281,7 @@ export class JournalStore {
       await handle.close().catch(() => {});
     }
     this.position.journalBytes += Buffer.byteLength(line);
+    return true;
   }
 
   private async writeSnapshot(next: StoredImage): Promise<void> {
@@ -395,6 +405,25 @@ export class JournalStore {
     // A torn end is cut off by the next snapshot; until then nothing is appended after it.
     return { bytes: Buffer.byteLength(text), usable: whole };
   }
+}
+
+/**
+ * Removes the temporary files of writes that a killed shop left (a write that failed removes its
+ * own): they are named after the data file or the journal, a process id and a random token.
+ */
+async function removeLeftTemporaryFiles(file: string): Promise<void> {
+  const folder = path.dirname(file);
+  const names = [path.basename(file), path.basename(journalFileOf(file))];
+  let entries: string[];
+  try {
+    entries = await fs.readdir(folder);
+  } catch {
+    return; // the read that follows reports a folder that cannot be read
+  }
+  const left = entries.filter((entry) =>
+    names.some((name) => entry.startsWith(`.${name}.`) && /\.\d+\.[0-9a-f]+\.tmp$/.test(entry)),
+  );
+  await Promise.all(left.map((entry) => fs.rm(path.join(folder, entry), { force: true })));
 }
 
 /**

@@ -120,6 +120,8 @@ describe('a shop killed during a burst of changes', () => {
         // And the restarted shop answers every acknowledged checkout as its last change left it.
         const again = await start(dataFile);
         try {
+          // What a killed write left behind is gone.
+          expect(await fs.readdir(folder)).toEqual(['shop.json', 'shop.json.journal']);
           for (const [index, mine] of answered.entries()) {
             if (!mine.checkoutId) continue;
             const { node } = await gql(again, READ, { id: mine.checkoutId });
