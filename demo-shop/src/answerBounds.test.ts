@@ -14,7 +14,7 @@ const aliases = (count: number, field: string) =>
 const PAGE = `{ products(first: 8) { edges { node { id title descriptionHtml
   variants(first: 250) { edges { node { id title priceV2 { amount currencyCode } } } } } } } }`;
 
-// Few objects, many values: within the limit while only objects counted.
+// Many values to each object.
 const VARIANT_VALUES = `availableForSale currentlyNotInStock id requiresShipping sku title weight weightUnit
   priceV2 { amount currencyCode } compareAtPriceV2 { amount currencyCode } selectedOptions { name value }
   image { id originalSrc altText } product { id title handle description descriptionHtml productType
@@ -29,7 +29,7 @@ describe('answer bounds', () => {
     ['15 aliases', `{ products(first: 250) { edges { node { ${aliases(15, 'title')} } } } }`, 'answered'],
     ['16 aliases', `{ products(first: 2) { edges { node { ${aliases(16, 'title')} } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /16 aliases/ }],
     ['aliases in a fragment spread four times', `{ shop { ...F } b: shop { ...F } c: shop { ...F } d: shop { ...F } } fragment F on Shop { ${aliases(4, 'name')} }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /19 aliases/ }],
-    ['many values in a list of lists', `{ products(first: 250) { edges { node { variants(first: 250) { edges { node { ${VARIANT_VALUES} } } } } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /Query cost \d+ exceeds the maximum of 2000000/ }],
+    ['many values in lists of lists', `{ products(first: 250) { edges { node { variants(first: 250) { edges { node { product { variants(first: 10) { edges { node { ${VARIANT_VALUES} } } } } } } } } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /Query cost \d+ exceeds the maximum of 10000000/ }],
     ['a few fields that make hundreds of megabytes', `{ products(first: 250) { edges { node { collections(first: 5) { edges { node { products(first: 50) { edges { node { descriptionHtml a: descriptionHtml b: descriptionHtml } } } } } } } } } }`, { status: 200, code: ANSWER_TOO_LARGE, message: /larger than 16 MB/ }],
     ['a page an app asks for', PAGE, 'answered'],
   ])('%s', async (_name, text, expected) => {

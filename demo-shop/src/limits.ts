@@ -25,8 +25,9 @@ export interface QueryLimits {
 
 export const DEFAULT_LIMITS: QueryLimits = {
   maxDepth: 15,
-  // Objects and values alike; the app's largest operations stay under a third of it.
-  maxCost: 2_000_000,
+  // Objects and values alike, every list counted full: 250 products with up to 250 pictures,
+  // variants and collections each, as an app asks for them, are about 2,800,000.
+  maxCost: 10_000_000,
   maxAliases: 15,
   maxAnswerCharacters: 16 * 1024 * 1024,
 };

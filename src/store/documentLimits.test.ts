@@ -3,20 +3,15 @@
  */
 // The demo shop refuses operations past its limits, as a real shop does; every document the app
 // sends must stay well inside them even at the largest sizes the API allows.
-import { stringifyDocument } from '@urql/core';
+import { formatDocument, stringifyDocument } from '@urql/core';
 import { getOperationAST, Kind, parse, type TypeNode } from 'graphql';
 
 import { DEFAULT_LIMITS, measureOperation } from '../../demo-shop/src/limits';
 import { allDocuments } from './documents';
 import { PRODUCTS_BY_IDS_BATCH } from './operations/products';
 
-/** The largest page the API serves. */
+/** The largest page the API serves (the app's tests read whole catalogues in such pages). */
 const LARGEST = 250;
-/**
- * Pages of whole products are small: no screen asks for more than 10 at once (the product lists,
- * a collection's page, search suggestions); 25 leaves room.
- */
-const LARGEST_PRODUCT_PAGE = 25;
 
 const isList = (type: TypeNode): boolean =>
   type.kind === Kind.LIST_TYPE || (type.kind === Kind.NON_NULL_TYPE && isList(type.type));
@@ -24,7 +19,9 @@ const named = (type: TypeNode): string =>
   type.kind === Kind.NAMED_TYPE ? type.name.value : named(type.type);
 
 const measured = allDocuments.map((document) => {
-  const operation = getOperationAST(parse(stringifyDocument(document)))!;
+  // As the client sends it: with __typename added to every selection.
+  const text = stringifyDocument(formatDocument(document));
+  const operation = getOperationAST(parse(text))!;
   const name = operation.name?.value ?? '?';
   // Every list at the largest size the app could ask for: ids in the batches it sends them in.
   const variables = Object.fromEntries(
@@ -33,13 +30,10 @@ const measured = allDocuments.map((document) => {
       isList(definition.type)
         ? Array.from({ length: PRODUCTS_BY_IDS_BATCH }, () => 'x')
         : named(definition.type) === 'Int'
-          ? name === 'Products'
-            ? LARGEST_PRODUCT_PAGE
-            : LARGEST
+          ? LARGEST
           : 'x',
     ]),
   );
-  const text = stringifyDocument(document);
   return [name, measureOperation(parse(text), undefined, variables)] as const;
 });
 
