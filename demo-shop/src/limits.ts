@@ -189,9 +189,11 @@ function jsonCharacters(value: unknown, budget: number): number {
       total += 1 + item.length;
       for (const element of item) pending.push(element);
     } else {
-      for (const [key, field] of Object.entries(item)) {
+      // Answers are plain objects made by the executor: no inherited fields.
+      const fields = item as Record<string, unknown>;
+      for (const key in fields) {
         total += key.length + 4;
-        pending.push(field);
+        pending.push(fields[key]);
       }
       total += 1;
     }
