@@ -5,19 +5,30 @@
 // The shop runs in its own process so the clients do not share its event loop.
 // Latencies depend on what else the machine is doing: the load average is printed before and after, and
 // figures taken at a high load are not comparable with those of a quiet machine.
-// Environment: BENCH_PRODUCTS (10000), BENCH_CLIENTS (16), BENCH_REQUESTS (3000).
+// First, the cost of one stored change with the data file's journal beside the whole-file rewrite it
+// replaced, at 120 and 1,000 open checkouts.
+// Environment: BENCH_PRODUCTS (10000), BENCH_CLIENTS (16), BENCH_REQUESTS (3000), BENCH_WRITES (300),
+// BENCH_PARTS ("storage", "http" or both, the default).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { Accounts } from '../src/accounts/Accounts';
+import { journalFileOf, JournalStore, readStateFile } from '../src/accounts/journal';
+import { writeAtomically } from '../src/accounts/persistence';
+import { generateCatalogue } from '../src/catalogue/generate';
 import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
+import { encodeGlobalId } from '../src/globalId';
+import { DEFAULT_SETTINGS } from '../src/settings';
 
 const ROOT = path.resolve(__dirname, '../..');
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 10_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 16);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 3_000);
 const WARM_UP = 200;
+const WRITES = Number(process.env.BENCH_WRITES ?? 300);
+const PARTS = process.env.BENCH_PARTS ?? 'storage,http';
 
 // What a storefront app asks for each product of a list: scalars, options, images, variants, collections.
 const PRODUCT_FIELDS = `id title availableForSale description descriptionHtml onlineStoreUrl handle productType
@@ -176,8 +187,126 @@ function loadAverage(): string {
   return `${one} ${five} ${fifteen} (1, 5, 15 min) on ${os.cpus().length} CPUs`;
 }
 
+const fileSize = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size : 0);
+
+/**
+ * One stored change (a line of one checkout changes its quantity), WRITES times over, at a state
+ * with `open` open checkouts made through the shop's own calls: rewritten whole as before, and as
+ * the journal stores it now (finding what changed included; now and then a new snapshot).
+ */
+async function storageCosts(open: number): Promise<string> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-storage-'));
+  try {
+    const catalogue = generateCatalogue({ seed: 'bench', products: 200, currency: 'EUR' });
+    const variants = catalogue.products
+      .filter((product) => product.availableForSale)
+      .map((product) => product.variants.find((variant) => variant.availableForSale)!)
+      .filter(Boolean);
+    const made = path.join(folder, 'made.json');
+    const accounts = await Accounts.open({
+      settings: { ...DEFAULT_SETTINGS, dataFile: made },
+      catalogue,
+    });
+    for (let index = 0; index < open; index += 1) {
+      const created = await accounts.createCheckout({
+        email: `shopper${index}@example.test`,
+        note: 'Please ring twice; the door bell is broken. '.repeat(4),
+        lineItems: [0, 1, 2].map((k) => ({
+          variantId: encodeGlobalId('ProductVariant', variants[(index + k) % variants.length].id),
+          quantity: 1 + k,
+        })),
+        shippingAddress: {
+          firstName: 'Alex',
+          lastName: `Shopper ${index}`,
+          company: null,
+          address1: `${index} Long Street`,
+          address2: null,
+          city: 'Springfield',
+          province: null,
+          zip: '12345',
+          country: 'Germany',
+          phone: null,
+        },
+      });
+      if (!created.ok) throw new Error(JSON.stringify(created.errors));
+    }
+    await accounts.flush();
+    const state = (await readStateFile(made))!;
+    // Every change is a new one (another checkout, a later time), also across the two runs.
+    let changes = 0;
+    const change = () => {
+      changes += 1;
+      const checkout = state.checkouts[(changes * 7919) % state.checkouts.length];
+      checkout.lines[0].quantity = 1 + (changes % 9);
+      checkout.updatedAt = new Date(Date.UTC(2024, 0, 1) + changes * 1000).toISOString();
+    };
+    const timed = async (write: () => Promise<void>, measured: () => void = () => {}) => {
+      const times: number[] = [];
+      for (let step = 0; step < WRITES; step += 1) {
+        change();
+        const started = process.hrtime.bigint();
+        await write();
+        times.push(Number(process.hrtime.bigint() - started) / 1e6);
+        measured();
+      }
+      return times;
+    };
+
+    // Before: every change wrote the whole state to a temporary file and renamed it over the file.
+    const whole = path.join(folder, 'whole.json');
+    const text = () => JSON.stringify(state, null, 1);
+    await writeAtomically(whole, text());
+    const before = await timed(() => writeAtomically(whole, text()));
+
+    // Now: the records that changed are appended to the journal.
+    const kept = path.join(folder, 'kept.json');
+    const { store } = await JournalStore.open(kept, (value) => value as object);
+    store.attach(state);
+    await store.write(store.image(state));
+    // Bytes written: the journal's growth, or a new snapshot and the journal's first line.
+    let written = 0;
+    let sizes = [fileSize(kept), fileSize(journalFileOf(kept))];
+    const finding: number[] = [];
+    const now = await timed(
+      async () => {
+        const started = process.hrtime.bigint();
+        const image = store.image(state);
+        finding.push(Number(process.hrtime.bigint() - started) / 1e6);
+        await store.write(image);
+      },
+      () => {
+        const [snapshot, journal] = [fileSize(kept), fileSize(journalFileOf(kept))];
+        const rewritten = journal < sizes[1];
+        written += rewritten ? snapshot + journal : journal - sizes[1];
+        sizes = [snapshot, journal];
+      },
+    );
+    const stats = (times: number[]) => {
+      const sorted = [...times].sort((a, b) => a - b);
+      const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
+      const ms = (value: number) => `${value.toFixed(2)} ms`;
+      return `${ms(sorted[Math.floor(sorted.length / 2)])} / ${ms(mean)} / ${ms(sorted[sorted.length - 1])}`;
+    };
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+    return [
+      `  ${String(open).padStart(5)} open checkouts, state ${kb(Buffer.byteLength(text()))}:`,
+      `    whole file rewritten: ${stats(before)}, ${kb(Buffer.byteLength(text()))} written per change`,
+      `    journal line:         ${stats(now)}, ${kb(written / WRITES)} written per change on average`,
+      `      of which finding the changed records: ${stats(finding)}`,
+    ].join('\n');
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   console.log(`Load average at start: ${loadAverage()}; figures rise with the machine's load`);
+  if (PARTS.includes('storage')) {
+    console.log(`Saved state: one change stored, ${WRITES} times (median / mean / slowest):`);
+    for (const open of [120, 1_000]) console.log(await storageCosts(open));
+    if (!PARTS.includes('http')) return;
+    console.log('');
+  }
   const shop = await startShopProcess();
   try {
     const rss = residentMegabytes(shop.child.pid!);

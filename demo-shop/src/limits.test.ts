@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 
 import { exceededLimit } from './limits';
 
-const limits = { maxDepth: 6, maxCost: 1_000 };
+const limits = { maxDepth: 6, maxCost: 1_000, maxAliases: 3, maxAnswerCharacters: 1_000 };
 /** A few lines that are 2^levels copies of `bottom` once every fragment is written out. */
 function fanOut(levels: number, bottom: string): string {
   let text = `{ shop { ...F${levels} } } fragment F0 on Shop { ${bottom} }`;
@@ -55,6 +55,39 @@ describe('query limits', () => {
       undefined,
     ],
     ['fragments spreading the one below twice, 40 deep', fanOut(40, 'name'), {}, undefined],
+    // The value is one field of the answer however often it is asked for; objects are counted.
+    [
+      'a value asked for twice',
+      '{ products(first: 250) { edges { node { title title } } } }',
+      {},
+      undefined,
+    ],
+    [
+      'values counted like objects',
+      '{ products(first: 250) { edges { node { id title handle descriptionHtml } } } }',
+      {},
+      'cost',
+    ],
+    [
+      'values of a list from a variable',
+      'query($n: Int) { products(first: $n) { edges { node { id title handle descriptionHtml } } } }',
+      { n: 100 },
+      undefined,
+    ],
+    ['three aliases', '{ a: shop { b: name c: name } }', {}, undefined],
+    ['four aliases', '{ a: shop { b: name c: name d: name } }', {}, 'aliases'],
+    [
+      'aliases in fragments, counted where they are spread',
+      '{ shop { ...F } x: shop { ...F } } fragment F on Shop { a: name b: name }',
+      {},
+      '5 aliases',
+    ],
+    [
+      'aliases inside a list, counted once',
+      '{ products(first: 100) { edges { node { a: title b: handle c: id } } } }',
+      {},
+      undefined,
+    ],
     ['the same with an object at the bottom', fanOut(40, 'a { b }'), {}, 'cost'],
   ])('%s', (_name, query, variables, expected) => {
     const reason = check(query, variables);

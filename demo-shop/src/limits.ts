@@ -1,6 +1,8 @@
 // Guards against queries that would make the shop do far more work than any client needs: too deeply
-// nested, or asking for too many objects once every list is multiplied out.
+// nested, asking for too many fields once every list is multiplied out, or for the same field under
+// many names; and against answers too large to send. They hold for every API version.
 import {
+  GraphQLError,
   Kind,
   type DocumentNode,
   type FragmentDefinitionNode,
@@ -8,15 +10,27 @@ import {
   type SelectionSetNode,
   type ValueNode,
 } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
 
 export interface QueryLimits {
   /** Deepest nesting of fields. */
   readonly maxDepth: number;
-  /** Objects the query could return, every list at the size it asks for. */
+  /** Fields the query could return, objects and values alike, every list at the size it asks for. */
   readonly maxCost: number;
+  /** Fields asked for under a name of their own (`a: title`), over the operation and its fragments. */
+  readonly maxAliases: number;
+  /** Characters of the JSON answer, about; a larger answer is refused instead of sent. */
+  readonly maxAnswerCharacters: number;
 }
 
-export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 15, maxCost: 1_000_000 };
+export const DEFAULT_LIMITS: QueryLimits = {
+  maxDepth: 15,
+  // Objects and values alike, every list counted full: 250 products with up to 250 pictures,
+  // variants and collections each, as an app asks for them, are about 2,800,000.
+  maxCost: 10_000_000,
+  maxAliases: 15,
+  maxAnswerCharacters: 16 * 1024 * 1024,
+};
 
 const LIST_ARGUMENTS = ['first', 'last'];
 
@@ -33,7 +47,14 @@ function argumentCount(value: ValueNode, variables: Record<string, unknown>): nu
 
 interface Measure {
   depth: number;
+  /** Of the fields with a selection of their own, and everything below them. */
   cost: number;
+  aliases: number;
+  /**
+   * The names of the values asked for at this level: a value asked for twice (through fragments)
+   * is one field of the answer, so it costs once; an object is counted each time it is asked for.
+   */
+  values: Set<string>;
 }
 
 interface Fragments {
@@ -51,9 +72,16 @@ function measure(
 ): Measure {
   let depth = 0;
   let cost = 0;
+  let aliases = 0;
+  const values = new Set<string>();
   for (const selection of selections.selections) {
     if (selection.kind === Kind.FIELD) {
-      if (!selection.selectionSet) continue;
+      if (selection.alias) aliases += 1;
+      // A value costs as much as an object: a long text is no cheaper to send than a small object.
+      if (!selection.selectionSet) {
+        values.add((selection.alias ?? selection.name).value);
+        continue;
+      }
       const inner = measure(selection.selectionSet, fragments, variables);
       // A list field multiplies what is below it by the number of items it asks for.
       let count = 1;
@@ -64,7 +92,8 @@ function measure(
         }
       }
       depth = Math.max(depth, inner.depth + 1);
-      cost += 1 + count * inner.cost;
+      cost += 1 + count * (inner.cost + inner.values.size);
+      aliases += inner.aliases;
     } else {
       const inner =
         selection.kind === Kind.INLINE_FRAGMENT
@@ -73,9 +102,11 @@ function measure(
       if (!inner) continue;
       depth = Math.max(depth, inner.depth);
       cost += inner.cost;
+      aliases += inner.aliases;
+      for (const value of inner.values) values.add(value);
     }
   }
-  return { depth, cost };
+  return { depth, cost, aliases, values };
 }
 
 function measureFragment(
@@ -95,13 +126,20 @@ function measureFragment(
   return result;
 }
 
-/** The reason the operation is refused, or undefined when it is within the limits. */
-export function exceededLimit(
+export interface OperationMeasure {
+  /** Deepest nesting of fields. */
+  readonly depth: number;
+  /** Fields the answer could hold, every list at the size it asks for. */
+  readonly cost: number;
+  readonly aliases: number;
+}
+
+/** The measures of the operation to run (the largest of each, when no name picks one). */
+export function measureOperation(
   document: DocumentNode,
   operationName: string | null | undefined,
   variables: Record<string, unknown>,
-  limits: QueryLimits = DEFAULT_LIMITS,
-): string | undefined {
+): OperationMeasure {
   const definitions = new Map<string, FragmentDefinitionNode>();
   const operations: OperationDefinitionNode[] = [];
   for (const definition of document.definitions) {
@@ -112,12 +150,83 @@ export function exceededLimit(
   const chosen = operationName
     ? operations.filter((o) => o.name?.value === operationName)
     : operations;
+  const largest = { depth: 0, cost: 0, aliases: 0 };
   for (const operation of chosen) {
     const fragments = { definitions, measured: new Map(), visiting: new Set<string>() };
-    const { depth, cost } = measure(operation.selectionSet, fragments, variables);
-    if (depth > limits.maxDepth)
-      return `Query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed`;
-    if (cost > limits.maxCost) return `Query cost ${cost} exceeds the maximum of ${limits.maxCost}`;
+    const { depth, cost, aliases, values } = measure(operation.selectionSet, fragments, variables);
+    largest.depth = Math.max(largest.depth, depth);
+    largest.cost = Math.max(largest.cost, cost + values.size);
+    largest.aliases = Math.max(largest.aliases, aliases);
   }
+  return largest;
+}
+
+/** The reason the operation is refused, or undefined when it is within the limits. */
+export function exceededLimit(
+  document: DocumentNode,
+  operationName: string | null | undefined,
+  variables: Record<string, unknown>,
+  limits: QueryLimits = DEFAULT_LIMITS,
+): string | undefined {
+  const { depth, cost, aliases } = measureOperation(document, operationName, variables);
+  if (depth > limits.maxDepth)
+    return `Query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed`;
+  if (aliases > limits.maxAliases)
+    return `Query has ${aliases} aliases; at most ${limits.maxAliases} are allowed`;
+  if (cost > limits.maxCost) return `Query cost ${cost} exceeds the maximum of ${limits.maxCost}`;
   return undefined;
+}
+
+/** About the characters of `value` as JSON, counting no further than `budget`. */
+function jsonCharacters(value: unknown, budget: number): number {
+  let total = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0 && total <= budget) {
+    const item = pending.pop();
+    if (typeof item === 'string') total += item.length + 2;
+    else if (item === null || typeof item !== 'object') total += String(item).length;
+    else if (Array.isArray(item)) {
+      total += 1 + item.length;
+      for (const element of item) pending.push(element);
+    } else {
+      // Answers are plain objects made by the executor: no inherited fields.
+      const fields = item as Record<string, unknown>;
+      for (const key in fields) {
+        total += key.length + 4;
+        pending.push(fields[key]);
+      }
+      total += 1;
+    }
+  }
+  return total;
+}
+
+export const ANSWER_TOO_LARGE = 'MAX_RESPONSE_SIZE_EXCEEDED';
+
+/**
+ * Refuses an answer larger than `maxAnswerCharacters` with one GraphQL error and no data, before
+ * it is turned into text: the fields of an answer mostly point at texts the catalogue holds once,
+ * while the text of the answer would copy each of them every time it appears.
+ */
+export function answerSizePlugin(limits: QueryLimits = DEFAULT_LIMITS): Plugin {
+  const limit = limits.maxAnswerCharacters;
+  return {
+    onExecute() {
+      return {
+        onExecuteDone({ result, setResult }) {
+          if (Symbol.asyncIterator in result) return;
+          if (jsonCharacters(result, limit) <= limit) return;
+          const megabytes = Math.round(limit / (1024 * 1024));
+          setResult({
+            errors: [
+              new GraphQLError(
+                `The answer would be larger than ${megabytes} MB; ask for fewer fields or smaller pages`,
+                { extensions: { code: ANSWER_TOO_LARGE } },
+              ),
+            ],
+          });
+        },
+      };
+    },
+  };
 }

@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isLoopbackHost } from './routes/http';
 import { isLoopback, MAX_BODY_BYTES, startShop, type ShopServer } from './server';
 import { apiUrl, post, query, send } from './testing/http';
 
@@ -383,6 +384,56 @@ describe('fault injection', () => {
     [undefined, false],
   ])('treats %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('endpoints for this machine only', () => {
+  afterEach(() => send(`${shop.url}/__faults`, { method: 'DELETE' }));
+  const port = () => new URL(shop.url).port;
+  const fault = JSON.stringify({ kind: 'http500', count: 1 });
+
+  // A page on another site reaches them through the developer's browser: by a simple cross-site
+  // post (form or text, no preflight) or by a name of its own that resolves to 127.0.0.1.
+  // prettier-ignore
+  it.each<[string, string, string, Record<string, string>, string, number]>([
+    ['a JSON post from this machine', 'POST', '/__faults', { 'Content-Type': 'application/json' }, fault, 200],
+    ['JSON with a charset, Host localhost', 'POST', '/__faults', { 'Content-Type': 'application/json; charset=utf-8', Host: 'localhost' }, fault, 200],
+    ['a JSON post to [::1]', 'POST', '/__faults', { 'Content-Type': 'application/json', Host: '[::1]:9' }, fault, 200],
+    ['a form post', 'POST', '/__faults', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'kind=http500&count=1', 415],
+    ['a text post', 'POST', '/__faults', { 'Content-Type': 'text/plain' }, fault, 415],
+    ['a post without a type', 'POST', '/__faults', {}, fault, 415],
+    ['a rebound name', 'POST', '/__faults', { 'Content-Type': 'application/json', Host: 'evil.example:PORT' }, fault, 403],
+    ['a name ending in a loopback address', 'POST', '/__faults', { 'Content-Type': 'application/json', Host: 'evil.127.0.0.1' }, fault, 403],
+    ['a rebound name, reading faults', 'GET', '/__faults', { Host: 'evil.example' }, '', 403],
+    ['a rebound name, clearing faults', 'DELETE', '/__faults', { Host: 'evil.example' }, '', 403],
+    ['the outbox from this machine', 'GET', '/outbox', {}, '', 200],
+    ['the outbox at localhost', 'GET', '/outbox', { Host: 'localhost:PORT' }, '', 200],
+    ['the outbox at a rebound name', 'GET', '/outbox', { Host: 'evil.example:PORT' }, '', 403],
+    ['the outbox at a rebound name in brackets', 'GET', '/outbox', { Host: '[fe80::1]:PORT' }, '', 403],
+  ])('%s: %s %s answers %i', async (_name, method, pathname, headers, body, status) => {
+    const withPort = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', port())]),
+    );
+    const answer = await raw({ method, path: pathname, headers: withPort }, body);
+    expect(answer.status).toBe(status);
+    const faults = JSON.parse((await send(`${shop.url}/__faults`)).text) as { faults: unknown };
+    // Only an accepted post sets a fault.
+    expect(faults.faults !== null).toBe(method === 'POST' && status === 200);
+  });
+
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['localhost', true],
+    ['LOCALHOST:1', true],
+    ['[::1]:3000', true],
+    ['127.1.2.3', true],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.nip.example', false],
+    ['[::2]', false],
+    ['', false],
+    [undefined, false],
+  ])('treats the Host %s as this machine: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 });
 

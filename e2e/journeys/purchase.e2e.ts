@@ -257,6 +257,31 @@ async function checkoutToPayment(page: Page, email: string) {
   return checkout;
 }
 
+test('no script runs in the checkout frame, whose forms still go through', async ({
+  app,
+  page,
+}) => {
+  await logInAsDemoCustomer(app);
+  await openProduct(app, page, GIFT_CARD);
+  await addGiftCard(app, page, '25');
+  await page.getByTestId('snack-bar-action').filter({ hasText: 'SHOW' }).click();
+  await checkoutToPayment(page, demoCustomer.email);
+
+  // A script that made it into a checkout page would share the app's origin and its storage.
+  const frame = page.getByTestId('checkout-web-view');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-forms allow-same-origin');
+  const ran = await page.evaluate(() => {
+    const checkout = document.querySelector<HTMLIFrameElement>('[data-testid="checkout-web-view"]');
+    const inside = checkout!.contentDocument!;
+    const script = inside.createElement('script');
+    script.textContent = 'window.parent.localStorage.setItem("checkout-script", "ran")';
+    inside.body.appendChild(script);
+    // An inline script runs as it is inserted, if it runs at all.
+    return window.localStorage.getItem('checkout-script');
+  });
+  expect(ran).toBeNull();
+});
+
 test("the browser's back inside the checkout closes it and keeps the cart", async ({
   app,
   page,

@@ -13,6 +13,7 @@ export {
   ACCESS_TOKEN_HEADER,
   errorMessage,
   type FetchFunction,
+  ShopThrottledError,
   StorefrontClient,
   type StorefrontSettings,
   storefrontEndpoint,

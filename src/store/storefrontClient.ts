@@ -78,12 +78,23 @@ export class StorefrontClient {
   }
 }
 
+/** The shop refused the request for now because too many were made (code THROTTLED, HTTP 429). */
+export class ShopThrottledError extends Error {
+  override readonly name = 'ShopThrottledError';
+}
+
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 function dataOf<Data>(result: OperationResult<Data>): Data {
-  if (result.error) throw new Error(errorText(result.error));
+  if (result.error) {
+    const text = errorText(result.error);
+    if (result.error.graphQLErrors.some((e) => e.extensions?.code === 'THROTTLED'))
+      throw new ShopThrottledError(text);
+    if (result.error.networkError instanceof ShopThrottledError) throw result.error.networkError;
+    throw new Error(text);
+  }
   if (result.data == null) throw new Error('The shop sent an answer without data');
   return result.data;
 }
@@ -113,6 +124,7 @@ export function answeringWithin(fetchFn: FetchFunction, timeoutMs: number): Fetc
     try {
       const response = await fetchFn(input, { ...init, signal: controller.signal });
       const body = await response.text();
+      if (response.status === 429) throw new ShopThrottledError(httpFailureText(response, body));
       if (!response.ok) throw new Error(httpFailureText(response, body));
       return new Response(body, {
         status: response.status,

@@ -25,12 +25,13 @@ import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome
 import { LoginThrottle, LoginThrottled } from './loginThrottle';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
-import { readStateFile, StateSaver, type WriteFile } from './persistence';
+import { JournalStore, type StoredImage } from './journal';
+import { StateSaver } from './persistence';
 import { verifyPassword } from './secrets';
 import {
   addressComplete,
+  checkState,
   emptyState,
-  parseState,
   type AccountsState,
   type MailingAddress,
   type StoredAccessToken,
@@ -43,8 +44,6 @@ export interface AccountsOptions {
   readonly settings: ShopSettings;
   readonly catalogue: Catalogue;
   readonly clock?: Clock;
-  /** How the data file is written; tests pass one that fails. */
-  readonly write?: WriteFile;
 }
 
 /** The buyer as the API is given it: a customer by access token, the rest as text. */
@@ -76,7 +75,7 @@ export class Accounts {
   readonly carts: CartBook;
   readonly orders: OrderBook;
   readonly outbox: Outbox;
-  private readonly saver: StateSaver | undefined;
+  private readonly saver: StateSaver<StoredImage> | undefined;
   private readonly loginThrottle: LoginThrottle;
 
   private constructor(
@@ -84,7 +83,7 @@ export class Accounts {
     readonly settings: ShopSettings,
     readonly catalogue: Catalogue,
     readonly clock: Clock,
-    write?: WriteFile,
+    store: JournalStore | undefined,
   ) {
     const counter =
       (name: 'nextCustomerId' | 'nextTokenId' | 'nextOrderId' | 'nextOrderNumber' | 'nextMailId') =>
@@ -105,13 +104,13 @@ export class Accounts {
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
     this.loginThrottle = new LoginThrottle(clock);
-    this.saver = settings.dataFile
-      ? new StateSaver(
-          settings.dataFile,
-          () => JSON.stringify(this.state, null, 1),
-          (stored) => this.restore(parseState(stored)),
-          JSON.stringify(this.state, null, 1),
-          write,
+    this.saver = store
+      ? new StateSaver<StoredImage>(
+          store.file,
+          () => store.image(this.state),
+          () => this.restore(store.storedState()),
+          store.attach(this.state),
+          (_file, image) => store.write(image),
         )
       : undefined;
   }
@@ -121,17 +120,16 @@ export class Accounts {
    * part-way through (waiting for a password hash) changes the state that counts; it finds its
    * records again by id.
    */
-  private restore(stored: AccountsState): void {
-    const state = this.state;
-    state.nextCustomerId = stored.nextCustomerId;
-    state.nextTokenId = stored.nextTokenId;
-    state.nextOrderId = stored.nextOrderId;
-    state.nextOrderNumber = stored.nextOrderNumber;
-    state.nextMailId = stored.nextMailId;
-    for (const name of ['customers', 'accessTokens', 'checkouts', 'orders', 'outbox'] as const) {
-      const list: unknown[] = state[name];
-      list.length = 0;
-      for (const item of stored[name]) list.push(item);
+  private restore(stored: Record<string, unknown>): void {
+    const state = this.state as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(stored)) {
+      const list = state[name];
+      if (Array.isArray(list) && Array.isArray(value)) {
+        list.length = 0;
+        for (const item of value) list.push(item);
+      } else {
+        state[name] = value;
+      }
     }
     this.customers.reindex();
     this.accessTokens.reindex();
@@ -141,13 +139,15 @@ export class Accounts {
 
   static async open(options: AccountsOptions): Promise<Accounts> {
     const { settings, catalogue } = options;
-    const stored = settings.dataFile ? await readStateFile(settings.dataFile) : undefined;
+    const opened = settings.dataFile
+      ? await JournalStore.open(settings.dataFile, checkState)
+      : undefined;
     const accounts = new Accounts(
-      stored ?? emptyState(),
+      opened?.state ?? emptyState(),
       settings,
       catalogue,
       options.clock ?? systemClock,
-      options.write,
+      opened?.store,
     );
     try {
       await ensureDemoCustomer(accounts);

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { journalFileOf } from './journal';
 import { StateSaver, writeAtomically } from './persistence';
 import { openAccounts, variantGid } from './testing/fixtures';
 
@@ -171,7 +172,8 @@ it('loses nothing across a restart', async () => {
   if (!order.ok) throw new Error('not completed');
   expect(order.value.orderNumber).toBe(1003);
 
-  const saved = await fs.readFile(dataFile, 'utf8');
+  const saved =
+    (await fs.readFile(dataFile, 'utf8')) + (await fs.readFile(journalFileOf(dataFile), 'utf8'));
   expect(saved).not.toContain(token.value.accessToken);
   expect(saved).not.toContain('"secret"');
 

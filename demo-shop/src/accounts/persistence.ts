@@ -1,7 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { randomToken } from './secrets';
-import { parseState, type AccountsState } from './state';
 
 /**
  * Writes a temporary file next to `file` and renames it over `file`, so a reader (or a crash)
@@ -28,23 +27,7 @@ export async function writeAtomically(file: string, text: string): Promise<void>
   }
 }
 
-/** The saved state, or undefined when the file does not exist yet. */
-export async function readStateFile(file: string): Promise<AccountsState | undefined> {
-  let text: string;
-  try {
-    text = await fs.readFile(file, 'utf8');
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw new Error(`The data file ${file} cannot be read: ${(error as Error).message}`);
-  }
-  try {
-    return parseState(text);
-  } catch (error) {
-    throw new Error(`The data file ${file} cannot be read: ${(error as Error).message}`);
-  }
-}
-
-export type WriteFile = (file: string, text: string) => Promise<void>;
+export type WriteFile<T = string> = (file: string, stored: T) => Promise<void>;
 
 interface Waiters {
   readonly done: Promise<void>;
@@ -70,18 +53,19 @@ function waiters(): Waiters {
  * every `save()` whose change it undid: its own and those gathered for the next write. So no
  * caller is told a change was made that the file does not hold, and no later write stores it.
  */
-export class StateSaver {
+export class StateSaver<T = string> {
   /** The write under way; it settles (never fails) once its callers have been answered. */
   private running: Promise<void> | undefined;
   private next: Waiters | undefined;
 
   constructor(
     private readonly file: string,
-    private readonly snapshot: () => string,
-    private readonly restore: (stored: string) => void,
+    /** What the write stores, taken when it starts (later changes go into the next write). */
+    private readonly snapshot: () => T,
+    private readonly restore: (stored: T) => void,
     /** The state as the file holds it now. */
-    private stored: string,
-    private readonly write: WriteFile = writeAtomically,
+    private stored: T,
+    private readonly write: WriteFile<T> = writeAtomically as unknown as WriteFile<T>,
   ) {}
 
   save(): Promise<void> {

@@ -160,7 +160,11 @@ export function emptyState(): AccountsState {
 
 /** Checks the outline of a loaded file; a file that does not fit is refused rather than overwritten. */
 export function parseState(text: string): AccountsState {
-  const value: unknown = JSON.parse(text);
+  return checkState(JSON.parse(text));
+}
+
+/** The same check for a state already read, e.g. put together from a snapshot and a journal. */
+export function checkState(value: unknown): AccountsState {
   if (typeof value !== 'object' || value === null) throw new Error('not a JSON object');
   const state = value as Partial<AccountsState>;
   if (state.version !== STATE_VERSION) throw new Error(`unknown version ${String(state.version)}`);

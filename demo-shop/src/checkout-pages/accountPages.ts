@@ -5,7 +5,7 @@ import { displayName } from '../accounts/customers';
 import { LOGIN_WINDOW_MS, LoginThrottled } from '../accounts/loginThrottle';
 import type { ShopContext } from '../context';
 import { html, page, type Html } from './html';
-import { isLoopback, readForm, redirect, sendHtml } from './http';
+import { isLocalRequest, readForm, redirect, sendHtml } from './http';
 import { loginFormKey, loginFormKeyValid, safeReturnPath, sessionCookie } from './session';
 
 function loginForm(
@@ -175,7 +175,7 @@ export async function handleResetPage(
 /** Password-reset mails, newest first. Only from this machine: the mails hold working links. */
 export function handleOutboxPage(req: IncomingMessage, res: ServerResponse, context: ShopContext) {
   const shopName = context.catalogue.shopName;
-  if (!isLoopback(req)) {
+  if (!isLocalRequest(req)) {
     const body = html`<h1>Not available</h1>
       <p>The outbox can be read on the shop's own machine only.</p>`;
     sendHtml(req, res, 403, page('Outbox', shopName, body));

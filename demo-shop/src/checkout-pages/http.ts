@@ -1,5 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { pageSecurityHeaders } from '../routes/http';
+
+export { isLocalRequest } from '../routes/http';
+
 export const FORM_LIMIT_BYTES = 16 * 1024;
 
 export class FormError extends Error {
@@ -39,9 +43,16 @@ export function sendHtml(
     'Content-Length': Buffer.byteLength(body),
     // Pages show personal data and one-time links.
     'Cache-Control': 'no-store',
+    ...pageSecurityHeaders(body, framedByApp(req) ? 'app' : 'none'),
     ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** The pages the app shows in its checkout frame: the checkout and the sign-in it may ask for. */
+function framedByApp(req: IncomingMessage): boolean {
+  const path = (req.url ?? '/').split('?')[0];
+  return /^\/\d+\/checkouts\//.test(path) || /^\/account\/login\/?$/.test(path);
 }
 
 /** "303 See Other" after a form post, a plain redirect otherwise. */
@@ -74,9 +85,4 @@ export function parseCookies(req: IncomingMessage): Map<string, string> {
     }
   }
   return cookies;
-}
-
-export function isLoopback(req: IncomingMessage): boolean {
-  const address = req.socket.remoteAddress ?? '';
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }

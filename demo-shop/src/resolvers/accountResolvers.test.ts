@@ -237,7 +237,7 @@ it('keeps customers, tokens and checkouts across a restart with a data file', as
       expect(read.data!.node.lineItems.edges).toEqual([
         { node: { quantity: 3, variant: { id: variantId } } },
       ]);
-      expect(await fs.readdir(folder)).toEqual(['state.json']);
+      expect(await fs.readdir(folder)).toEqual(['state.json', 'state.json.journal']);
     } finally {
       await after.close();
     }

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { readStateFile } from '../accounts/journal';
 import { CUSTOMER_ERRORS, openTestShop, type TestShop } from '../accounts/testing/testShop';
 import { DEFAULT_SETTINGS } from '../settings';
 
@@ -42,7 +43,9 @@ async function withDiskFailing<T>(change: () => Promise<T>): Promise<T> {
   }
 }
 
-const stored = async () => JSON.parse(await fs.readFile(path.join(folder, 'shop.json'), 'utf8'));
+/** The state as the data file and its journal hold it. */
+const stored = async () =>
+  (await readStateFile(path.join(folder, 'shop.json'))) as unknown as Record<string, unknown[]>;
 
 /** The parts of the stored state a change may touch, counted. */
 const counts = (state: Record<string, unknown[]>) =>
@@ -69,7 +72,7 @@ describe('a change whose save fails', () => {
     expect(logged).toEqual([
       ['demo shop: API call failed:', expect.objectContaining({ message: expect.stringMatching(/^ENOENT/) })],
     ]);
-    expect(await fs.readdir(folder)).toEqual(['shop.json']);
+    expect(await fs.readdir(folder)).toEqual(['shop.json', 'shop.json.journal']);
 
     // The next change that is stored does not carry the failed one with it.
     const next = await shop.gql(CREATE_CHECKOUT, { input: {} });

@@ -10,7 +10,7 @@ import { compiledQueriesPlugin } from '../compiledQueries';
 import { sendCompressed } from '../compression';
 import type { ShopContext } from '../context';
 import { FAULT_SCOPE_HEADER, type Faults } from '../faults';
-import { DEFAULT_LIMITS, exceededLimit } from '../limits';
+import { answerSizePlugin, DEFAULT_LIMITS, exceededLimit } from '../limits';
 import { buildShopSchema } from '../resolvers';
 import { isCatalogueQuery, ResponseCache } from '../responseCache';
 import { API_VERSIONS, type ApiVersion } from '../schemaText';
@@ -144,7 +144,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
       // through one more transform on every request.
       maxRequestBodySize: false,
-      plugins: [compiledQueriesPlugin()],
+      plugins: [compiledQueriesPlugin(), answerSizePlugin(DEFAULT_LIMITS)],
     });
   const yogas = new Map(API_VERSIONS.map((version) => [version, yogaOf(version)]));
 

@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Faults } from '../faults';
-import { HttpError, isLoopback, readBody, type Route, sendJson } from './http';
+import { HttpError, isLocalRequest, readBody, type Route, sendJson } from './http';
 
 export function faultsRoute(faults: Faults): Route {
   return async (req, res, url) => {
@@ -17,7 +17,7 @@ async function handleFaults(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress))
+  if (!isLocalRequest(req))
     throw new HttpError(403, 'Faults can only be set from loopback', 'FORBIDDEN');
   if (req.method === 'DELETE') {
     faults.clear();
@@ -25,6 +25,10 @@ async function handleFaults(
   } else if (req.method === 'GET') {
     sendJson(res, 200, { faults: faults.status() });
   } else if (req.method === 'POST') {
+    // A page on another site can post a form or plain text here without asking; JSON it cannot.
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json')
+      throw new HttpError(415, 'Faults are set with application/json', 'UNSUPPORTED_MEDIA_TYPE');
     const body = await readBody(req, 4096);
     let value: unknown;
     try {

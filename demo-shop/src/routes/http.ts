@@ -1,5 +1,6 @@
 // What every route of the shop's server answers with: its errors, JSON and HTML replies, and bodies
 // read up to a limit.
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** A refusal the client may read: its status, message and code go into the answer. */
@@ -45,11 +46,50 @@ export function sendError(
   );
 }
 
+/**
+ * Who may show a shop page in a frame: nobody, or the app. The app frames the web checkout; its
+ * origin is the shop's own when the shop serves the web build, or a development server on this
+ * machine when the app runs in watch mode.
+ */
+export type Framing = 'none' | 'app';
+const APP_FRAME_ANCESTORS = "'self' http://localhost:* http://127.0.0.1:*";
+
+const styleHashes = new Map<string, string>();
+
+/**
+ * The headers of every page the shop writes itself. The pages run no script at all; their only
+ * styles are their own `<style>` elements, allowed by hash; forms post to the shop only.
+ */
+export function pageSecurityHeaders(html: string, framing: Framing): Record<string, string> {
+  const styles: string[] = [];
+  for (const [, text] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
+    let hash = styleHashes.get(text);
+    if (!hash) {
+      hash = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+      if (styleHashes.size < 100) styleHashes.set(text, hash);
+    }
+    styles.push(hash);
+  }
+  const policy = [
+    "default-src 'none'",
+    `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
+    "img-src 'self' data:",
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${framing === 'app' ? APP_FRAME_ANCESTORS : "'none'"}`,
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'same-origin',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 export function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
-    'X-Content-Type-Options': 'nosniff',
+    ...pageSecurityHeaders(html, 'none'),
   });
   res.end(html);
 }
@@ -57,6 +97,28 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+/**
+ * Whether the request names this machine in its `Host`: a page on another site whose name was
+ * pointed at 127.0.0.1 (DNS rebinding) still sends its own name, and is refused.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/i.exec(host.trim());
+  if (!match) return false;
+  const name = (match[1] ?? match[2]).toLowerCase();
+  return (
+    name === 'localhost' ||
+    name === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name) ||
+    /^::ffff:127\./.test(name)
+  );
+}
+
+/** From this machine, by socket and by the name the client asked for. */
+export function isLocalRequest(req: IncomingMessage): boolean {
+  return isLoopback(req.socket.remoteAddress) && isLoopbackHost(req.headers.host);
 }
 
 export function isReadOnly(req: IncomingMessage): boolean {

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { blocTest } from '@/blocs/core/blocTest';
 import { shopTestFile } from '@/blocs/testing';
 import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
-import { CustomerAccount, memoryCustomerTokenStore } from '@/store';
+import { CredentialsRefusedError, CustomerAccount, memoryCustomerTokenStore } from '@/store';
 import { clientFor } from '@/store/integration/harness';
 
 import { AuthenticationBloc } from './authenticationBloc';
@@ -174,6 +174,39 @@ describe('AuthenticationBloc', () => {
       });
       expect(log.mock.calls).toEqual([[expect.stringMatching(/^error \S/)]]);
       expect(await tokens.get()).toBe(token);
+    });
+  });
+
+  describe('a login the shop throttled', () => {
+    // An email of its own per case, so the throttle touches no other test.
+    it.each<[string, boolean]>([
+      ['the right password', true],
+      ['a wrong password', false],
+    ])('with %s names the throttle, not the credentials', async (_name, rightPassword) => {
+      const email = `throttled-${String(rightPassword)}@example.test`;
+      const password = 'secret-password-1';
+      await new CustomerAccount(clientFor(shop).client, memoryCustomerTokenStore()).register(
+        email,
+        password,
+      );
+      const { account, tokens } = await device({});
+      // Wrong passwords are refused as such until the shop stops looking at them.
+      let refused = 0;
+      for (; refused < 100; refused += 1) {
+        const outcome = await account
+          .signIn(email, 'wrong-password')
+          .catch((error: Error) => error);
+        if (!(outcome instanceof CredentialsRefusedError)) break;
+      }
+      expect(refused).toBeGreaterThan(0);
+      expect(refused).toBeLessThan(100);
+      await blocTest({
+        build: () => new AuthenticationBloc(account),
+        act: (bloc) =>
+          bloc.add(new LoginWithCredentials(email, rightPassword ? password : 'wrong-password')),
+        expect: [loading, new AuthenticationError('login_throttled')],
+      });
+      expect(await tokens.get()).toBeUndefined();
     });
   });
 

@@ -1,6 +1,11 @@
 import { Bloc, errorText, type Emitter } from '@/blocs/core';
 import { GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
-import { CredentialsRefusedError, type CustomerAccount, type Customer } from '@/store';
+import {
+  CredentialsRefusedError,
+  type CustomerAccount,
+  type Customer,
+  ShopThrottledError,
+} from '@/store';
 
 import {
   AppStarted,
@@ -68,6 +73,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // Only a refusal by the shop blames the credentials; a shop that failed to answer is named.
       if (error instanceof CredentialsRefusedError) {
         emit(new AuthenticationError('login_error'));
+      } else if (error instanceof ShopThrottledError) {
+        // Too many failed sign-ins: the shop answered, but says nothing about these credentials.
+        emit(new AuthenticationError('login_throttled'));
       } else {
         console.log(`error ${errorText(error)}`);
         emit(new AuthenticationError('login_shop_unreachable'));

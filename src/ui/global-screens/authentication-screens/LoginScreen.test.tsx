@@ -101,4 +101,36 @@ describe('LoginScreen against the shop', () => {
     log.mockRestore();
     await bloc.close();
   });
+
+  it('says the shop stopped taking sign-ins for a while, not that the password is wrong', async () => {
+    const account = aimAppAtShop(shop.url, shop.token);
+    const email = 'throttled-screen@example.test';
+    await account.register(email, 'secret-password-1');
+    await account.signOut();
+    // Wrong passwords until the shop refuses to look at them (it counts failures per email).
+    for (let tries = 0; tries < 100; tries += 1) {
+      const refused = await account.signIn(email, 'wrong-password').then(
+        () => false,
+        (error: Error) => error.name === 'CredentialsRefusedError',
+      );
+      if (!refused) break;
+    }
+    const signIn = jest.spyOn(account, 'signIn');
+    const bloc = new AuthenticationBloc(account);
+    const { pages } = renderPages('LoginScreen', bloc);
+    typeCredentials(email, 'secret-password-1');
+    pressLogin();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await signIn.mock.results[0].value.catch(() => undefined);
+    });
+    expect(screen.getByText(translate('login_throttled'))).toBeOnTheScreen();
+    expect(screen.queryByText(translate('login_error'))).toBeNull();
+    expect(screen.getByLabelText(translate('label_text_password'))).toHaveProp(
+      'value',
+      'secret-password-1',
+    );
+    expect(pages()).toEqual(['LoginScreen']);
+    await bloc.close();
+  });
 });

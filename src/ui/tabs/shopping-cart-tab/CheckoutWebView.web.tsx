@@ -63,6 +63,9 @@ export function CheckoutWebView({
         title="checkout"
         src={url}
         onLoad={onLoad}
+        // Forms only: no script of a checkout page runs, so none can reach the app's storage on
+        // the origin they share; the same origin stays, so the app can read where the frame went.
+        sandbox="allow-forms allow-same-origin"
         allow="payment; fullscreen"
         style={frameStyle}
       />

@@ -1,0 +1,225 @@
+import { spawnSync } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { journalFileOf, JournalStore, JOURNAL_MIN_BYTES, readStateFile } from './journal';
+import { openAccounts } from './testing/fixtures';
+
+const APPEND_ONCE = path.join(__dirname, 'testing/appendOnce.ts');
+
+let folder: string;
+let file: string;
+beforeEach(async () => {
+  folder = await fs.mkdtemp(path.join(os.tmpdir(), 'journal-'));
+  file = path.join(folder, 'state.json');
+});
+afterEach(async () => {
+  await fs.rm(folder, { recursive: true, force: true });
+});
+
+type State = Record<string, unknown>;
+const asIs = (value: unknown) => value as State;
+const read = async (name: string) => fs.readFile(name, 'utf8').catch(() => '');
+
+/** A store over `state` as a shop holds one: opened from the file, attached, written after each change. */
+async function storeOf(initial: State) {
+  const { state: loaded, store } = await JournalStore.open(file, asIs);
+  const state = loaded ?? initial;
+  store.attach(state);
+  return { state, store };
+}
+
+describe('a state the storage knows nothing about', () => {
+  // Each step changes the state; it is then written, and the files must load to the same state.
+  // `written` is where the change went: one line of the journal, a new snapshot, or nowhere.
+  type Step = [string, (state: State) => void, 'journal' | 'snapshot' | 'nothing'];
+  const carts = (state: State) => state.carts as { id: string; lines: number[] }[];
+  // prettier-ignore
+  const steps: Step[] = [
+    ['a first write', () => {}, 'snapshot'],
+    ['a record added to a list', (state) => carts(state).push({ id: 'c2', lines: [] }), 'journal'],
+    ['a record changed inside', (state) => carts(state)[0].lines.push(7), 'journal'],
+    ['a field changed', (state) => { state.nextCartId = 3; }, 'journal'],
+    ['nothing changed', () => {}, 'nothing'],
+    ['the first record removed', (state) => { carts(state).splice(0, 1); }, 'journal'],
+    ['records added to two lists', (state) => { carts(state).push({ id: 'c3', lines: [1] }); (state.wishes as object[]).push({ sku: 'x' }); }, 'journal'],
+    ['a list rebuilt from the records it keeps', (state) => { const kept = carts(state).filter((cart) => cart.id !== 'c2'); carts(state).length = 0; carts(state).push(...kept); }, 'journal'],
+    ['a new list', (state) => { state.later = [{ at: 1 }]; }, 'snapshot'],
+    ['a record put first', (state) => { carts(state).unshift({ id: 'c0', lines: [] }); }, 'snapshot'],
+    ['a change after that snapshot', (state) => carts(state)[1].lines.push(2), 'journal'],
+  ];
+
+  it('stores each change as the change alone where it can, and loads what was stored', async () => {
+    const { state, store } = await storeOf({
+      version: 1,
+      nextCartId: 2,
+      carts: [{ id: 'c1', lines: [] }],
+      wishes: [],
+    });
+    const written: string[] = [];
+    for (const [name, change] of steps) {
+      const before = { snapshot: await read(file), journal: await read(journalFileOf(file)) };
+      change(state);
+      await store.write(store.image(state));
+      const snapshot = await read(file);
+      const journal = await read(journalFileOf(file));
+      const where =
+        snapshot !== before.snapshot
+          ? 'snapshot'
+          : journal !== before.journal
+            ? 'journal'
+            : 'nothing';
+      written.push(`${name}: ${where}`);
+      if (where === 'journal') {
+        // One whole line more, holding what changed and not the records that did not.
+        expect(journal.startsWith(before.journal)).toBe(true);
+        expect(journal.slice(before.journal.length).match(/\n/g)).toHaveLength(1);
+      }
+      const reloaded = await JournalStore.open(file, asIs);
+      expect([name, reloaded.state]).toEqual([name, state]);
+    }
+    expect(written).toEqual(steps.map(([name, , expected]) => `${name}: ${expected}`));
+  });
+
+  it('writes a change that costs the same whatever else the state holds', async () => {
+    const many = Array.from({ length: 1_000 }, (_, index) => ({
+      id: `c${index}`,
+      note: 'n'.repeat(200),
+    }));
+    const { state, store } = await storeOf({ version: 1, carts: many });
+    await store.write(store.image(state));
+    const journal = await read(journalFileOf(file));
+    (state.carts as { note: string }[])[500].note = 'changed';
+    await store.write(store.image(state));
+    const appended = (await read(journalFileOf(file))).slice(journal.length);
+    expect(appended).toBe('{"put":{"carts":[[500,{"id":"c500","note":"changed"}]]}}\n');
+  });
+
+  it('folds the journal into a new snapshot once it outgrows the snapshot', async () => {
+    const { state, store } = await storeOf({ version: 1, carts: [] as object[] });
+    const sizes: number[] = [];
+    for (let index = 0; index < 200; index += 1) {
+      (state.carts as object[]).push({ id: index, note: 'x'.repeat(400) });
+      await store.write(store.image(state));
+      sizes.push(Buffer.byteLength(await read(journalFileOf(file))));
+    }
+    const restarts = sizes.filter((size, index) => index > 0 && size < sizes[index - 1]).length;
+    expect(restarts).toBeGreaterThanOrEqual(2);
+    const snapshot = Buffer.byteLength(await read(file));
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(Math.max(snapshot, JOURNAL_MIN_BYTES) + 1_000);
+    expect((await JournalStore.open(file, asIs)).state).toEqual(state);
+  });
+});
+
+describe('loading', () => {
+  const snapshotAndJournal = async () => {
+    const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
+    await store.write(store.image(state));
+    (state.items as object[]).push({ n: 2 });
+    await store.write(store.image(state));
+    (state.items as object[]).push({ n: 3 });
+    await store.write(store.image(state));
+    return read(journalFileOf(file));
+  };
+  const items = (...numbers: number[]) => ({ version: 1, items: numbers.map((n) => ({ n })) });
+
+  // prettier-ignore
+  it.each<[string, (journal: string) => string, object | RegExp]>([
+    ['the journal as written', (journal) => journal, items(1, 2, 3)],
+    ['a last line cut short', (journal) => journal.slice(0, -5), items(1, 2)],
+    ['a last line cut before its line end', (journal) => journal.slice(0, -1), items(1, 2)],
+    ['a last line of nothing but zeros', (journal) => journal + '\0'.repeat(30) + '\n', items(1, 2, 3)],
+    ['a journal of another snapshot', (journal) => journal.replace(/"generation":"\w+"/, '"generation":"other"'), items(1)],
+    ['no journal', () => '', items(1)],
+    ['a broken line before the last', (journal) => { const lines = journal.split('\n'); lines[1] = lines[1].slice(0, 10); return lines.join('\n'); }, /journal .*state\.json\.journal has a broken line 2/],
+    ['a change of a list the snapshot does not have', (journal) => `${journal}{"put":{"other":[[9,{}]]}}\n`, /line 4 changes an unknown list "other"/],
+  ])('%s', async (_name, edit, expected) => {
+    await fs.writeFile(journalFileOf(file), edit(await snapshotAndJournal()));
+    const loaded = JournalStore.open(file, asIs).then((opened) => opened.state);
+    if (expected instanceof RegExp) await expect(loaded).rejects.toThrow(expected);
+    else await expect(loaded).resolves.toEqual(expected);
+  });
+
+  it('loads a data file from before journals, and stores the next change beside it', async () => {
+    const old = {
+      version: 1,
+      nextCustomerId: 2,
+      nextTokenId: 1,
+      nextOrderId: 1,
+      nextOrderNumber: 1001,
+      nextMailId: 1,
+      customers: [
+        {
+          id: 1,
+          email: 'old@example.test',
+          firstName: 'Old',
+          lastName: null,
+          phone: null,
+          acceptsMarketing: false,
+          passwordHash: 'not-a-hash',
+          createdAt: '2024-01-01T00:00:00.000Z',
+          updatedAt: '2024-01-01T00:00:00.000Z',
+          resetTokenHash: null,
+          resetExpiresAt: null,
+        },
+      ],
+      accessTokens: [],
+      checkouts: [],
+      orders: [],
+      outbox: [],
+    };
+    await fs.writeFile(file, JSON.stringify(old, null, 1));
+    const { accounts, clock, catalogue } = await openAccounts({ dataFile: file });
+    expect(accounts.customers.get(1)?.email).toBe('old@example.test');
+    await accounts.createCustomer({ email: 'new@example.test', password: 'secret-1' });
+    await accounts.flush();
+    const again = (await openAccounts({ dataFile: file }, clock, catalogue)).accounts;
+    expect(again.customers.findByEmail('old@example.test')?.firstName).toBe('Old');
+    expect(again.customers.findByEmail('new@example.test')).toBeDefined();
+    expect((await readStateFile(file))?.customers.map((customer) => customer.email)).toEqual(
+      expect.arrayContaining(['old@example.test', 'new@example.test']),
+    );
+  });
+});
+
+it('writes a snapshot when the journal went away, and removes what killed writes left', async () => {
+  const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
+  await store.write(store.image(state));
+  await fs.rm(journalFileOf(file));
+  (state.items as object[]).push({ n: 2 });
+  await store.write(store.image(state));
+  expect((await JournalStore.open(file, asIs)).state).toEqual(state);
+
+  const left = ['.state.json.4242.0123456789ab.tmp', '.state.json.journal.7.abcdef012345.tmp'];
+  for (const name of left) await fs.writeFile(path.join(folder, name), '{"half":');
+  await fs.writeFile(path.join(folder, '.other.json.4242.0123456789ab.tmp'), 'not ours');
+  expect((await JournalStore.open(file, asIs)).state).toEqual(state);
+  expect((await fs.readdir(folder)).sort()).toEqual([
+    '.other.json.4242.0123456789ab.tmp',
+    'state.json',
+    'state.json.journal',
+  ]);
+});
+
+it('cuts off a line whose write failed half-way, so the file loads as before it', async () => {
+  const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
+  await store.write(store.image(state));
+  const journal = await read(journalFileOf(file));
+  // The shell's file size limit (64 blocks of 512 bytes) makes the append fail after 32 KiB.
+  const child = spawnSync(
+    'sh',
+    [
+      '-c',
+      'ulimit -f 64 && exec "$0" --import tsx "$@"',
+      process.execPath,
+      APPEND_ONCE,
+      file,
+      '100000',
+    ],
+    { encoding: 'utf8' },
+  );
+  expect([child.status, child.stderr.trim()]).toEqual([1, 'EFBIG']);
+  expect(await read(journalFileOf(file))).toBe(journal);
+  expect((await JournalStore.open(file, asIs)).state).toEqual({ version: 1, items: [{ n: 1 }] });
+  expect(await fs.readdir(folder)).toEqual(['state.json', 'state.json.journal']);
+});

@@ -1,0 +1,66 @@
+// Requests that would make the shop build or send a huge answer, against a running shop over HTTP.
+import { ANSWER_TOO_LARGE, DEFAULT_LIMITS } from './limits';
+import { startShop, type ShopServer } from './server';
+import { post, query } from './testing/http';
+
+let shop: ShopServer;
+beforeAll(async () => {
+  shop = await startShop({ port: 0, products: 1_000 });
+});
+afterAll(() => shop.close());
+
+const aliases = (count: number, field: string) =>
+  Array.from({ length: count }, (_, index) => `a${index}: ${field}`).join(' ');
+const PAGE = `{ products(first: 8) { edges { node { id title descriptionHtml
+  variants(first: 250) { edges { node { id title priceV2 { amount currencyCode } } } } } } } }`;
+
+// Many values to each object.
+const VARIANT_VALUES = `availableForSale currentlyNotInStock id requiresShipping sku title weight weightUnit
+  priceV2 { amount currencyCode } compareAtPriceV2 { amount currencyCode } selectedOptions { name value }
+  image { id originalSrc altText } product { id title handle description descriptionHtml productType
+  vendor createdAt updatedAt publishedAt onlineStoreUrl availableForSale tags }`;
+
+type Outcome = { status: number; code?: string; message?: RegExp } | 'answered';
+
+describe('answer bounds', () => {
+  // prettier-ignore
+  it.each<[string, string, Outcome]>([
+    ['2,000 aliases of descriptionHtml over 250 products', `{ products(first: 250) { edges { node { ${aliases(2_000, 'descriptionHtml')} } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /2000 aliases; at most 15/ }],
+    ['15 aliases', `{ products(first: 250) { edges { node { ${aliases(15, 'title')} } } } }`, 'answered'],
+    ['16 aliases', `{ products(first: 2) { edges { node { ${aliases(16, 'title')} } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /16 aliases/ }],
+    ['aliases in a fragment spread four times', `{ shop { ...F } b: shop { ...F } c: shop { ...F } d: shop { ...F } } fragment F on Shop { ${aliases(4, 'name')} }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /19 aliases/ }],
+    ['many values in lists of lists', `{ products(first: 250) { edges { node { variants(first: 250) { edges { node { product { variants(first: 10) { edges { node { ${VARIANT_VALUES} } } } } } } } } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /Query cost \d+ exceeds the maximum of 10000000/ }],
+    ['a few fields that make hundreds of megabytes', `{ products(first: 250) { edges { node { collections(first: 5) { edges { node { products(first: 50) { edges { node { descriptionHtml a: descriptionHtml b: descriptionHtml } } } } } } } } } }`, { status: 200, code: ANSWER_TOO_LARGE, message: /larger than 16 MB/ }],
+    ['a page an app asks for', PAGE, 'answered'],
+  ])('%s', async (_name, text, expected) => {
+    const answer = await post(shop, text);
+    if (expected === 'answered') {
+      expect([answer.status, answer.errors]).toEqual([200, undefined]);
+      expect(answer.data).toBeTruthy();
+      return;
+    }
+    expect(answer.status).toBe(expected.status);
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors).toEqual([
+      { message: expect.stringMatching(expected.message!), extensions: { code: expected.code } },
+    ]);
+  });
+
+  it('keeps serving after them', async () => {
+    expect(await query(shop, '{ shop { name } }')).toEqual({
+      shop: { name: shop.catalogue.shopName },
+    });
+  });
+
+  it('answers just under the size limit', async () => {
+    // Megabytes of descriptions, below the limit: sent whole.
+    const answer = await post(
+      shop,
+      `{ products(first: 250) { edges { node { ${aliases(15, 'descriptionHtml')} } } } }`,
+    );
+    expect(answer.errors).toBeUndefined();
+    const size = JSON.stringify(answer.data).length;
+    expect(size).toBeGreaterThan(1_000_000);
+    expect(size).toBeLessThan(DEFAULT_LIMITS.maxAnswerCharacters);
+  });
+});

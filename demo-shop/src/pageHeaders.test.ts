@@ -1,0 +1,53 @@
+// The security headers of every page the shop writes itself, over HTTP.
+import { createHash } from 'node:crypto';
+
+import { openTestShop, type TestShop } from './accounts/testing/testShop';
+import { checkoutPath } from './checkout-pages/paths';
+
+let shop: TestShop;
+let checkout: string;
+beforeAll(async () => {
+  shop = await openTestShop({ products: 5 });
+  const created = await shop.gql('mutation { checkoutCreate(input: {}) { checkout { webUrl } } }');
+  checkout = new URL(created.data!.checkoutCreate.checkout.webUrl as string).pathname;
+});
+afterAll(() => shop.close());
+
+const APP = "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*";
+const NOBODY = "frame-ancestors 'none'";
+
+describe('shop pages', () => {
+  // Only the pages the app shows in its checkout frame may be framed, and only by the app.
+  // prettier-ignore
+  it.each<[string, () => string, string, number, string]>([
+    ['the checkout', () => checkout, 'GET', 200, APP],
+    ['a checkout step', () => `${checkout}?step=shipping_method`, 'GET', 200, APP],
+    ['an unknown checkout', () => checkoutPath(shop.settings.shopId, 'f'.repeat(32)), 'GET', 404, APP],
+    ['the sign-in', () => '/account/login', 'GET', 200, APP],
+    ['the sign-in refusing a method', () => '/account/login', 'PUT', 405, APP],
+    ['a reset link that is not one', () => '/account/reset/1/abcdef', 'GET', 410, NOBODY],
+    ['the outbox', () => '/outbox', 'GET', 200, NOBODY],
+    ['a policy', () => '/policies/refund-policy', 'GET', 200, NOBODY],
+    ['a product', () => `/products/${shop.catalogue.products[0].handle}`, 'GET', 200, NOBODY],
+    ['the front page', () => '/', 'GET', 200, NOBODY],
+    ['a page that does not exist', () => '/no/such/page', 'GET', 404, NOBODY],
+  ])('%s carries a content security policy that runs no script', async (_name, path, method, status, framing) => {
+    const response = await fetch(new URL(path(), shop.url), { method, redirect: 'manual' });
+    const body = await response.text();
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, 'text/html; charset=utf-8']);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const directives = policy.split(/;\s*/);
+    expect(directives).toEqual(expect.arrayContaining(["default-src 'none'", "img-src 'self' data:", "form-action 'self'", "base-uri 'none'", framing]));
+    expect(policy).not.toMatch(/script-src|unsafe-inline|unsafe-eval/);
+    // No source but ports on this machine is a wildcard.
+    expect(policy.replace(/:\*/g, '')).not.toContain('*');
+    // Each of the page's own styles, and nothing else, is allowed by its hash.
+    const hashes = [...body.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+      ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+    );
+    expect(hashes.length).toBeGreaterThan(0);
+    expect(directives).toContain(`style-src ${hashes.join(' ')}`);
+    expect(response.headers.get('referrer-policy')).toBe('same-origin');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
