@@ -9,6 +9,11 @@ export const apiVersions = [
     schema: 'demo-shop/schema.graphql',
     documents: ['src/store/operations/*.ts', '!src/store/operations/*.test.ts'],
   },
+  {
+    version: '2026-04',
+    schema: 'demo-shop/schema-2026-04.graphql',
+    documents: [],
+  },
 ] as const;
 
 // The schema's custom scalars all arrive as JSON strings.

@@ -1,5 +1,5 @@
-// Our SDL must be a faithful subset of the public 2020-04 schema: a client written against the
-// real API has to work against the demo shop, and the other way round for what we serve.
+// Each of our SDLs must be a faithful subset of the public schema of its version: a client written
+// against the real API has to work against the demo shop, and the other way round for what we serve.
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -16,11 +16,11 @@ import {
   type GraphQLInputField,
 } from 'graphql';
 
-import { loadSchemaText } from './schemaText';
+import { type ApiVersion, loadSchemaText } from './schemaText';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
-const REAL_SCHEMA = path.resolve(REPO_ROOT, '../shared/storefront/storefront-2020-04.graphql');
-const realPresent = fs.existsSync(REAL_SCHEMA);
+const realSchemaFile = (version: ApiVersion) =>
+  path.resolve(REPO_ROOT, `../shared/storefront/storefront-${version}.graphql`);
 
 function kindOf(schema: GraphQLSchema, name: string): string {
   const type = schema.getType(name);
@@ -127,50 +127,114 @@ function differences(ours: GraphQLSchema, real: GraphQLSchema): string[] {
   return found;
 }
 
-describe('the demo shop schema', () => {
-  const ours = buildSchema(loadSchemaText());
+const ACCOUNT_MUTATIONS = [
+  'customerAccessTokenCreate',
+  'customerAccessTokenDelete',
+  'customerAccessTokenRenew',
+  'customerCreate',
+  'customerRecover',
+];
 
-  it('builds and declares the operations the app sends', () => {
-    const query = ours.getQueryType()?.getFields() ?? {};
-    const mutation = ours.getMutationType()?.getFields() ?? {};
-    expect(Object.keys(query).sort()).toEqual(
-      [
-        'collections',
-        'customer',
-        'node',
-        'nodes',
-        'productRecommendations',
-        'products',
-        'shop',
-      ].sort(),
-    );
-    expect(Object.keys(mutation).sort()).toEqual(
-      [
-        'checkoutCreate',
-        'checkoutCustomerAssociateV2',
-        'checkoutDiscountCodeApplyV2',
-        'checkoutLineItemsReplace',
-        'customerAccessTokenCreate',
-        'customerAccessTokenDelete',
-        'customerAccessTokenRenew',
-        'customerCreate',
-        'customerRecover',
-      ].sort(),
-    );
-  });
+const VERSIONS: {
+  version: ApiVersion;
+  queries: string[];
+  mutations: string[];
+  /** Whether deprecated fields may be served (the old version's app still reads some). */
+  deprecatedAllowed: boolean;
+}[] = [
+  {
+    version: '2020-04',
+    queries: [
+      'collections',
+      'customer',
+      'node',
+      'nodes',
+      'productRecommendations',
+      'products',
+      'shop',
+    ],
+    mutations: [
+      'checkoutCreate',
+      'checkoutCustomerAssociateV2',
+      'checkoutDiscountCodeApplyV2',
+      'checkoutLineItemsReplace',
+      ...ACCOUNT_MUTATIONS,
+    ],
+    deprecatedAllowed: true,
+  },
+  {
+    version: '2026-04',
+    queries: [
+      'cart',
+      'collections',
+      'customer',
+      'node',
+      'nodes',
+      'productRecommendations',
+      'products',
+      'shop',
+    ],
+    mutations: [
+      'cartBuyerIdentityUpdate',
+      'cartCreate',
+      'cartDiscountCodesUpdate',
+      'cartLinesAdd',
+      'cartLinesRemove',
+      'cartLinesUpdate',
+      ...ACCOUNT_MUTATIONS,
+      'customerReset',
+    ],
+    deprecatedAllowed: false,
+  },
+];
 
-  if (!realPresent) {
-    it.skip(`is a subset of the real schema (skipped: ${REAL_SCHEMA} is absent)`, () => {});
+/** The fields of ours that carry a deprecation. */
+function deprecatedFields(schema: GraphQLSchema): string[] {
+  const found: string[] = [];
+  for (const type of Object.values(schema.getTypeMap())) {
+    if (type.name.startsWith('__') || !(isObjectType(type) || isInterfaceType(type))) continue;
+    for (const field of Object.values(type.getFields())) {
+      if (field.deprecationReason) found.push(`${type.name}.${field.name}`);
+    }
+  }
+  return found;
+}
+
+describe.each(VERSIONS)(
+  'the demo shop schema $version',
+  ({ version, queries, mutations, deprecatedAllowed }) => {
+    const ours = buildSchema(loadSchemaText(version));
+    const realFile = realSchemaFile(version);
+
+    it('builds and declares the operations the app sends', () => {
+      expect(Object.keys(ours.getQueryType()?.getFields() ?? {}).sort()).toEqual(queries.sort());
+      expect(Object.keys(ours.getMutationType()?.getFields() ?? {}).sort()).toEqual(
+        mutations.sort(),
+      );
+      if (!deprecatedAllowed) expect(deprecatedFields(ours)).toEqual([]);
+    });
+
+    if (!fs.existsSync(realFile)) {
+      it.skip(`is a subset of the real schema (skipped: ${realFile} is absent)`, () => {});
+      return;
+    }
+
+    it(`is a faithful subset of the real ${version} schema`, () => {
+      const real = buildSchema(fs.readFileSync(realFile, 'utf8'));
+      expect(differences(ours, real)).toEqual([]);
+    });
+  },
+);
+
+describe('the subset check', () => {
+  const realFile = realSchemaFile('2020-04');
+  if (!fs.existsSync(realFile)) {
+    it.skip(`needs the real schema (skipped: ${realFile} is absent)`, () => {});
     return;
   }
 
-  it('is a faithful subset of the real 2020-04 schema', () => {
-    const real = buildSchema(fs.readFileSync(REAL_SCHEMA, 'utf8'));
-    expect(differences(ours, real)).toEqual([]);
-  });
-
   it('notices a field whose type differs from the real one', () => {
-    const real = buildSchema(fs.readFileSync(REAL_SCHEMA, 'utf8'));
+    const real = buildSchema(fs.readFileSync(realFile, 'utf8'));
     const wrong = buildSchema(`
       schema { query: QueryRoot }
       interface Node { id: ID! }
