@@ -12,7 +12,7 @@ export const apiVersions = [
   {
     version: '2026-04',
     schema: 'demo-shop/schema-2026-04.graphql',
-    documents: [],
+    documents: ['src/store/operations/2026-04/*.ts', '!src/store/operations/2026-04/*.test.ts'],
   },
 ] as const;
 
