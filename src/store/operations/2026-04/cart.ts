@@ -3,6 +3,7 @@ import type {
   CartFieldsFragment,
   CartLineFieldsFragment,
   CartUserErrorFieldsFragment,
+  CartWarningFieldsFragment,
 } from '../../generated/2026-04/graphql';
 
 import {
@@ -34,9 +35,22 @@ export const CART_USER_ERROR_FIELDS = graphql(`
   }
 `);
 
-type CartUserErrorAnswer = Answer<CartUserErrorFieldsFragment>;
+// A line the shop cannot fill (out of stock) is not refused with a user error but answered with a
+// warning, and the line is not taken: for the cart that is a refusal all the same.
+export const CART_WARNING_FIELDS = graphql(`
+  fragment CartWarningFields on CartWarning {
+    code
+    message
+    target
+  }
+`);
 
-function refusalOf(errors: Maybe<readonly Maybe<CartUserErrorAnswer>[]>): CheckoutRefusedError {
+type CartUserErrorAnswer = Answer<CartUserErrorFieldsFragment>;
+type CartWarningAnswer = Answer<CartWarningFieldsFragment>;
+
+function refusalOf(
+  errors: Maybe<readonly Maybe<CartUserErrorAnswer | CartWarningAnswer>[]>,
+): CheckoutRefusedError {
   const refusals = (errors ?? []).filter((e): e is CartUserErrorAnswer => e != null);
   const messages = refusals
     .map((e) => e.message)
@@ -62,10 +76,12 @@ function throwIfRefused(
   payload: Maybe<{
     readonly cart?: Maybe<{ readonly id?: Maybe<string> }>;
     readonly userErrors?: Maybe<readonly Maybe<CartUserErrorAnswer>[]>;
+    readonly warnings?: Maybe<readonly Maybe<CartWarningAnswer>[]>;
   }>,
 ): void {
   if ((payload?.userErrors ?? []).some((e) => e != null)) throw refusalOf(payload?.userErrors);
   if (payload?.cart == null) throw cartGone(cartId);
+  if ((payload.warnings ?? []).some((w) => w != null)) throw refusalOf(payload.warnings);
 }
 
 export const CART_CREATE_MUTATION = graphql(`
@@ -273,6 +289,9 @@ export const CART_LINES_ADD_MUTATION = graphql(`
       userErrors {
         ...CartUserErrorFields
       }
+      warnings {
+        ...CartWarningFields
+      }
     }
   }
 `);
@@ -285,6 +304,9 @@ export const CART_LINES_UPDATE_MUTATION = graphql(`
       }
       userErrors {
         ...CartUserErrorFields
+      }
+      warnings {
+        ...CartWarningFields
       }
     }
   }
