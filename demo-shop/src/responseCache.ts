@@ -49,12 +49,15 @@ function readsOnlyCatalogue(
     const name = selection.name.value;
     if (CATALOGUE_ROOTS.has(name)) return true;
     if (!NODE_ROOTS.has(name)) return false;
-    // A checkout changes with every cart edit; every other kind of node is catalogue.
+    // A checkout or a cart changes with every edit; every other kind of node is catalogue.
     const argument = selection.arguments?.find(
       (a) => a.name.value === (name === 'node' ? 'id' : 'ids'),
     );
     if (!argument) return false;
-    return idsOf(argument.value, variables).every((id) => decodeGlobalId(id)?.type !== 'Checkout');
+    return idsOf(argument.value, variables).every((id) => {
+      const type = decodeGlobalId(id)?.type;
+      return type !== 'Checkout' && type !== 'Cart';
+    });
   });
 }
 

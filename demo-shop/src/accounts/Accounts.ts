@@ -1,6 +1,15 @@
 import type { Catalogue } from '../catalogue/types';
 import type { ShopSettings } from '../settings';
 import { AccessTokenBook, type IssuedToken } from './accessTokens';
+import {
+  CartBook,
+  type BuyerChange,
+  type CartError,
+  type CartLineInput,
+  type CartLineUpdate,
+  type CartWarning,
+  type NewCart,
+} from './carts';
 import { CheckoutBook, type CheckoutView, type LineInput, type NewCheckout } from './checkouts';
 import { systemClock, type Clock } from './clock';
 import {
@@ -38,6 +47,20 @@ export interface AccountsOptions {
   readonly write?: WriteFile;
 }
 
+/** The buyer as the API is given it: a customer by access token, the rest as text. */
+export interface BuyerIdentityInput {
+  readonly customerAccessToken?: string | null;
+  readonly email?: string | null;
+  readonly phone?: string | null;
+  readonly countryCode?: string | null;
+}
+
+/** A cart as it stands after a change, and what the change left out. */
+export interface CartAnswer {
+  readonly cart: CheckoutView;
+  readonly warnings: readonly CartWarning[];
+}
+
 /** What `node(id:)` answers for a checkout. */
 export type CheckoutNode = CheckoutView & { readonly __typename: 'Checkout' };
 
@@ -50,6 +73,7 @@ export class Accounts {
   readonly customers: CustomerBook;
   readonly accessTokens: AccessTokenBook;
   readonly checkouts: CheckoutBook;
+  readonly carts: CartBook;
   readonly orders: OrderBook;
   readonly outbox: Outbox;
   private readonly saver: StateSaver | undefined;
@@ -77,6 +101,7 @@ export class Accounts {
       settings.tokenLifetimeSeconds,
     );
     this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock);
+    this.carts = new CartBook(this.checkouts, catalogue, clock);
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
     this.loginThrottle = new LoginThrottle(clock);
@@ -265,7 +290,94 @@ export class Accounts {
   /** What `node(id:)` returns for a checkout's global id; null when there is no such checkout. */
   checkoutNode(localId: string): CheckoutNode | null {
     const view = this.checkouts.view(localId);
-    return view ? { __typename: 'Checkout', ...view } : null;
+    return view && !view.record.cartKey ? { __typename: 'Checkout', ...view } : null;
+  }
+
+  // Carts: stored like checkouts, completed through the same web checkout.
+
+  /** The open cart of a Cart global id; undefined once it is completed, expired or unknown. */
+  cart(cartId: string): CheckoutView | undefined {
+    const record = this.carts.byId(cartId);
+    return record && this.checkouts.view(record.token);
+  }
+
+  async createCart(
+    input: NewCart,
+    buyer: BuyerIdentityInput | null | undefined,
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    const change = this.buyerChange(buyer ?? {});
+    if (!change.ok) return change;
+    return this.afterCartChange(this.carts.create(input, change.value));
+  }
+
+  async addCartLines(
+    cartId: string,
+    lines: readonly CartLineInput[],
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    return this.afterCartChange(this.carts.addLines(cartId, lines));
+  }
+
+  async updateCartLines(
+    cartId: string,
+    lines: readonly CartLineUpdate[],
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    return this.afterCartChange(this.carts.updateLines(cartId, lines));
+  }
+
+  async removeCartLines(
+    cartId: string,
+    lineIds: readonly string[],
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    return this.afterCartChange(this.carts.removeLines(cartId, lineIds));
+  }
+
+  async updateCartDiscountCodes(
+    cartId: string,
+    codes: readonly string[],
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    return this.afterCartChange(this.carts.updateDiscountCodes(cartId, codes));
+  }
+
+  async updateCartBuyer(
+    cartId: string,
+    buyer: BuyerIdentityInput,
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    const change = this.buyerChange(buyer);
+    if (!change.ok) return change;
+    return this.afterCartChange(this.carts.updateBuyer(cartId, change.value));
+  }
+
+  private buyerChange(buyer: BuyerIdentityInput): Outcome<BuyerChange, CartError> {
+    const { customerAccessToken, email, phone, countryCode } = buyer;
+    if (customerAccessToken === undefined || customerAccessToken === null) {
+      return succeeded({ customer: customerAccessToken, email, phone, countryCode });
+    }
+    const customer = this.customerByAccessToken(customerAccessToken);
+    if (!customer) {
+      return failed([
+        {
+          code: 'INVALID',
+          field: ['buyerIdentity', 'customerAccessToken'],
+          message: 'Customer is invalid',
+        },
+      ]);
+    }
+    return succeeded({
+      customer: { id: customer.id, email: customer.email },
+      email,
+      phone,
+      countryCode,
+    });
+  }
+
+  private async afterCartChange(
+    outcome: Outcome<{ cart: { token: string }; warnings: readonly CartWarning[] }, CartError>,
+  ): Promise<Outcome<CartAnswer, CartError>> {
+    if (!outcome.ok) return outcome;
+    const view = this.checkouts.view(outcome.value.cart.token);
+    if (!view) throw new Error('A changed cart has gone missing');
+    await this.changed();
+    return succeeded({ cart: view, warnings: outcome.value.warnings });
   }
 
   async createCheckout(input: NewCheckout): Promise<Outcome<CheckoutView, CheckoutError>> {

@@ -40,6 +40,8 @@ export interface CheckoutLineView {
   readonly quantity: number;
   readonly customAttributes: readonly Attribute[];
   readonly discountCents: number;
+  /** A cart line's id. */
+  readonly lineId?: string;
 }
 
 /** A checkout with its lines resolved against the catalogue and its prices worked out. */
@@ -105,7 +107,13 @@ export class CheckoutBook {
       // A line whose variant left the catalogue (another seed at restart) no longer counts.
       if (variant && product) {
         const customAttributes = line.customAttributes ?? [];
-        resolved.push({ variant, product, quantity: line.quantity, customAttributes });
+        resolved.push({
+          variant,
+          product,
+          quantity: line.quantity,
+          customAttributes,
+          lineId: line.id,
+        });
       }
     }
     const discount = record.discountCode ? findDiscountCode(record.discountCode) : undefined;
@@ -144,7 +152,6 @@ export class CheckoutBook {
     );
     const lines = this.parseLines(input.lineItems ?? [], errors);
     if (errors.length > 0) return failed(errors);
-    this.dropExpired();
     const now = isoTime(this.clock());
     const checkout: StoredCheckout = {
       token: randomToken(16),
@@ -160,9 +167,15 @@ export class CheckoutBook {
       completedAt: null,
       orderId: null,
     };
-    this.list.push(checkout);
-    this.byToken.set(checkout.token, checkout);
+    this.insert(checkout);
     return succeeded(checkout);
+  }
+
+  /** Stores a new record, a cart as well as a checkout. */
+  insert(record: StoredCheckout): void {
+    this.dropExpired();
+    this.list.push(record);
+    this.byToken.set(record.token, record);
   }
 
   /** Replaces all lines at once; on any error nothing changes. */
@@ -321,7 +334,7 @@ export class CheckoutBook {
     return Date.parse(checkout.updatedAt) + ANONYMOUS_CHECKOUT_LIFETIME_MS <= now;
   }
 
-  private touch(checkout: StoredCheckout): void {
+  touch(checkout: StoredCheckout): void {
     checkout.updatedAt = isoTime(this.clock());
   }
 }

@@ -76,3 +76,7 @@ export function lineCountErrors(count: number, field: readonly string[]): Checko
     ? [tooLong(field, `Line items are too many (maximum is ${CHECKOUT_LINES_MAX})`)]
     : [];
 }
+
+/** A cart keeps the codes it was given, known or not, so their number and length are bounded. */
+export const CART_DISCOUNT_CODES_MAX = 10;
+export const DISCOUNT_CODE_MAX_LENGTH = 255;

@@ -60,6 +60,8 @@ export interface StoredCheckoutLine {
   variantId: number;
   quantity: number;
   customAttributes?: Attribute[];
+  /** A cart line's own id; a checkout's lines are known by their variant. */
+  id?: string;
 }
 
 export interface StoredCheckout {
@@ -78,6 +80,12 @@ export interface StoredCheckout {
   orderId: number | null;
   /** The customer the checkout is associated with; its order goes to them. Absent in old files. */
   customerId?: number | null;
+  /** Set for a cart: the secret its id and its checkout address carry. */
+  cartKey?: string;
+  /** A cart's codes as given; `discountCode` is the one among them that applies. */
+  discountCodes?: string[];
+  buyerPhone?: string | null;
+  buyerCountryCode?: string | null;
 }
 
 export interface StoredOrderLine {

@@ -11,13 +11,12 @@ import { addressComplete, type MailingAddress } from '../accounts/state';
 import type { ShopContext } from '../context';
 import { formatPrice, html, page, type Html } from './html';
 import { readForm, redirect, sendHtml } from './http';
-import { checkoutPath, thankYouPath } from './paths';
+import { webCheckoutPaths, type CheckoutStep } from './paths';
 import { sessionCustomer } from './session';
 
 /** The one card number the demo shop accepts. */
 export const TEST_CARD_NUMBER = '4242424242424242';
 
-type Step = 'contact_information' | 'payment_method';
 type Values = Record<string, string>;
 type Errors = Record<string, string>;
 
@@ -135,7 +134,7 @@ function contactPage(
   errors: Errors,
   lockedEmail: string | undefined,
 ): string {
-  const action = `${checkoutPath(context.settings.shopId, view.record.token)}?step=contact_information`;
+  const action = webCheckoutPaths(context.settings.shopId, view.record).information;
   const body =
     view.lines.length === 0
       ? html`<h1>Your cart is empty</h1>
@@ -184,16 +183,16 @@ function paymentPage(
   values: Values,
   errors: Errors,
 ): string {
-  const base = checkoutPath(context.settings.shopId, view.record.token);
+  const paths = webCheckoutPaths(context.settings.shopId, view.record);
   const body = html`${steps('payment')}
     <section class="card">
       <h2>Contact</h2>
       <p>${view.record.email}</p>
       <h2>Ship to</h2>
       <p>${addressLines(view.record.shippingAddress)}</p>
-      <p><a href="${base}?step=contact_information">Change</a></p>
+      <p><a href="${paths.information}">Change</a></p>
     </section>
-    <form method="post" action="${base}?step=payment_method" novalidate>
+    <form method="post" action="${paths.payment}" novalidate>
       <input type="hidden" name="form_key" value="${view.record.formKey}" />
       <section class="card">
         <h2>Payment</h2>
@@ -290,25 +289,27 @@ export async function handleCheckoutPage(
   context: ShopContext,
   token: string,
   url: URL,
-  thankYou: boolean,
+  step: CheckoutStep,
+  ofCart: boolean,
 ): Promise<void> {
   const { accounts, settings } = context;
   const shopName = context.catalogue.shopName;
   const view = accounts.checkout(token);
-  if (!view) {
+  // A cart's pages answer only under a cart's addresses, a checkout's only under a checkout's.
+  if (!view || Boolean(view.record.cartKey) !== ofCart) {
     const body = html`<h1>Checkout not found</h1>
       <p>This checkout does not exist.</p>`;
     sendHtml(req, res, 404, page('Not found', shopName, body));
     return;
   }
-  const base = checkoutPath(settings.shopId, token);
-  if (thankYou) {
-    if (!view.record.completedAt) redirect(req, res, base);
+  const paths = webCheckoutPaths(settings.shopId, view.record);
+  if (step === 'thank_you') {
+    if (!view.record.completedAt) redirect(req, res, paths.information);
     else sendHtml(req, res, 200, thankYouPage(view, context));
     return;
   }
   if (view.record.completedAt) {
-    redirect(req, res, thankYouPath(settings.shopId, token));
+    redirect(req, res, paths.thank_you);
     return;
   }
 
@@ -319,14 +320,12 @@ export async function handleCheckoutPage(
     return;
   }
   const lockedEmail = customer?.email;
-  const step: Step =
-    url.searchParams.get('step') === 'payment_method' ? 'payment_method' : 'contact_information';
   const contactDone = Boolean(view.record.email) && addressComplete(view.record.shippingAddress);
 
   if (req.method !== 'POST') {
-    if (step === 'payment_method' && !contactDone) {
-      redirect(req, res, `${base}?step=contact_information`);
-    } else if (step === 'payment_method') {
+    if (step === 'payment' && !contactDone) {
+      redirect(req, res, paths.information);
+    } else if (step === 'payment') {
       sendHtml(req, res, 200, paymentPage(view, context, {}, {}));
     } else {
       sendHtml(
@@ -343,12 +342,12 @@ export async function handleCheckoutPage(
   // The form key is only in pages of this checkout, so another site cannot post for a shopper.
   if (!sameText(form.get('form_key') ?? '', view.record.formKey)) {
     const body = html`<h1>Form expired</h1>
-      <p><a href="${base}">Go back to the checkout</a> and send the form again.</p>`;
+      <p><a href="${paths.information}">Go back to the checkout</a> and send the form again.</p>`;
     sendHtml(req, res, 403, page('Form expired', shopName, body));
     return;
   }
 
-  if (step === 'contact_information') {
+  if (step === 'information') {
     const values = formValues(form, [
       'email',
       'country',
@@ -378,12 +377,12 @@ export async function handleCheckoutPage(
       sendHtml(req, res, 422, contactPage(view, context, values, problem, lockedEmail));
       return;
     }
-    redirect(req, res, `${base}?step=payment_method`);
+    redirect(req, res, paths.payment);
     return;
   }
 
   if (!contactDone) {
-    redirect(req, res, `${base}?step=contact_information`);
+    redirect(req, res, paths.information);
     return;
   }
   // The card is checked and forgotten: nothing of it is kept.
@@ -396,7 +395,7 @@ export async function handleCheckoutPage(
   const placed = await accounts.completeCheckout(token);
   if (!placed.ok && accounts.checkout(token)?.record.completedAt) {
     // Paid meanwhile, e.g. by a second press of the button.
-    redirect(req, res, thankYouPath(settings.shopId, token));
+    redirect(req, res, paths.thank_you);
     return;
   }
   if (!placed.ok) {
@@ -404,5 +403,28 @@ export async function handleCheckoutPage(
     sendHtml(req, res, 422, paymentPage(view, context, {}, problem));
     return;
   }
-  redirect(req, res, thankYouPath(settings.shopId, token));
+  redirect(req, res, paths.thank_you);
+}
+
+/**
+ * A cart's checkoutUrl: with the cart's key it leads to the cart's first step, or to its thank-you
+ * page once it is paid.
+ */
+export function handleCartLink(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+  token: string,
+  url: URL,
+): void {
+  const record = context.accounts.checkouts.get(token);
+  const key = url.searchParams.get('key') ?? '';
+  if (!record?.cartKey || !sameText(record.cartKey, key)) {
+    const body = html`<h1>Cart not found</h1>
+      <p>This cart does not exist.</p>`;
+    sendHtml(req, res, 404, page('Not found', context.catalogue.shopName, body));
+    return;
+  }
+  const paths = webCheckoutPaths(context.settings.shopId, record);
+  redirect(req, res, record.completedAt ? paths.thank_you : paths.information);
 }

@@ -1,9 +1,9 @@
-// The shop's own web pages beside the API: the checkout at each webUrl, sign-in, password reset
-// and the outbox. The server asks here first and serves files only for paths answered false.
+// The shop's own web pages beside the API: the checkout at each webUrl and each cart's
+// checkoutUrl, sign-in, password reset and the outbox. The server asks here first and serves files only for paths answered false.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ShopContext } from '../context';
 import { handleLoginPage, handleOutboxPage, handleResetPage } from './accountPages';
-import { handleCheckoutPage } from './checkoutPages';
+import { handleCartLink, handleCheckoutPage } from './checkoutPages';
 import { html, page } from './html';
 import { FormError, sendHtml } from './http';
 
@@ -15,12 +15,30 @@ export async function handleShopPage(
   const url = new URL(req.url ?? '/', 'http://shop.invalid');
   const path = url.pathname;
   const checkout = /^\/(\d+)\/checkouts\/([^/]+)(\/thank_you)?\/?$/.exec(path);
+  const cartStep = /^\/checkouts\/cn\/([^/]+)(?:\/(information|payment|thank-you))?\/?$/.exec(path);
+  const cartLink = /^\/cart\/c\/([^/]+)\/?$/.exec(path);
   const reset = /^\/account\/reset\/(\d+)\/([0-9a-f]+)\/?$/.exec(path);
   let handle: (() => Promise<void> | void) | undefined;
   let methods = ['GET', 'HEAD', 'POST'];
 
   if (checkout && Number(checkout[1]) === context.settings.shopId) {
-    handle = () => handleCheckoutPage(req, res, context, checkout[2], url, Boolean(checkout[3]));
+    const step = checkout[3]
+      ? 'thank_you'
+      : url.searchParams.get('step') === 'payment_method'
+        ? 'payment'
+        : 'information';
+    handle = () => handleCheckoutPage(req, res, context, checkout[2], url, step, false);
+  } else if (cartStep) {
+    const step =
+      cartStep[2] === 'thank-you'
+        ? 'thank_you'
+        : cartStep[2] === 'payment'
+          ? 'payment'
+          : 'information';
+    handle = () => handleCheckoutPage(req, res, context, cartStep[1], url, step, true);
+  } else if (cartLink) {
+    methods = ['GET', 'HEAD'];
+    handle = () => handleCartLink(req, res, context, cartLink[1], url);
   } else if (path === '/account/login') {
     handle = () => handleLoginPage(req, res, context, url);
   } else if (reset) {

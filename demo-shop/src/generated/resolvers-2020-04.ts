@@ -5,6 +5,8 @@ import type { StoredCustomer, StoredOrder } from '../accounts/state';
 import type { OrderLineParent, AddressParent, DiscountApplicationParent } from '../resolvers/accountResolvers';
 import type { CheckoutView } from '../accounts/checkouts';
 import type { LineParent } from '../resolvers/checkoutResolvers';
+import type { OptionValueParent } from '../resolvers/currentResolvers';
+import type { CartLineParent } from '../resolvers/cartResolvers';
 import type { ShopContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;

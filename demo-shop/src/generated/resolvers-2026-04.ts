@@ -5,6 +5,8 @@ import type { StoredCustomer, StoredOrder } from '../accounts/state';
 import type { OrderLineParent, AddressParent, DiscountApplicationParent } from '../resolvers/accountResolvers';
 import type { CheckoutView } from '../accounts/checkouts';
 import type { LineParent } from '../resolvers/checkoutResolvers';
+import type { OptionValueParent } from '../resolvers/currentResolvers';
+import type { CartLineParent } from '../resolvers/cartResolvers';
 import type { ShopContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -155,12 +157,8 @@ export type CartErrorCode =
   | 'CART_TOO_LARGE'
   | 'INVALID'
   | 'INVALID_MERCHANDISE_LINE'
-  | 'LESS_THAN'
   | 'MAXIMUM_EXCEEDED'
-  | 'MERCHANDISE_NOT_APPLICABLE'
-  | 'MISSING_CUSTOMER_ACCESS_TOKEN'
-  | 'NOTE_TOO_LONG'
-  | 'VALIDATION_CUSTOM';
+  | 'NOTE_TOO_LONG';
 
 export type CartInput = {
   readonly attributes?: InputMaybe<ReadonlyArray<AttributeInput>>;
@@ -242,8 +240,6 @@ export type CartWarning = {
 };
 
 export type CartWarningCode =
-  | 'DISCOUNT_NOT_FOUND'
-  | 'MERCHANDISE_NOT_ENOUGH_STOCK'
   | 'MERCHANDISE_OUT_OF_STOCK';
 
 export type Collection = Node & {
@@ -1175,7 +1171,7 @@ export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
 
 /** Mapping of interface types */
 export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = {
-  BaseCartLine: ( Omit<CartLine, 'cost' | 'merchandise'> & { cost: _RefType['CartLineCost'], merchandise: _RefType['Merchandise'] } );
+  BaseCartLine: ( CartLineParent );
   DiscountApplication: ( DiscountApplicationParent );
   DisplayableError:
     | ( CartUserError )
@@ -1183,14 +1179,14 @@ export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = 
     | ( UserError )
   ;
   Node:
-    | ( Omit<Cart, 'buyerIdentity' | 'cost' | 'lines'> & { buyerIdentity: _RefType['CartBuyerIdentity'], cost: _RefType['CartCost'], lines: _RefType['BaseCartLineConnection'] } )
-    | ( Omit<CartLine, 'cost' | 'merchandise'> & { cost: _RefType['CartLineCost'], merchandise: _RefType['Merchandise'] } )
+    | ( CheckoutView )
+    | ( CartLineParent )
     | ( CatalogueCollection )
     | ( AddressParent )
     | ( StoredOrder )
     | ( CatalogueProduct )
     | ( CatalogueOption )
-    | ( ProductOptionValue )
+    | ( OptionValueParent )
     | ( CatalogueVariant )
     | ( ShopPolicyText )
   ;
@@ -1200,23 +1196,23 @@ export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = 
 export type ResolversTypes = {
   Attribute: ResolverTypeWrapper<Attribute>;
   AttributeInput: AttributeInput;
-  BaseCartLine: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['BaseCartLine']>;
+  BaseCartLine: ResolverTypeWrapper<CartLineParent>;
   BaseCartLineConnection: ResolverTypeWrapper<Omit<BaseCartLineConnection, 'edges' | 'nodes'> & { edges: ReadonlyArray<ResolversTypes['BaseCartLineEdge']>, nodes: ReadonlyArray<ResolversTypes['BaseCartLine']> }>;
   BaseCartLineEdge: ResolverTypeWrapper<Omit<BaseCartLineEdge, 'node'> & { node: ResolversTypes['BaseCartLine'] }>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CardBrand: CardBrand;
-  Cart: ResolverTypeWrapper<Omit<Cart, 'buyerIdentity' | 'cost' | 'lines'> & { buyerIdentity: ResolversTypes['CartBuyerIdentity'], cost: ResolversTypes['CartCost'], lines: ResolversTypes['BaseCartLineConnection'] }>;
-  CartBuyerIdentity: ResolverTypeWrapper<Omit<CartBuyerIdentity, 'countryCode' | 'customer'> & { countryCode?: Maybe<ResolversTypes['CountryCode']>, customer?: Maybe<ResolversTypes['Customer']> }>;
+  Cart: ResolverTypeWrapper<CheckoutView>;
+  CartBuyerIdentity: ResolverTypeWrapper<CheckoutView>;
   CartBuyerIdentityInput: CartBuyerIdentityInput;
   CartBuyerIdentityUpdatePayload: ResolverTypeWrapper<Omit<CartBuyerIdentityUpdatePayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
-  CartCost: ResolverTypeWrapper<Omit<CartCost, 'checkoutChargeAmount' | 'subtotalAmount' | 'totalAmount'> & { checkoutChargeAmount: ResolversTypes['MoneyV2'], subtotalAmount: ResolversTypes['MoneyV2'], totalAmount: ResolversTypes['MoneyV2'] }>;
+  CartCost: ResolverTypeWrapper<CheckoutView>;
   CartCreatePayload: ResolverTypeWrapper<Omit<CartCreatePayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
   CartDiscountCode: ResolverTypeWrapper<CartDiscountCode>;
   CartDiscountCodesUpdatePayload: ResolverTypeWrapper<Omit<CartDiscountCodesUpdatePayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
   CartErrorCode: CartErrorCode;
   CartInput: CartInput;
-  CartLine: ResolverTypeWrapper<Omit<CartLine, 'cost' | 'merchandise'> & { cost: ResolversTypes['CartLineCost'], merchandise: ResolversTypes['Merchandise'] }>;
-  CartLineCost: ResolverTypeWrapper<Omit<CartLineCost, 'amountPerQuantity' | 'compareAtAmountPerQuantity' | 'subtotalAmount' | 'totalAmount'> & { amountPerQuantity: ResolversTypes['MoneyV2'], compareAtAmountPerQuantity?: Maybe<ResolversTypes['MoneyV2']>, subtotalAmount: ResolversTypes['MoneyV2'], totalAmount: ResolversTypes['MoneyV2'] }>;
+  CartLine: ResolverTypeWrapper<CartLineParent>;
+  CartLineCost: ResolverTypeWrapper<CartLineParent>;
   CartLineInput: CartLineInput;
   CartLineUpdateInput: CartLineUpdateInput;
   CartLinesAddPayload: ResolverTypeWrapper<Omit<CartLinesAddPayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
@@ -1293,7 +1289,7 @@ export type ResolversTypes = {
   ProductEdge: ResolverTypeWrapper<Omit<ProductEdge, 'node'> & { node: ResolversTypes['Product'] }>;
   ProductImageSortKeys: ProductImageSortKeys;
   ProductOption: ResolverTypeWrapper<CatalogueOption>;
-  ProductOptionValue: ResolverTypeWrapper<ProductOptionValue>;
+  ProductOptionValue: ResolverTypeWrapper<OptionValueParent>;
   ProductPriceRange: ResolverTypeWrapper<Omit<ProductPriceRange, 'maxVariantPrice' | 'minVariantPrice'> & { maxVariantPrice: ResolversTypes['MoneyV2'], minVariantPrice: ResolversTypes['MoneyV2'] }>;
   ProductSortKeys: ProductSortKeys;
   ProductVariant: ResolverTypeWrapper<CatalogueVariant>;
@@ -1314,21 +1310,21 @@ export type ResolversTypes = {
 export type ResolversParentTypes = {
   Attribute: Attribute;
   AttributeInput: AttributeInput;
-  BaseCartLine: ResolversInterfaceTypes<ResolversParentTypes>['BaseCartLine'];
+  BaseCartLine: CartLineParent;
   BaseCartLineConnection: Omit<BaseCartLineConnection, 'edges' | 'nodes'> & { edges: ReadonlyArray<ResolversParentTypes['BaseCartLineEdge']>, nodes: ReadonlyArray<ResolversParentTypes['BaseCartLine']> };
   BaseCartLineEdge: Omit<BaseCartLineEdge, 'node'> & { node: ResolversParentTypes['BaseCartLine'] };
   Boolean: Scalars['Boolean']['output'];
-  Cart: Omit<Cart, 'buyerIdentity' | 'cost' | 'lines'> & { buyerIdentity: ResolversParentTypes['CartBuyerIdentity'], cost: ResolversParentTypes['CartCost'], lines: ResolversParentTypes['BaseCartLineConnection'] };
-  CartBuyerIdentity: Omit<CartBuyerIdentity, 'customer'> & { customer?: Maybe<ResolversParentTypes['Customer']> };
+  Cart: CheckoutView;
+  CartBuyerIdentity: CheckoutView;
   CartBuyerIdentityInput: CartBuyerIdentityInput;
   CartBuyerIdentityUpdatePayload: Omit<CartBuyerIdentityUpdatePayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
-  CartCost: Omit<CartCost, 'checkoutChargeAmount' | 'subtotalAmount' | 'totalAmount'> & { checkoutChargeAmount: ResolversParentTypes['MoneyV2'], subtotalAmount: ResolversParentTypes['MoneyV2'], totalAmount: ResolversParentTypes['MoneyV2'] };
+  CartCost: CheckoutView;
   CartCreatePayload: Omit<CartCreatePayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
   CartDiscountCode: CartDiscountCode;
   CartDiscountCodesUpdatePayload: Omit<CartDiscountCodesUpdatePayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
   CartInput: CartInput;
-  CartLine: Omit<CartLine, 'cost' | 'merchandise'> & { cost: ResolversParentTypes['CartLineCost'], merchandise: ResolversParentTypes['Merchandise'] };
-  CartLineCost: Omit<CartLineCost, 'amountPerQuantity' | 'compareAtAmountPerQuantity' | 'subtotalAmount' | 'totalAmount'> & { amountPerQuantity: ResolversParentTypes['MoneyV2'], compareAtAmountPerQuantity?: Maybe<ResolversParentTypes['MoneyV2']>, subtotalAmount: ResolversParentTypes['MoneyV2'], totalAmount: ResolversParentTypes['MoneyV2'] };
+  CartLine: CartLineParent;
+  CartLineCost: CartLineParent;
   CartLineInput: CartLineInput;
   CartLineUpdateInput: CartLineUpdateInput;
   CartLinesAddPayload: Omit<CartLinesAddPayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
@@ -1389,7 +1385,7 @@ export type ResolversParentTypes = {
   ProductConnection: Omit<ProductConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['ProductEdge']> };
   ProductEdge: Omit<ProductEdge, 'node'> & { node: ResolversParentTypes['Product'] };
   ProductOption: CatalogueOption;
-  ProductOptionValue: ProductOptionValue;
+  ProductOptionValue: OptionValueParent;
   ProductPriceRange: Omit<ProductPriceRange, 'maxVariantPrice' | 'minVariantPrice'> & { maxVariantPrice: ResolversParentTypes['MoneyV2'], minVariantPrice: ResolversParentTypes['MoneyV2'] };
   ProductVariant: CatalogueVariant;
   ProductVariantConnection: Omit<ProductVariantConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['ProductVariantEdge']> };

@@ -16,7 +16,7 @@ import type {
   StoredOrderLine,
 } from '../accounts/state';
 import { money } from '../catalogue/money';
-import { thankYouPath } from '../checkout-pages/paths';
+import { orderStatusPath } from '../checkout-pages/paths';
 import type { ShopContext } from '../context';
 import type { Resolvers } from '../generated/resolvers-2020-04';
 import { encodeGlobalId } from '../globalId';
@@ -240,8 +240,12 @@ export const accountResolvers = {
     phone: () => null,
     financialStatus: () => 'PAID',
     fulfillmentStatus: () => 'UNFULFILLED',
-    statusUrl: (order: StoredOrder, _args: Args, context: ShopContext) =>
-      `${context.baseUrl}${thankYouPath(context.settings.shopId, order.checkoutToken)}`,
+    statusUrl: (order: StoredOrder, _args: Args, context: ShopContext) => {
+      // An order placed from a cart has the cart's thank-you page.
+      const placedFrom = context.accounts.checkouts.get(order.checkoutToken);
+      const keys = placedFrom ?? { token: order.checkoutToken };
+      return `${context.baseUrl}${orderStatusPath(context.settings.shopId, keys)}`;
+    },
     shippingAddress: (order: StoredOrder) =>
       addressParent(order.shippingAddress, String(order.id), 'Address'),
     subtotalPriceV2: (order: StoredOrder) => money(order.subtotalCents, order.currencyCode),

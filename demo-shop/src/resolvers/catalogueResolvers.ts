@@ -92,6 +92,15 @@ export function resolveNode(context: ShopContext, id: unknown): NodeValue | null
   }
 }
 
+/** Refuses more ids than `nodes` answers at once. */
+export function checkNodeCount(ids: readonly unknown[]): void {
+  if (ids.length > MAX_NODES) {
+    throw new GraphQLError(`nodes accepts at most ${MAX_NODES} ids, got ${ids.length}`, {
+      extensions: { code: 'BAD_REQUEST', argumentName: 'ids' },
+    });
+  }
+}
+
 function truncate(text: string, truncateAt: number | null | undefined): string {
   if (
     truncateAt === null ||
@@ -183,11 +192,7 @@ export const catalogueResolvers = {
       ),
     node: (_: unknown, args: { id: string }, context: ShopContext) => resolveNode(context, args.id),
     nodes: (_: unknown, args: { ids: readonly string[] }, context: ShopContext) => {
-      if (args.ids.length > MAX_NODES) {
-        throw new GraphQLError(`nodes accepts at most ${MAX_NODES} ids, got ${args.ids.length}`, {
-          extensions: { code: 'BAD_REQUEST', argumentName: 'ids' },
-        });
-      }
+      checkNodeCount(args.ids);
       return args.ids.map((id) => resolveNode(context, id));
     },
     productRecommendations: (_: unknown, args: { productId: string }, context: ShopContext) => {

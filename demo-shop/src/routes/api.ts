@@ -1,5 +1,6 @@
-// The Storefront API at /api/<version>/graphql.json: access checks, request limits, injected
-// faults and the catalogue's response cache around graphql-yoga.
+// The Storefront API at /api/<version>/graphql.json, one schema for each version served: access
+// checks, request limits, injected faults and the catalogue's response cache around graphql-yoga,
+// the same for every version.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parse, type DocumentNode } from 'graphql';
@@ -12,11 +13,19 @@ import { FAULT_SCOPE_HEADER, type Faults } from '../faults';
 import { DEFAULT_LIMITS, exceededLimit } from '../limits';
 import { buildShopSchema } from '../resolvers';
 import { isCatalogueQuery, ResponseCache } from '../responseCache';
+import { API_VERSIONS, type ApiVersion } from '../schemaText';
 import { maskAndLogUnexpected } from '../unexpectedErrors';
 import { HttpError, readBody, type Route, sendError, sendJson } from './http';
 
 export const API_VERSION = '2020-04';
 export const API_PATH = `/api/${API_VERSION}/graphql.json`;
+
+export function apiPath(version: ApiVersion): string {
+  return `/api/${version}/graphql.json`;
+}
+
+const served = (version: string): version is ApiVersion =>
+  (API_VERSIONS as readonly string[]).includes(version);
 export const TOKEN_HEADER = 'x-shopify-storefront-access-token';
 /** Far above what any client operation needs (a 250-line cart replace is about 30 KB). */
 export const MAX_BODY_BYTES = 256 * 1024;
@@ -123,19 +132,21 @@ export interface ApiOptions {
 export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
   const parsed = new Map<string, DocumentNode>();
   const responses = new ResponseCache();
-  const yoga = createYoga<ShopContext>({
-    schema: buildShopSchema(),
-    graphqlEndpoint: '/api/:version/graphql.json',
-    graphiql: false,
-    landingPage: false,
-    cors: false,
-    logging: false,
-    maskedErrors: { isDev: false, maskError: maskAndLogUnexpected },
-    // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
-    // through one more transform on every request.
-    maxRequestBodySize: false,
-    plugins: [compiledQueriesPlugin()],
-  });
+  const yogaOf = (version: ApiVersion) =>
+    createYoga<ShopContext>({
+      schema: buildShopSchema(version),
+      graphqlEndpoint: '/api/:version/graphql.json',
+      graphiql: false,
+      landingPage: false,
+      cors: false,
+      logging: false,
+      maskedErrors: { isDev: false, maskError: maskAndLogUnexpected },
+      // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
+      // through one more transform on every request.
+      maxRequestBodySize: false,
+      plugins: [compiledQueriesPlugin()],
+    });
+  const yogas = new Map(API_VERSIONS.map((version) => [version, yogaOf(version)]));
 
   async function handleApi(
     req: IncomingMessage,
@@ -148,13 +159,14 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       res.end();
       return;
     }
-    if (version !== API_VERSION) {
+    if (!served(version)) {
       throw new HttpError(
         404,
-        `API version ${version.slice(0, 20)} is not served here; use ${API_VERSION}`,
+        `API version ${version.slice(0, 20)} is not served here; use ${API_VERSIONS.join(' or ')}`,
         'NOT_FOUND',
       );
     }
+    const yoga = yogas.get(version)!;
     if (req.method !== 'POST' && req.method !== 'GET') {
       throw new HttpError(405, 'Use POST', 'METHOD_NOT_ALLOWED');
     }
@@ -197,6 +209,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
     const context = contextFor(req);
     const cacheKey = catalogueOnly
       ? JSON.stringify([
+          version,
           context.baseUrl,
           req.headers.accept ?? '',
           params.query,

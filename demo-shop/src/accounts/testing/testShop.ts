@@ -1,5 +1,6 @@
 // A demo shop on a free loopback port for HTTP tests, with a small GraphQL client and a
 // cookie-keeping form client for the web pages.
+import type { ApiVersion } from '../../schemaText';
 import { startShop } from '../../server';
 import type { ShopSettings } from '../../settings';
 
@@ -15,8 +16,9 @@ export async function openTestShop(overrides: Partial<ShopSettings> = {}) {
   async function gql(
     query: string,
     variables: Record<string, unknown> = {},
+    version: ApiVersion = '2020-04',
   ): Promise<GraphQLAnswer> {
-    const response = await fetch(`${shop.url}/api/2020-04/graphql.json`, {
+    const response = await fetch(`${shop.url}/api/${version}/graphql.json`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
