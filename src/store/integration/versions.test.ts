@@ -32,8 +32,24 @@ async function token(client: StorefrontClient): Promise<string> {
   return (await createCustomerAccessToken(client, email, password)).accessToken!;
 }
 
+/**
+ * The value with every 2020-04 id (Base64 of a "gid://" text) written as the "gid://" text that
+ * later versions send for the same object.
+ */
+function plainIds(value: unknown): unknown {
+  if (typeof value === 'string' && /^Z2lkOi8v[A-Za-z0-9+/]*={0,2}$/.test(value)) {
+    return Buffer.from(value, 'base64').toString('utf8');
+  }
+  if (Array.isArray(value)) return value.map(plainIds);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainIds(item)]));
+  }
+  return value;
+}
+
 // One shop serves both versions from the same catalogue and accounts: each read must give the
-// same records, field by field, whichever version the app speaks.
+// same records, field by field, whichever version the app speaks; only the ids are written in
+// each version's own form.
 describe('both Storefront versions fill the same records', () => {
   it.each<[string, (client: StorefrontClient) => Promise<unknown>]>([
     ['the best sellers', (c) => fetchFirstProducts(c, { first: 12, sortKey: 'BEST_SELLING' })],
@@ -71,7 +87,7 @@ describe('both Storefront versions fill the same records', () => {
   ])('%s', async (_name, read) => {
     const old = await read(client2020());
     expect(old).toBeTruthy();
-    expect(await read(client2026())).toEqual(old);
+    expect(await read(client2026())).toEqual(plainIds(old));
   });
 
   it('options keep their values as texts, and pictures their address', async () => {

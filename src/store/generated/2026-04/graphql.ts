@@ -28,12 +28,8 @@ export type CartErrorCode =
   | 'CART_TOO_LARGE'
   | 'INVALID'
   | 'INVALID_MERCHANDISE_LINE'
-  | 'LESS_THAN'
   | 'MAXIMUM_EXCEEDED'
-  | 'MERCHANDISE_NOT_APPLICABLE'
-  | 'MISSING_CUSTOMER_ACCESS_TOKEN'
-  | 'NOTE_TOO_LONG'
-  | 'VALIDATION_CUSTOM';
+  | 'NOTE_TOO_LONG';
 
 export type CartInput = {
   readonly attributes?: ReadonlyArray<AttributeInput> | null | undefined;
@@ -57,8 +53,6 @@ export type CartLineUpdateInput = {
 };
 
 export type CartWarningCode =
-  | 'DISCOUNT_NOT_FOUND'
-  | 'MERCHANDISE_NOT_ENOUGH_STOCK'
   | 'MERCHANDISE_OUT_OF_STOCK';
 
 export type CountryCode =

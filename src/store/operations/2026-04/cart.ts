@@ -79,7 +79,13 @@ function throwIfRefused(
     readonly warnings?: Maybe<readonly Maybe<CartWarningAnswer>[]>;
   }>,
 ): void {
-  if ((payload?.userErrors ?? []).some((e) => e != null)) throw refusalOf(payload?.userErrors);
+  const errors = (payload?.userErrors ?? []).filter((e) => e != null);
+  if (payload?.cart == null && errors.some((e) => e.field?.[0] === 'cartId')) {
+    // The shop no longer has the cart: no change can reach it any more.
+    const refusal = refusalOf(errors);
+    throw new CheckoutRefusedError(refusal.message, refusal.codes, { gone: true });
+  }
+  if (errors.length > 0) throw refusalOf(errors);
   if (payload?.cart == null) throw cartGone(cartId);
   if ((payload.warnings ?? []).some((w) => w != null)) throw refusalOf(payload.warnings);
 }
