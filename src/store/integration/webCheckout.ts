@@ -57,7 +57,7 @@ async function page(url: string): Promise<Page> {
 
 /** Posts the page's form with `fields`; answers where the shop sends the shopper next. */
 async function submit(on: Page, fields: Record<string, string>): Promise<string> {
-  const form = /<form method="post" action="([^"]*)"[^>]*>/.exec(on.html);
+  const form = /<form [^>]*action="([^"]*)"[^>]*>/.exec(on.html);
   const formKey = /name="form_key" value="([^"]+)"/.exec(on.html)?.[1];
   if (form === null || formKey === undefined) throw new Error(`No checkout form at ${on.url}`);
   const action = new URL(form[1].replace(/&amp;/g, '&'), on.url).href;
