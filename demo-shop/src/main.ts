@@ -8,7 +8,7 @@ process.env.NODE_ENV ??= 'production';
 async function main(): Promise<void> {
   const { featuredCollectionIds } = await import('./catalogue/generate');
   const { encodeGlobalId } = await import('./globalId');
-  const { startShop } = await import('./server');
+  const { API_VERSIONS, apiPath, startShop } = await import('./server');
   let parsed: ReturnType<typeof parseShopArgs>;
   try {
     parsed = parseShopArgs(process.argv.slice(2), process.env);
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   console.log(`Demo customer: ${settings.demoEmail} / ${settings.demoPassword}`);
   console.log(`Banner collections: ${ids(featured.banners)}`);
   console.log(`Slider collections: ${ids(featured.sliders)}`);
-  console.log(`Storefront API: ${shop.url}/api/2020-04/graphql.json`);
+  for (const version of API_VERSIONS) console.log(`Storefront API: ${shop.url}${apiPath(version)}`);
   console.log(
     `Catalogue: ${shop.catalogue.products.length} products, seed "${settings.seed}", ${settings.currency}`,
   );

@@ -26,12 +26,12 @@ ${body}
 `;
 }
 
-export function landingPage(catalogue: Catalogue, apiPath: string): string {
+export function landingPage(catalogue: Catalogue, apiPaths: readonly string[]): string {
   return page(
     catalogue.shopName,
     `<h1>${escapeHtml(catalogue.shopName)}</h1>
 <p>${escapeHtml(catalogue.shopDescription)}</p>
-<p>This is a demo shop. Its Storefront API answers at <code>${escapeHtml(apiPath)}</code>.</p>
+<p>This is a demo shop. Its Storefront API answers at ${apiPaths.map((path) => `<code>${escapeHtml(path)}</code>`).join(' and ')}.</p>
 <ul>
 <li><a href="/policies/privacy-policy">Privacy Policy</a></li>
 <li><a href="/policies/refund-policy">Refund Policy</a></li>

@@ -11,17 +11,19 @@ import type { Catalogue } from './catalogue/types';
 import type { ShopContext } from './context';
 import { Faults } from './faults';
 import { notFoundPage } from './pages';
-import { API_PATH, apiRoute } from './routes/api';
+import { apiPath, apiRoute } from './routes/api';
 import { checkoutPagesRoute } from './routes/checkout';
 import { faultsRoute } from './routes/faults';
 import { HttpError, type Route, sendError, sendHtml } from './routes/http';
 import { landingPageRoute, productPagesRoute } from './routes/pages';
 import { picturesRoute } from './routes/pictures';
 import { staticFilesRoute } from './routes/static';
+import { API_VERSIONS } from './schemaText';
 import { DEFAULT_SETTINGS, type ShopSettings } from './settings';
 import { validateSettings } from './validateSettings';
 
-export { API_PATH, API_VERSION, MAX_BODY_BYTES, TOKEN_HEADER } from './routes/api';
+export { API_PATH, API_VERSION, apiPath, MAX_BODY_BYTES, TOKEN_HEADER } from './routes/api';
+export { API_VERSIONS, type ApiVersion } from './schemaText';
 export { isLoopback } from './routes/http';
 
 export interface ShopServer {
@@ -72,7 +74,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     checkoutPagesRoute(contextFor),
     productPagesRoute(catalogue),
     staticFilesRoute(settings.webDir),
-    landingPageRoute(catalogue, API_PATH),
+    landingPageRoute(catalogue, API_VERSIONS.map(apiPath)),
   ];
 
   async function route(req: IncomingMessage, res: http.ServerResponse): Promise<void> {

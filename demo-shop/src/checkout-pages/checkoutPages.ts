@@ -1,5 +1,5 @@
-// The web checkout at a checkout's webUrl: contact and shipping address, then payment with the
-// test card, then the thank-you page with the order's name.
+// The web checkout at a checkout's webUrl and behind a cart's checkoutUrl: contact and shipping
+// address, then payment with the test card, then the thank-you page with the order's name.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CheckoutView } from '../accounts/checkouts';
 import { COUNTRIES } from '../accounts/countries';

@@ -123,6 +123,23 @@ class LazyEdge<T> implements Edge<T> {
   }
 }
 
+/** A page's bounds; its cursors (asked for by later versions only) are worked out when read. */
+class PageInfo {
+  constructor(
+    private readonly edges: readonly Edge<unknown>[],
+    readonly hasNextPage: boolean,
+    readonly hasPreviousPage: boolean,
+  ) {}
+
+  get startCursor(): string | null {
+    return this.edges[0]?.cursor ?? null;
+  }
+
+  get endCursor(): string | null {
+    return this.edges.at(-1)?.cursor ?? null;
+  }
+}
+
 function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
   const first = checkCount('first', args.first);
   const last = checkCount('last', args.last);
@@ -145,7 +162,7 @@ function page<T>(view: Pageable<T>, args: ConnectionArgs): Connection<T> {
   for (let position = start; position < end; position++) {
     edges.push(new LazyEdge(ordered.at(position), ordered, position));
   }
-  return { edges, pageInfo: { hasNextPage: end < ordered.length, hasPreviousPage: start > 0 } };
+  return { edges, pageInfo: new PageInfo(edges, end < ordered.length, start > 0) };
 }
 
 class SortedListView<T extends { readonly id: number }> implements Pageable<T> {

@@ -20,10 +20,10 @@ export function productPagesRoute(catalogue: Catalogue): Route {
 }
 
 /** Asked after the web build, which has its own page at `/` when it is served. */
-export function landingPageRoute(catalogue: Catalogue, apiPath: string): Route {
+export function landingPageRoute(catalogue: Catalogue, apiPaths: readonly string[]): Route {
   return async (req, res, url) => {
     if (!isReadOnly(req) || url.pathname !== '/') return false;
-    sendHtml(res, 200, landingPage(catalogue, apiPath));
+    sendHtml(res, 200, landingPage(catalogue, apiPaths));
     return true;
   };
 }

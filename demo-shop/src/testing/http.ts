@@ -1,4 +1,5 @@
 // Talks to a running demo shop over real HTTP, as any client would.
+import type { ApiVersion } from '../schemaText';
 import type { ShopServer } from '../server';
 
 export interface Answer {
@@ -18,8 +19,8 @@ export async function send(
   return { status: response.status, headers: response.headers, text: await response.text() };
 }
 
-export function apiUrl(shop: ShopServer): string {
-  return `${shop.url}/api/2020-04/graphql.json`;
+export function apiUrl(shop: ShopServer, version: ApiVersion = '2020-04'): string {
+  return `${shop.url}/api/${version}/graphql.json`;
 }
 
 export interface GraphQLAnswer<T> {
