@@ -20,6 +20,8 @@ import {
 
 import { STOREFRONT_API_VERSIONS } from './apiVersion';
 import { documentsByVersion } from './documents';
+import * as generated2020 from './generated/2020-04/graphql';
+import * as generated2026 from './generated/2026-04/graphql';
 
 // The public schemas sit beside the repository on development machines only.
 const schemaFile = (version: string) =>
@@ -61,6 +63,23 @@ function deprecatedUses(schema: GraphQLSchema, text: string): string[] {
   );
   return uses;
 }
+
+// Every operation codegen found in a version's folder is in that version's list, so none escapes the
+// checks below.
+it.each([
+  ['2020-04', generated2020],
+  ['2026-04', generated2026],
+] as const)('the %s list holds every operation of its documents', (version, generated) => {
+  const operationNames = (documents: readonly unknown[]) =>
+    documents
+      .flatMap((document) => (document as DocumentNode).definitions ?? [])
+      .filter((definition) => definition.kind === 'OperationDefinition')
+      .map((definition) => definition.name?.value)
+      .sort();
+  const listed = operationNames(documentsByVersion[version]);
+  expect(listed).toEqual(operationNames(Object.values(generated)));
+  expect(new Set(listed).size).toBe(listed.length);
+});
 
 describe.each(STOREFRONT_API_VERSIONS.map((version) => [version]))(
   'GraphQL documents against the %s Storefront schema',
