@@ -28,6 +28,9 @@ const DEMO_SLIDER_COLLECTIONS = [
 ].join(',');
 
 const DEFAULT_APP_NAME = 'Vellomir';
+// The Storefront API versions the store layer speaks (src/store/apiVersion.ts holds the same list).
+const API_VERSIONS = ['2020-04', '2026-04'];
+const DEFAULT_API_VERSION = '2020-04';
 const DEFAULT_APP_ID = 'com.vellomir.app';
 
 function orDefault(value: string | undefined, fallback: string): string {
@@ -151,6 +154,14 @@ function pushProblems(env: NodeJS.ProcessEnv, projectRoot: string, appId: string
   return problems;
 }
 
+/** Why a real shop cannot be sold through on 2020-04 (the app's start-up check says the same). */
+export function liveShopOn2020(shopUrl: string): string {
+  return (
+    `"2020-04" cannot sell on ${shopUrl}: the live service no longer serves its checkout, ` +
+    'so no cart could be paid for; build with VELLOMIR_API_VERSION=2026-04'
+  );
+}
+
 /** A comma-separated list without the blanks around its items. */
 const listOf = (text: string) =>
   text
@@ -178,6 +189,13 @@ export function buildProblems(env: NodeJS.ProcessEnv, projectRoot: string = __di
 
   problems.push(...pushProblems(env, projectRoot, appId));
 
+  const apiVersion = orDefault(env.VELLOMIR_API_VERSION, DEFAULT_API_VERSION);
+  if (!API_VERSIONS.includes(apiVersion)) {
+    problems.push(
+      `VELLOMIR_API_VERSION "${apiVersion}" must be ${API_VERSIONS.map((v) => `"${v}"`).join(' or ')}`,
+    );
+  }
+
   const shopUrl = orDefault(env.VELLOMIR_SHOP_URL, '');
   const host = shopHostOf(shopUrl);
   if (host === undefined || isDevelopmentHost(host)) return problems;
@@ -197,6 +215,8 @@ export function buildProblems(env: NodeJS.ProcessEnv, projectRoot: string = __di
       );
     }
   }
+  // The live service answers 2020-04 as its oldest supported version, which has no checkout.
+  if (apiVersion === '2020-04') problems.push(`VELLOMIR_API_VERSION ${liveShopOn2020(shopUrl)}`);
   return problems;
 }
 
@@ -342,7 +362,7 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
       // machine on a phone emulator).
       shopUrl: orDefault(process.env.VELLOMIR_SHOP_URL, ''),
       storefrontToken: orDefault(process.env.VELLOMIR_STOREFRONT_TOKEN, DEMO_TOKEN),
-      apiVersion: '2020-04',
+      apiVersion: orDefault(process.env.VELLOMIR_API_VERSION, DEFAULT_API_VERSION),
       title: name,
       bannerCollectionIds: orDefault(
         process.env.VELLOMIR_BANNER_COLLECTIONS,

@@ -1,4 +1,10 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
+import { disableFragmentWarnings } from 'graphql-tag';
+
+// Codegen reads every version's documents through the one graphql-tag it carries; the versions'
+// fragments share their names on purpose (each version is generated on its own), so its warning
+// about names seen twice says nothing here.
+disableFragmentWarnings();
 
 // Each Storefront version the app speaks has its own SDL in the demo shop, its own documents and
 // its own generated folder, so a document is typed only by the schema of the version it is sent to.
@@ -12,7 +18,7 @@ export const apiVersions = [
   {
     version: '2026-04',
     schema: 'demo-shop/schema-2026-04.graphql',
-    documents: [],
+    documents: ['src/store/operations/2026-04/*.ts', '!src/store/operations/2026-04/*.test.ts'],
   },
 ] as const;
 

@@ -11,6 +11,19 @@ if (!baseURL) {
 const executablePath = findChromium();
 if (!executablePath) throw new Error(chromiumMissing());
 
+// The sign-in and the purchase road also run against a build that speaks Storefront 2026-04, from
+// a shop of its own (E2E_BASE_URL_2026, set by e2e/run.ts).
+const baseURL2026 = process.env.E2E_BASE_URL_2026;
+const EVERY_VERSION = [
+  'the demo customer logs in after a wrong password and stays signed in',
+  'search suggests titles while typing; submitting or a suggestion opens the matches',
+  'a guest chooses colour and size, adds that shoe and finds it in the cart',
+  'the demo customer changes the cart, redeems a code, pays in the web checkout and gets an empty cart',
+  'an order just placed is in "My orders" without a restart, whatever email was typed',
+];
+const exactly = (title: string) =>
+  new RegExp(`(^| )${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 export default defineConfig({
   testDir: './journeys',
   testMatch: '**/*.e2e.ts',
@@ -30,4 +43,19 @@ export default defineConfig({
     trace: 'off',
     launchOptions: { executablePath },
   },
+  projects: [
+    { name: '2020-04', metadata: { apiVersion: '2020-04' } },
+    ...(baseURL2026
+      ? [
+          {
+            name: '2026-04',
+            metadata: { apiVersion: '2026-04' },
+            use: { baseURL: baseURL2026 },
+            grep: EVERY_VERSION.map(exactly),
+            // Two of these journeys place orders of the demo customer and count them: one at a time.
+            workers: 1,
+          },
+        ]
+      : []),
+  ],
 });

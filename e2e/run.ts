@@ -1,6 +1,8 @@
 // `npm run test:e2e [-- playwright test flags]`: builds the web app, serves it from a demo shop with
 // fresh data on a free port, and runs the journeys against it. E2E_WEB_DIR=<dir> reuses a build
-// made earlier with the default settings (for quicker runs while writing a journey).
+// made earlier with the default settings (for quicker runs while writing a journey). A second build
+// with VELLOMIR_API_VERSION=2026-04, served by a second shop, runs the sign-in and purchase
+// journeys again (the Playwright project "2026-04"); E2E_WEB_DIR_2026=<dir> reuses one of those.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,35 +24,61 @@ async function main(): Promise<number> {
   }
 
   const work = mkdtempSync(join(tmpdir(), 'vellomir-e2e-'));
+  const shops: { stop(): Promise<void> }[] = [];
   try {
-    let webDir = process.env.E2E_WEB_DIR;
-    if (!webDir) {
-      webDir = join(work, 'web');
-      await exportWeb(webDir, without('VELLOMIR_', process.env));
-    }
-
-    const shop = await startShop({
-      webDir,
-      port: await freePort(),
-      dataFile: join(work, 'shop.json'),
-      quiet: true,
-      env: without('SHOP_', process.env),
-    });
-    try {
-      console.log(`Browser tests against ${shop.url} with ${chromiumPath}`);
-      const code = await runPlaywright(process.argv.slice(2), {
-        ...process.env,
-        E2E_BASE_URL: shop.url,
-        CHROMIUM_PATH: chromiumPath,
+    const args = process.argv.slice(2);
+    const builds = [
+      { version: '2020-04', reuse: process.env.E2E_WEB_DIR },
+      { version: '2026-04', reuse: process.env.E2E_WEB_DIR_2026 },
+    ].filter(({ version }) => projectsAsked(args)?.includes(version) ?? true);
+    const urls: string[] = [];
+    for (const { version, reuse } of builds) {
+      let webDir = reuse;
+      if (!webDir) {
+        webDir = join(work, `web-${version}`);
+        await exportWeb(webDir, {
+          ...without('VELLOMIR_', process.env),
+          VELLOMIR_API_VERSION: version,
+        });
+      }
+      const shop = await startShop({
+        webDir,
+        port: await freePort(),
+        dataFile: join(work, `shop-${version}.json`),
+        quiet: true,
+        env: without('SHOP_', process.env),
       });
-      if (code !== 0) console.error('Screenshots of failed journeys are in test-results/.');
-      return code;
-    } finally {
-      await shop.stop();
+      shops.push(shop);
+      urls.push(shop.url);
     }
+    const against = builds.map(({ version }, index) => `${urls[index]} (${version})`);
+    console.log(`Browser tests against ${against.join(' and ')} with ${chromiumPath}`);
+    const urlOf = (version: string) => urls[builds.findIndex((build) => build.version === version)];
+    const code = await runPlaywright(args, {
+      ...process.env,
+      // The config needs the first address in any case; a project left out is not run.
+      E2E_BASE_URL: urlOf('2020-04') ?? urls[0],
+      E2E_BASE_URL_2026: urlOf('2026-04') ?? '',
+      CHROMIUM_PATH: chromiumPath,
+    });
+    if (code !== 0) console.error('Screenshots of failed journeys are in test-results/.');
+    return code;
   } finally {
+    await Promise.all(shops.map((shop) => shop.stop()));
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The projects named with --project, or undefined when all run. */
+function projectsAsked(args: readonly string[]): string[] | undefined {
+  const named = args.flatMap((arg, index) =>
+    arg === '--project'
+      ? [args[index + 1] ?? '']
+      : arg.startsWith('--project=')
+        ? [arg.slice('--project='.length)]
+        : [],
+  );
+  return named.length > 0 ? named : undefined;
 }
 
 function runPlaywright(args: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {

@@ -5,8 +5,13 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
 import { type App, demoCustomer, expect, HOME_TITLE, test, text } from './fixtures';
 
+/** The Storefront version of the build the journey runs against (its Playwright project's). */
+export function apiVersion(): '2020-04' | '2026-04' {
+  return test.info().project.metadata.apiVersion === '2026-04' ? '2026-04' : '2020-04';
+}
+
 // The shop serves the web build, so its Storefront API is on the page's own origin.
-const API = '/api/2020-04/graphql.json';
+const api = () => `/api/${apiVersion()}/graphql.json`;
 
 /** One Storefront request as another client of the shop; fails on any GraphQL error. */
 export async function storefront<T>(
@@ -14,7 +19,7 @@ export async function storefront<T>(
   query: string,
   variables: Record<string, unknown> = {},
 ): Promise<T> {
-  const response = await request.post(API, {
+  const response = await request.post(api(), {
     headers: { 'X-Shopify-Storefront-Access-Token': DEFAULT_SETTINGS.token },
     data: { query, variables },
   });
@@ -24,11 +29,25 @@ export async function storefront<T>(
   return body.data;
 }
 
-/** A new checkout of another session holding one unit of `variantId`. */
+/**
+ * A new cart of another session holding one unit of `variantId`: a checkout under 2020-04, a
+ * cart under 2026-04; `webUrl` is where its web checkout starts.
+ */
 export async function checkoutHolding(
   request: APIRequestContext,
   variantId: string,
 ): Promise<{ id: string; webUrl: string }> {
+  if (apiVersion() === '2026-04') {
+    const { cartCreate } = await storefront<{
+      cartCreate: { cart: { id: string; checkoutUrl: string } };
+    }>(
+      request,
+      `mutation ($lines: [CartLineInput!]) {
+        cartCreate(input: { lines: $lines }) { cart { id checkoutUrl } } }`,
+      { lines: [{ merchandiseId: variantId, quantity: 1 }] },
+    );
+    return { id: cartCreate.cart.id, webUrl: cartCreate.cart.checkoutUrl };
+  }
   const { checkoutCreate } = await storefront<{
     checkoutCreate: { checkout: { id: string; webUrl: string } };
   }>(request, 'mutation { checkoutCreate(input: {}) { checkout { id webUrl } } }');
@@ -39,6 +58,18 @@ export async function checkoutHolding(
     { id: checkoutCreate.checkout.id, lines: [{ variantId, quantity: 1 }] },
   );
   return checkoutCreate.checkout;
+}
+
+/** Field names of 2020-04 read under the name they have in the build's version. */
+export function renamed(field: 'originalSrc' | 'priceV2' | 'compareAtPriceV2' | 'totalPriceV2') {
+  if (apiVersion() === '2020-04') return field;
+  const current = {
+    originalSrc: 'url',
+    priceV2: 'price',
+    compareAtPriceV2: 'compareAtPrice',
+    totalPriceV2: 'totalPrice',
+  } as const;
+  return `${field}: ${current[field]}`;
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

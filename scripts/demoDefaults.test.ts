@@ -108,6 +108,7 @@ describe('demoBuildEnv', () => {
 
 describe('a build', () => {
   const shopSettings = {
+    VELLOMIR_API_VERSION: '2026-04',
     VELLOMIR_STOREFRONT_TOKEN: OTHER_TOKEN,
     VELLOMIR_BANNER_COLLECTIONS: SIX,
     VELLOMIR_SLIDER_COLLECTIONS: SIX,
@@ -128,8 +129,29 @@ describe('a build', () => {
     [
       'for a real shop with the demo defaults',
       { VELLOMIR_SHOP_URL: 'https://shop.example.com' },
-      ['VELLOMIR_STOREFRONT_TOKEN', 'VELLOMIR_BANNER_COLLECTIONS', 'VELLOMIR_SLIDER_COLLECTIONS'],
+      [
+        'VELLOMIR_STOREFRONT_TOKEN',
+        'VELLOMIR_BANNER_COLLECTIONS',
+        'VELLOMIR_SLIDER_COLLECTIONS',
+        'VELLOMIR_API_VERSION',
+      ],
     ],
+    [
+      'for a real shop on 2020-04',
+      { VELLOMIR_SHOP_URL: 'shop.example.com', ...shopSettings, VELLOMIR_API_VERSION: '2020-04' },
+      ['VELLOMIR_API_VERSION'],
+    ],
+    [
+      'for a real shop on the default version',
+      { VELLOMIR_SHOP_URL: 'shop.example.com', ...shopSettings, VELLOMIR_API_VERSION: ' ' },
+      ['VELLOMIR_API_VERSION'],
+    ],
+    [
+      'for a demo shop on loopback on 2026-04',
+      { VELLOMIR_SHOP_URL: 'http://127.0.0.1:8787', VELLOMIR_API_VERSION: '2026-04' },
+      [],
+    ],
+    ['with an unknown API version', { VELLOMIR_API_VERSION: '2024-01' }, ['VELLOMIR_API_VERSION']],
     [
       'for a real shop without a token',
       { VELLOMIR_SHOP_URL: 'shop.example.com', ...withoutToken, VELLOMIR_STOREFRONT_TOKEN: ' ' },
@@ -157,6 +179,9 @@ describe('a build', () => {
       expect.stringMatching(/demo shop's default.*shop\.example\.com.*access token/),
       expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
       expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
+      expect.stringMatching(
+        /"2020-04" cannot sell on shop\.example\.com: the live service no longer serves its checkout/,
+      ),
     ]);
   });
 

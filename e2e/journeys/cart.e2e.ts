@@ -1,7 +1,7 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { type App, demoCustomer, expect, test, text } from '../fixtures';
-import { checkoutHolding, fillCheckoutContact, shot, storefront } from '../shopper';
+import { checkoutHolding, fillCheckoutContact, renamed, shot, storefront } from '../shopper';
 
 interface VariantNode {
   id: string;
@@ -23,8 +23,9 @@ async function seededCheckout(request: APIRequestContext) {
   }>(
     request,
     `{ products(first: 40, sortKey: TITLE) { edges { node { title
-        variants(first: 5) { edges { node { id availableForSale image { originalSrc }
-          priceV2 { amount currencyCode } compareAtPriceV2 { amount } } } } } } } }`,
+        variants(first: 5) { edges { node { id availableForSale image { ${renamed('originalSrc')} }
+          ${renamed('priceV2')} { amount currencyCode } ${renamed('compareAtPriceV2')} { amount }
+        } } } } } } }`,
   );
   const reduced = (v: VariantNode) =>
     v.availableForSale &&
@@ -58,7 +59,8 @@ async function demoCustomerOrders(request: APIRequestContext): Promise<OrderNode
   const { customer } = await storefront<{ customer: { orders: { edges: { node: OrderNode }[] } } }>(
     request,
     `query ($token: String!) { customer(customerAccessToken: $token) {
-      orders(first: 250, sortKey: PROCESSED_AT) { edges { node { name totalPriceV2 { amount }
+      orders(first: 250, sortKey: PROCESSED_AT) { edges { node { name
+        ${renamed('totalPriceV2')} { amount }
         lineItems(first: 10) { edges { node { title quantity } } } } } } } }`,
     { token: customerAccessTokenCreate.customerAccessToken.accessToken },
   );

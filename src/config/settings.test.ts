@@ -1,12 +1,15 @@
-import appConfig, { isDevelopmentHost as isDevelopmentHostOfBuild } from '../../app.config';
-import { isDevelopmentHost, parseSettings, type RawSettings } from './settings';
+import appConfig, {
+  isDevelopmentHost as isDevelopmentHostOfBuild,
+  liveShopOn2020 as liveShopOn2020OfBuild,
+} from '../../app.config';
+import { isDevelopmentHost, liveShopOn2020, parseSettings, type RawSettings } from './settings';
 
 const ids = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`).join(',');
 
 const good: RawSettings = {
   shopUrl: 'https://shop.example.com',
   storefrontToken: '0123456789abcdef0123456789abcdef',
-  apiVersion: '2020-04',
+  apiVersion: '2026-04',
   title: 'Vellomir',
   bannerCollectionIds: ids('banner'),
   sliderCollectionIds: ids('slider'),
@@ -19,7 +22,7 @@ describe('parseSettings', () => {
     expect(parseSettings({ ...good, bannerCollectionIds: ' a, b,c ,d,e, f ' })).toEqual({
       shopUrl: 'https://shop.example.com',
       storefrontToken: '0123456789abcdef0123456789abcdef',
-      apiVersion: '2020-04',
+      apiVersion: '2026-04',
       title: 'Vellomir',
       bannerCollectionIds: ['a', 'b', 'c', 'd', 'e', 'f'],
       sliderCollectionIds: ['slider1', 'slider2', 'slider3', 'slider4', 'slider5', 'slider6'],
@@ -117,7 +120,24 @@ describe('parseSettings', () => {
       /VELLOMIR_STOREFRONT_TOKEN/,
     ],
     ['no token', { storefrontToken: undefined }, undefined, /VELLOMIR_STOREFRONT_TOKEN/],
-    ['another API version', { apiVersion: '2024-01' }, undefined, /apiVersion: must be "2020-04"/],
+    [
+      'another API version',
+      { apiVersion: '2024-01' },
+      undefined,
+      /VELLOMIR_API_VERSION: must be "2020-04" or "2026-04", not "2024-01"/,
+    ],
+    [
+      '2020-04 for a real shop',
+      { apiVersion: '2020-04' },
+      undefined,
+      /VELLOMIR_API_VERSION: .*https:\/\/shop\.example\.com: the live service no longer serves its checkout/,
+    ],
+    [
+      'the default version for a real shop on the page origin',
+      { shopUrl: '', apiVersion: '' },
+      'https://shop.example.com',
+      /VELLOMIR_API_VERSION: "2020-04" cannot sell/,
+    ],
     ['no title', { title: ' ' }, undefined, /title: is empty/],
     [
       'five banner ids',
@@ -192,6 +212,23 @@ describe('parseSettings', () => {
     expect(() => parseSettings({ ...good, ...change }, platformOrigin)).toThrow(message);
   });
 
+  it.each([
+    ['2020-04', 'http://127.0.0.1:8787', '2020-04'],
+    ['2020-04', 'http://192.168.1.20:8787', '2020-04'],
+    [undefined, 'http://10.0.2.2:8787', '2020-04'],
+    ['', 'http://localhost:8787', '2020-04'],
+    ['2026-04', 'http://127.0.0.1:8787', '2026-04'],
+    [' 2026-04 ', 'https://shop.example.com', '2026-04'],
+  ])('API version %p on %s is %s', (apiVersion, shopUrl, expected) => {
+    expect(parseSettings({ ...good, shopUrl, apiVersion }).apiVersion).toBe(expected);
+  });
+
+  it('says why 2020-04 cannot serve a real shop in the same words as the build', () => {
+    expect(liveShopOn2020('https://shop.example.com')).toBe(
+      liveShopOn2020OfBuild('https://shop.example.com'),
+    );
+  });
+
   it('keeps the token out of its message', () => {
     expect(() => parseSettings({ ...good, storefrontToken: 'secret-token-text' })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('secret-token-text') }),
@@ -214,6 +251,7 @@ describe('the build defaults', () => {
     expect(settings).toMatchObject({
       shopUrl: 'http://127.0.0.1:8787',
       storefrontToken: '0123456789abcdef0123456789abcdef',
+      apiVersion: '2020-04',
       title: 'Vellomir',
       playStoreUrl: undefined,
       appStoreUrl: undefined,
@@ -229,6 +267,7 @@ describe('the build defaults', () => {
     process.env.VELLOMIR_PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=my.shop';
     process.env.VELLOMIR_APP_STORE_URL = 'https://apps.apple.com/app/id1234567890';
     process.env.VELLOMIR_APP_NAME = ' Bike Corner ';
+    process.env.VELLOMIR_API_VERSION = '2026-04';
     const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(parseSettings(extra as RawSettings)).toMatchObject({
       shopUrl: 'https://my-shop.example.com',
@@ -238,6 +277,7 @@ describe('the build defaults', () => {
       playStoreUrl: 'https://play.google.com/store/apps/details?id=my.shop',
       appStoreUrl: 'https://apps.apple.com/app/id1234567890',
       title: 'Bike Corner',
+      apiVersion: '2026-04',
     });
   });
 });

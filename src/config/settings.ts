@@ -3,14 +3,20 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export const STOREFRONT_API_VERSION = '2020-04';
+import {
+  DEFAULT_STOREFRONT_API_VERSION,
+  isStorefrontApiVersion,
+  STOREFRONT_API_VERSIONS,
+  type StorefrontApiVersion,
+} from '@/store/apiVersion';
 
 export interface Settings {
   /** Origin of the shop's Storefront, e.g. "https://shop.example.com", without a trailing slash. */
   readonly shopUrl: string;
   /** 32 lowercase hex characters, sent with every Storefront request. */
   readonly storefrontToken: string;
-  readonly apiVersion: typeof STOREFRONT_API_VERSION;
+  /** The Storefront API version the store layer speaks (VELLOMIR_API_VERSION). */
+  readonly apiVersion: StorefrontApiVersion;
   /** The application title shown by the platform. */
   readonly title: string;
   /** Global ids of the six collections of the home tab's banners. */
@@ -59,10 +65,11 @@ const MAX_TIMEOUT_MS = 10 * 60 * 1000;
  * origin on the web, the developer machine as a phone emulator sees it.
  */
 export function parseSettings(raw: RawSettings, platformOrigin?: string): Settings {
+  const shopUrl = parseShopUrl(raw.shopUrl, platformOrigin);
   return {
-    shopUrl: parseShopUrl(raw.shopUrl, platformOrigin),
+    shopUrl,
     storefrontToken: parseToken(raw.storefrontToken),
-    apiVersion: parseApiVersion(raw.apiVersion),
+    apiVersion: parseApiVersion(raw.apiVersion, shopUrl),
     title: parseTitle(raw.title),
     bannerCollectionIds: parseCollectionIds('VELLOMIR_BANNER_COLLECTIONS', raw.bannerCollectionIds),
     sliderCollectionIds: parseCollectionIds('VELLOMIR_SLIDER_COLLECTIONS', raw.sliderCollectionIds),
@@ -138,12 +145,27 @@ function parseToken(value: unknown): string {
   return token;
 }
 
-function parseApiVersion(value: unknown): typeof STOREFRONT_API_VERSION {
-  const version = text('apiVersion', value);
-  if (version !== STOREFRONT_API_VERSION) {
-    throw new SettingsError('apiVersion', `must be "${STOREFRONT_API_VERSION}", not "${version}"`);
+function parseApiVersion(value: unknown, shopUrl: string): StorefrontApiVersion {
+  const setting = 'VELLOMIR_API_VERSION';
+  const version = text(setting, value) || DEFAULT_STOREFRONT_API_VERSION;
+  if (!isStorefrontApiVersion(version)) {
+    throw new SettingsError(
+      setting,
+      `must be ${STOREFRONT_API_VERSIONS.map((v) => `"${v}"`).join(' or ')}, not "${version}"`,
+    );
   }
-  return STOREFRONT_API_VERSION;
+  if (version === '2020-04' && !isDevelopmentHost(new URL(shopUrl).hostname)) {
+    throw new SettingsError(setting, liveShopOn2020(shopUrl));
+  }
+  return version;
+}
+
+/** Why a real shop cannot be sold through on 2020-04 (the build config says the same). */
+export function liveShopOn2020(shopUrl: string): string {
+  return (
+    `"2020-04" cannot sell on ${shopUrl}: the live service no longer serves its checkout, ` +
+    'so no cart could be paid for; build with VELLOMIR_API_VERSION=2026-04'
+  );
 }
 
 function parseTitle(value: unknown): string {

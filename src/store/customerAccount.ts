@@ -4,7 +4,7 @@ import {
   deleteCustomerAccessToken,
   fetchCustomer,
   recoverCustomer,
-} from './operations/customer';
+} from './versions';
 import type { Customer } from './records';
 import type { CustomerTokenStore } from './customerTokenStoreTypes';
 import type { StorefrontClient } from './storefrontClient';

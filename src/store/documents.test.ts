@@ -6,26 +6,130 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { stringifyDocument } from '@urql/core';
-import { buildSchema, getOperationAST, parse, validate } from 'graphql';
+import {
+  buildSchema,
+  type DocumentNode,
+  getOperationAST,
+  type GraphQLSchema,
+  parse,
+  TypeInfo,
+  validate,
+  visit,
+  visitWithTypeInfo,
+} from 'graphql';
 
-import { allDocuments } from './documents';
+import { STOREFRONT_API_VERSIONS } from './apiVersion';
+import { documentsByVersion } from './documents';
+import * as generated2020 from './generated/2020-04/graphql';
+import * as generated2026 from './generated/2026-04/graphql';
 
-// The public schema sits beside the repository on development machines only.
-const schemaFile = join(__dirname, '../../../shared/storefront/storefront-2020-04.graphql');
-const present = existsSync(schemaFile);
-if (!present) console.log(`Skipping the Storefront schema check: ${schemaFile} is absent`);
+// The public schemas sit beside the repository on development machines only.
+const schemaFile = (version: string) =>
+  join(__dirname, `../../../shared/storefront/storefront-${version}.graphql`);
 
-(present ? describe : describe.skip)(
-  'GraphQL documents against the 2020-04 Storefront schema',
-  () => {
-    const schema = present ? buildSchema(readFileSync(schemaFile, 'utf8')) : undefined;
-    const named = allDocuments.map((document) => {
-      const text = stringifyDocument(document);
-      return [getOperationAST(parse(text))?.name?.value ?? text.slice(0, 40), text] as const;
-    });
+function named(documents: readonly DocumentNode[]) {
+  return documents.map((document) => {
+    const text = stringifyDocument(document);
+    return [getOperationAST(parse(text))?.name?.value ?? text.slice(0, 40), text] as const;
+  });
+}
 
-    it.each(named)('%s is valid', (_name, text) => {
-      expect(validate(schema!, parse(text)).map((error) => error.message)).toEqual([]);
-    });
+/** The deprecated fields, arguments and input fields a document uses, as Type.field. */
+function deprecatedUses(schema: GraphQLSchema, text: string): string[] {
+  const uses: string[] = [];
+  const info = new TypeInfo(schema);
+  visit(
+    parse(text),
+    visitWithTypeInfo(info, {
+      Field() {
+        const field = info.getFieldDef();
+        if (field?.deprecationReason != null) uses.push(`${info.getParentType()}.${field.name}`);
+      },
+      Argument() {
+        const argument = info.getArgument();
+        if (argument?.deprecationReason != null) uses.push(`argument ${argument.name}`);
+      },
+      ObjectField() {
+        const input = info.getInputType();
+        if (input && 'deprecationReason' in input && input.deprecationReason != null) {
+          uses.push(`input field ${String(input)}`);
+        }
+      },
+      EnumValue() {
+        const value = info.getEnumValue();
+        if (value?.deprecationReason != null) uses.push(`enum value ${value.name}`);
+      },
+    }),
+  );
+  return uses;
+}
+
+// Every operation codegen found in a version's folder is in that version's list, so none escapes the
+// checks below.
+it.each([
+  ['2020-04', generated2020],
+  ['2026-04', generated2026],
+] as const)('the %s list holds every operation of its documents', (version, generated) => {
+  const operationNames = (documents: readonly unknown[]) =>
+    documents
+      .flatMap((document) => (document as DocumentNode).definitions ?? [])
+      .filter((definition) => definition.kind === 'OperationDefinition')
+      .map((definition) => definition.name?.value)
+      .sort();
+  const listed = operationNames(documentsByVersion[version]);
+  expect(listed).toEqual(operationNames(Object.values(generated)));
+  expect(new Set(listed).size).toBe(listed.length);
+});
+
+describe.each(STOREFRONT_API_VERSIONS.map((version) => [version]))(
+  'GraphQL documents against the %s Storefront schema',
+  (version) => {
+    const file = schemaFile(version);
+    const present = existsSync(file);
+    if (!present) console.log(`Skipping the Storefront schema check: ${file} is absent`);
+    const schema = present ? buildSchema(readFileSync(file, 'utf8')) : undefined;
+
+    (present ? it.each : it.skip.each)(named(documentsByVersion[version]))(
+      '%s is valid',
+      (_name, text) => {
+        expect(validate(schema!, parse(text)).map((error) => error.message)).toEqual([]);
+      },
+    );
+
+    if (version !== '2020-04') {
+      (present ? it.each : it.skip.each)(named(documentsByVersion[version]))(
+        '%s reads no deprecated field',
+        (_name, text) => {
+          expect(deprecatedUses(schema!, text)).toEqual([]);
+        },
+      );
+    }
   },
 );
+
+// The old version's documents fail against the current schema exactly where its checkout is gone.
+const current = schemaFile('2026-04');
+(existsSync(current) ? it : it.skip)(
+  'of the 2020-04 documents only the checkout ones are not valid under 2026-04',
+  () => {
+    const schema = buildSchema(readFileSync(current, 'utf8'));
+    const invalid = named(documentsByVersion['2020-04'])
+      .filter(([, text]) => validate(schema, parse(text)).length > 0)
+      .map(([name]) => name);
+    expect(invalid).toEqual([
+      'CheckoutCreate',
+      'Checkout',
+      'CheckoutLineItemsReplace',
+      'CheckoutDiscountCodeApplyV2',
+      'CheckoutCustomerAssociateV2',
+    ]);
+  },
+);
+
+(existsSync(current) ? it : it.skip)('the deprecation check finds what the old documents read', () => {
+  const schema = buildSchema(readFileSync(current, 'utf8'));
+  const [, products] = named(documentsByVersion['2020-04'])[0];
+  expect(deprecatedUses(schema, products)).toEqual(
+    expect.arrayContaining(['Image.originalSrc', 'ProductVariant.priceV2']),
+  );
+});

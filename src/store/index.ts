@@ -1,10 +1,26 @@
 // Store access: the records and every Storefront operation the app uses.
 export * from './records';
-export * from './operations/checkout';
-export * from './operations/collections';
-export * from './operations/customer';
-export * from './operations/products';
-export * from './operations/shop';
+export * from './versions';
+export {
+  STOREFRONT_API_VERSIONS,
+  type StorefrontApiVersion,
+  DEFAULT_STOREFRONT_API_VERSION,
+} from './apiVersion';
+export {
+  CHECKOUT_LINES_PAGE_SIZE,
+  type CheckoutLineItemInput,
+  CheckoutRefusedError,
+  lineItemsFromVariantIds,
+} from './operations/checkout';
+export { COLLECTIONS_PAGE_SIZE } from './operations/collections';
+export { CUSTOMER_ORDERS_QUERY, type CustomerAccessTokenResult } from './operations/customer';
+export {
+  COLLECTION_PAGE_SIZE,
+  PRODUCTS_BY_IDS_BATCH,
+  PRODUCTS_PAGE_SIZE,
+  type ProductSortKey,
+} from './operations/products';
+export { SHOP_QUERY } from './operations/shop';
 export { CredentialsRefusedError, CustomerAccount } from './customerAccount';
 export { type CustomerTokenStore, memoryCustomerTokenStore } from './customerTokenStoreTypes';
 export { secureCustomerTokenStore } from './customerTokenStore';

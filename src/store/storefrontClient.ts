@@ -9,14 +9,16 @@ import {
   type TypedDocumentNode,
 } from '@urql/core';
 
+import type { StorefrontApiVersion } from './apiVersion';
+
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface StorefrontSettings {
   /** The shop's origin, e.g. "https://shop.example" or "http://127.0.0.1:8787". */
   readonly shopUrl: string;
   readonly accessToken: string;
-  /** Storefront API version such as "2020-04". */
-  readonly apiVersion: string;
+  /** The Storefront API version the client speaks; it decides the wire shape of every operation. */
+  readonly apiVersion: StorefrontApiVersion;
   /** A request without an answer after this long fails. */
   readonly timeoutMs: number;
   readonly fetch: FetchFunction;
@@ -34,8 +36,10 @@ export function storefrontEndpoint(shopUrl: string, apiVersion: string): string 
  */
 export class StorefrontClient {
   private readonly _client: Client;
+  readonly apiVersion: StorefrontApiVersion;
 
   constructor(settings: StorefrontSettings) {
+    this.apiVersion = settings.apiVersion;
     this._client = new Client({
       url: storefrontEndpoint(settings.shopUrl, settings.apiVersion),
       exchanges: [cacheExchange, fetchExchange],

@@ -15,6 +15,7 @@ import {
   type LineItem,
   memoryCustomerTokenStore,
   replaceCheckoutLineItems,
+  type StorefrontApiVersion,
 } from '@/store';
 import { clientFor, unknownId } from '@/store/integration/harness';
 import { payInWebCheckout } from '@/store/integration/webCheckout';
@@ -44,6 +45,8 @@ import {
 const LETTERS = [...'ABCDEFGHIJKLM'];
 
 const { shop, log } = shopTestFile();
+/** The Storefront version the machine speaks in the tests running now; one shop serves both. */
+let apiVersion: StorefrontApiVersion = '2020-04';
 /** Purchasable variants of the demo shop, one per letter. */
 const variants: Record<string, string> = {};
 /** A variant the shop does not sell. */
@@ -51,7 +54,9 @@ let notForSale: string;
 /** The text a request fails with while the shop answers HTTP 500. */
 let http500Text: string;
 
-beforeAll(async () => {
+/** Reads the shop's variants and its failure text in the version running now. */
+async function setUpVersion(version: StorefrontApiVersion) {
+  apiVersion = version;
   const products = await fetchFirstProducts(elsewhere(), { first: 40, sortKey: 'TITLE' });
   const ids = products
     .filter((product) => product.availableForSale)
@@ -67,10 +72,10 @@ beforeAll(async () => {
     () => 'no failure',
     (error: Error) => error.message,
   );
-});
+}
 
 /** A client of its own, as another device has: nothing it reads comes from this test's caches. */
-const elsewhere = () => clientFor(shop).client;
+const elsewhere = () => clientFor(shop, { apiVersion }).client;
 const printed = () => log.mock.calls.map(([line]) => line);
 const stored = () => AsyncStorage.getItem(CHECKOUT_ID_KEY);
 const letterOf = (variantId: string | undefined) =>
@@ -128,7 +133,11 @@ async function runTold(
 async function completedCart(units: string) {
   const stored = await storedCart(units);
   await payInWebCheckout(stored.checkout.webUrl!, 'paid.elsewhere@vellomir.test');
-  expect((await checkoutOnShop(stored.id)).completedAt).toEqual(expect.any(String));
+  // A paid checkout says so; a paid cart is gone from the shop.
+  const after = await checkoutOnShop(stored.id);
+  expect(after.completedAt ?? (after.id === undefined ? 'gone' : undefined)).toEqual(
+    expect.any(String),
+  );
   return stored;
 }
 
@@ -160,381 +169,424 @@ function waitForState(
   });
 }
 
-describe('ShoppingCartBloc', () => {
-  // [name, cart shown and held by the shop, events, state kinds, lines afterwards]
-  // prettier-ignore
-  it.each<[string, string, () => ShoppingCartEvent[], string[], [string, number][]]>([
-    ['a restart reads the stored cart', 'AAB', () => [fetchCart()], READ, [['A', 2], ['B', 1]]],
-    ['the same variant added twice is one line of 2', '', () => [add('A'), add('A')], [...CHANGED, ...CHANGED], [['A', 2]]],
-    ['setting A to 3 sends B, A, A, A', 'AAB', () => [set('A', 3)], CHANGED, [['B', 1], ['A', 3]]],
-    ['adding A sends A, A, B, A', 'AAB', () => [add('A')], CHANGED, [['A', 3], ['B', 1]]],
-    ['adding a variant not in the cart appends its line', 'AAB', () => [add('C')], CHANGED, [['A', 2], ['B', 1], ['C', 1]]],
-    ['setting A to 0 drops its line', 'AAB', () => [set('A', 0)], CHANGED, [['B', 1]]],
-    ['removing B sends A, A', 'AAB', () => [remove('B')], READ, [['A', 2]]],
-    ['removing the only line empties the same checkout', 'A', () => [remove('A')], READ, []],
-    ['removing a variant not in the cart changes nothing', 'AB', () => [remove('C')], READ, [['A', 1], ['B', 1]]],
-    ['a change to a cart of 12 lines keeps all of them', 'ABCDEFGHIJKL', () => [set('A', 2)], CHANGED,
-      [...[...'BCDEFGHIJKL'].map((letter): [string, number] => [letter, 1]), ['A', 2]]],
-  ])('%s', async (_name, units, events, kinds, lines) => {
-    const { id, shown } = await storedCart(units);
-    expect(shown.lineItems).toHaveLength(new Set(units).size);
-    const states = await run(
-      () => new ShoppingCartBloc(elsewhere()),
-      (bloc) => events().forEach((event) => bloc.add(event)),
-      { seed: () => shown },
-    );
-    const onShop = await checkoutOnShop(id);
-    expect(linesOf(onShop)).toEqual(lines);
-    expect(states.map(kind)).toEqual(kinds);
-    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-    expect(cartBadgeCount(states.at(-1)!)).toBe(lines.reduce((sum, [, n]) => sum + n, 0));
-    // One checkout throughout; every read printed its id.
-    expect(await stored()).toBe(id);
-    const reads = kinds.filter((k) => k === 'Loaded').length;
-    expect(printed()).toEqual(Array(reads).fill(`checkoutId: ${id}`));
-  });
+// The cart machine works the same on a 2020-04 checkout and on a 2026-04 cart.
+describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (version) => {
+  beforeAll(() => setUpVersion(version));
+  /** What this version expects where the two differ. */
+  const per = <T>(expected: Record<StorefrontApiVersion, T>): T => expected[version];
 
-  it('on a first start creates an empty checkout and stores its id', async () => {
-    const states = await run(
-      () => createShoppingCartBloc(elsewhere()),
-      () => {},
-    );
-    const id = await stored();
-    expect(id).toEqual(expect.any(String));
-    const loaded = shoppingCartLoadedFrom(await checkoutOnShop(id!));
-    expect(states).toStrictEqual([new ShoppingCartLoading(), loaded]);
-    expect(loaded.lineItems).toEqual([]);
-    expect(loaded.checkoutUrl).toMatch(/^http/);
-    expect(cartBadgeCount(loaded)).toBe(0);
-    expect(printed()).toEqual([`checkoutId: ${id}`]);
-  });
-
-  it.each<[string, string, string | undefined]>([
-    ['a code the shop accepts lowers the prices', 'WELCOME10', undefined],
-    [
-      'a code the shop refuses changes nothing and tells its reason',
-      'NO-SUCH-CODE',
-      'Enter a valid discount code',
-    ],
-  ])('coupon: %s', async (_name, code, refusal) => {
-    const { id, checkout, shown } = await storedCart('AA');
-    const { states, failures } = await runTold(
-      () => new ShoppingCartBloc(elsewhere()),
-      (bloc) => bloc.add(new ApplyCouponCode(code)),
-      { seed: () => shown, errors: refusal ? [refusal] : [] },
-    );
-    const onShop = await checkoutOnShop(id);
-    expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
-    expect(linesOf(onShop)).toEqual([['A', 2]]);
-    if (refusal === undefined) {
-      expect(failures).toEqual([]);
-      expect(Number(onShop.totalPriceV2.amount)).toBeLessThan(Number(checkout.totalPriceV2.amount));
-      expect(Number(onShop.subtotalPriceV2.amount)).toBeLessThan(
-        Number(checkout.subtotalPriceV2.amount),
-      );
-    } else {
-      expect(failures).toEqual([new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal)]);
-      expect(states.at(-1)).toStrictEqual(shown);
-    }
-    expect(printed()).toEqual([`checkoutId: ${id}`]);
-  });
-
-  it('clearing after an order starts a new, empty checkout and leaves the old one', async () => {
-    const { id: old, shown } = await storedCart('AB');
-    const states = await run(
-      () => new ShoppingCartBloc(elsewhere()),
-      (bloc) => bloc.add(new ClearShoppingCart()),
-      { seed: () => shown },
-    );
-    const id = await stored();
-    expect(id).not.toBe(old);
-    const fresh = await checkoutOnShop(id!);
-    expect(fresh.lineItems).toEqual([]);
-    expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(fresh)]);
-    expect(linesOf(await checkoutOnShop(old))).toEqual([
-      ['A', 1],
-      ['B', 1],
-    ]);
-    expect(printed()).toEqual([`checkoutId: ${id}`]);
-  });
-
-  it('an add while the shop fails leaves the checkout as it was, says so, and the next event is handled', async () => {
-    const { id, shown } = await storedCart('AB');
-    const { states, failures } = await runTold(
-      () => new ShoppingCartBloc(elsewhere()),
-      async (bloc) => {
-        await shop.fault('http500', 1);
-        bloc.add(add('C'));
-        bloc.add(add('D'));
-      },
-      { seed: () => shown, errors: [http500Text] },
-    );
-    // The failed add reads the cart again instead of staying in its loading state.
-    expect(states.map(kind)).toEqual(['Loading', 'Loaded', ...CHANGED]);
-    expect(states[1]).toStrictEqual(shown);
-    expect(failures).toEqual([new ShoppingCartChangeFailed(add('C'), undefined)]);
-    const onShop = await checkoutOnShop(id);
-    expect(linesOf(onShop)).toEqual([
-      ['A', 1],
-      ['B', 1],
-      ['D', 1],
-    ]);
-    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-  });
-
-  // [name, cart, the refused change, the shop's reason]
-  it.each<[string, string, () => ShoppingCartEvent, string]>([
-    [
-      'an add of a variant not for sale',
-      'AB',
-      () => new AddItemToShoppingCart(notForSale, 1, true),
-      'Not enough items available',
-    ],
-    [
-      'a quantity set on a variant not for sale',
-      'A',
-      () => new AddItemToShoppingCart(notForSale, 2, false),
-      'Not enough items available',
-    ],
-  ])(
-    '%s is refused: no "added", the cart stays as it was, the reason is told',
-    async (_name, units, event, reason) => {
+  describe('ShoppingCartBloc', () => {
+    // [name, cart shown and held by the shop, events, state kinds, lines afterwards]
+    // prettier-ignore
+    it.each<[string, string, () => ShoppingCartEvent[], string[], [string, number][]]>([
+      ['a restart reads the stored cart', 'AAB', () => [fetchCart()], READ, [['A', 2], ['B', 1]]],
+      ['the same variant added twice is one line of 2', '', () => [add('A'), add('A')], [...CHANGED, ...CHANGED], [['A', 2]]],
+      // A cart keeps a line in its place when its quantity changes; a checkout moves it to the end.
+      ['setting A to 3 sends B, A, A, A', 'AAB', () => [set('A', 3)], CHANGED,
+        per({ '2020-04': [['B', 1], ['A', 3]], '2026-04': [['A', 3], ['B', 1]] })],
+      ['adding A sends A, A, B, A', 'AAB', () => [add('A')], CHANGED, [['A', 3], ['B', 1]]],
+      ['adding a variant not in the cart appends its line', 'AAB', () => [add('C')], CHANGED, [['A', 2], ['B', 1], ['C', 1]]],
+      ['setting A to 0 drops its line', 'AAB', () => [set('A', 0)], CHANGED, [['B', 1]]],
+      ['removing B sends A, A', 'AAB', () => [remove('B')], READ, [['A', 2]]],
+      ['removing the only line empties the same checkout', 'A', () => [remove('A')], READ, []],
+      ['removing a variant not in the cart changes nothing', 'AB', () => [remove('C')], READ, [['A', 1], ['B', 1]]],
+      ['a change to a cart of 12 lines keeps all of them', 'ABCDEFGHIJKL', () => [set('A', 2)], CHANGED,
+        per<[string, number][]>({
+          '2020-04': [...[...'BCDEFGHIJKL'].map((letter): [string, number] => [letter, 1]), ['A', 2]],
+          '2026-04': [['A', 2], ...[...'BCDEFGHIJKL'].map((letter): [string, number] => [letter, 1])],
+        })],
+    ])('%s', async (_name, units, events, kinds, lines) => {
       const { id, shown } = await storedCart(units);
-      const { states, failures } = await runTold(
+      expect(shown.lineItems).toHaveLength(new Set(units).size);
+      const states = await run(
         () => new ShoppingCartBloc(elsewhere()),
-        (bloc) => bloc.add(event()),
-        { seed: () => shown, errors: [reason] },
+        (bloc) => events().forEach((event) => bloc.add(event)),
+        { seed: () => shown },
       );
-      expect(states).toStrictEqual([new ShoppingCartLoading(), shown]);
-      expect(failures).toEqual([new ShoppingCartChangeFailed(event(), reason)]);
-      expect(linesOf(await checkoutOnShop(id))).toEqual(linesOf(shown));
+      const onShop = await checkoutOnShop(id);
+      expect(linesOf(onShop)).toEqual(lines);
+      expect(states.map(kind)).toEqual(kinds);
+      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+      expect(cartBadgeCount(states.at(-1)!)).toBe(lines.reduce((sum, [, n]) => sum + n, 0));
+      // One checkout throughout; every read printed its id.
       expect(await stored()).toBe(id);
-    },
-  );
+      const reads = kinds.filter((k) => k === 'Loaded').length;
+      expect(printed()).toEqual(Array(reads).fill(`checkoutId: ${id}`));
+    });
 
-  describe('a checkout completed outside the app', () => {
-    // [name, change, lines of the new checkout, states]
-    it.each<[string, () => ShoppingCartEvent, [string, number][], string[]]>([
-      ['an add puts the item into a new checkout', () => add('C'), [['C', 1]], CHANGED],
-      ['a quantity set puts that many into a new checkout', () => set('A', 3), [['A', 3]], CHANGED],
-      ['a removal leaves a new, empty checkout', () => remove('A'), [], READ],
-      ['a coupon goes to a new checkout', () => new ApplyCouponCode('WELCOME10'), [], READ],
-    ])('%s, and the ordered checkout stays as it was', async (_name, event, lines, kinds) => {
-      const { id: paid, shown } = await completedCart('AB');
+    it('on a first start creates an empty checkout and stores its id', async () => {
+      const states = await run(
+        () => createShoppingCartBloc(elsewhere()),
+        () => {},
+      );
+      const id = await stored();
+      expect(id).toEqual(expect.any(String));
+      const loaded = shoppingCartLoadedFrom(await checkoutOnShop(id!));
+      expect(states).toStrictEqual([new ShoppingCartLoading(), loaded]);
+      expect(loaded.lineItems).toEqual([]);
+      expect(loaded.checkoutUrl).toMatch(/^http/);
+      expect(cartBadgeCount(loaded)).toBe(0);
+      expect(printed()).toEqual([`checkoutId: ${id}`]);
+    });
+
+    // [name, code, the shop's reason told to the screens, what the observer is given]
+    it.each<[string, string, string | undefined, string[]]>([
+      ['a code the shop accepts lowers the prices', 'WELCOME10', undefined, []],
+      [
+        'a code the shop refuses changes nothing and tells its reason',
+        'NO-SUCH-CODE',
+        // A cart marks a code it does not apply without a word: the screens give their own.
+        per({ '2020-04': 'Enter a valid discount code', '2026-04': undefined }),
+        [
+          per({
+            '2020-04': 'Enter a valid discount code',
+            '2026-04': 'The shop does not apply the discount code NO-SUCH-CODE',
+          }),
+        ],
+      ],
+    ])('coupon: %s', async (_name, code, refusal, errors) => {
+      const { id, checkout, shown } = await storedCart('AA');
       const { states, failures } = await runTold(
         () => new ShoppingCartBloc(elsewhere()),
-        (bloc) => bloc.add(event()),
+        (bloc) => bloc.add(new ApplyCouponCode(code)),
+        { seed: () => shown, errors },
+      );
+      const onShop = await checkoutOnShop(id);
+      expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
+      expect(linesOf(onShop)).toEqual([['A', 2]]);
+      if (errors.length === 0) {
+        expect(failures).toEqual([]);
+        expect(Number(onShop.totalPriceV2.amount)).toBeLessThan(
+          Number(checkout.totalPriceV2.amount),
+        );
+        // A checkout's subtotal is after the discount; a cart's is before it.
+        const subtotals = [onShop, checkout].map((c) => Number(c.subtotalPriceV2.amount));
+        expect(Math.sign(subtotals[0] - subtotals[1])).toBe(per({ '2020-04': -1, '2026-04': 0 }));
+      } else {
+        expect(failures).toEqual([
+          new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal),
+        ]);
+        expect(states.at(-1)).toStrictEqual(shown);
+      }
+      expect(printed()).toEqual([`checkoutId: ${id}`]);
+    });
+
+    it('clearing after an order starts a new, empty checkout and leaves the old one', async () => {
+      const { id: old, shown } = await storedCart('AB');
+      const states = await run(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(new ClearShoppingCart()),
         { seed: () => shown },
       );
       const id = await stored();
-      expect(id).not.toBe(paid);
-      const onShop = await checkoutOnShop(id!);
-      expect(linesOf(onShop)).toEqual(lines);
-      expect(onShop.completedAt).toBeUndefined();
-      expect(states.map(kind)).toEqual(kinds);
-      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-      expect(failures).toEqual([]);
-      expect(linesOf(await checkoutOnShop(paid))).toEqual([
+      expect(id).not.toBe(old);
+      const fresh = await checkoutOnShop(id!);
+      expect(fresh.lineItems).toEqual([]);
+      expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(fresh)]);
+      expect(linesOf(await checkoutOnShop(old))).toEqual([
         ['A', 1],
         ['B', 1],
       ]);
+      expect(printed()).toEqual([`checkoutId: ${id}`]);
+    });
+
+    it('an add while the shop fails leaves the checkout as it was, says so, and the next event is handled', async () => {
+      const { id, shown } = await storedCart('AB');
+      const { states, failures } = await runTold(
+        () => new ShoppingCartBloc(elsewhere()),
+        async (bloc) => {
+          await shop.fault('http500', 1);
+          bloc.add(add('C'));
+          bloc.add(add('D'));
+        },
+        { seed: () => shown, errors: [http500Text] },
+      );
+      // The failed add reads the cart again instead of staying in its loading state.
+      expect(states.map(kind)).toEqual(['Loading', 'Loaded', ...CHANGED]);
+      expect(states[1]).toStrictEqual(shown);
+      expect(failures).toEqual([new ShoppingCartChangeFailed(add('C'), undefined)]);
+      const onShop = await checkoutOnShop(id);
+      expect(linesOf(onShop)).toEqual([
+        ['A', 1],
+        ['B', 1],
+        ['D', 1],
+      ]);
+      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+    });
+
+    // [name, cart, the refused change, the shop's reason]
+    it.each<[string, string, () => ShoppingCartEvent, string]>([
+      [
+        'an add of a variant not for sale',
+        'AB',
+        () => new AddItemToShoppingCart(notForSale, 1, true),
+        per({
+          '2020-04': 'Not enough items available',
+          '2026-04': 'The merchandise is out of stock.',
+        }),
+      ],
+      [
+        'a quantity set on a variant not for sale',
+        'A',
+        () => new AddItemToShoppingCart(notForSale, 2, false),
+        per({
+          '2020-04': 'Not enough items available',
+          '2026-04': 'The merchandise is out of stock.',
+        }),
+      ],
+    ])(
+      '%s is refused: no "added", the cart stays as it was, the reason is told',
+      async (_name, units, event, reason) => {
+        const { id, shown } = await storedCart(units);
+        const { states, failures } = await runTold(
+          () => new ShoppingCartBloc(elsewhere()),
+          (bloc) => bloc.add(event()),
+          { seed: () => shown, errors: [reason] },
+        );
+        expect(states).toStrictEqual([new ShoppingCartLoading(), shown]);
+        expect(failures).toEqual([new ShoppingCartChangeFailed(event(), reason)]);
+        expect(linesOf(await checkoutOnShop(id))).toEqual(linesOf(shown));
+        expect(await stored()).toBe(id);
+      },
+    );
+
+    describe('a checkout completed outside the app', () => {
+      // [name, change, lines of the new checkout, states]
+      it.each<[string, () => ShoppingCartEvent, [string, number][], string[]]>([
+        ['an add puts the item into a new checkout', () => add('C'), [['C', 1]], CHANGED],
+        [
+          'a quantity set puts that many into a new checkout',
+          () => set('A', 3),
+          [['A', 3]],
+          CHANGED,
+        ],
+        ['a removal leaves a new, empty checkout', () => remove('A'), [], READ],
+        ['a coupon goes to a new checkout', () => new ApplyCouponCode('WELCOME10'), [], READ],
+      ])('%s, and the ordered checkout stays as it was', async (_name, event, lines, kinds) => {
+        const { id: paid, shown } = await completedCart('AB');
+        const { states, failures } = await runTold(
+          () => new ShoppingCartBloc(elsewhere()),
+          (bloc) => bloc.add(event()),
+          { seed: () => shown },
+        );
+        const id = await stored();
+        expect(id).not.toBe(paid);
+        const onShop = await checkoutOnShop(id!);
+        expect(linesOf(onShop)).toEqual(lines);
+        expect(onShop.completedAt).toBeUndefined();
+        expect(states.map(kind)).toEqual(kinds);
+        expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+        expect(failures).toEqual([]);
+        expect(linesOf(await checkoutOnShop(paid))).toEqual(
+          per<[string, number][]>({
+            '2020-04': [
+              ['A', 1],
+              ['B', 1],
+            ],
+            '2026-04': [],
+          }),
+        );
+        expect(printed()).toEqual([
+          `checkout ${paid} was completed, starting a new one`,
+          `checkoutId: ${id}`,
+        ]);
+      });
+    });
+
+    describe('after a failed read, the next change reads the cart again and is made', () => {
+      it.each<[string, () => ShoppingCartEvent, [string, number][], string[]]>([
+        [
+          'an add',
+          () => add('B'),
+          [
+            ['A', 1],
+            ['B', 1],
+          ],
+          CHANGED,
+        ],
+        ['a quantity set', () => set('A', 2), [['A', 2]], CHANGED],
+        ['a removal', () => remove('A'), [], READ],
+        ['a coupon', () => new ApplyCouponCode('WELCOME10'), [['A', 1]], READ],
+      ])('%s', async (_name, event, lines, kinds) => {
+        const { id } = await storedCart('A');
+        const states = await run(
+          () => new ShoppingCartBloc(elsewhere()),
+          (bloc) => bloc.add(event()),
+          { seed: () => new ShoppingCartError() },
+        );
+        const onShop = await checkoutOnShop(id);
+        expect(linesOf(onShop)).toEqual(lines);
+        expect(states.map(kind)).toEqual(kinds);
+        expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+        expect(printed()).toEqual(Array(2).fill(`checkoutId: ${id}`));
+      });
+
+      it('after an outage at start-up, an add works once the shop answers again', async () => {
+        const { id } = await storedCart('A');
+        await shop.fault('http500', 1);
+        const { states, failures } = await runTold(
+          () => createShoppingCartBloc(elsewhere()),
+          (bloc) => bloc.add(add('B')),
+        );
+        expect(states.map(kind)).toEqual(['Loading', 'Error', ...CHANGED]);
+        expect(failures).toEqual([]);
+        const onShop = await checkoutOnShop(id);
+        expect(linesOf(onShop)).toEqual([
+          ['A', 1],
+          ['B', 1],
+        ]);
+        expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+      });
+
+      it('a change while the shop still fails says so and ends in the error state again', async () => {
+        const { id } = await storedCart('A');
+        const { states, failures } = await runTold(
+          () => new ShoppingCartBloc(elsewhere()),
+          async (bloc) => {
+            await shop.fault('http500', 1);
+            bloc.add(add('B'));
+          },
+          { seed: () => new ShoppingCartError(), errors: [http500Text] },
+        );
+        expect(states).toStrictEqual([new ShoppingCartLoading(), new ShoppingCartError()]);
+        expect(failures).toEqual([new ShoppingCartChangeFailed(add('B'), undefined)]);
+        expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
+        expect(printed()).toEqual([`checkoutId: ${id}`, http500Text]);
+      });
+    });
+
+    it('after a sign-out removed the id, a change carries the shown lines into a new checkout', async () => {
+      const { id: old, shown } = await storedCart('AB');
+      await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
+      const states = await run(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(add('C')),
+        { seed: () => shown },
+      );
+      const id = await stored();
+      expect(id).not.toBe(old);
+      const onShop = await checkoutOnShop(id!);
+      expect(linesOf(onShop)).toEqual([
+        ['A', 1],
+        ['B', 1],
+        ['C', 1],
+      ]);
+      expect(states.map(kind)).toEqual(CHANGED);
+      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+      expect(linesOf(await checkoutOnShop(old))).toEqual(linesOf(shown));
+    });
+
+    describe('a failed read ends in ShoppingCartError and prints the error', () => {
+      it.each<[string, 'cart' | 'none']>([
+        ['the shop fails the read', 'cart'],
+        ['the shop fails to create the checkout', 'none'],
+      ])('%s', async (_name, device) => {
+        const id = device === 'cart' ? (await storedCart('A')).id : undefined;
+        await shop.fault('http500', 1);
+        await blocTest({
+          build: () => new ShoppingCartBloc(elsewhere()),
+          act: (bloc) => bloc.add(fetchCart()),
+          expect: [new ShoppingCartLoading(), new ShoppingCartError()],
+        });
+        expect(printed()).toEqual([...(id ? [`checkoutId: ${id}`] : []), http500Text]);
+        expect(await stored()).toBe(id ?? null);
+      });
+    });
+
+    // [name, the checkout stored on the device]
+    it.each<[string, () => Promise<string>]>([
+      [
+        'the shop no longer knows',
+        async () => {
+          const gone = per({
+            '2020-04': unknownId('Checkout'),
+            '2026-04': 'gid://shopify/Cart/c1-0000000000000000000000000000?key=unknown',
+          });
+          await AsyncStorage.setItem(CHECKOUT_ID_KEY, gone);
+          return gone;
+        },
+      ],
+      ['was paid for in the web checkout', async () => (await completedCart('AB')).id],
+    ])('at start replaces a stored checkout that %s with a new, empty one', async (_name, seed) => {
+      const old = await seed();
+      const states = await run(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(fetchCart()),
+      );
+      const id = await stored();
+      expect(id).not.toBe(old);
+      const onShop = await checkoutOnShop(id!);
+      expect([linesOf(onShop), onShop.completedAt]).toEqual([[], undefined]);
+      expect(states).toEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
       expect(printed()).toEqual([
-        `checkout ${paid} was completed, starting a new one`,
+        `checkoutId: ${old}`,
+        `checkout ${old} cannot be used any more, starting a new one`,
         `checkoutId: ${id}`,
       ]);
     });
   });
 
-  describe('after a failed read, the next change reads the cart again and is made', () => {
-    it.each<[string, () => ShoppingCartEvent, [string, number][], string[]]>([
-      [
-        'an add',
-        () => add('B'),
-        [
-          ['A', 1],
-          ['B', 1],
-        ],
-        CHANGED,
-      ],
-      ['a quantity set', () => set('A', 2), [['A', 2]], CHANGED],
-      ['a removal', () => remove('A'), [], READ],
-      ['a coupon', () => new ApplyCouponCode('WELCOME10'), [['A', 1]], READ],
-    ])('%s', async (_name, event, lines, kinds) => {
-      const { id } = await storedCart('A');
+  describe("the signed-in customer's checkout", () => {
+    /** The demo customer's account on a client of its own; signed in unless said otherwise. */
+    async function demoAccount(signedIn = true) {
+      const account = new CustomerAccount(elsewhere(), memoryCustomerTokenStore());
+      if (signedIn) await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+      return account;
+    }
+    const emailOnShop = async () => (await checkoutOnShop((await stored())!)).email;
+
+    it('a checkout made for a signed-in customer is theirs', async () => {
+      const account = await demoAccount();
       const states = await run(
-        () => new ShoppingCartBloc(elsewhere()),
-        (bloc) => bloc.add(event()),
-        { seed: () => new ShoppingCartError() },
+        () => createShoppingCartBloc(elsewhere(), account),
+        () => {},
       );
-      const onShop = await checkoutOnShop(id);
-      expect(linesOf(onShop)).toEqual(lines);
-      expect(states.map(kind)).toEqual(kinds);
-      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-      expect(printed()).toEqual(Array(2).fill(`checkoutId: ${id}`));
+      expect(states.map(kind)).toEqual(READ);
+      expect(await emailOnShop()).toBe(shop.demoCustomer.email);
     });
 
-    it('after an outage at start-up, an add works once the shop answers again', async () => {
-      const { id } = await storedCart('A');
-      await shop.fault('http500', 1);
-      const { states, failures } = await runTold(
-        () => createShoppingCartBloc(elsewhere()),
-        (bloc) => bloc.add(add('B')),
-      );
-      expect(states.map(kind)).toEqual(['Loading', 'Error', ...CHANGED]);
-      expect(failures).toEqual([]);
-      const onShop = await checkoutOnShop(id);
-      expect(linesOf(onShop)).toEqual([
-        ['A', 1],
-        ['B', 1],
-      ]);
-      expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-    });
-
-    it('a change while the shop still fails says so and ends in the error state again', async () => {
-      const { id } = await storedCart('A');
-      const { states, failures } = await runTold(
-        () => new ShoppingCartBloc(elsewhere()),
+    it("a sign-in reads the cart again and makes the stored checkout the customer's", async () => {
+      const { id, shown } = await storedCart('A');
+      const account = await demoAccount(false);
+      const states = await run(
+        () => createShoppingCartBloc(elsewhere(), account),
         async (bloc) => {
-          await shop.fault('http500', 1);
-          bloc.add(add('B'));
+          await waitForState(bloc, ShoppingCartLoaded);
+          expect(await emailOnShop()).toBeUndefined();
+          await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
         },
-        { seed: () => new ShoppingCartError(), errors: [http500Text] },
       );
-      expect(states).toStrictEqual([new ShoppingCartLoading(), new ShoppingCartError()]);
-      expect(failures).toEqual([new ShoppingCartChangeFailed(add('B'), undefined)]);
-      expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
-      expect(printed()).toEqual([`checkoutId: ${id}`, http500Text]);
+      // Read at the start, and again after the sign-in: the same cart, now the customer's.
+      expect(states).toStrictEqual([
+        new ShoppingCartLoading(),
+        shown,
+        new ShoppingCartLoading(),
+        shown,
+      ]);
+      expect(await stored()).toBe(id);
+      expect(await emailOnShop()).toBe(shop.demoCustomer.email);
     });
-  });
 
-  it('after a sign-out removed the id, a change carries the shown lines into a new checkout', async () => {
-    const { id: old, shown } = await storedCart('AB');
-    await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
-    const states = await run(
-      () => new ShoppingCartBloc(elsewhere()),
-      (bloc) => bloc.add(add('C')),
-      { seed: () => shown },
-    );
-    const id = await stored();
-    expect(id).not.toBe(old);
-    const onShop = await checkoutOnShop(id!);
-    expect(linesOf(onShop)).toEqual([
-      ['A', 1],
-      ['B', 1],
-      ['C', 1],
-    ]);
-    expect(states.map(kind)).toEqual(CHANGED);
-    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-    expect(linesOf(await checkoutOnShop(old))).toEqual(linesOf(shown));
-  });
-
-  describe('a failed read ends in ShoppingCartError and prints the error', () => {
-    it.each<[string, 'cart' | 'none']>([
-      ['the shop fails the read', 'cart'],
-      ['the shop fails to create the checkout', 'none'],
-    ])('%s', async (_name, device) => {
-      const id = device === 'cart' ? (await storedCart('A')).id : undefined;
-      await shop.fault('http500', 1);
-      await blocTest({
-        build: () => new ShoppingCartBloc(elsewhere()),
-        act: (bloc) => bloc.add(fetchCart()),
-        expect: [new ShoppingCartLoading(), new ShoppingCartError()],
-      });
-      expect(printed()).toEqual([...(id ? [`checkoutId: ${id}`] : []), http500Text]);
-      expect(await stored()).toBe(id ?? null);
+    it("after a sign-out, the next checkout is nobody's", async () => {
+      const account = await demoAccount();
+      const states = await run(
+        () => createShoppingCartBloc(elsewhere(), account),
+        async (bloc) => {
+          await waitForState(bloc, ShoppingCartLoaded);
+          const theirs = await stored();
+          expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+          // As the profile's sign-out does: the token and the stored id go.
+          await account.signOut();
+          await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
+          bloc.add(add('A'));
+          await waitForState(bloc, ShoppingCartItemAdded);
+          expect(await stored()).not.toBe(theirs);
+        },
+      );
+      expect(states.map(kind)).toEqual([...READ, ...CHANGED]);
+      expect(linesOf(states.at(-1) as ShoppingCartLoaded)).toEqual([['A', 1]]);
+      expect(await emailOnShop()).toBeUndefined();
     });
-  });
-
-  // [name, the checkout stored on the device]
-  it.each<[string, () => Promise<string>]>([
-    [
-      'the shop no longer knows',
-      async () => {
-        const gone = unknownId('Checkout');
-        await AsyncStorage.setItem(CHECKOUT_ID_KEY, gone);
-        return gone;
-      },
-    ],
-    ['was paid for in the web checkout', async () => (await completedCart('AB')).id],
-  ])('at start replaces a stored checkout that %s with a new, empty one', async (_name, seed) => {
-    const old = await seed();
-    const states = await run(
-      () => new ShoppingCartBloc(elsewhere()),
-      (bloc) => bloc.add(fetchCart()),
-    );
-    const id = await stored();
-    expect(id).not.toBe(old);
-    const onShop = await checkoutOnShop(id!);
-    expect([linesOf(onShop), onShop.completedAt]).toEqual([[], undefined]);
-    expect(states).toEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
-    expect(printed()).toEqual([
-      `checkoutId: ${old}`,
-      `checkout ${old} cannot be used any more, starting a new one`,
-      `checkoutId: ${id}`,
-    ]);
-  });
-});
-
-describe("the signed-in customer's checkout", () => {
-  /** The demo customer's account on a client of its own; signed in unless said otherwise. */
-  async function demoAccount(signedIn = true) {
-    const account = new CustomerAccount(elsewhere(), memoryCustomerTokenStore());
-    if (signedIn) await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
-    return account;
-  }
-  const emailOnShop = async () => (await checkoutOnShop((await stored())!)).email;
-
-  it('a checkout made for a signed-in customer is theirs', async () => {
-    const account = await demoAccount();
-    const states = await run(
-      () => createShoppingCartBloc(elsewhere(), account),
-      () => {},
-    );
-    expect(states.map(kind)).toEqual(READ);
-    expect(await emailOnShop()).toBe(shop.demoCustomer.email);
-  });
-
-  it("a sign-in reads the cart again and makes the stored checkout the customer's", async () => {
-    const { id, shown } = await storedCart('A');
-    const account = await demoAccount(false);
-    const states = await run(
-      () => createShoppingCartBloc(elsewhere(), account),
-      async (bloc) => {
-        await waitForState(bloc, ShoppingCartLoaded);
-        expect(await emailOnShop()).toBeUndefined();
-        await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
-      },
-    );
-    // Read at the start, and again after the sign-in: the same cart, now the customer's.
-    expect(states).toStrictEqual([
-      new ShoppingCartLoading(),
-      shown,
-      new ShoppingCartLoading(),
-      shown,
-    ]);
-    expect(await stored()).toBe(id);
-    expect(await emailOnShop()).toBe(shop.demoCustomer.email);
-  });
-
-  it("after a sign-out, the next checkout is nobody's", async () => {
-    const account = await demoAccount();
-    const states = await run(
-      () => createShoppingCartBloc(elsewhere(), account),
-      async (bloc) => {
-        await waitForState(bloc, ShoppingCartLoaded);
-        const theirs = await stored();
-        expect(await emailOnShop()).toBe(shop.demoCustomer.email);
-        // As the profile's sign-out does: the token and the stored id go.
-        await account.signOut();
-        await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
-        bloc.add(add('A'));
-        await waitForState(bloc, ShoppingCartItemAdded);
-        expect(await stored()).not.toBe(theirs);
-      },
-    );
-    expect(states.map(kind)).toEqual([...READ, ...CHANGED]);
-    expect(linesOf(states.at(-1) as ShoppingCartLoaded)).toEqual([['A', 1]]);
-    expect(await emailOnShop()).toBeUndefined();
   });
 });
 

@@ -271,7 +271,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
 
   private _reportFailure(event: ShoppingCartEvent, error: unknown): void {
     Bloc.observer.onError(this, error);
-    const refusal = error instanceof CheckoutRefusedError ? error.message : undefined;
+    const refusal = error instanceof CheckoutRefusedError ? error.shopText : undefined;
     const failure = new ShoppingCartChangeFailed(event, refusal);
     for (const listener of [...this._failureListeners]) {
       try {

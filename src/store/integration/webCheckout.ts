@@ -19,18 +19,54 @@ const ADDRESS = {
   country: 'Germany',
 };
 
-/** Fills in the contact and address, pays with the test card; answers the thank-you address. */
+/**
+ * Fills in the contact and address, pays with the test card; answers the thank-you address. Works
+ * on a checkout's page and on a cart's link alike, following the forms of the pages it meets.
+ */
 export async function payInWebCheckout(webUrl: string, email: string): Promise<string> {
-  const first = await nodeFetch(webUrl);
-  const formKey = /name="form_key" value="([^"]+)"/.exec(await first.text())?.[1];
-  if (formKey === undefined) throw new Error(`No checkout form at ${webUrl} (${first.status})`);
-  await post(`${webUrl}?step=contact_information`, { ...ADDRESS, email, form_key: formKey });
-  const paid = await post(`${webUrl}?step=payment_method`, { ...CARD, form_key: formKey });
-  const thankYou = paid.headers.get('location');
-  if (paid.status !== 303 || thankYou === null || !thankYou.includes('/thank_you')) {
-    throw new Error(`The payment was not taken (${paid.status}): ${await paid.text()}`);
+  const contact = await page(webUrl);
+  const paymentUrl = await submit(contact, { ...ADDRESS, email });
+  const payment = await page(paymentUrl);
+  const thankYou = await submit(payment, CARD);
+  if (!/\/thank[_-]you/.test(thankYou)) {
+    throw new Error(`The payment was not taken: it led to ${thankYou}`);
   }
-  return new URL(thankYou, webUrl).href;
+  return thankYou;
+}
+
+interface Page {
+  readonly url: string;
+  readonly html: string;
+}
+
+/** The page at `url`, after the redirects it leads through. */
+async function page(url: string): Promise<Page> {
+  let at = url;
+  for (let hop = 0; hop < 5; hop++) {
+    const response = await nodeFetch(at, { redirect: 'manual' });
+    const location = response.headers.get('location');
+    if (response.status >= 300 && response.status < 400 && location !== null) {
+      at = new URL(location, at).href;
+      continue;
+    }
+    if (!response.ok) throw new Error(`${at} answered ${response.status}`);
+    return { url: at, html: await response.text() };
+  }
+  throw new Error(`${url} redirects too often`);
+}
+
+/** Posts the page's form with `fields`; answers where the shop sends the shopper next. */
+async function submit(on: Page, fields: Record<string, string>): Promise<string> {
+  const form = /<form [^>]*action="([^"]*)"[^>]*>/.exec(on.html);
+  const formKey = /name="form_key" value="([^"]+)"/.exec(on.html)?.[1];
+  if (form === null || formKey === undefined) throw new Error(`No checkout form at ${on.url}`);
+  const action = new URL(form[1].replace(/&amp;/g, '&'), on.url).href;
+  const answer = await post(action, { ...fields, form_key: formKey });
+  const location = answer.headers.get('location');
+  if (answer.status !== 303 || location === null) {
+    throw new Error(`${action} did not move on (${answer.status}): ${await answer.text()}`);
+  }
+  return new URL(location, action).href;
 }
 
 async function post(url: string, form: Record<string, string>): Promise<Response> {

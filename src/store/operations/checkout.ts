@@ -38,18 +38,34 @@ type CheckoutUserErrorAnswer = Answer<
  * unknown discount code): the checkout is as it was. The message is the shop's own text.
  */
 export class CheckoutRefusedError extends Error {
+  private readonly _gone: boolean;
+  private readonly _ownText: boolean;
+
   constructor(
     message: string,
     /** The shop's error codes, such as "NOT_ENOUGH_IN_STOCK" or "ALREADY_COMPLETED". */
     readonly codes: readonly string[],
+    options: {
+      /** The shop no longer has the cart at all (paid for, or expired). */
+      readonly gone?: boolean;
+      /** The shop refused without words; the message is the app's own, for the log only. */
+      readonly ownText?: boolean;
+    } = {},
   ) {
     super(message);
     this.name = 'CheckoutRefusedError';
+    this._gone = options.gone ?? false;
+    this._ownText = options.ownText ?? false;
   }
 
-  /** The checkout was paid for already: it takes no more changes. */
+  /** The checkout was paid for already (or is gone): it takes no more changes. */
   get alreadyCompleted(): boolean {
-    return this.codes.includes('ALREADY_COMPLETED');
+    return this._gone || this.codes.includes('ALREADY_COMPLETED');
+  }
+
+  /** The shop's own words for the refusal, to show as they are; absent when it gave none. */
+  get shopText(): string | undefined {
+    return this._ownText ? undefined : this.message;
   }
 }
 

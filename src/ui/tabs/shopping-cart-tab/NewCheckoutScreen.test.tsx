@@ -6,7 +6,7 @@ import { Authenticated } from '@/blocs/authentication';
 import { ClearShoppingCart, ShoppingCartLoaded } from '@/blocs/shopping-cart';
 import { translate } from '@/services/i18n';
 import { CHECKOUT_ID_KEY } from '@/services/preferences';
-import { createCheckout, fetchCheckout } from '@/store';
+import { createCheckout, fetchCheckout, type StorefrontApiVersion } from '@/store';
 import {
   clientFor,
   type DemoShop,
@@ -20,6 +20,7 @@ import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn } from './testi
 
 const SHOP = 'https://shop.test';
 const CHECKOUT = `${SHOP}/1/checkouts/c0ffee`;
+const CART_CHECKOUT = `${SHOP}/checkouts/cn/c0ffee`;
 
 describe('checkoutStepTitle', () => {
   // prettier-ignore
@@ -35,6 +36,15 @@ describe('checkoutStepTitle', () => {
     ['the shop front', `${SHOP}/`, undefined],
     ['a login page without a checkout', `${SHOP}/account/login`, undefined],
     ['matching is case-sensitive', `${SHOP}/1/Checkouts/c0ffee/Thank_You`, undefined],
+    ["the cart's link, before it leads to a step", `${SHOP}/cart/c/c0ffee?key=k1`, undefined],
+    ["the cart's information step", `${CART_CHECKOUT}/information`, 'checkout_payment_method'],
+    ["the cart's payment step", `${CART_CHECKOUT}/payment`, 'checkout_payment_method'],
+    ["the cart's thank-you page", `${CART_CHECKOUT}/thank-you`, 'checkout_completed'],
+    ["the cart's thank-you page with a query", `${CART_CHECKOUT}/thank-you?reloaded=1`, 'checkout_completed'],
+    ['the login page on the way to the cart', `${SHOP}/account/login?checkout_url=%2Fcheckouts%2Fcn%2Fc0ffee%2Finformation`, 'checkout_login'],
+    ['a login page back to a cart thank-you page is no order', `${SHOP}/account/login?checkout_url=%2Fcheckouts%2Fcn%2Fc0ffee%2Fthank-you`, 'checkout_login'],
+    ['thank-you elsewhere than a cart checkout', `${SHOP}/pages/thank-you`, undefined],
+    ['a step named like it but longer', `${CART_CHECKOUT}/thank-you-note`, 'checkout_payment_method'],
   ])('%s', (_name, url, title) => {
     expect(checkoutStepTitle(url)).toBe(title);
   });
@@ -118,17 +128,21 @@ describe('NewCheckoutScreen', () => {
     }, SHOP_START_TIMEOUT_MS);
     afterAll(() => shop?.stop());
 
-    it(
-      'on the thank-you page shows the close icon and starts a new, empty cart; each report one more',
-      async () => {
+    it.each<[StorefrontApiVersion, string]>([
+      ['2020-04', `${CHECKOUT}/thank_you`],
+      ['2026-04', `${CART_CHECKOUT}/thank-you`],
+    ])(
+      '%s: on the thank-you page shows the close icon and starts a new, empty cart; each report one more',
+      async (apiVersion, thankYou) => {
         jest.spyOn(console, 'log').mockImplementation(() => {});
-        const old = await createCheckout(clientFor(shop).client);
+        const client = () => clientFor(shop, { apiVersion }).client;
+        const old = await createCheckout(client());
         await AsyncStorage.setItem(CHECKOUT_ID_KEY, old);
-        const cart = cartIn(undefined, shop);
+        const cart = cartIn(undefined, shop, apiVersion);
         const add = jest.spyOn(cart, 'add');
         const { pages } = await openCheckout(cart);
 
-        await report(`${CHECKOUT}/thank_you`);
+        await report(thankYou);
         expect(title(translate('checkout_completed'))).toBeOnTheScreen();
         expect(screen.getByLabelText('Close')).toBeOnTheScreen();
         expect(screen.queryByLabelText('Back')).toBeNull();
@@ -140,7 +154,7 @@ describe('NewCheckoutScreen', () => {
         expect((cart.state as ShoppingCartLoaded).lineItems).toEqual([]);
 
         // The page reported again (a reload): one more new checkout, which stays the cart.
-        await report(`${CHECKOUT}/thank_you?reloaded=1`);
+        await report(`${thankYou}?reloaded=1`);
         await waitFor(
           async () => expect(await AsyncStorage.getItem(CHECKOUT_ID_KEY)).not.toBe(first),
           { timeout: 10_000 },
@@ -148,7 +162,7 @@ describe('NewCheckoutScreen', () => {
         await cart.close();
         const second = (await AsyncStorage.getItem(CHECKOUT_ID_KEY))!;
         expect(add.mock.calls).toEqual([[new ClearShoppingCart()], [new ClearShoppingCart()]]);
-        expect((await fetchCheckout(clientFor(shop).client, second)).lineItems).toEqual([]);
+        expect((await fetchCheckout(client(), second)).lineItems).toEqual([]);
         expect(cart.state).toEqual(expect.any(ShoppingCartLoaded));
 
         fireEvent.press(screen.getByLabelText('Close'));

@@ -6,7 +6,12 @@ import { Text } from 'react-native';
 import { AuthenticationBloc, type AuthenticationState } from '@/blocs/authentication';
 import { seedState } from '@/blocs/core/bloc';
 import { ShoppingCartBloc, type ShoppingCartState } from '@/blocs/shopping-cart';
-import { CustomerAccount, memoryCustomerTokenStore, StorefrontClient } from '@/store';
+import {
+  CustomerAccount,
+  memoryCustomerTokenStore,
+  StorefrontClient,
+  type StorefrontApiVersion,
+} from '@/store';
 import { clientFor, type DemoShop } from '@/store/integration/harness';
 import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 
@@ -32,8 +37,12 @@ export function nowhere(): StorefrontClient {
 }
 
 /** A cart machine of the shop (or of no shop) that starts in `state` without emitting it. */
-export function cartIn(state: ShoppingCartState | undefined, shop?: DemoShop): ShoppingCartBloc {
-  const bloc = new ShoppingCartBloc(shop ? clientFor(shop).client : nowhere());
+export function cartIn(
+  state: ShoppingCartState | undefined,
+  shop?: DemoShop,
+  apiVersion: StorefrontApiVersion = '2020-04',
+): ShoppingCartBloc {
+  const bloc = new ShoppingCartBloc(shop ? clientFor(shop, { apiVersion }).client : nowhere());
   if (state) bloc[seedState](state);
   return bloc;
 }

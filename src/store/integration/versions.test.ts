@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+import {
+  createCustomerAccessToken,
+  fetchAllCollections,
+  fetchCollectionProducts,
+  fetchCollectionsByIds,
+  fetchCustomer,
+  fetchCustomerOrders,
+  fetchFirstProducts,
+  fetchProductRecommendations,
+  fetchProductsByIds,
+  fetchProductsPage,
+  fetchShop,
+  searchProducts,
+  type StorefrontClient,
+} from '..';
+import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
+
+let shop: DemoShop;
+beforeAll(async () => {
+  shop = await startDemoShop();
+}, SHOP_START_TIMEOUT_MS);
+afterAll(() => shop?.stop());
+
+const client2020 = () => clientFor(shop, { apiVersion: '2020-04' }).client;
+const client2026 = () => clientFor(shop, { apiVersion: '2026-04' }).client;
+
+async function token(client: StorefrontClient): Promise<string> {
+  const { email, password } = shop.demoCustomer;
+  return (await createCustomerAccessToken(client, email, password)).accessToken!;
+}
+
+/**
+ * The value with every 2020-04 id (Base64 of a "gid://" text) written as the "gid://" text that
+ * later versions send for the same object.
+ */
+function plainIds(value: unknown): unknown {
+  if (typeof value === 'string' && /^Z2lkOi8v[A-Za-z0-9+/]*={0,2}$/.test(value)) {
+    return Buffer.from(value, 'base64').toString('utf8');
+  }
+  if (Array.isArray(value)) return value.map(plainIds);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainIds(item)]));
+  }
+  return value;
+}
+
+// One shop serves both versions from the same catalogue and accounts: each read must give the
+// same records, field by field, whichever version the app speaks; only the ids are written in
+// each version's own form.
+describe('both Storefront versions fill the same records', () => {
+  it.each<[string, (client: StorefrontClient) => Promise<unknown>]>([
+    ['the best sellers', (c) => fetchFirstProducts(c, { first: 12, sortKey: 'BEST_SELLING' })],
+    ['a page by title, reversed', (c) => fetchProductsPage(c, { sortKey: 'TITLE', reverse: true })],
+    ['a search', (c) => searchProducts(c, { query: 'a', first: 10 })],
+    ['every collection', (c) => fetchAllCollections(c)],
+    [
+      "a collection's products",
+      async (c) => {
+        const [first] = await fetchAllCollections(c);
+        return fetchCollectionProducts(c, { collectionId: first.id!, first: 5 });
+      },
+    ],
+    [
+      'collections by id',
+      async (c) => fetchCollectionsByIds(c, (await fetchAllCollections(c)).map((x) => x.id!)),
+    ],
+    [
+      'products by id',
+      async (c) => {
+        const products = await fetchFirstProducts(c, { first: 5, sortKey: 'TITLE' });
+        return fetchProductsByIds(c, products.map((p) => p.id!));
+      },
+    ],
+    [
+      'recommendations',
+      async (c) => {
+        const [product] = await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' });
+        return fetchProductRecommendations(c, product.id!);
+      },
+    ],
+    ['the shop and its policies', (c) => fetchShop(c)],
+    ['the signed-in customer', async (c) => fetchCustomer(c, await token(c))],
+    ["the customer's orders", async (c) => fetchCustomerOrders(c, await token(c))],
+  ])('%s', async (_name, read) => {
+    const old = await read(client2020());
+    expect(old).toBeTruthy();
+    expect(await read(client2026())).toEqual(plainIds(old));
+  });
+
+  it('options keep their values as texts, and pictures their address', async () => {
+    const [product] = await fetchFirstProducts(client2026(), { first: 1, sortKey: 'BEST_SELLING' });
+    expect(product.options[0].values.every((value) => typeof value === 'string')).toBe(true);
+    expect(product.options[0].values.length).toBeGreaterThan(0);
+    expect(product.images[0].originalSrc).toMatch(/^http/);
+    expect(product.variants[0].priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
+  });
+});
