@@ -4,21 +4,26 @@
 // The demo shop refuses operations past its limits, as a real shop does; every document the app
 // sends must stay well inside them even at the largest sizes the API allows.
 import { formatDocument, stringifyDocument } from '@urql/core';
-import { getOperationAST, Kind, parse, type TypeNode } from 'graphql';
+import { type DocumentNode, getOperationAST, Kind, parse, type TypeNode } from 'graphql';
 
 import { DEFAULT_LIMITS, measureOperation } from '../../demo-shop/src/limits';
-import { allDocuments } from './documents';
+import { documentsByVersion } from './documents';
 import { PRODUCTS_BY_IDS_BATCH } from './operations/products';
 
 /** The largest page the API serves (the app's tests read whole catalogues in such pages). */
 const LARGEST = 250;
+
+const versionOf = (document: DocumentNode): string =>
+  Object.entries(documentsByVersion).find(([, list]) => list.includes(document))![0];
 
 const isList = (type: TypeNode): boolean =>
   type.kind === Kind.LIST_TYPE || (type.kind === Kind.NON_NULL_TYPE && isList(type.type));
 const named = (type: TypeNode): string =>
   type.kind === Kind.NAMED_TYPE ? type.name.value : named(type.type);
 
-const measured = allDocuments.map((document) => {
+const everyDocument = Object.values(documentsByVersion).flat();
+
+const measured = everyDocument.map((document) => {
   // As the client sends it: with __typename added to every selection.
   const text = stringifyDocument(formatDocument(document));
   const operation = getOperationAST(parse(text))!;
@@ -34,11 +39,14 @@ const measured = allDocuments.map((document) => {
           : 'x',
     ]),
   );
-  return [name, measureOperation(parse(text), undefined, variables)] as const;
+  return [
+    `${name} (${versionOf(document)})`,
+    measureOperation(parse(text), undefined, variables),
+  ] as const;
 });
 
 it('measures every document the app sends', () => {
-  expect(measured).toHaveLength(allDocuments.length);
+  expect(measured).toHaveLength(everyDocument.length);
   expect(measured.filter(([, measure]) => measure.cost > 1_000).length).toBeGreaterThan(3);
 });
 

@@ -14,12 +14,7 @@ export {
 } from './operations/checkout';
 export { COLLECTIONS_PAGE_SIZE } from './operations/collections';
 export { CUSTOMER_ORDERS_QUERY, type CustomerAccessTokenResult } from './operations/customer';
-export {
-  COLLECTION_PAGE_SIZE,
-  PRODUCTS_BY_IDS_BATCH,
-  PRODUCTS_PAGE_SIZE,
-  type ProductSortKey,
-} from './operations/products';
+export { PRODUCTS_BY_IDS_BATCH, type ProductSortKey } from './operations/products';
 export { SHOP_QUERY } from './operations/shop';
 export { CredentialsRefusedError, CustomerAccount } from './customerAccount';
 export { type CustomerTokenStore, memoryCustomerTokenStore } from './customerTokenStoreTypes';

@@ -53,7 +53,10 @@ function plainIds(value: unknown): unknown {
 describe('both Storefront versions fill the same records', () => {
   it.each<[string, (client: StorefrontClient) => Promise<unknown>]>([
     ['the best sellers', (c) => fetchFirstProducts(c, { first: 12, sortKey: 'BEST_SELLING' })],
-    ['a page by title, reversed', (c) => fetchProductsPage(c, { sortKey: 'TITLE', reverse: true })],
+    [
+      'a page by title, reversed',
+      (c) => fetchProductsPage(c, { first: 8, sortKey: 'TITLE', reverse: true }),
+    ],
     ['a search', (c) => searchProducts(c, { query: 'a', first: 10 })],
     ['every collection', (c) => fetchAllCollections(c)],
     [
@@ -65,13 +68,20 @@ describe('both Storefront versions fill the same records', () => {
     ],
     [
       'collections by id',
-      async (c) => fetchCollectionsByIds(c, (await fetchAllCollections(c)).map((x) => x.id!)),
+      async (c) =>
+        fetchCollectionsByIds(
+          c,
+          (await fetchAllCollections(c)).map((x) => x.id!),
+        ),
     ],
     [
       'products by id',
       async (c) => {
         const products = await fetchFirstProducts(c, { first: 5, sortKey: 'TITLE' });
-        return fetchProductsByIds(c, products.map((p) => p.id!));
+        return fetchProductsByIds(
+          c,
+          products.map((p) => p.id!),
+        );
       },
     ],
     [

@@ -11,12 +11,7 @@ import {
   productsFromConnection,
 } from '../../records';
 import { errorMessage, type StorefrontClient } from '../../storefrontClient';
-import {
-  COLLECTION_PAGE_SIZE,
-  PRODUCTS_BY_IDS_BATCH,
-  PRODUCTS_PAGE_SIZE,
-  type ProductSortKey,
-} from '../products';
+import { PRODUCTS_BY_IDS_BATCH, type ProductSortKey } from '../products';
 
 type OptionAnswer = Answer<ProductScalarFieldsFragment['options'][number]>;
 
@@ -92,10 +87,10 @@ async function products(
 
 export function fetchProductsPage(
   client: StorefrontClient,
-  options: { sortKey: ProductSortKey; reverse?: boolean; after?: string },
+  options: { first: number; sortKey: ProductSortKey; reverse?: boolean; after?: string },
 ): Promise<Product[]> {
   return products(client, {
-    first: PRODUCTS_PAGE_SIZE,
+    first: options.first,
     after: options.after,
     sortKey: options.sortKey,
     reverse: options.reverse ?? false,
@@ -106,11 +101,7 @@ export function fetchFirstProducts(
   client: StorefrontClient,
   options: { first: number; sortKey: ProductSortKey; reverse?: boolean },
 ): Promise<Product[]> {
-  return products(client, {
-    first: options.first,
-    sortKey: options.sortKey,
-    reverse: options.reverse ?? false,
-  });
+  return fetchProductsPage(client, options);
 }
 
 export function searchProducts(
@@ -146,11 +137,11 @@ export const COLLECTION_PRODUCTS_QUERY = graphql(`
 
 export async function fetchCollectionProducts(
   client: StorefrontClient,
-  options: { collectionId: string; first?: number; after?: string },
+  options: { collectionId: string; first: number; after?: string },
 ): Promise<Product[]> {
   const data = await client.query(COLLECTION_PRODUCTS_QUERY, {
     id: options.collectionId,
-    first: options.first ?? COLLECTION_PAGE_SIZE,
+    first: options.first,
     after: options.after,
   });
   return productsOf(data.node && 'products' in data.node ? data.node.products : undefined);
