@@ -49,10 +49,17 @@ export function sendHtml(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** The pages the app shows in its checkout frame: the checkout and the sign-in it may ask for. */
+/**
+ * The pages the app shows in its checkout frame: a checkout's or a cart's web checkout, the cart
+ * link that leads there, and the sign-in it may ask for.
+ */
 function framedByApp(req: IncomingMessage): boolean {
   const path = (req.url ?? '/').split('?')[0];
-  return /^\/\d+\/checkouts\//.test(path) || /^\/account\/login\/?$/.test(path);
+  return (
+    /^\/(\d+\/)?checkouts\//.test(path) ||
+    /^\/cart\/c\//.test(path) ||
+    /^\/account\/login\/?$/.test(path)
+  );
 }
 
 /** "303 See Other" after a form post, a plain redirect otherwise. */
