@@ -51,6 +51,17 @@ describe('listCollections', () => {
     expect(await listCollections({ url: shop.url, token: shop.settings.token })).toEqual(expected);
   });
 
+  it('lists the ids in the form of the version the app is built for', async () => {
+    const collections = await listCollections({
+      url: shop.url,
+      token: shop.settings.token,
+      version: '2026-04',
+    });
+    expect(collections.map((c) => c.id)).toEqual(
+      shop.catalogue.collections.map((c) => `gid://shopify/Collection/${c.id}`),
+    );
+  });
+
   it.each([
     ['a bare host means https', 'shop.example.com', 'https://shop.example.com'],
     ['a trailing slash is dropped', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787'],
@@ -82,6 +93,12 @@ describe('npm run shop:collections', () => {
     });
     expect(code).toBe(0);
     expect(log).toContain('17 collections');
+    const current = await runHere([], {
+      VELLOMIR_SHOP_URL: shop.url,
+      VELLOMIR_STOREFRONT_TOKEN: shop.settings.token,
+      VELLOMIR_API_VERSION: '2026-04',
+    });
+    expect(current.log).toContain('gid://shopify/Collection/');
   });
 
   // In the flags, SHOP, TOKEN and CLOSED stand for the shop's address, its token and an address
@@ -113,6 +130,13 @@ describe('npm run shop:collections', () => {
       /address only/,
     ],
     ['an unknown flag', ['--urll', 'SHOP'], null, 2, /Unknown option '--urll'/],
+    [
+      'a version the app does not speak',
+      ['--url', 'SHOP', '--token', 'TOKEN', '--api-version', '2024-01'],
+      null,
+      2,
+      /--api-version "2024-01"/,
+    ],
   ])('says what is wrong with %s', async (_, flags, fault, exitCode, message) => {
     const closed = `http://127.0.0.1:${await closedPort()}`;
     const places: Record<string, string> = {

@@ -3,7 +3,12 @@
 // Plain fetch and GraphQL: this runs before there is an app to borrow a client from.
 import { parseArgs } from 'node:util';
 
-const API_VERSION = '2020-04';
+import {
+  DEFAULT_STOREFRONT_API_VERSION,
+  isStorefrontApiVersion,
+  STOREFRONT_API_VERSIONS,
+  type StorefrontApiVersion,
+} from '../src/store/apiVersion';
 const PAGE_SIZE = 250;
 const TIMEOUT_MS = 15_000;
 
@@ -75,6 +80,7 @@ interface Page {
 }
 
 async function fetchPage(
+  version: StorefrontApiVersion,
   api: string,
   token: string,
   after: string | undefined,
@@ -112,9 +118,7 @@ async function fetchPage(
     );
   }
   if (response.status === 404) {
-    throw new CollectionsError(
-      `No Storefront API ${API_VERSION} at ${api} (HTTP 404): check --url.`,
-    );
+    throw new CollectionsError(`No Storefront API ${version} at ${api} (HTTP 404): check --url.`);
   }
   let page: Page;
   try {
@@ -138,9 +142,12 @@ async function fetchPage(
 export async function listCollections(options: {
   readonly url: string;
   readonly token: string;
+  /** The version the app is built for: ids come in that version's form. */
+  readonly version?: StorefrontApiVersion;
   readonly pageSize?: number;
 }): Promise<ShopCollection[]> {
-  const api = `${shopOrigin(options.url)}/api/${API_VERSION}/graphql.json`;
+  const version = options.version ?? DEFAULT_STOREFRONT_API_VERSION;
+  const api = `${shopOrigin(options.url)}/api/${version}/graphql.json`;
   const token = options.token.trim();
   if (token === '') {
     throw new CollectionsError("--token is missing: the shop's Storefront access token", 2);
@@ -148,7 +155,7 @@ export async function listCollections(options: {
   const collections: ShopCollection[] = [];
   let after: string | undefined;
   for (;;) {
-    const page = await fetchPage(api, token, after, options.pageSize ?? PAGE_SIZE);
+    const page = await fetchPage(version, api, token, after, options.pageSize ?? PAGE_SIZE);
     for (const { node } of page.edges) {
       collections.push({
         id: node.id,
@@ -187,6 +194,7 @@ const USAGE = [
   'Usage: npm run shop:collections -- --url <shop> --token <Storefront access token>',
   '  --url    the shop, like shop.example.com (default: VELLOMIR_SHOP_URL)',
   '  --token  its Storefront access token (default: VELLOMIR_STOREFRONT_TOKEN)',
+  `  --api-version  ${STOREFRONT_API_VERSIONS.join(' or ')}, as the app is built (default: VELLOMIR_API_VERSION, else ${DEFAULT_STOREFRONT_API_VERSION})`,
 ].join('\n');
 
 /** The command itself; resolves to its exit code. */
@@ -197,12 +205,18 @@ export async function run(
 ): Promise<number> {
   let url: string;
   let token: string;
+  let version: string;
   try {
     const { values } = parseArgs({
       args: [...argv],
       strict: true,
       allowPositionals: false,
-      options: { url: { type: 'string' }, token: { type: 'string' }, help: { type: 'boolean' } },
+      options: {
+        url: { type: 'string' },
+        token: { type: 'string' },
+        'api-version': { type: 'string' },
+        help: { type: 'boolean' },
+      },
     });
     if (values.help) {
       out.log(USAGE);
@@ -210,12 +224,17 @@ export async function run(
     }
     url = values.url ?? env.VELLOMIR_SHOP_URL ?? '';
     token = values.token ?? env.VELLOMIR_STOREFRONT_TOKEN ?? '';
+    version = values['api-version'] ?? env.VELLOMIR_API_VERSION ?? DEFAULT_STOREFRONT_API_VERSION;
   } catch (error) {
     out.error(`${(error as Error).message}\n\n${USAGE}`);
     return 2;
   }
+  if (!isStorefrontApiVersion(version)) {
+    out.error(`--api-version "${version}" is not one the app speaks\n\n${USAGE}`);
+    return 2;
+  }
   try {
-    const collections = await listCollections({ url, token });
+    const collections = await listCollections({ url, token, version });
     out.log(formatCollections(shopOrigin(url), collections));
     return 0;
   } catch (error) {
