@@ -15,6 +15,9 @@ export interface ProductCellLayout {
   readonly picture: StyleProp<ViewStyle>;
   /** Whole products in the grids, cropped to fill in the favourites tiles. */
   readonly pictureFit: 'contain' | 'cover';
+  /** The corners of a whole picture as drawn, and where it sits in a box of another shape. */
+  readonly pictureCorners?: number;
+  readonly pictureAlign?: 'center' | 'top';
   readonly titleBox: StyleProp<ViewStyle>;
   readonly title?: StyleProp<TextStyle>;
   readonly priceBox: StyleProp<ViewStyle>;
@@ -51,6 +54,8 @@ export function ProductCell({ product, layout, onOpen, testID, style }: ProductC
             testID={`${testID}-image`}
             uri={variant?.image.originalSrc}
             fit={layout.pictureFit}
+            cornerRadius={layout.pictureCorners}
+            align={layout.pictureAlign}
             style={StyleSheet.absoluteFill}
           />
         </View>

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 export interface HomeCarouselProps<Item> {
   readonly data: readonly Item[];
@@ -23,7 +24,7 @@ const ITEM_FRACTION = 0.6;
  * item drawn larger than its neighbours.
  */
 export function HomeCarousel<Item>({ data, renderItem, keyOf, testID }: HomeCarouselProps<Item>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = width / 1.4;
   const itemSize = width * ITEM_FRACTION;
   return (
