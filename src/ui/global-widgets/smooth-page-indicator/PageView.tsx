@@ -1,17 +1,24 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   type StyleProp,
-  useWindowDimensions,
+  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 
 import type { PageController, PagePosition } from './PageController';
+import { usePagerPointer } from './pagerPointer';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 export interface PageViewProps {
   readonly controller: PageController;
@@ -21,11 +28,14 @@ export interface PageViewProps {
   readonly preload?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** On the web, the arrow keys page it wherever the focus is, not only over or inside it. */
+  readonly keysAnywhere?: boolean;
 }
 
 /**
  * A horizontal pager, one page per viewport width, that tells its controller the fractional page
- * (scroll offset / page width) on every scroll.
+ * (scroll offset / page width) on every scroll. On the web a mouse drags it or turns it with the
+ * arrow buttons shown while it hovers, and the arrow keys turn it.
  */
 export function PageView({
   controller,
@@ -34,15 +44,20 @@ export function PageView({
   preload = 2,
   style,
   testID,
+  keysAnywhere = false,
 }: PageViewProps) {
+  const { t } = useTranslation();
   // Pages fill the screen's width until the pager has measured its own.
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [height, setHeight] = useState<number>();
   const [initialPage] = useState(() => controller.keptPage);
   const list = useRef<FlatList<number>>(null);
+  const frame = useRef<View>(null);
   const position = useRef<PagePosition | undefined>(undefined);
   const offset = useRef(initialPage * width);
+  // The whole page shown, for the arrow buttons; set only when it changes.
+  const [shownPage, setShownPage] = useState(initialPage);
 
   useEffect(() => {
     const attached = controller.attach();
@@ -66,8 +81,27 @@ export function PageView({
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
-    if (width > 0) position.current?.setPage(offset.current / width);
+    if (width > 0) {
+      position.current?.setPage(offset.current / width);
+      setShownPage(Math.round(offset.current / width));
+    }
   };
+
+  const _goToPage = (page: number) => {
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
+  };
+  const { hovered } = usePagerPointer(
+    frame,
+    list,
+    {
+      page: () => (width > 0 ? Math.round(offset.current / width) : 0),
+      pageCount: () => pageCount,
+      pageWidth: () => width,
+      goTo: _goToPage,
+    },
+    { keysAnywhere },
+  );
+  const page = shownPage;
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
@@ -79,25 +113,60 @@ export function PageView({
 
   const pages = Array.from({ length: pageCount }, (_, index) => index);
   return (
-    <FlatList
-      ref={list}
-      testID={testID}
-      style={style}
-      data={pages}
-      keyExtractor={String}
-      renderItem={renderItem}
-      extraData={[width, height]}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={_onScroll}
-      onLayout={_onLayout}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      initialScrollIndex={pageCount > 0 ? Math.min(initialPage, pageCount - 1) : undefined}
-      initialNumToRender={1}
-      windowSize={1 + 2 * preload}
-      maxToRenderPerBatch={1 + 2 * preload}
-    />
+    <View ref={frame} style={style}>
+      <FlatList
+        ref={list}
+        testID={testID}
+        style={StyleSheet.absoluteFill}
+        data={pages}
+        keyExtractor={String}
+        renderItem={renderItem}
+        extraData={[width, height]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={_onScroll}
+        onLayout={_onLayout}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={pageCount > 0 ? Math.min(initialPage, pageCount - 1) : undefined}
+        initialNumToRender={1}
+        windowSize={1 + 2 * preload}
+        maxToRenderPerBatch={1 + 2 * preload}
+      />
+      {Platform.OS === 'web' && hovered ? (
+        <>
+          {page > 0 ? (
+            <IconButton
+              testID="pager-previous"
+              icon="chevron-left"
+              accessibilityLabel={t('page_previous')}
+              iconColor={fixedColors.onPicture}
+              containerColor={fixedColors.pictureButtonBackdrop}
+              onPress={() => _goToPage(page - 1)}
+              style={[styles.arrow, styles.previous]}
+            />
+          ) : null}
+          {page < pageCount - 1 ? (
+            <IconButton
+              testID="pager-next"
+              icon="chevron-right"
+              accessibilityLabel={t('page_next')}
+              iconColor={fixedColors.onPicture}
+              containerColor={fixedColors.pictureButtonBackdrop}
+              onPress={() => _goToPage(page + 1)}
+              style={[styles.arrow, styles.next]}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Centred on the pager's height; IconButton is 40 high with its margin of 6.
+  arrow: { position: 'absolute', top: '50%', marginTop: -26 },
+  previous: { left: spacing.s },
+  next: { right: spacing.s },
+});
