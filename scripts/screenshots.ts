@@ -158,9 +158,20 @@ async function seed(context: BrowserContext): Promise<{ checkoutId: string; favo
 async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () => [...document.images].every((image) => image.complete),
+      () =>
+        [...document.images].every((image) => {
+          // Pictures out of view may never load (lazy loading); only those in view count.
+          const rect = image.getBoundingClientRect();
+          const inView =
+            rect.width > 0 &&
+            rect.bottom > 0 &&
+            rect.right > 0 &&
+            rect.top < window.innerHeight &&
+            rect.left < window.innerWidth;
+          return !inView || image.complete;
+        }),
       undefined,
-      { timeout: 10_000 },
+      { timeout: 4_000 },
     )
     .catch(() => undefined);
   // Page transitions, the snack bar's and the sheet's slide.

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewS
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import type { Product } from '@/store';
+import { useThemeColors } from '@/ui/global-theme/tokens';
 
 import { FadingLine } from './FadingLine';
 import { FavoriteHeart } from './FavoriteHeart';
@@ -40,6 +41,8 @@ export interface ProductCellProps {
 export function ProductCell({ product, layout, onOpen, testID, style }: ProductCellProps) {
   const { colors } = useTheme<MD2Theme>();
   const variant = product.variants[0];
+  const picture = variant?.image.originalSrc;
+  const { tile } = useThemeColors();
   return (
     <View testID={testID} style={[styles.cell, layout.cell, style]}>
       <Pressable
@@ -49,10 +52,11 @@ export function ProductCell({ product, layout, onOpen, testID, style }: ProductC
         onPress={onOpen}
         style={layout.tapTarget}
       >
-        <View style={layout.picture}>
+        {/* Without a picture its box still shows, as a tile, under the heart. */}
+        <View style={[layout.picture, picture === undefined && { backgroundColor: tile }]}>
           <ShopPicture
             testID={`${testID}-image`}
-            uri={variant?.image.originalSrc}
+            uri={picture}
             fit={layout.pictureFit}
             cornerRadius={layout.pictureCorners}
             align={layout.pictureAlign}

@@ -82,19 +82,28 @@ export function PageView({
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
     if (width > 0) {
-      position.current?.setPage(offset.current / width);
-      setShownPage(Math.round(offset.current / width));
+      const page = offset.current / width;
+      position.current?.setPage(page);
+      setShownPage(Math.round(page));
+      if (heading.current !== undefined && Math.abs(page - heading.current) < 0.01) {
+        heading.current = undefined;
+      }
     }
   };
 
-  const _goToPage = (page: number) => {
+  // The page a turn by button, key or drag is on its way to, so that a second key press while
+  // the first still slides goes one page further.
+  const heading = useRef<number | undefined>(undefined);
+  const _goToPage = (wanted: number) => {
+    const page = Math.max(0, Math.min(pageCount - 1, wanted));
+    heading.current = page;
     list.current?.scrollToOffset({ offset: page * width, animated: true });
   };
   const { hovered } = usePagerPointer(
     frame,
     list,
     {
-      page: () => (width > 0 ? Math.round(offset.current / width) : 0),
+      page: () => heading.current ?? (width > 0 ? Math.round(offset.current / width) : 0),
       pageCount: () => pageCount,
       pageWidth: () => width,
       goTo: _goToPage,
@@ -143,7 +152,7 @@ export function PageView({
               accessibilityLabel={t('page_previous')}
               iconColor={fixedColors.onPicture}
               containerColor={fixedColors.pictureButtonBackdrop}
-              onPress={() => _goToPage(page - 1)}
+              onPress={() => _goToPage((heading.current ?? page) - 1)}
               style={[styles.arrow, styles.previous]}
             />
           ) : null}
@@ -154,7 +163,7 @@ export function PageView({
               accessibilityLabel={t('page_next')}
               iconColor={fixedColors.onPicture}
               containerColor={fixedColors.pictureButtonBackdrop}
-              onPress={() => _goToPage(page + 1)}
+              onPress={() => _goToPage((heading.current ?? page) + 1)}
               style={[styles.arrow, styles.next]}
             />
           ) : null}
