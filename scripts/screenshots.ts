@@ -118,7 +118,9 @@ async function storefront<T>(
   });
   const body = (await response.json()) as { data?: T; errors?: unknown };
   if (!response.ok() || body.errors || !body.data) {
-    throw new Error(`Storefront request failed: ${JSON.stringify(body.errors ?? response.status())}`);
+    throw new Error(
+      `Storefront request failed: ${JSON.stringify(body.errors ?? response.status())}`,
+    );
   }
   return body.data;
 }
@@ -203,7 +205,10 @@ class Tour {
   async shot(name: ScreenName): Promise<void> {
     if (!this.wanted.includes(name)) return;
     await settle(this.page);
-    const file = join(this.dir, `${String(SCREENS.indexOf(name) + 1).padStart(2, '0')}-${name}.png`);
+    const file = join(
+      this.dir,
+      `${String(SCREENS.indexOf(name) + 1).padStart(2, '0')}-${name}.png`,
+    );
     await this.page.screenshot({ path: file });
     this.taken.push(file);
   }
@@ -233,7 +238,9 @@ async function tour(page: Page, shots: Tour, baseUrl: string): Promise<void> {
   await button(page, text('login_button_text')).click();
   await page.getByLabel(text('label_text_email'), { exact: true }).fill(DEFAULT_SETTINGS.demoEmail);
   await shots.shot('login');
-  await page.getByLabel(text('label_text_password'), { exact: true }).fill(DEFAULT_SETTINGS.demoPassword);
+  await page
+    .getByLabel(text('label_text_password'), { exact: true })
+    .fill(DEFAULT_SETTINGS.demoPassword);
   await button(page, text('login_button_text')).click();
   await tab(page, text('bottom_bar_text_home')).waitFor();
 
@@ -374,7 +381,8 @@ async function shootOne(
         `${size.name}-${theme}: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    if (errors.length > 0) throw new Error(`${size.name}-${theme}: page errors: ${errors.join('; ')}`);
+    if (errors.length > 0)
+      throw new Error(`${size.name}-${theme}: page errors: ${errors.join('; ')}`);
     return shots.taken;
   } finally {
     await context.close();
@@ -409,7 +417,9 @@ async function main(): Promise<number> {
     });
     const browser = await chromium.launch({ executablePath });
     try {
-      const runs = options.sizes.flatMap((size) => options.themes.map((theme) => ({ size, theme })));
+      const runs = options.sizes.flatMap((size) =>
+        options.themes.map((theme) => ({ size, theme })),
+      );
       const failures: string[] = [];
       let count = 0;
       // A few at a time: the machine is shared.
