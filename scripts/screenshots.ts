@@ -355,8 +355,9 @@ async function shootOne(
     isMobile: size.phone,
     hasTouch: size.phone,
     colorScheme: theme,
-    // The desktop's clipboard, for the share button's copy.
-    permissions: size.phone ? [] : ['clipboard-read', 'clipboard-write'],
+    // Share copies the link where the browser has no share sheet, as headless Chromium has none;
+    // the runs share one browser, and only the page with the focus may write without this.
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
   try {
     const { checkoutId, favorites } = await seed(context);
@@ -427,7 +428,8 @@ async function main(): Promise<number> {
       const worker = async () => {
         for (let run = queue.shift(); run; run = queue.shift()) {
           try {
-            count += (await shootOne(browser, shop.url, run.size, run.theme, options)).length;
+            const taken = await shootOne(browser, shop.url, run.size, run.theme, options);
+            count += taken.length;
           } catch (error) {
             failures.push(error instanceof Error ? error.message : String(error));
           }

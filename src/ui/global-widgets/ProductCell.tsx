@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/global-theme/tokens';
 import { FadingLine } from './FadingLine';
 import { FavoriteHeart } from './FavoriteHeart';
 import { PriceRow } from './PriceRow';
-import { ShopPicture } from './ShopPicture';
+import { type PictureAlign, ShopPicture } from './ShopPicture';
 
 /** How one kind of cell lays out its picture, title and prices, top to bottom. */
 export interface ProductCellLayout {
@@ -18,7 +18,7 @@ export interface ProductCellLayout {
   readonly pictureFit: 'contain' | 'cover';
   /** The corners of a whole picture as drawn, and where it sits in a box of another shape. */
   readonly pictureCorners?: number;
-  readonly pictureAlign?: 'center' | 'top';
+  readonly pictureAlign?: PictureAlign;
   readonly titleBox: StyleProp<ViewStyle>;
   readonly title?: StyleProp<TextStyle>;
   readonly priceBox: StyleProp<ViewStyle>;

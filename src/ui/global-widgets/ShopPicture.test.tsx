@@ -8,6 +8,15 @@ describe('containedRect', () => {
   it.each([
     ['a square picture in a tall box, centred', 100, 140, 800, 800, 'center', [0, 20, 100, 100]],
     ['a square picture in a tall box, at the top', 100, 140, 800, 800, 'top', [0, 0, 100, 100]],
+    [
+      'a square picture in a tall box, at the bottom',
+      100,
+      140,
+      800,
+      800,
+      'bottom',
+      [0, 40, 100, 100],
+    ],
     ['a wide picture in a square box', 100, 100, 400, 200, 'center', [0, 25, 100, 50]],
     ['a tall picture in a wide box', 200, 100, 300, 600, 'top', [75, 0, 50, 100]],
     ['an unmeasured picture fills the box', 200, 100, 0, 0, 'center', [0, 0, 200, 100]],

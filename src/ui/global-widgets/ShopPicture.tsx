@@ -21,8 +21,10 @@ export interface ShopPictureProps {
    */
   readonly cornerRadius?: number;
   /** Where a whole picture sits in a box of another shape. */
-  readonly align?: 'center' | 'top';
+  readonly align?: PictureAlign;
 }
+
+export type PictureAlign = 'center' | 'top' | 'bottom';
 
 export interface Size {
   readonly width: number;
@@ -35,7 +37,7 @@ export interface Rect extends Size {
 }
 
 /** Where a picture of `picture`'s proportions is drawn whole inside `box`. */
-export function containedRect(box: Size, picture: Size, align: 'center' | 'top' = 'center'): Rect {
+export function containedRect(box: Size, picture: Size, align: PictureAlign = 'center'): Rect {
   if (box.width <= 0 || box.height <= 0 || picture.width <= 0 || picture.height <= 0) {
     return { left: 0, top: 0, width: box.width, height: box.height };
   }
@@ -44,7 +46,7 @@ export function containedRect(box: Size, picture: Size, align: 'center' | 'top' 
   const height = picture.height * scale;
   return {
     left: (box.width - width) / 2,
-    top: align === 'top' ? 0 : (box.height - height) / 2,
+    top: align === 'top' ? 0 : align === 'bottom' ? box.height - height : (box.height - height) / 2,
     width,
     height,
   };
@@ -98,7 +100,7 @@ function WholePicture({
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
   readonly cornerRadius: number;
-  readonly align: 'center' | 'top';
+  readonly align: PictureAlign;
 }) {
   const [box, setBox] = useState<Size>();
   const [picture, setPicture] = useState<Size>();

@@ -28,7 +28,8 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
       // A card under the whole picture, so the caption lies on it and not half over the page.
       style={[styles.item, { backgroundColor: tile }]}
     >
-      <ShopPicture uri={picture} style={styles.fill} />
+      {/* Down on the card's bottom edge, so the caption lies wholly on the picture. */}
+      <ShopPicture uri={picture} align="bottom" style={styles.fill} />
       <CaptionBand>
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}
