@@ -58,6 +58,9 @@ export function PageView({
   const offset = useRef(initialPage * width);
   // The whole page shown, for the arrow buttons; set only when it changes.
   const [shownPage, setShownPage] = useState(initialPage);
+  // The page a turn by button, key or drag is on its way to, so that a second key press while
+  // the first still slides goes one page further.
+  const heading = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const attached = controller.attach();
@@ -91,9 +94,6 @@ export function PageView({
     }
   };
 
-  // The page a turn by button, key or drag is on its way to, so that a second key press while
-  // the first still slides goes one page further.
-  const heading = useRef<number | undefined>(undefined);
   const _goToPage = (wanted: number) => {
     const page = Math.max(0, Math.min(pageCount - 1, wanted));
     heading.current = page;
@@ -110,7 +110,6 @@ export function PageView({
     },
     { keysAnywhere },
   );
-  const page = shownPage;
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
@@ -145,25 +144,25 @@ export function PageView({
       />
       {Platform.OS === 'web' && hovered ? (
         <>
-          {page > 0 ? (
+          {shownPage > 0 ? (
             <IconButton
               testID="pager-previous"
               icon="chevron-left"
               accessibilityLabel={t('page_previous')}
               iconColor={fixedColors.onPicture}
               containerColor={fixedColors.pictureButtonBackdrop}
-              onPress={() => _goToPage((heading.current ?? page) - 1)}
+              onPress={() => _goToPage((heading.current ?? shownPage) - 1)}
               style={[styles.arrow, styles.previous]}
             />
           ) : null}
-          {page < pageCount - 1 ? (
+          {shownPage < pageCount - 1 ? (
             <IconButton
               testID="pager-next"
               icon="chevron-right"
               accessibilityLabel={t('page_next')}
               iconColor={fixedColors.onPicture}
               containerColor={fixedColors.pictureButtonBackdrop}
-              onPress={() => _goToPage((heading.current ?? page) + 1)}
+              onPress={() => _goToPage((heading.current ?? shownPage) + 1)}
               style={[styles.arrow, styles.next]}
             />
           ) : null}
