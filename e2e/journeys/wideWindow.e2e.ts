@@ -134,6 +134,8 @@ test('the home carousels keep turning after the mouse has dragged them', async (
   await carousel.hover();
   await drag(page, carousel, -120);
   await page.mouse.move(0, 0);
+  // A drag is no tap: the product under the mouse stays closed.
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
   const after = await centred();
   // It turns by itself every 4 seconds.
   await expect.poll(centred, { timeout: 15_000 }).not.toBe(after);

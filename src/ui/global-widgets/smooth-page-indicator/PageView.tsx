@@ -61,6 +61,8 @@ export function PageView({
   // The page a turn by button, key or drag is on its way to, so that a second key press while
   // the first still slides goes one page further.
   const heading = useRef<number | undefined>(undefined);
+  // The page the pager was on when it was hidden, to return to when it shows again.
+  const hiddenAtPage = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const attached = controller.attach();
@@ -73,8 +75,23 @@ export function PageView({
 
   const _onLayout = (event: LayoutChangeEvent) => {
     const { width: measured, height: measuredHeight } = event.nativeEvent.layout;
+    if (measured <= 0) {
+      // Hidden under a page pushed over it: a browser forgets the scroll of what it does not draw.
+      if (hiddenAtPage.current === undefined && width > 0) {
+        hiddenAtPage.current = offset.current / width;
+      }
+      return;
+    }
     setHeight(measuredHeight);
-    if (measured <= 0 || measured === width) return;
+    if (hiddenAtPage.current !== undefined) {
+      const page = hiddenAtPage.current;
+      hiddenAtPage.current = undefined;
+      setWidth(measured);
+      offset.current = page * measured;
+      list.current?.scrollToOffset({ offset: offset.current, animated: false });
+      return;
+    }
+    if (measured === width) return;
     // Stay on the same page when the width changes.
     const page = offset.current / width;
     setWidth(measured);
@@ -83,6 +100,7 @@ export function PageView({
   };
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hiddenAtPage.current !== undefined) return;
     offset.current = event.nativeEvent.contentOffset.x;
     if (width > 0) {
       const page = offset.current / width;
