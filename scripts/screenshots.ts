@@ -6,7 +6,13 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
@@ -218,7 +224,10 @@ class Tour {
   }
 }
 
-async function tour(page: Page, shots: Tour, baseUrl: string): Promise<void> {
+async function tour(page: Page, shots: Tour, baseUrl: string, phone: boolean): Promise<void> {
+  // A phone is touched, not clicked: a click leaves a mouse over the page, which hovers.
+  const press = (target: Locator) => (phone ? target.tap() : target.click());
+
   const home = async () => {
     await page.goto(`${baseUrl}/`);
     await tab(page, text('bottom_bar_text_home')).waitFor();
@@ -267,20 +276,20 @@ async function tour(page: Page, shots: Tour, baseUrl: string): Promise<void> {
     await field.press('Enter');
     await visible(page, '[data-testid="product-thumbnail"]').waitFor();
     await shots.shot('search-results');
-    await page
+    const thumbnail = page
       .getByTestId('product-thumbnail')
       .filter({ visible: true, hasText: PRODUCT })
       .first()
-      .getByTestId('product-thumbnail-open')
-      .click();
+      .getByTestId('product-thumbnail-open');
+    await press(thumbnail);
     await visible(page, '[data-testid="product-detail-screen"]').waitFor();
     await shots.shot('product');
     if (shots.wants('share')) {
-      await visible(page, '[data-testid="share-button"]').click();
+      await press(visible(page, '[data-testid="share-button"]'));
       await visible(page, '[data-testid="snack-bar"]').waitFor();
       await shots.shot('share');
     }
-    await visible(page, '[data-testid="header-image"]').click();
+    await press(visible(page, '[data-testid="header-image"]'));
     await visible(page, '[data-testid="product-image-gallery"]').waitFor();
     await shots.shot('gallery');
     await home();
@@ -375,7 +384,7 @@ async function shootOne(
     page.on('pageerror', (error) => errors.push(error.message));
     const shots = new Tour(page, dir, options.screens);
     try {
-      await tour(page, shots, baseUrl);
+      await tour(page, shots, baseUrl, size.phone);
     } catch (error) {
       await page.screenshot({ path: join(dir, 'failed.png') }).catch(() => undefined);
       throw new Error(
