@@ -1,5 +1,6 @@
 // Journeys run in the system Chromium at a phone's viewport against the web build served by the
-// demo shop; `npm run test:e2e` (e2e/run.ts) builds both and sets E2E_BASE_URL.
+// demo shop; `npm run test:e2e` (e2e/run.ts) builds both and sets E2E_BASE_URL. A few run again in
+// a laptop's window, with a mouse and no touch screen, where the app is a phone-wide column.
 import { defineConfig } from '@playwright/test';
 
 import { chromiumMissing, findChromium } from './chromium';
@@ -21,6 +22,8 @@ const EVERY_VERSION = [
   'the demo customer changes the cart, redeems a code, pays in the web checkout and gets an empty cart',
   'an order just placed is in "My orders" without a restart, whatever email was typed',
 ];
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
 const exactly = (title: string) =>
   new RegExp(`(^| )${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
@@ -36,21 +39,36 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath },
   },
   projects: [
-    { name: '2020-04', metadata: { apiVersion: '2020-04' } },
+    {
+      name: '2020-04',
+      metadata: { apiVersion: '2020-04' },
+      testIgnore: '**/wideWindow.e2e.ts',
+      use: PHONE,
+    },
+    {
+      name: 'laptop',
+      metadata: { apiVersion: '2020-04' },
+      testMatch: ['**/wideWindow.e2e.ts', '**/home.e2e.ts', '**/productDetail.e2e.ts'],
+      use: {
+        viewport: { width: 1280, height: 800 },
+        isMobile: false,
+        hasTouch: false,
+        // Share copies the link where the browser has no share sheet; the journey reads it back.
+        permissions: ['clipboard-read', 'clipboard-write'],
+      },
+    },
     ...(baseURL2026
       ? [
           {
             name: '2026-04',
             metadata: { apiVersion: '2026-04' },
-            use: { baseURL: baseURL2026 },
+            testIgnore: '**/wideWindow.e2e.ts',
+            use: { ...PHONE, baseURL: baseURL2026 },
             grep: EVERY_VERSION.map(exactly),
             // Two of these journeys place orders of the demo customer and count them: one at a time.
             workers: 1,

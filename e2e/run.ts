@@ -30,7 +30,11 @@ async function main(): Promise<number> {
     const builds = [
       { version: '2020-04', reuse: process.env.E2E_WEB_DIR },
       { version: '2026-04', reuse: process.env.E2E_WEB_DIR_2026 },
-    ].filter(({ version }) => projectsAsked(args)?.includes(version) ?? true);
+    ].filter(({ version }) => {
+      // The laptop journeys run against the 2020-04 build.
+      const asked = projectsAsked(args)?.map((name) => (name === 'laptop' ? '2020-04' : name));
+      return asked?.includes(version) ?? true;
+    });
     const urls: string[] = [];
     for (const { version, reuse } of builds) {
       let webDir = reuse;

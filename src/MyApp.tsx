@@ -18,7 +18,9 @@ import { FONTS_GATE_FIRST_FRAME, montserratFonts } from '@/config/customConfig';
 import { useSettings } from '@/config/settingsContext';
 import { i18n } from '@/services/i18n';
 import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
+import { themeColorsFor } from '@/ui/global-theme/tokens';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
+import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { linking } from '@/ui/navigation/linking';
 import { RootNavigator } from '@/ui/navigation/RootNavigator';
 
@@ -89,22 +91,24 @@ function ThemedApp() {
   }, [fontError]);
 
   return (
-    <PaperProvider theme={themeData.paper}>
-      <StatusBar style={themeData.brightness === 'dark' ? 'light' : 'dark'} />
-      <RatePrompt>
-        {ready ? (
-          <NavigationContainer
-            theme={themeData.navigation}
-            linking={linking}
-            documentTitle={{ formatter: () => title }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        ) : (
-          <SplashScreen />
-        )}
-      </RatePrompt>
-    </PaperProvider>
+    <PhoneFrame backdrop={themeColorsFor(themeData.brightness === 'dark').desk}>
+      <PaperProvider theme={themeData.paper}>
+        <StatusBar style={themeData.brightness === 'dark' ? 'light' : 'dark'} />
+        <RatePrompt>
+          {ready ? (
+            <NavigationContainer
+              theme={themeData.navigation}
+              linking={linking}
+              documentTitle={{ formatter: () => title }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <SplashScreen />
+          )}
+        </RatePrompt>
+      </PaperProvider>
+    </PhoneFrame>
   );
 }
 

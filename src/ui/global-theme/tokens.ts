@@ -18,6 +18,8 @@ export const palette = {
   grey500: '#9E9E9E',
   /** The light grey that stands in for a missing picture. */
   pictureGrey: 'rgb(234, 235, 237)',
+  /** The dark theme's raised surface: its page colour lit by a white overlay. */
+  darkSurface: '#2C2C2C',
 } as const;
 
 /** Colours by role that are the same in both themes. */
@@ -41,8 +43,9 @@ export const fixedColors = {
   pictureVeil: 'rgba(0, 0, 0, 0.5)',
   /** The lighter darkening of the welcome photo. */
   pictureShade: 'rgba(0, 0, 0, 0.3)',
-  /** The slider's caption box and its shadow. */
-  captionShade: 'rgba(0, 0, 0, 0.2)',
+  /** The darkening under a caption written over a picture: the scrim's ends. */
+  captionScrim: 'rgba(0, 0, 0, 0.55)',
+  captionScrimClear: 'rgba(0, 0, 0, 0)',
   /** The round backdrop of the buttons over the product picture. */
   pictureButtonBackdrop: 'rgba(0, 0, 0, 0.35)',
   /** The heart's disc: white at 70 % opacity. */
@@ -70,22 +73,45 @@ export const fixedColors = {
   onWelcomeFilledButton: palette.black,
   welcomeOutlinedRipple: 'rgba(255, 255, 255, 0.3)',
   welcomeFilledRipple: 'rgba(0, 0, 0, 0.12)',
+  /** The shadow of the phone-wide column on a wide browser window. */
+  frameShadow: 'rgba(0, 0, 0, 0.35)',
 } as const;
 
 /** Colours by role that differ between the bright and the dark theme. */
 export interface ThemeColors {
   /** A thin line drawn by hand, as the toolkit draws its dividers. */
   readonly hairline: string;
+  /** The page around the app's phone-wide column on a wide browser window. */
+  readonly desk: string;
+  /** A box in place of a missing picture: a collection's tile, a carousel card. */
+  readonly tile: string;
+  /** Text on that box. */
+  readonly onTile: string;
 }
 
 export const themeColors: { readonly bright: ThemeColors; readonly dark: ThemeColors } = {
-  bright: { hairline: 'rgba(0, 0, 0, 0.12)' },
-  dark: { hairline: 'rgba(255, 255, 255, 0.12)' },
+  bright: {
+    hairline: 'rgba(0, 0, 0, 0.12)',
+    desk: '#DCDFE3',
+    tile: palette.pictureGrey,
+    onTile: palette.black,
+  },
+  dark: {
+    hairline: 'rgba(255, 255, 255, 0.12)',
+    desk: '#050505',
+    tile: palette.darkSurface,
+    onTile: palette.white,
+  },
 };
+
+/** The theme-dependent colours of a theme, for parts drawn above the toolkit's theme. */
+export function themeColorsFor(dark: boolean): ThemeColors {
+  return dark ? themeColors.dark : themeColors.bright;
+}
 
 /** The theme-dependent colours of the theme in use. */
 export function useThemeColors(): ThemeColors {
-  return useTheme<MD2Theme>().dark ? themeColors.dark : themeColors.bright;
+  return themeColorsFor(useTheme<MD2Theme>().dark);
 }
 
 /**

@@ -2,11 +2,12 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewS
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import type { Product } from '@/store';
+import { useThemeColors } from '@/ui/global-theme/tokens';
 
 import { FadingLine } from './FadingLine';
 import { FavoriteHeart } from './FavoriteHeart';
 import { PriceRow } from './PriceRow';
-import { ShopPicture } from './ShopPicture';
+import { type PictureAlign, ShopPicture } from './ShopPicture';
 
 /** How one kind of cell lays out its picture, title and prices, top to bottom. */
 export interface ProductCellLayout {
@@ -15,6 +16,9 @@ export interface ProductCellLayout {
   readonly picture: StyleProp<ViewStyle>;
   /** Whole products in the grids, cropped to fill in the favourites tiles. */
   readonly pictureFit: 'contain' | 'cover';
+  /** The corners of a whole picture as drawn, and where it sits in a box of another shape. */
+  readonly pictureCorners?: number;
+  readonly pictureAlign?: PictureAlign;
   readonly titleBox: StyleProp<ViewStyle>;
   readonly title?: StyleProp<TextStyle>;
   readonly priceBox: StyleProp<ViewStyle>;
@@ -37,6 +41,8 @@ export interface ProductCellProps {
 export function ProductCell({ product, layout, onOpen, testID, style }: ProductCellProps) {
   const { colors } = useTheme<MD2Theme>();
   const variant = product.variants[0];
+  const picture = variant?.image.originalSrc;
+  const { tile } = useThemeColors();
   return (
     <View testID={testID} style={[styles.cell, layout.cell, style]}>
       <Pressable
@@ -46,11 +52,14 @@ export function ProductCell({ product, layout, onOpen, testID, style }: ProductC
         onPress={onOpen}
         style={layout.tapTarget}
       >
-        <View style={layout.picture}>
+        {/* Without a picture its box still shows, as a tile, under the heart. */}
+        <View style={[layout.picture, picture === undefined && { backgroundColor: tile }]}>
           <ShopPicture
             testID={`${testID}-image`}
-            uri={variant?.image.originalSrc}
+            uri={picture}
             fit={layout.pictureFit}
+            cornerRadius={layout.pictureCorners}
+            align={layout.pictureAlign}
             style={StyleSheet.absoluteFill}
           />
         </View>

@@ -41,4 +41,11 @@ const styles = StyleSheet.create({
   priceBox: { flex: 15, justifyContent: 'flex-start' },
 });
 
-const layout: ProductCellLayout = { ...styles, pictureFit: 'contain', boldPrice: true };
+// The whole picture at the top of its box, so the heart lies over the picture's corner.
+const layout: ProductCellLayout = {
+  ...styles,
+  pictureFit: 'contain',
+  pictureCorners: radius.box,
+  pictureAlign: 'top',
+  boldPrice: true,
+};

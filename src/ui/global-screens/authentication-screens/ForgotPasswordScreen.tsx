@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,7 @@ import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from './AccountTextField';
 import { spacing } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 /** Asks the shop to mail a link for choosing a new password. */
 export function ForgotPasswordScreen() {
@@ -23,7 +24,7 @@ export function ForgotPasswordScreen() {
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [email, setEmail] = useState('');
 
   // No busy state: every press sends a new request, and only completion or failure is shown.

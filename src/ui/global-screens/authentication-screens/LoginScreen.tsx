@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -25,6 +25,7 @@ import { TopBar } from '@/ui/navigation/TopBar';
 
 import { AccountTextField } from './AccountTextField';
 import { spacing } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
@@ -38,7 +39,7 @@ export function LoginScreen() {
   const authenticationBloc = useAuthenticationBloc();
   const state = useBlocState(authenticationBloc);
   const pageKey = usePageKey();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const iconSide = width / 3;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { TopBar } from '@/ui/navigation/TopBar';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
 /** Shown while the app does not yet know who is signed in. */
 export function SplashScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useTheme();
   const side = width / 3;
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
 import { fixedColors, spacing } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 // The rule allows pictures only with lower-case endings; Metro takes this one (see metro.config.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,7 +20,7 @@ export function UnauthenticatedScreen() {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const iconSide = width / 3;
   // Nothing lies before the welcome page; leaving it would close the app.
   useRefuseBack();

@@ -3,16 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider, IconButton, type MD2Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +22,7 @@ import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
-import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { PageFeedbackHost, usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
 import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
@@ -45,6 +36,7 @@ import {
   SmoothPageIndicator,
 } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 import { headerIndicatorEffect } from './indicatorEffects';
 import { PriceTag } from './PriceTag';
@@ -58,6 +50,7 @@ import {
   shownVariant,
   toggleOptionValue,
 } from './productSelection';
+import { type ShareOutcome, shareProduct } from './shareProduct';
 import { TitleText } from './TitleText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
@@ -74,7 +67,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const { product } = route.params;
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const pageKey = usePageKey();
   const shoppingCartBloc = useShoppingCartBloc();
   const controller = usePageController(0);
@@ -261,6 +254,7 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
   const { colors } = useTheme<MD2Theme>();
   const { top } = useSafeAreaInsets();
   const favoriteProductsBloc = useFavoriteProductsBloc();
+  const pageKey = usePageFeedback();
   const liked = isFavorite(useBlocState(favoriteProductsBloc), product);
   const effect = useMemo(() => headerIndicatorEffect(colors.accent), [colors.accent]);
   const sources = useMemo(
@@ -293,12 +287,14 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
   const _addItemToFavorites = () => favoriteProductsBloc.add(new UpdateFavorites(product));
 
   const _onShareButtonClick = () => {
-    const link = product.onlineStoreUrl ?? product.title ?? '';
-    Share.share(
-      { message: `${t('share_text')}: ${link}`, title: product.title },
-      { subject: product.title, dialogTitle: product.title },
-    ).catch(() => {
-      // Nothing to tell when the platform has no share sheet or the shopper closes it.
+    const link = product.onlineStoreUrl;
+    void shareProduct({
+      message: `${t('share_text')}: ${link ?? product.title ?? ''}`,
+      link,
+      subject: product.title,
+    }).then((outcome) => {
+      const told = copyMessages[outcome];
+      if (told !== undefined) showSnackBar(pageKey, t(told));
     });
   };
 
@@ -351,6 +347,15 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
     </View>
   );
 }
+
+/** What a share tells the shopper: only a copy made in place of a share sheet, or its failure. */
+const copyMessages: Partial<
+  Record<ShareOutcome, 'link_copied' | 'text_copied' | 'link_copy_failed'>
+> = {
+  linkCopied: 'link_copied',
+  textCopied: 'text_copied',
+  notCopied: 'link_copy_failed',
+};
 
 /** The first six pictures, three to a row; a tap opens the gallery at that picture. */
 function PreviewGrid({
@@ -422,7 +427,7 @@ const ProductDescription = memo(function ProductDescription({
 
 /** The shop's recommendations as a row of thumbnails; the spinner until a list has come. */
 function RelatedProducts({ products }: { readonly products: readonly Product[] | undefined }) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   if (products === undefined) return <LoadingIndicator size={30} />;
   const cell = { width: window.width / 2, height: window.height / 2 };
   return (

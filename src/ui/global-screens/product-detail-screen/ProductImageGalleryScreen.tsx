@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useMemo } from 'react';
@@ -20,6 +21,8 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
   const { images, startIndex } = route.params;
   const { top } = useSafeAreaInsets();
   const controller = usePageController(startIndex);
+  // The gallery fills the screen: the arrow keys page it while it is the page on top.
+  const onTop = useIsFocused();
   const sources = useMemo(
     () => images.flatMap((image) => (image.originalSrc === undefined ? [] : [image.originalSrc])),
     [images],
@@ -46,6 +49,7 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
         pageCount={sources.length}
         renderPage={renderPage}
         preload={2}
+        keysAnywhere={onTop}
         style={StyleSheet.absoluteFill}
       />
       {/* A bar for a dark background: see-through, no shadow, only a white back button. */}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { collection } from '@/store';
+import { darkThemeData } from '@/ui/global-theme/themeData';
 import { renderWithTheme } from '@/ui/global-widgets/testing';
 
 import { CollectionTile } from './CollectionTile';
@@ -28,6 +29,17 @@ describe('CollectionTile', () => {
     expect(colourOf(tile.title!)).toBe(colour);
     fireEvent.press(screen.getByRole('button', { name: tile.title }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['bright: light grey, black title', undefined, 'rgb(234, 235, 237)', '#000000'],
+    ['dark: the raised dark surface, white title', darkThemeData.paper, '#2C2C2C', '#FFFFFF'],
+  ])('without a picture in the %s theme', (_name, paperTheme, tile, title) => {
+    renderWithTheme(<CollectionTile collection={plain} onPress={() => {}} />, { paperTheme });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('collection-tile').props.style).backgroundColor,
+    ).toBe(tile);
+    expect(colourOf(plain.title!)).toBe(title);
   });
 
   it('shows an empty title for a collection without one', () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
-import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 
 export interface CollectionTileProps {
   readonly collection: Collection;
@@ -14,13 +14,15 @@ export interface CollectionTileProps {
 export function CollectionTile({ collection, onPress }: CollectionTileProps) {
   const imageSrc = collection.image.originalSrc;
   const hasImage = imageSrc !== undefined;
+  // Light grey in the bright theme; the dark theme's raised surface, which does not glare, in the dark.
+  const { tile, onTile } = useThemeColors();
   return (
     <Pressable
       testID="collection-tile"
       accessibilityRole="button"
       accessibilityLabel={collection.title ?? ''}
       onPress={onPress}
-      style={styles.tile}
+      style={[styles.tile, { backgroundColor: tile }]}
     >
       {hasImage ? (
         <Image
@@ -30,13 +32,8 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <View style={[styles.veil, hasImage ? styles.darkVeil : styles.greyVeil]}>
-        <Text
-          style={[
-            styles.title,
-            { color: hasImage ? fixedColors.onPicture : fixedColors.onPicturePlaceholder },
-          ]}
-        >
+      <View style={[styles.veil, hasImage ? styles.darkVeil : { backgroundColor: tile }]}>
+        <Text style={[styles.title, { color: hasImage ? fixedColors.onPicture : onTile }]}>
           {collection.title ?? ''}
         </Text>
       </View>
@@ -49,11 +46,9 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radius.box,
     overflow: 'hidden',
-    backgroundColor: fixedColors.picturePlaceholder,
   },
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   darkVeil: { backgroundColor: fixedColors.pictureVeil },
-  greyVeil: { backgroundColor: fixedColors.picturePlaceholder },
   title: {
     fontFamily: CustomConfig.fontFamilies.bold,
     fontSize: 20,

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
@@ -21,6 +21,7 @@ import {
 } from './exploreState';
 import { mosaicTile } from './mosaic';
 import { spacing } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
@@ -76,7 +77,7 @@ const GAP = spacing.s;
 
 function CollectionMosaic({ collections }: { collections: readonly Collection[] }) {
   const navigation = useRootNavigation();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState<number | undefined>(undefined);
   // Half a gap around every tile, and half a gap around the whole, gives a full gap everywhere.
   const columnWidth = ((width ?? window.width) - GAP) / 2;

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
@@ -19,6 +19,7 @@ import { TabPage } from '@/ui/tabs/TabPage';
 import { EmptyFavoritesScreen } from './EmptyFavoritesScreen';
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { spacing } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 export interface FavoritesTabProps {
   /** Set when the page is pushed from the profile rather than shown as a tab. */
@@ -77,7 +78,7 @@ function FavoritesGrid({
   products: readonly Product[];
   onOpen: (product: Product) => void;
 }) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // The page's own width once it is laid out; the window's until then.
   const [width, setWidth] = useState(window.width);
   const columnWidth = (width - 2 * GRID_PADDING) / 2;

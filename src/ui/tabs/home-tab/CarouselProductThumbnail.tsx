@@ -1,17 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Product } from '@/store';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
-import { bandStyles } from './CollectionSlider';
-import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
+
+import { CaptionBand } from './CaptionBand';
 
 /** A product inside the home carousel: its first picture, title and price; a tap opens it. */
 export function CarouselProductThumbnail({ product }: { product: Product }) {
   const navigation = useRootNavigation();
   const picture = product.images[0]?.originalSrc;
+  const { tile } = useThemeColors();
 
   const _navigateToProductDetailPage = () => {
     navigation.push('ProductDetailScreen', { product });
@@ -23,15 +25,17 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
       accessibilityRole="button"
       accessibilityLabel={product.title}
       onPress={_navigateToProductDetailPage}
-      style={styles.item}
+      // A card under the whole picture, so the caption lies on it and not half over the page.
+      style={[styles.item, { backgroundColor: tile }]}
     >
-      <ShopPicture uri={picture} style={styles.fill} />
-      <View style={bandStyles.band}>
+      {/* Down on the card's bottom edge, so the caption lies wholly on the picture. */}
+      <ShopPicture uri={picture} align="bottom" style={styles.fill} />
+      <CaptionBand>
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}
         </Text>
         <Text style={styles.price}>{product.variants[0]?.priceV2.formattedPrice ?? ''}</Text>
-      </View>
+      </CaptionBand>
     </Pressable>
   );
 }

@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
-import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 /** A collection as a wide banner: its picture darkened under its title; a tap opens it. */
 export function HomeBanner({ collection }: { collection: Collection }) {
   const navigation = useRootNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const picture = collection.image.originalSrc;
+  const { tile, onTile } = useThemeColors();
 
   const _onCollectionButtonClick = (collectionId: string) => {
     navigation.push('CollectionDetailScreen', {
@@ -25,7 +27,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
       accessibilityRole="button"
       accessibilityLabel={collection.title}
       onPress={() => collection.id !== undefined && _onCollectionButtonClick(collection.id)}
-      style={[styles.box, { width: width - 20, height: height / 4 }]}
+      style={[styles.box, { width: width - 20, height: height / 4, backgroundColor: tile }]}
     >
       <ShopPicture uri={picture} fit="cover" style={styles.fill} />
       <View
@@ -33,8 +35,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
           styles.fill,
           styles.overlay,
           {
-            backgroundColor:
-              picture !== undefined ? fixedColors.pictureVeil : fixedColors.picturePlaceholder,
+            backgroundColor: picture !== undefined ? fixedColors.pictureVeil : tile,
           },
         ]}
       >
@@ -42,8 +43,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
           style={[
             styles.title,
             {
-              color:
-                picture !== undefined ? fixedColors.onPicture : fixedColors.onPicturePlaceholder,
+              color: picture !== undefined ? fixedColors.onPicture : onTile,
             },
           ]}
         >
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     margin: 10,
     borderRadius: radius.box,
     overflow: 'hidden',
-    backgroundColor: fixedColors.picturePlaceholder,
   },
   fill: StyleSheet.absoluteFill,
   overlay: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { useNoClickAfterDrag } from '@/ui/global-widgets/dragClick';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 export interface HomeCarouselProps<Item> {
   readonly data: readonly Item[];
@@ -23,11 +25,13 @@ const ITEM_FRACTION = 0.6;
  * item drawn larger than its neighbours.
  */
 export function HomeCarousel<Item>({ data, renderItem, keyOf, testID }: HomeCarouselProps<Item>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = width / 1.4;
   const itemSize = width * ITEM_FRACTION;
+  const frame = useRef<View>(null);
+  useNoClickAfterDrag(frame);
   return (
-    <View testID={testID} style={[styles.frame, { width, height }]}>
+    <View ref={frame} testID={testID} style={[styles.frame, { width, height }]}>
       <Carousel
         data={[...data]}
         keyExtractor={keyOf}

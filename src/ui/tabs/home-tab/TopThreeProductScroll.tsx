@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
@@ -8,6 +8,7 @@ import { PriceRow } from '@/ui/global-widgets/PriceRow';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { radius } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 export interface TopThreeProductScrollProps {
   readonly products: readonly Product[];
@@ -21,7 +22,7 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const _onShowAllButtonClick = () => {
     navigation.push('ScrollProductsScreen', { sortKey });
@@ -57,7 +58,7 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
               style={[styles.tile, { width: width / 2 }]}
             >
               <View style={styles.picture}>
-                <ShopPicture uri={picture} style={styles.fill} />
+                <ShopPicture uri={picture} cornerRadius={radius.box} style={styles.fill} />
               </View>
               <View style={styles.titleBox}>
                 <Text numberOfLines={1} style={[styles.productTitle, { color: colors.text }]}>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
@@ -16,6 +16,7 @@ import { TopBar } from '@/ui/navigation/TopBar';
 
 import { shippingPolicyHtml } from './shippingPolicy';
 import { spacing } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -37,7 +38,7 @@ const tagsStyles = Object.fromEntries(
 function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProps) {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
   // Read once per opening of the page.

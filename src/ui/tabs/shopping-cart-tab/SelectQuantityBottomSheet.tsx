@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Divider,
   IconButton,
@@ -15,6 +15,7 @@ import { AddItemToShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-car
 import { CustomConfig } from '@/config/customConfig';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { palette, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
+import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 /** The buttons count from 1 to 10; a larger quantity only counts down. */
 export function decreasedCounter(counter: number): number {
@@ -40,7 +41,7 @@ export function SelectQuantityBottomSheet({
 }: SelectQuantityBottomSheetProps) {
   const { t } = useTranslation();
   const theme = useTheme<MD2Theme>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const shoppingCartBloc = useShoppingCartBloc();
   const [counter, setCounter] = useState(initialQuantity);
 

@@ -1,0 +1,148 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
+import type { PagerPointerOptions, PagerTarget } from './pagerPointer';
+
+export type { PagerPointerOptions, PagerTarget } from './pagerPointer';
+
+/** A drag shorter than this is a click on the page. */
+const DRAG_SLOP = 5;
+/** A drag past this share of a page turns the page, whichever page is nearer then. */
+const TURN_SHARE = 0.15;
+
+/** The page a mouse drag ends on: one on in the drag's direction once past the turning share. */
+export function pageAfterDrag(startPage: number, dragged: number, width: number, count: number) {
+  let page = startPage;
+  if (width > 0 && Math.abs(dragged) >= width * TURN_SHARE) page += dragged < 0 ? 1 : -1;
+  return Math.max(0, Math.min(count - 1, page));
+}
+
+/** The page an arrow key asks for, or undefined for any other key. */
+export function pageForKey(key: string, page: number, count: number): number | undefined {
+  const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+  if (step === 0 || count === 0) return undefined;
+  return Math.max(0, Math.min(count - 1, page + step));
+}
+
+function typingIn(element: EventTarget | null): boolean {
+  return (
+    element instanceof HTMLElement &&
+    (element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName))
+  );
+}
+
+/**
+ * Lets a mouse drag the pager and the arrow keys turn it; tells whether the mouse is over `frame`
+ * (the pager with its arrow buttons), for those buttons. `list` holds the pager's list, whose
+ * scrollable element is the browser's own.
+ */
+export function usePagerPointer(
+  frame: RefObject<unknown>,
+  list: RefObject<{ getScrollableNode?: () => unknown } | null>,
+  target: PagerTarget,
+  { keysAnywhere }: PagerPointerOptions,
+): { readonly hovered: boolean } {
+  const [hovered, setHovered] = useState(false);
+  // The handlers are added once; they read the pager as it is when they run.
+  const latest = useRef({ target, keysAnywhere, hovered });
+  useEffect(() => {
+    latest.current = { target, keysAnywhere, hovered };
+  });
+
+  useEffect(() => {
+    const element = list.current?.getScrollableNode?.();
+    const box = frame.current;
+    if (!(element instanceof HTMLElement) || !(box instanceof HTMLElement)) return;
+    let drag: { x: number; left: number; page: number; moved: boolean; id: number } | undefined;
+
+    // A finger on a touch screen is no mouse that hovers.
+    const onEnter = (event: PointerEvent) => setHovered(event.pointerType === 'mouse');
+    const onLeave = () => setHovered(false);
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      const pager = latest.current.target;
+      if (pager.pageCount() < 2) return;
+      drag = {
+        x: event.clientX,
+        left: element.scrollLeft,
+        page: pager.page(),
+        moved: false,
+        id: event.pointerId,
+      };
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.id) return;
+      const dragged = event.clientX - drag.x;
+      if (!drag.moved && Math.abs(dragged) < DRAG_SLOP) return;
+      if (!drag.moved) {
+        drag.moved = true;
+        element.setPointerCapture(event.pointerId);
+        // The snap would pull the page back under the mouse.
+        element.style.scrollSnapType = 'none';
+        element.style.cursor = 'grabbing';
+      }
+      element.scrollLeft = drag.left - dragged;
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.id) return;
+      const ended = drag;
+      drag = undefined;
+      if (!ended.moved) return;
+      const pager = latest.current.target;
+      const page = pageAfterDrag(
+        ended.page,
+        event.clientX - ended.x,
+        pager.pageWidth(),
+        pager.pageCount(),
+      );
+      element.style.cursor = '';
+      // The drag was no tap on the page under it.
+      element.addEventListener('click', swallow, { capture: true, once: true });
+      pager.goTo(page);
+      const snapAgain = () => {
+        element.style.scrollSnapType = '';
+        element.removeEventListener('scrollend', snapAgain);
+      };
+      element.addEventListener('scrollend', snapAgain);
+    };
+    const swallow = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    // Pictures would otherwise be dragged out of the page.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      const { target: pager, keysAnywhere: anywhere, hovered: over } = latest.current;
+      const focused = document.activeElement !== null && box.contains(document.activeElement);
+      if (!(anywhere || over || focused) || typingIn(event.target) || event.defaultPrevented)
+        return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const page = pageForKey(event.key, pager.page(), pager.pageCount());
+      if (page === undefined) return;
+      event.preventDefault();
+      pager.goTo(page);
+    };
+
+    box.addEventListener('pointerenter', onEnter);
+    box.addEventListener('pointerleave', onLeave);
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('pointermove', onPointerMove);
+    element.addEventListener('pointerup', onPointerUp);
+    element.addEventListener('pointercancel', onPointerUp);
+    element.addEventListener('dragstart', onDragStart);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      box.removeEventListener('pointerenter', onEnter);
+      box.removeEventListener('pointerleave', onLeave);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerup', onPointerUp);
+      element.removeEventListener('pointercancel', onPointerUp);
+      element.removeEventListener('dragstart', onDragStart);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [frame, list]);
+
+  return { hovered };
+}
