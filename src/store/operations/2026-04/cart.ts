@@ -15,6 +15,7 @@ import {
 } from '../../cart';
 import {
   type Answer,
+  type Checkout,
   type CheckoutAnswer,
   checkout,
   type Edge,
@@ -94,14 +95,14 @@ export const CART_CREATE_MUTATION = graphql(`
 `);
 
 /** Creates an empty cart and answers its id; a refusal fails with the shop's reason. */
-export const createCheckout: CartOperations['createCheckout'] = async (client) => {
+async function createCart(client: StorefrontClient): Promise<string> {
   const data = await client.mutate(CART_CREATE_MUTATION, { input: {} });
   const errors = data.cartCreate?.userErrors ?? [];
   if (errors.length > 0) throw refused(errors);
   const id = data.cartCreate?.cart?.id;
   if (typeof id === 'string' && id.length > 0) return id;
   throw new Error('The shop created no cart');
-};
+}
 
 export const CART_QUERY = graphql(`
   query Cart($id: ID!, $first: Int!, $after: String) {
@@ -163,7 +164,7 @@ function checkoutAnswerOf(
  * no longer returns (paid for, or expired) is a record with all fields absent, as a checkout the
  * shop does not know is.
  */
-export const fetchCheckout: CartOperations['fetchCheckout'] = async (client, id) => {
+async function fetchCart(client: StorefrontClient, id: string): Promise<Checkout> {
   const first = await client.queryFresh(CART_QUERY, { id, first: CHECKOUT_LINES_PAGE_SIZE });
   if (first.cart == null) return checkout(undefined);
   const edges = await allLineEdges<CartLineAnswer>(first.cart.lines, async (after) => {
@@ -175,7 +176,7 @@ export const fetchCheckout: CartOperations['fetchCheckout'] = async (client, id)
     return next.cart?.lines;
   });
   return checkout(checkoutAnswerOf(first.cart, edges));
-};
+}
 
 export const CART_LINE_QUANTITIES_QUERY = graphql(`
   query CartLineQuantities($id: ID!, $first: Int!, $after: String) {
@@ -321,11 +322,11 @@ export const CART_LINES_REMOVE_MUTATION = graphql(`
  * additions go first, as the change the shop refuses most (a variant not for sale), so that a
  * refusal leaves the cart as it was in the common case of a change of one line.
  */
-export const replaceCheckoutLineItems: CartOperations['replaceCheckoutLineItems'] = async (
-  client,
-  cartId,
-  variantIds,
-) => {
+async function changeLines(
+  client: StorefrontClient,
+  cartId: string,
+  variantIds: readonly string[],
+) {
   const { add, update, remove } = cartLinesChange(await cartLinesNow(client, cartId), variantIds);
   if (add.length > 0) {
     const data = await client.mutate(CART_LINES_ADD_MUTATION, { cartId, lines: [...add] });
@@ -339,7 +340,7 @@ export const replaceCheckoutLineItems: CartOperations['replaceCheckoutLineItems'
     const data = await client.mutate(CART_LINES_REMOVE_MUTATION, { cartId, lineIds: [...remove] });
     throwIfRefused(cartId, data.cartLinesRemove);
   }
-};
+}
 
 export const CART_DISCOUNT_CODES_QUERY = graphql(`
   query CartDiscountCodes($id: ID!) {
@@ -375,32 +376,28 @@ export const CART_DISCOUNT_CODES_UPDATE_MUTATION = graphql(`
  * the cart, marked not applicable: that is a refused code, and the codes that applied before are
  * put back, so that the cart is as it was, as after a refused code of the other version.
  */
-export const applyCheckoutDiscountCode: CartOperations['applyCheckoutDiscountCode'] = async (
-  client,
-  checkoutId,
-  discountCode,
-) => {
-  const before = await client.queryFresh(CART_DISCOUNT_CODES_QUERY, { id: checkoutId });
-  if (before.cart == null) throw cartGone(checkoutId);
+async function applyDiscountCode(client: StorefrontClient, cartId: string, discountCode: string) {
+  const before = await client.queryFresh(CART_DISCOUNT_CODES_QUERY, { id: cartId });
+  if (before.cart == null) throw cartGone(cartId);
   const data = await client.mutate(CART_DISCOUNT_CODES_UPDATE_MUTATION, {
-    cartId: checkoutId,
+    cartId,
     discountCodes: [discountCode],
   });
   const payload = data.cartDiscountCodesUpdate;
-  throwIfRefused(checkoutId, payload);
+  throwIfRefused(cartId, payload);
   const wanted = discountCode.trim().toLowerCase();
   const entry = payload?.cart?.discountCodes.find((c) => c.code.trim().toLowerCase() === wanted);
   if (entry?.applicable === true) return;
   const applied = before.cart.discountCodes.filter((c) => c.applicable).map((c) => c.code);
   const restored = await client.mutate(CART_DISCOUNT_CODES_UPDATE_MUTATION, {
-    cartId: checkoutId,
+    cartId,
     discountCodes: applied,
   });
-  throwIfRefused(checkoutId, restored.cartDiscountCodesUpdate);
+  throwIfRefused(cartId, restored.cartDiscountCodesUpdate);
   throw new CheckoutRefusedError(`The shop does not apply the discount code ${discountCode}`, [], {
     ownText: true,
   });
-};
+}
 
 export const CART_BUYER_IDENTITY_UPDATE_MUTATION = graphql(`
   mutation CartBuyerIdentityUpdate($cartId: ID!, $buyerIdentity: CartBuyerIdentityInput!) {
@@ -419,14 +416,19 @@ export const CART_BUYER_IDENTITY_UPDATE_MUTATION = graphql(`
  * Makes the signed-in customer the cart's buyer: the web checkout knows them, and the order goes to
  * their account. A refusal fails with the shop's reason.
  */
-export const associateCheckoutCustomer: CartOperations['associateCheckoutCustomer'] = async (
-  client,
-  checkoutId,
-  customerAccessToken,
-) => {
+async function makeBuyer(client: StorefrontClient, cartId: string, customerAccessToken: string) {
   const data = await client.mutate(CART_BUYER_IDENTITY_UPDATE_MUTATION, {
-    cartId: checkoutId,
+    cartId,
     buyerIdentity: { customerAccessToken },
   });
-  throwIfRefused(checkoutId, data.cartBuyerIdentityUpdate);
-};
+  throwIfRefused(cartId, data.cartBuyerIdentityUpdate);
+}
+
+/** This version's cart operations. */
+export const cartOperations = {
+  createCheckout: createCart,
+  fetchCheckout: fetchCart,
+  replaceCheckoutLineItems: changeLines,
+  applyCheckoutDiscountCode: applyDiscountCode,
+  associateCheckoutCustomer: makeBuyer,
+} satisfies CartOperations;

@@ -1,7 +1,7 @@
 import type { ProductScalarFieldsFragment } from '../../generated/2026-04/graphql';
 
 import type { StoreVersion } from '../../versions';
-import * as cart from './cart';
+import { cartOperations } from './cart';
 import * as collections from './collections';
 import * as customer from './customer';
 import * as products from './products';
@@ -17,5 +17,5 @@ export const version2026 = {
   ...customer,
   // An option's values are objects now, each with its text as `name`.
   optionValues: (option) => option.optionValues.map((value) => value.name),
-  cart,
+  cart: cartOperations,
 } satisfies StoreVersion<Option>;
