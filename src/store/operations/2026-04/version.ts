@@ -16,6 +16,6 @@ export const version2026 = {
   ...shop,
   ...customer,
   // An option's values are objects now, each with its text as `name`.
-  optionValues: (option) => option.optionValues.map((value) => value.name),
+  optionValues: (option) => (option.optionValues ?? []).map((value) => value?.name),
   cart: cartOperations,
 } satisfies StoreVersion<Option>;
