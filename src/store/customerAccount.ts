@@ -4,7 +4,7 @@ import {
   deleteCustomerAccessToken,
   fetchCustomer,
   recoverCustomer,
-} from './versions';
+} from './storeOperations';
 import type { Customer } from './records';
 import type { CustomerTokenStore } from './customerTokenStoreTypes';
 import type { StorefrontClient } from './storefrontClient';
@@ -110,7 +110,9 @@ export class CustomerAccount {
   private async _createToken(email: string, password: string): Promise<string> {
     const result = await createCustomerAccessToken(this._client, email, password);
     if (result.accessToken === undefined) {
-      throw new CredentialsRefusedError(result.refusal ?? 'The shop refused the email and password');
+      throw new CredentialsRefusedError(
+        result.refusal ?? 'The shop refused the email and password',
+      );
     }
     return result.accessToken;
   }

@@ -8,7 +8,7 @@ import { type DocumentNode, getOperationAST, Kind, parse, type TypeNode } from '
 
 import { DEFAULT_LIMITS, measureOperation } from '../../demo-shop/src/limits';
 import { documentsByVersion } from './documents';
-import { PRODUCTS_BY_IDS_BATCH } from './operations/products';
+import { PRODUCTS_BY_IDS_BATCH } from './storeOperations';
 
 /** The largest page the API serves (the app's tests read whole catalogues in such pages). */
 const LARGEST = 250;

@@ -1,6 +1,7 @@
 // Store access: the records and every Storefront operation the app uses.
 export * from './records';
-export * from './versions';
+export * from './storeOperations';
+export { type ProductSortKey } from './versions';
 export {
   STOREFRONT_API_VERSIONS,
   type StorefrontApiVersion,
@@ -11,10 +12,8 @@ export {
   type CheckoutLineItemInput,
   CheckoutRefusedError,
   lineItemsFromVariantIds,
-} from './operations/checkout';
-export { COLLECTIONS_PAGE_SIZE } from './operations/collections';
-export { CUSTOMER_ORDERS_QUERY, type CustomerAccessTokenResult } from './operations/customer';
-export { PRODUCTS_BY_IDS_BATCH, type ProductSortKey } from './operations/products';
+} from './cart';
+export { CUSTOMER_ORDERS_QUERY } from './operations/customer';
 export { SHOP_QUERY } from './operations/shop';
 export { CredentialsRefusedError, CustomerAccount } from './customerAccount';
 export { type CustomerTokenStore, memoryCustomerTokenStore } from './customerTokenStoreTypes';

@@ -1,129 +1,183 @@
-// Each Storefront version has its own documents and answer shapes (`operations/` for 2020-04,
-// `operations/2026-04/` for 2026-04). The operations the app calls are these, with one signature
-// for every version: each hands the call to the module of the version its client speaks.
+// What the operations (`storeOperations.ts`) read from a Storefront version: its documents, each
+// typed by the answer its reader takes, the few adapters of its answers, and its cart. Each
+// version's table sits with its documents (`operations/version.ts` for 2020-04,
+// `operations/2026-04/version.ts` for 2026-04) and `satisfies` this interface, so a document that
+// loses a field its reader uses fails the type check in that version's table.
+import type { TypedDocumentNode } from '@urql/core';
+
 import type { StorefrontApiVersion } from './apiVersion';
-import * as checkout2020 from './operations/checkout';
-import * as collections2020 from './operations/collections';
-import * as customer2020 from './operations/customer';
-import * as products2020 from './operations/products';
-import * as shop2020 from './operations/shop';
-import * as cart2026 from './operations/2026-04/cart';
-import * as collections2026 from './operations/2026-04/collections';
-import * as customer2026 from './operations/2026-04/customer';
-import * as products2026 from './operations/2026-04/products';
-import * as shop2026 from './operations/2026-04/shop';
+import type {
+  CollectionFieldsFragment,
+  CollectionPageProductFieldsFragment,
+  CustomerAccessTokenCreateMutation,
+  CustomerAccessTokenCreateMutationVariables,
+  CustomerAccessTokenDeleteMutation,
+  CustomerAccessTokenDeleteMutationVariables,
+  CustomerCreateMutation,
+  CustomerCreateMutationVariables,
+  CustomerOrdersQuery,
+  CustomerOrdersQueryVariables,
+  CustomerQuery,
+  CustomerQueryVariables,
+  CustomerRecoverMutation,
+  CustomerRecoverMutationVariables,
+  ProductFieldsFragment,
+  ShopQuery,
+} from './generated/2020-04/graphql';
+import { version2020 } from './operations/version';
+import { version2026 } from './operations/2026-04/version';
+import type { Checkout } from './records';
 import type { StorefrontClient } from './storefrontClient';
 
-const operations2020 = {
-  fetchProductsPage: products2020.fetchProductsPage,
-  fetchFirstProducts: products2020.fetchFirstProducts,
-  searchProducts: products2020.searchProducts,
-  fetchCollectionProducts: products2020.fetchCollectionProducts,
-  fetchProductsByIds: products2020.fetchProductsByIds,
-  fetchProductRecommendations: products2020.fetchProductRecommendations,
-  fetchAllCollections: collections2020.fetchAllCollections,
-  fetchCollectionsByIds: collections2020.fetchCollectionsByIds,
-  fetchShop: shop2020.fetchShop,
-  createCustomerAccessToken: customer2020.createCustomerAccessToken,
-  fetchCustomer: customer2020.fetchCustomer,
-  deleteCustomerAccessToken: customer2020.deleteCustomerAccessToken,
-  createCustomer: customer2020.createCustomer,
-  recoverCustomer: customer2020.recoverCustomer,
-  fetchCustomerOrders: customer2020.fetchCustomerOrders,
-  createCheckout: checkout2020.createCheckout,
-  fetchCheckout: checkout2020.fetchCheckout,
-  replaceCheckoutLineItems: checkout2020.replaceCheckoutLineItems,
-  applyCheckoutDiscountCode: checkout2020.applyCheckoutDiscountCode,
-  associateCheckoutCustomer: checkout2020.associateCheckoutCustomer,
+/**
+ * An answer as a document must select it for the records: every field of `T` (a selection of the
+ * version whose names the records carry) under its name, any of them null, enum values as texts.
+ * Another version's answer that lacks one of the fields is not assignable to it.
+ */
+export type Selected<T> = T extends string
+  ? string
+  : T extends number | boolean | null | undefined
+    ? T
+    : T extends readonly (infer Item)[]
+      ? readonly Selected<Item>[]
+      : { readonly [K in keyof T]: Selected<T[K]> | null };
+
+interface Edges<Node> {
+  readonly edges: readonly { readonly cursor: string; readonly node: Node }[];
+}
+
+interface PagedEdges<Node> extends Edges<Node> {
+  readonly pageInfo: { readonly hasNextPage: boolean };
+}
+
+/** What `nodes` and `node` answer for an id of another type than the one asked for. */
+type OtherNode = Record<PropertyKey, never>;
+
+/** The least a product option carries in every version; its values differ (`optionValues`). */
+export interface OptionAnswer {
+  readonly id: string | null;
+  readonly name: string | null;
+}
+
+/** A product as the records read it, with options in the form of its version. */
+export type ProductNode<Option, Fields = ProductFieldsFragment> = Omit<
+  Selected<Fields>,
+  'options'
+> & { readonly options: readonly Option[] };
+
+export type ProductSortKey =
+  | 'TITLE'
+  | 'PRODUCT_TYPE'
+  | 'VENDOR'
+  | 'UPDATED_AT'
+  | 'CREATED_AT'
+  | 'BEST_SELLING'
+  | 'PRICE'
+  | 'ID'
+  | 'RELEVANCE';
+
+export interface ProductsVariables {
+  readonly first: number;
+  readonly after?: string;
+  readonly sortKey?: ProductSortKey;
+  readonly reverse?: boolean;
+  readonly query?: string;
+}
+
+/**
+ * The cart's operations. The two versions' carts work differently (a checkout whose lines are
+ * replaced at once; a cart changed line by line), so each version brings its own.
+ */
+export interface CartOperations {
+  createCheckout(client: StorefrontClient): Promise<string>;
+  fetchCheckout(client: StorefrontClient, id: string): Promise<Checkout>;
+  replaceCheckoutLineItems(
+    client: StorefrontClient,
+    checkoutId: string,
+    variantIds: readonly string[],
+  ): Promise<void>;
+  applyCheckoutDiscountCode(
+    client: StorefrontClient,
+    checkoutId: string,
+    discountCode: string,
+  ): Promise<void>;
+  associateCheckoutCustomer(
+    client: StorefrontClient,
+    checkoutId: string,
+    customerAccessToken: string,
+  ): Promise<void>;
+}
+
+export interface StoreVersion<Option extends OptionAnswer = OptionAnswer> {
+  readonly PRODUCTS_QUERY: TypedDocumentNode<
+    { readonly products: Edges<ProductNode<Option>> },
+    ProductsVariables
+  >;
+  readonly COLLECTION_PRODUCTS_QUERY: TypedDocumentNode<
+    {
+      readonly node:
+        | {
+            readonly products: Edges<ProductNode<Option, CollectionPageProductFieldsFragment>>;
+          }
+        | OtherNode
+        | null;
+    },
+    { readonly id: string; readonly first: number; readonly after?: string }
+  >;
+  readonly PRODUCTS_BY_IDS_QUERY: TypedDocumentNode<
+    { readonly nodes: readonly (ProductNode<Option> | OtherNode | null)[] },
+    { readonly ids: readonly string[] }
+  >;
+  readonly PRODUCT_RECOMMENDATIONS_QUERY: TypedDocumentNode<
+    { readonly productRecommendations: readonly ProductNode<Option>[] | null },
+    { readonly productId: string }
+  >;
+  /** An option's values as texts, from the form this version sends them in. */
+  optionValues(option: Option): readonly (string | null)[];
+
+  readonly COLLECTIONS_QUERY: TypedDocumentNode<
+    { readonly collections: PagedEdges<Selected<CollectionFieldsFragment>> },
+    { readonly first: number; readonly after?: string }
+  >;
+  readonly COLLECTIONS_BY_IDS_QUERY: TypedDocumentNode<
+    { readonly nodes: readonly (Selected<CollectionFieldsFragment> | OtherNode | null)[] },
+    { readonly ids: readonly string[] }
+  >;
+  readonly SHOP_QUERY: TypedDocumentNode<Selected<ShopQuery>, Record<string, never>>;
+
+  readonly CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION: TypedDocumentNode<
+    Selected<CustomerAccessTokenCreateMutation>,
+    CustomerAccessTokenCreateMutationVariables
+  >;
+  readonly CUSTOMER_QUERY: TypedDocumentNode<Selected<CustomerQuery>, CustomerQueryVariables>;
+  readonly CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION: TypedDocumentNode<
+    Selected<CustomerAccessTokenDeleteMutation>,
+    CustomerAccessTokenDeleteMutationVariables
+  >;
+  readonly CUSTOMER_CREATE_MUTATION: TypedDocumentNode<
+    Selected<CustomerCreateMutation>,
+    CustomerCreateMutationVariables
+  >;
+  readonly CUSTOMER_RECOVER_MUTATION: TypedDocumentNode<
+    Selected<CustomerRecoverMutation>,
+    CustomerRecoverMutationVariables
+  >;
+  readonly CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
+    Selected<CustomerOrdersQuery>,
+    CustomerOrdersQueryVariables
+  >;
+
+  readonly cart: CartOperations;
+}
+
+// A table's adapters take only the answers of that table's own documents, which is how the
+// operations pair them; here every option is seen by what all versions share.
+const byVersion: Record<StorefrontApiVersion, StoreVersion> = {
+  '2020-04': version2020,
+  '2026-04': version2026,
 };
 
-type Operations = typeof operations2020;
-
-const operations2026: Operations = {
-  fetchProductsPage: products2026.fetchProductsPage,
-  fetchFirstProducts: products2026.fetchFirstProducts,
-  searchProducts: products2026.searchProducts,
-  fetchCollectionProducts: products2026.fetchCollectionProducts,
-  fetchProductsByIds: products2026.fetchProductsByIds,
-  fetchProductRecommendations: products2026.fetchProductRecommendations,
-  fetchAllCollections: collections2026.fetchAllCollections,
-  fetchCollectionsByIds: collections2026.fetchCollectionsByIds,
-  fetchShop: shop2026.fetchShop,
-  createCustomerAccessToken: customer2026.createCustomerAccessToken,
-  fetchCustomer: customer2026.fetchCustomer,
-  deleteCustomerAccessToken: customer2026.deleteCustomerAccessToken,
-  createCustomer: customer2026.createCustomer,
-  recoverCustomer: customer2026.recoverCustomer,
-  fetchCustomerOrders: customer2026.fetchCustomerOrders,
-  createCheckout: cart2026.createCheckout,
-  fetchCheckout: cart2026.fetchCheckout,
-  replaceCheckoutLineItems: cart2026.replaceCheckoutLineItems,
-  applyCheckoutDiscountCode: cart2026.applyCheckoutDiscountCode,
-  associateCheckoutCustomer: cart2026.associateCheckoutCustomer,
-};
-
-const byVersion: Record<StorefrontApiVersion, Operations> = {
-  '2020-04': operations2020,
-  '2026-04': operations2026,
-};
-
-const of = (client: StorefrontClient): Operations => byVersion[client.apiVersion];
-
-export const fetchProductsPage: Operations['fetchProductsPage'] = (client, options) =>
-  of(client).fetchProductsPage(client, options);
-export const fetchFirstProducts: Operations['fetchFirstProducts'] = (client, options) =>
-  of(client).fetchFirstProducts(client, options);
-export const searchProducts: Operations['searchProducts'] = (client, options) =>
-  of(client).searchProducts(client, options);
-export const fetchCollectionProducts: Operations['fetchCollectionProducts'] = (client, options) =>
-  of(client).fetchCollectionProducts(client, options);
-export const fetchProductsByIds: Operations['fetchProductsByIds'] = (client, ids) =>
-  of(client).fetchProductsByIds(client, ids);
-export const fetchProductRecommendations: Operations['fetchProductRecommendations'] = (
-  client,
-  productId,
-) => of(client).fetchProductRecommendations(client, productId);
-export const fetchAllCollections: Operations['fetchAllCollections'] = (client, pageSize) =>
-  of(client).fetchAllCollections(client, pageSize);
-export const fetchCollectionsByIds: Operations['fetchCollectionsByIds'] = (client, ids) =>
-  of(client).fetchCollectionsByIds(client, ids);
-export const fetchShop: Operations['fetchShop'] = (client) => of(client).fetchShop(client);
-export const createCustomerAccessToken: Operations['createCustomerAccessToken'] = (
-  client,
-  email,
-  password,
-) => of(client).createCustomerAccessToken(client, email, password);
-export const fetchCustomer: Operations['fetchCustomer'] = (client, token) =>
-  of(client).fetchCustomer(client, token);
-export const deleteCustomerAccessToken: Operations['deleteCustomerAccessToken'] = (client, token) =>
-  of(client).deleteCustomerAccessToken(client, token);
-export const createCustomer: Operations['createCustomer'] = (client, email, password) =>
-  of(client).createCustomer(client, email, password);
-export const recoverCustomer: Operations['recoverCustomer'] = (client, email) =>
-  of(client).recoverCustomer(client, email);
-export const fetchCustomerOrders: Operations['fetchCustomerOrders'] = (client, token) =>
-  of(client).fetchCustomerOrders(client, token);
-/** Creates an empty cart (a checkout, or a cart) and answers its id. */
-export const createCheckout: Operations['createCheckout'] = (client) =>
-  of(client).createCheckout(client);
-/** The cart as the shop holds it now, with all its lines; one the shop no longer has is empty. */
-export const fetchCheckout: Operations['fetchCheckout'] = (client, id) =>
-  of(client).fetchCheckout(client, id);
-/** Makes the cart's lines those of the variant ids given, one per unit. */
-export const replaceCheckoutLineItems: Operations['replaceCheckoutLineItems'] = (
-  client,
-  checkoutId,
-  variantIds,
-) => of(client).replaceCheckoutLineItems(client, checkoutId, variantIds);
-/** Applies a coupon code; a code the shop does not take fails with `CheckoutRefusedError`. */
-export const applyCheckoutDiscountCode: Operations['applyCheckoutDiscountCode'] = (
-  client,
-  checkoutId,
-  discountCode,
-) => of(client).applyCheckoutDiscountCode(client, checkoutId, discountCode);
-/** Makes the signed-in customer the cart's owner. */
-export const associateCheckoutCustomer: Operations['associateCheckoutCustomer'] = (
-  client,
-  checkoutId,
-  customerAccessToken,
-) => of(client).associateCheckoutCustomer(client, checkoutId, customerAccessToken);
+/** The documents, adapters and cart of the version the client speaks. */
+export function versionOf(client: StorefrontClient): StoreVersion {
+  return byVersion[client.apiVersion];
+}

@@ -1,8 +1,5 @@
 import { graphql } from '../generated/2020-04';
 
-import { type Shop, shop } from '../records';
-import type { StorefrontClient } from '../storefrontClient';
-
 export const SHOP_QUERY = graphql(`
   query Shop {
     shop {
@@ -40,9 +37,3 @@ export const SHOP_QUERY = graphql(`
     url
   }
 `);
-
-/** The shop's name and its policies; a policy the shop lacks has all fields absent. */
-export async function fetchShop(client: StorefrontClient): Promise<Shop> {
-  const data = await client.query(SHOP_QUERY, {});
-  return shop(data.shop);
-}

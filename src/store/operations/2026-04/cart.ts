@@ -7,22 +7,24 @@ import type {
 } from '../../generated/2026-04/graphql';
 
 import {
+  allLineEdges,
+  CHECKOUT_LINES_PAGE_SIZE,
+  CheckoutRefusedError,
+  lineItemsFromVariantIds,
+  refusalOf,
+} from '../../cart';
+import {
   type Answer,
   type Checkout,
   type CheckoutAnswer,
   checkout,
-  type Connection,
   type Edge,
   type LineItemAnswer,
   type Maybe,
 } from '../../records';
 import { hasNextPage, lastCursor, text } from '../../records/read';
 import type { StorefrontClient } from '../../storefrontClient';
-import {
-  CHECKOUT_LINES_PAGE_SIZE,
-  CheckoutRefusedError,
-  lineItemsFromVariantIds,
-} from '../checkout';
+import type { CartOperations } from '../../versions';
 
 // The cart of this version is a Storefront cart: the app's checkout operations keep their
 // signatures, and the cart's answers fill the same `Checkout` record.
@@ -48,21 +50,9 @@ export const CART_WARNING_FIELDS = graphql(`
 type CartUserErrorAnswer = Answer<CartUserErrorFieldsFragment>;
 type CartWarningAnswer = Answer<CartWarningFieldsFragment>;
 
-function refusalOf(
-  errors: Maybe<readonly Maybe<CartUserErrorAnswer | CartWarningAnswer>[]>,
-): CheckoutRefusedError {
-  const refusals = (errors ?? []).filter((e): e is CartUserErrorAnswer => e != null);
-  const messages = refusals
-    .map((e) => e.message)
-    .filter((m): m is string => typeof m === 'string' && m.length > 0);
-  const codes = refusals
-    .map((e) => e.code)
-    .filter((c): c is string => typeof c === 'string' && c.length > 0);
-  return new CheckoutRefusedError(
-    messages.length > 0 ? messages.join('; ') : 'The shop refused the change',
-    codes,
-  );
-}
+/** The refusal of user errors (or warnings) the caller found in an answer. */
+const refused = (errors: readonly Maybe<CartUserErrorAnswer | CartWarningAnswer>[]) =>
+  refusalOf(errors) ?? new CheckoutRefusedError('The shop refused the change', []);
 
 const cartGone = (cartId: string) =>
   new CheckoutRefusedError(`The shop no longer has the cart ${cartId}`, [], {
@@ -82,12 +72,13 @@ function throwIfRefused(
   const errors = (payload?.userErrors ?? []).filter((e) => e != null);
   if (payload?.cart == null && errors.some((e) => e.field?.[0] === 'cartId')) {
     // The shop no longer has the cart: no change can reach it any more.
-    const refusal = refusalOf(errors);
+    const refusal = refused(errors);
     throw new CheckoutRefusedError(refusal.message, refusal.codes, { gone: true });
   }
-  if (errors.length > 0) throw refusalOf(errors);
+  if (errors.length > 0) throw refused(errors);
   if (payload?.cart == null) throw cartGone(cartId);
-  if ((payload.warnings ?? []).some((w) => w != null)) throw refusalOf(payload.warnings);
+  const warnings = (payload.warnings ?? []).filter((w) => w != null);
+  if (warnings.length > 0) throw refused(warnings);
 }
 
 export const CART_CREATE_MUTATION = graphql(`
@@ -104,10 +95,10 @@ export const CART_CREATE_MUTATION = graphql(`
 `);
 
 /** Creates an empty cart and answers its id; a refusal fails with the shop's reason. */
-export async function createCheckout(client: StorefrontClient): Promise<string> {
+async function createCart(client: StorefrontClient): Promise<string> {
   const data = await client.mutate(CART_CREATE_MUTATION, { input: {} });
   const errors = data.cartCreate?.userErrors ?? [];
-  if (errors.length > 0) throw refusalOf(errors);
+  if (errors.length > 0) throw refused(errors);
   const id = data.cartCreate?.cart?.id;
   if (typeof id === 'string' && id.length > 0) return id;
   throw new Error('The shop created no cart');
@@ -173,22 +164,17 @@ function checkoutAnswerOf(
  * no longer returns (paid for, or expired) is a record with all fields absent, as a checkout the
  * shop does not know is.
  */
-export async function fetchCheckout(client: StorefrontClient, id: string): Promise<Checkout> {
+async function fetchCart(client: StorefrontClient, id: string): Promise<Checkout> {
   const first = await client.queryFresh(CART_QUERY, { id, first: CHECKOUT_LINES_PAGE_SIZE });
   if (first.cart == null) return checkout(undefined);
-  let page: Maybe<Connection<CartLineAnswer>> = first.cart.lines;
-  const edges: Maybe<Edge<CartLineAnswer>>[] = [...(page?.edges ?? [])];
-  let after = lastCursor(page);
-  while (hasNextPage(page) && after !== undefined) {
+  const edges = await allLineEdges<CartLineAnswer>(first.cart.lines, async (after) => {
     const next = await client.queryFresh(CART_QUERY, {
       id,
       first: CHECKOUT_LINES_PAGE_SIZE,
       after,
     });
-    page = next.cart?.lines;
-    edges.push(...(page?.edges ?? []));
-    after = lastCursor(page);
-  }
+    return next.cart?.lines;
+  });
   return checkout(checkoutAnswerOf(first.cart, edges));
 }
 
@@ -332,36 +318,27 @@ export const CART_LINES_REMOVE_MUTATION = graphql(`
 `);
 
 /**
- * Turns the cart's lines into the cart given as one variant id per unit. The additions go first,
- * as the change the shop refuses most (a variant not for sale), so that a refusal leaves the cart
- * as it was in the common case of a change of one line.
+ * Sends the adds, updates and removes that turn the cart's lines into the units given. The
+ * additions go first, as the change the shop refuses most (a variant not for sale), so that a
+ * refusal leaves the cart as it was in the common case of a change of one line.
  */
-export async function replaceCheckoutLineItems(
+async function changeLines(
   client: StorefrontClient,
-  checkoutId: string,
+  cartId: string,
   variantIds: readonly string[],
-): Promise<void> {
-  const change = cartLinesChange(await cartLinesNow(client, checkoutId), variantIds);
-  if (change.add.length > 0) {
-    const data = await client.mutate(CART_LINES_ADD_MUTATION, {
-      cartId: checkoutId,
-      lines: [...change.add],
-    });
-    throwIfRefused(checkoutId, data.cartLinesAdd);
+) {
+  const { add, update, remove } = cartLinesChange(await cartLinesNow(client, cartId), variantIds);
+  if (add.length > 0) {
+    const data = await client.mutate(CART_LINES_ADD_MUTATION, { cartId, lines: [...add] });
+    throwIfRefused(cartId, data.cartLinesAdd);
   }
-  if (change.update.length > 0) {
-    const data = await client.mutate(CART_LINES_UPDATE_MUTATION, {
-      cartId: checkoutId,
-      lines: [...change.update],
-    });
-    throwIfRefused(checkoutId, data.cartLinesUpdate);
+  if (update.length > 0) {
+    const data = await client.mutate(CART_LINES_UPDATE_MUTATION, { cartId, lines: [...update] });
+    throwIfRefused(cartId, data.cartLinesUpdate);
   }
-  if (change.remove.length > 0) {
-    const data = await client.mutate(CART_LINES_REMOVE_MUTATION, {
-      cartId: checkoutId,
-      lineIds: [...change.remove],
-    });
-    throwIfRefused(checkoutId, data.cartLinesRemove);
+  if (remove.length > 0) {
+    const data = await client.mutate(CART_LINES_REMOVE_MUTATION, { cartId, lineIds: [...remove] });
+    throwIfRefused(cartId, data.cartLinesRemove);
   }
 }
 
@@ -399,28 +376,24 @@ export const CART_DISCOUNT_CODES_UPDATE_MUTATION = graphql(`
  * the cart, marked not applicable: that is a refused code, and the codes that applied before are
  * put back, so that the cart is as it was, as after a refused code of the other version.
  */
-export async function applyCheckoutDiscountCode(
-  client: StorefrontClient,
-  checkoutId: string,
-  discountCode: string,
-): Promise<void> {
-  const before = await client.queryFresh(CART_DISCOUNT_CODES_QUERY, { id: checkoutId });
-  if (before.cart == null) throw cartGone(checkoutId);
+async function applyDiscountCode(client: StorefrontClient, cartId: string, discountCode: string) {
+  const before = await client.queryFresh(CART_DISCOUNT_CODES_QUERY, { id: cartId });
+  if (before.cart == null) throw cartGone(cartId);
   const data = await client.mutate(CART_DISCOUNT_CODES_UPDATE_MUTATION, {
-    cartId: checkoutId,
+    cartId,
     discountCodes: [discountCode],
   });
   const payload = data.cartDiscountCodesUpdate;
-  throwIfRefused(checkoutId, payload);
+  throwIfRefused(cartId, payload);
   const wanted = discountCode.trim().toLowerCase();
   const entry = payload?.cart?.discountCodes.find((c) => c.code.trim().toLowerCase() === wanted);
   if (entry?.applicable === true) return;
   const applied = before.cart.discountCodes.filter((c) => c.applicable).map((c) => c.code);
   const restored = await client.mutate(CART_DISCOUNT_CODES_UPDATE_MUTATION, {
-    cartId: checkoutId,
+    cartId,
     discountCodes: applied,
   });
-  throwIfRefused(checkoutId, restored.cartDiscountCodesUpdate);
+  throwIfRefused(cartId, restored.cartDiscountCodesUpdate);
   throw new CheckoutRefusedError(`The shop does not apply the discount code ${discountCode}`, [], {
     ownText: true,
   });
@@ -443,14 +416,19 @@ export const CART_BUYER_IDENTITY_UPDATE_MUTATION = graphql(`
  * Makes the signed-in customer the cart's buyer: the web checkout knows them, and the order goes to
  * their account. A refusal fails with the shop's reason.
  */
-export async function associateCheckoutCustomer(
-  client: StorefrontClient,
-  checkoutId: string,
-  customerAccessToken: string,
-): Promise<void> {
+async function makeBuyer(client: StorefrontClient, cartId: string, customerAccessToken: string) {
   const data = await client.mutate(CART_BUYER_IDENTITY_UPDATE_MUTATION, {
-    cartId: checkoutId,
+    cartId,
     buyerIdentity: { customerAccessToken },
   });
-  throwIfRefused(checkoutId, data.cartBuyerIdentityUpdate);
+  throwIfRefused(cartId, data.cartBuyerIdentityUpdate);
 }
+
+/** This version's cart operations. */
+export const cartOperations = {
+  createCheckout: createCart,
+  fetchCheckout: fetchCart,
+  replaceCheckoutLineItems: changeLines,
+  applyCheckoutDiscountCode: applyDiscountCode,
+  associateCheckoutCustomer: makeBuyer,
+} satisfies CartOperations;

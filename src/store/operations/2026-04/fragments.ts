@@ -60,7 +60,7 @@ export const COLLECTION_FIELDS = graphql(`
   }
 `);
 
-// An option's values are objects now; `optionValuesAsTexts` turns them back into the texts.
+// An option's values are objects now; the version's `optionValues` (`version.ts`) reads their texts.
 export const PRODUCT_SCALAR_FIELDS = graphql(`
   fragment ProductScalarFields on Product {
     id

@@ -1,8 +1,5 @@
 import { graphql } from '../../generated/2026-04';
 
-import { type Shop, shop } from '../../records';
-import type { StorefrontClient } from '../../storefrontClient';
-
 export const SHOP_QUERY = graphql(`
   query Shop {
     shop {
@@ -40,8 +37,3 @@ export const SHOP_QUERY = graphql(`
     url
   }
 `);
-
-export async function fetchShop(client: StorefrontClient): Promise<Shop> {
-  const data = await client.query(SHOP_QUERY, {});
-  return shop(data.shop);
-}

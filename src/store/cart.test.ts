@@ -1,4 +1,4 @@
-import { lineItemsFromVariantIds } from './checkout';
+import { lineItemsFromVariantIds } from './cart';
 
 describe('lineItemsFromVariantIds', () => {
   it.each([
