@@ -19,6 +19,7 @@ import { useSettings } from '@/config/settingsContext';
 import { i18n } from '@/services/i18n';
 import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
+import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
 import { RootNavigator } from '@/ui/navigation/RootNavigator';
 
@@ -89,7 +90,7 @@ function ThemedApp() {
   }, [fontError]);
 
   return (
-    <PaperProvider theme={themeData.paper}>
+    <PaperProvider theme={themeData.paper} settings={paperSettings}>
       <StatusBar style={themeData.brightness === 'dark' ? 'light' : 'dark'} />
       <RatePrompt>
         {ready ? (

@@ -5,6 +5,8 @@ import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BottomNavigation, type MD2Theme, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useBlocState } from '@/blocs/core';
+import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import type { TranslationKey } from '@/services/i18n';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
@@ -112,6 +114,14 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const item = (name: string) => items[name as TabName];
+  // The cart item says what its badge shows.
+  const cartCount = cartBadgeCount(useBlocState(useShoppingCartBloc()));
+  const accessibilityLabel = (name: string) => {
+    const label = t(item(name).label);
+    if (name !== 'ShoppingCartTab' || cartCount === undefined) return label;
+    const items = cartCount === 1 ? t('item') : t('items');
+    return t('a11y.cart_tab', { label, count: cartCount, items });
+  };
 
   return (
     <BottomNavigation.Bar
@@ -123,7 +133,7 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       // Shifting bars take each item's colour as the bar's background while it is selected.
       getColor={() => colors.primary}
       getLabelText={({ route }) => t(item(route.name).label)}
-      getAccessibilityLabel={({ route }) => t(item(route.name).label)}
+      getAccessibilityLabel={({ route }) => accessibilityLabel(route.name)}
       getTestID={({ route }) => `tab-${route.name}`}
       renderIcon={({ route, focused, color }) => {
         const icon = (
@@ -131,6 +141,7 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
             name={focused ? item(route.name).selectedIcon : item(route.name).icon}
             size={24}
             color={color}
+            aria-hidden
           />
         );
         return route.name === 'ShoppingCartTab' ? <CartBadge>{icon}</CartBadge> : icon;

@@ -18,6 +18,7 @@ import { showSnackBar } from '@/services/showSnackBar';
 import { Validators } from '@/services/validators';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -68,13 +69,16 @@ export function LoginScreen() {
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{t('register_screen_title')}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('register_screen_title')}
+        </Text>
         <Text style={styles.instruction}>{t('register_screen_instruction')}</Text>
         <Image
           source={appIcon}
           contentFit="contain"
           style={[styles.icon, { width: iconSide, height: iconSide }]}
           accessibilityIgnoresInvertColors
+          {...pictureText(undefined)}
         />
         <AccountTextField
           kind="email"

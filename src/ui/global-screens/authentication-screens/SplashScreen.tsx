@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { TopBar } from '@/ui/navigation/TopBar';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
@@ -25,6 +26,7 @@ export function SplashScreen() {
           contentFit="contain"
           style={{ width: side, height: side }}
           accessibilityIgnoresInvertColors
+          {...pictureText(undefined)}
         />
         <View style={styles.band} />
       </View>

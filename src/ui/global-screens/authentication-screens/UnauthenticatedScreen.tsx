@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { LoggedInAsGuest, useAuthenticationBloc } from '@/blocs/authentication';
+import { useSettings } from '@/config/settingsContext';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
@@ -17,6 +19,7 @@ const appIcon = require('../../../../assets/images/app_icon.jpeg');
 /** The welcome page: register, log in or go on as a guest. */
 export function UnauthenticatedScreen() {
   const { t } = useTranslation();
+  const { title } = useSettings();
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
   const { width } = useWindowDimensions();
@@ -38,6 +41,7 @@ export function UnauthenticatedScreen() {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        {...pictureText(undefined)}
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.half} />
@@ -48,6 +52,7 @@ export function UnauthenticatedScreen() {
           contentFit="contain"
           style={{ width: iconSide, height: iconSide }}
           accessibilityIgnoresInvertColors
+          {...pictureText(title)}
         />
         <View style={styles.gap} />
         <RoundedButton

@@ -21,6 +21,8 @@ export interface PageViewProps {
   readonly preload?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Names the pages as a group, for screen readers. */
+  readonly accessibilityLabel?: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export function PageView({
   preload = 2,
   style,
   testID,
+  accessibilityLabel,
 }: PageViewProps) {
   // Pages fill the screen's width until the pager has measured its own.
   const window = useWindowDimensions();
@@ -82,6 +85,8 @@ export function PageView({
     <FlatList
       ref={list}
       testID={testID}
+      role={accessibilityLabel !== undefined ? 'group' : undefined}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       data={pages}
       keyExtractor={String}

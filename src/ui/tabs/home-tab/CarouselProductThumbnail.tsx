@@ -20,8 +20,8 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
   return (
     <Pressable
       testID="carousel-product"
+      // Named by what it shows: the title and the price.
       accessibilityRole="button"
-      accessibilityLabel={product.title}
       onPress={_navigateToProductDetailPage}
       style={styles.item}
     >

@@ -34,8 +34,14 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
   return (
     <View testID="product-row">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Pressable accessibilityRole="link" onPress={_onShowAllButtonClick}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${t('show_all')}: ${title}`}
+          onPress={_onShowAllButtonClick}
+        >
           <Text style={[styles.showAll, { color: colors.text }]}>{t('show_all')}</Text>
         </Pressable>
       </View>
@@ -51,8 +57,8 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
             <Pressable
               key={product.id ?? index}
               testID="product-tile"
+              // Named by what it shows: the title and the prices.
               accessibilityRole="button"
-              accessibilityLabel={product.title}
               onPress={() => _onProductTileClick(product)}
               style={[styles.tile, { width: width / 2 }]}
             >

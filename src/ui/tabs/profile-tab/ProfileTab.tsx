@@ -143,7 +143,13 @@ function Entry({
       accessibilityLabel={text}
       onPress={onPress}
       left={(props) => (
-        <MaterialCommunityIcons name={icon} size={24} color={colors.text} style={props.style} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={24}
+          color={colors.text}
+          style={props.style}
+          aria-hidden
+        />
       )}
       right={end ? () => end : undefined}
     />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { Dialog, type MD2Theme, Portal, RadioButton, useTheme } from 'react-native-paper';
 
 import {
@@ -10,6 +11,7 @@ import {
   useThemeBloc,
 } from '@/blocs/theme';
 import type { TranslationKey } from '@/services/i18n';
+import { ModalScope } from '@/ui/global-widgets/a11y';
 import { DialogButton, DialogButtonRow } from '@/ui/global-widgets/DialogButtonRow';
 
 const choices: readonly { readonly theme: AppTheme; readonly label: TranslationKey }[] = [
@@ -60,30 +62,42 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
         style={{ backgroundColor: colors.background }}
         testID="select-theme-dialog"
       >
-        <Dialog.Title>{t('select_theme')}</Dialog.Title>
+        <ModalScope label={t('select_theme')} onClose={onClose}>
+          {_buildContent()}
+        </ModalScope>
+      </Dialog>
+    </Portal>
+  );
+
+  function _buildContent() {
+    return (
+      <>
+        <Dialog.Title accessibilityRole="header">{t('select_theme')}</Dialog.Title>
         <Dialog.Content>
           <RadioButton.Group value={selection} onValueChange={_onSelect}>
-            {choices.map(({ theme, label }) => (
-              <RadioButton.Item
-                key={theme}
-                value={theme}
-                label={t(label)}
-                mode="android"
-                position="leading"
-                color={colors.accent}
-                labelStyle={[
-                  { textAlign: 'left' },
-                  { color: theme === selection ? colors.accent : colors.text },
-                ]}
-                testID={`theme-choice-${theme}`}
-              />
-            ))}
+            <View role="radiogroup" accessibilityLabel={t('a11y.theme_choices')}>
+              {choices.map(({ theme, label }) => (
+                <RadioButton.Item
+                  key={theme}
+                  value={theme}
+                  label={t(label)}
+                  mode="android"
+                  position="leading"
+                  color={colors.accent}
+                  labelStyle={[
+                    { textAlign: 'left' },
+                    { color: theme === selection ? colors.accent : colors.text },
+                  ]}
+                  testID={`theme-choice-${theme}`}
+                />
+              ))}
+            </View>
           </RadioButton.Group>
         </Dialog.Content>
         <DialogButtonRow>
           <DialogButton label={t('apply')} onPress={_onApply} />
         </DialogButtonRow>
-      </Dialog>
-    </Portal>
-  );
+      </>
+    );
+  }
 }

@@ -7,7 +7,8 @@ import { Appbar, useTheme } from 'react-native-paper';
 import { ClearShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { TopBar } from '@/ui/navigation/TopBar';
+import { iconTarget } from '@/ui/global-widgets/a11y';
+import { BackAction, TopBar } from '@/ui/navigation/TopBar';
 
 import { checkoutStepTitle } from './checkoutStep';
 import { CheckoutWebView } from './CheckoutWebView';
@@ -56,9 +57,14 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
         title={title}
         leading={
           completed ? (
-            <Appbar.Action icon="close" accessibilityLabel="Close" onPress={_onBackButtonClick} />
+            <Appbar.Action
+              icon="close"
+              accessibilityLabel={t('a11y.close')}
+              style={iconTarget}
+              onPress={_onBackButtonClick}
+            />
           ) : (
-            <Appbar.BackAction onPress={_onBackButtonClick} />
+            <BackAction label={t('a11y.back')} onPress={_onBackButtonClick} />
           )
         }
       />
