@@ -3,7 +3,8 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BottomNavigation, type MD2Theme, TouchableRipple, useTheme } from 'react-native-paper';
+import { Platform, StyleSheet } from 'react-native';
+import { BottomNavigation, type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
@@ -60,6 +61,7 @@ const items: Record<TabName, TabItem> = {
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const onWeb = Platform.OS === 'web';
 
 /**
  * The main screen: five tabs behind the bottom bar. All five are built at once and stay mounted
@@ -116,11 +118,14 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
   const item = (name: string) => items[name as TabName];
   // The cart item says what its badge shows.
   const cartCount = cartBadgeCount(useBlocState(useShoppingCartBloc()));
+  const countText = () => {
+    if (cartCount === undefined) return undefined;
+    const items = cartCount === 1 ? t('item') : t('items');
+    return t('a11y.cart_tab', { label: '', count: cartCount, items });
+  };
   const accessibilityLabel = (name: string) => {
     const label = t(item(name).label);
-    if (name !== 'ShoppingCartTab' || cartCount === undefined) return label;
-    const items = cartCount === 1 ? t('item') : t('items');
-    return t('a11y.cart_tab', { label, count: cartCount, items });
+    return name === 'ShoppingCartTab' ? `${label}${countText() ?? ''}` : label;
   };
 
   return (
@@ -133,7 +138,21 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       // Shifting bars take each item's colour as the bar's background while it is selected.
       getColor={() => colors.primary}
       getLabelText={({ route }) => t(item(route.name).label)}
-      getAccessibilityLabel={({ route }) => accessibilityLabel(route.name)}
+      // The web names an item by what it shows, where the count is said but not seen: a name of
+      // its own would have to hold the badge's number where the eye meets it, before the label.
+      getAccessibilityLabel={({ route }) => (onWeb ? undefined : accessibilityLabel(route.name))}
+      renderLabel={
+        onWeb
+          ? ({ route, color }) => (
+              <Text style={[styles.label, { color }]}>
+                {t(item(route.name).label)}
+                {route.name === 'ShoppingCartTab' ? (
+                  <Text style={styles.unseen}>{countText()}</Text>
+                ) : null}
+              </Text>
+            )
+          : undefined
+      }
       getTestID={({ route }) => `tab-${route.name}`}
       renderIcon={({ route, focused, color }) => {
         const icon = (
@@ -157,3 +176,10 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The toolkit's own label.
+  label: { fontSize: 12, height: 56, textAlign: 'center', alignSelf: 'center' },
+  // Read by screen readers, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -92,13 +92,16 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
         />
-        <Text
-          accessibilityRole="link"
+        {/* A button, not a pressable text: the web presses only buttons with the keys. */}
+        <Pressable
+          accessibilityRole="button"
           onPress={_navigateToForgotPasswordScreen}
-          style={[styles.forgotPassword, { color: colors.accent }]}
+          style={styles.forgotPasswordTarget}
         >
-          {t('register_screen_forgot_password_text')}
-        </Text>
+          <Text style={[styles.forgotPassword, { color: colors.accent }]}>
+            {t('register_screen_forgot_password_text')}
+          </Text>
+        </Pressable>
         <View style={styles.action}>
           {state instanceof AuthenticationLoading ? (
             <LoadingIndicator size={30} />
@@ -117,5 +120,7 @@ const styles = StyleSheet.create({
   instruction: { marginTop: spacing.s },
   icon: { alignSelf: 'center', marginVertical: spacing.xl },
   forgotPassword: { alignSelf: 'flex-end', fontSize: 13, paddingVertical: spacing.m },
+  // Pressed a little beyond the text, laid out as the text alone.
+  forgotPasswordTarget: { alignSelf: 'flex-end', paddingVertical: 3, marginVertical: -3 },
   action: { marginTop: spacing.l, minHeight: 50, justifyContent: 'center' },
 });

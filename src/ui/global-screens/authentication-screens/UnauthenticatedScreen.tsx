@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -67,9 +67,14 @@ export function UnauthenticatedScreen() {
           outlined={false}
         />
         <View style={styles.gap} />
-        <Text accessibilityRole="link" onPress={_loginAsGuestButton} style={styles.guestLink}>
-          {t('skip_authentication_button_text')}
-        </Text>
+        {/* A button, not a link or a pressable text: the web presses only those with the keys. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={_loginAsGuestButton}
+          style={styles.guestTarget}
+        >
+          <Text style={styles.guestLink}>{t('skip_authentication_button_text')}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -81,6 +86,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   entries: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
+  // Pressed a little beyond the text, laid out as the text alone.
+  guestTarget: { paddingVertical: 5, marginVertical: -5 },
   guestLink: {
     color: fixedColors.onWelcome,
     fontSize: 16,

@@ -1,14 +1,15 @@
-// The browser has no announcement call: screen readers read what changes in a live region. One
+// The browser has no announcement call: screen readers read what is added to a live region. One
 // region lives for the page's whole life, because a region that appears together with its text is
-// often not read at all.
+// often not read at all. Each message is a line of its own, so that a later one ("Loading")
+// does not wipe out one still on show (a snack bar's).
 let region: HTMLElement | undefined;
+const lines = new Map<string, { element: HTMLElement; holders: number }>();
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
-  element.setAttribute('aria-atomic', 'true');
   element.dataset.testid = 'announcer';
   // Read, not seen: one pixel, clipped, out of the layout.
   Object.assign(element.style, {
@@ -24,21 +25,36 @@ function liveRegion(): HTMLElement {
   });
   document.body.appendChild(element);
   region = element;
+  lines.clear();
   return element;
 }
 
 /**
- * Puts `text` into the page's live region, where screen readers pick it up. The function it
- * returns empties the region again if it still holds this text, so that no stale "Loading" is
- * left to be found there once the page has loaded.
+ * Adds `text` to the page's live region, where screen readers pick it up. The function it
+ * returns takes the line out again once nothing on show says it any more, so that no stale
+ * "Loading" is left to be found there once the page has loaded.
  */
 export function announce(text: string): () => void {
   if (text.trim() === '' || typeof document === 'undefined') return () => {};
-  const element = liveRegion();
-  // The same text again is no change; clearing first makes it one.
-  if (element.textContent === text) element.textContent = '';
-  element.textContent = text;
+  const container = liveRegion();
+  let line = lines.get(text);
+  if (line) {
+    line.holders += 1;
+  } else {
+    const element = document.createElement('div');
+    element.textContent = text;
+    container.appendChild(element);
+    line = { element, holders: 1 };
+    lines.set(text, line);
+  }
+  const held = line;
+  let withdrawn = false;
   return () => {
-    if (element.textContent === text) element.textContent = '';
+    if (withdrawn) return;
+    withdrawn = true;
+    held.holders -= 1;
+    if (held.holders > 0 || lines.get(text) !== held) return;
+    held.element.remove();
+    lines.delete(text);
   };
 }

@@ -87,6 +87,8 @@ export function PageView({
       testID={testID}
       role={accessibilityLabel !== undefined ? 'group' : undefined}
       accessibilityLabel={accessibilityLabel}
+      // A named pager is a stop of its own for the keyboard, which can then scroll it.
+      focusable={accessibilityLabel !== undefined}
       style={style}
       data={pages}
       keyExtractor={String}

@@ -38,7 +38,8 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
           {title}
         </Text>
         <Pressable
-          accessibilityRole="link"
+          // A button: the web's keys do not press a link that is not an address.
+          accessibilityRole="button"
           accessibilityLabel={`${t('show_all')}: ${title}`}
           onPress={_onShowAllButtonClick}
         >

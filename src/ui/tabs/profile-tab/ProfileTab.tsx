@@ -140,7 +140,8 @@ function Entry({
     <List.Item
       title={text}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // With a hint at its end the entry is named by both texts, as they stand.
+      accessibilityLabel={end ? undefined : text}
       onPress={onPress}
       left={(props) => (
         <MaterialCommunityIcons

@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
-import { Dialog, type MD2Theme, Portal, RadioButton, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import {
+  Dialog,
+  type MD2Theme,
+  Portal,
+  RadioButton,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import {
   AppTheme,
@@ -77,18 +85,12 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
           <RadioButton.Group value={selection} onValueChange={_onSelect}>
             <View role="radiogroup" accessibilityLabel={t('a11y.theme_choices')}>
               {choices.map(({ theme, label }) => (
-                <RadioButton.Item
+                <ThemeChoice
                   key={theme}
-                  value={theme}
+                  theme={theme}
                   label={t(label)}
-                  mode="android"
-                  position="leading"
-                  color={colors.accent}
-                  labelStyle={[
-                    { textAlign: 'left' },
-                    { color: theme === selection ? colors.accent : colors.text },
-                  ]}
-                  testID={`theme-choice-${theme}`}
+                  checked={theme === selection}
+                  onPress={() => _onSelect(theme)}
                 />
               ))}
             </View>
@@ -101,3 +103,52 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
     );
   }
 }
+
+interface ThemeChoiceProps {
+  readonly theme: AppTheme;
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onPress: () => void;
+}
+
+/**
+ * One row of the dialog, drawn as the toolkit's radio item with its radio in front. The row is
+ * the one radio a screen reader meets, with its state; the drawn radio inside is only a picture
+ * (the toolkit's item hands its state over in a form the web drops, and nests a second radio).
+ */
+function ThemeChoice({ theme, label, checked, onPress }: ThemeChoiceProps) {
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <TouchableRipple
+      testID={`theme-choice-${theme}`}
+      role="radio"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <View style={styles.row} pointerEvents="none">
+        <RadioButton.Android
+          value={theme}
+          status={checked ? 'checked' : 'unchecked'}
+          color={colors.accent}
+          role="none"
+          aria-hidden
+        />
+        <Text style={[styles.label, { color: checked ? colors.accent : colors.text }]}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  label: { flexShrink: 1, flexGrow: 1, fontSize: 16, textAlign: 'left' },
+});
