@@ -34,7 +34,7 @@ test("a liked product shows in the favourites tab and on the profile's favourite
   const tiles = tab.getByTestId('favorite-product-thumbnail');
   await expect(tiles).toHaveCount(1);
   await expect(tiles.getByTestId('favorite-product-thumbnail-title')).toHaveText(title);
-  await expect(tiles.getByRole('button', { name: title })).toBeVisible();
+  await expect(tiles.getByTestId('favorite-product-thumbnail-open')).toBeVisible();
 
   // The favourites survive a restart, and the profile's page shows the same.
   await app.restart();

@@ -3,7 +3,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
@@ -143,14 +143,17 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       getAccessibilityLabel={({ route }) => (onWeb ? undefined : accessibilityLabel(route.name))}
       renderLabel={
         onWeb
-          ? ({ route, color }) => (
-              <Text style={[styles.label, { color }]}>
-                {t(item(route.name).label)}
-                {route.name === 'ShoppingCartTab' ? (
-                  <Text style={styles.unseen}>{countText()}</Text>
-                ) : null}
-              </Text>
-            )
+          ? ({ route, color }) =>
+              route.name === 'ShoppingCartTab' ? (
+                <View>
+                  <Text aria-hidden style={[styles.label, { color }]}>
+                    {t(item(route.name).label)}
+                  </Text>
+                  <Text style={styles.unseen}>{accessibilityLabel(route.name)}</Text>
+                </View>
+              ) : (
+                <Text style={[styles.label, { color }]}>{t(item(route.name).label)}</Text>
+              )
           : undefined
       }
       getTestID={({ route }) => `tab-${route.name}`}
