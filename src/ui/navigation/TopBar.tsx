@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Appbar } from 'react-native-paper';
 
@@ -30,9 +30,17 @@ export function TopBar({ title, onBack, leading, actions, titleStyle, testID }: 
       testID={testID}
       style={{ backgroundColor: appBar.backgroundColor, elevation: appBar.elevation }}
     >
-      {onBack ? <BackAction label={t('a11y.back')} onPress={onBack} /> : null}
+      {onBack ? backAction(t('a11y.back'), onBack) : null}
       {leading}
-      {title !== undefined ? <Appbar.Content title={title} titleStyle={titleStyle} /> : null}
+      {title !== undefined ? (
+        <Appbar.Content
+          title={title}
+          titleStyle={titleStyle}
+          // The toolkit sets its back arrow apart from the title; the arrow drawn as an action
+          // keeps the title where that arrow had it.
+          style={onBack && !leading && Platform.OS !== 'ios' ? styles.afterBack : undefined}
+        />
+      ) : null}
       {actions}
     </Appbar.Header>
   );
@@ -41,8 +49,9 @@ export function TopBar({ title, onBack, leading, actions, titleStyle, testID }: 
 /**
  * The bar's back arrow. Outside iOS the toolkit draws it with an icon of its own that the web
  * reads as an unnamed picture; the same arrow as an ordinary action is hidden from screen readers.
+ * An element, not a component: the bar lays out only its own kinds of children as actions.
  */
-export function BackAction({ label, onPress }: { label: string; onPress: () => void }) {
+function backAction(label: string, onPress: () => void) {
   return Platform.OS === 'ios' ? (
     <Appbar.BackAction accessibilityLabel={label} style={iconTarget} onPress={onPress} />
   ) : (
@@ -54,3 +63,7 @@ export function BackAction({ label, onPress }: { label: string; onPress: () => v
     />
   );
 }
+
+const styles = StyleSheet.create({
+  afterBack: { marginLeft: 0 },
+});

@@ -8,7 +8,7 @@ import { ClearShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { iconTarget } from '@/ui/global-widgets/a11y';
-import { BackAction, TopBar } from '@/ui/navigation/TopBar';
+import { TopBar } from '@/ui/navigation/TopBar';
 
 import { checkoutStepTitle } from './checkoutStep';
 import { CheckoutWebView } from './CheckoutWebView';
@@ -55,6 +55,7 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
     >
       <TopBar
         title={title}
+        onBack={completed ? undefined : _onBackButtonClick}
         leading={
           completed ? (
             <Appbar.Action
@@ -63,9 +64,7 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
               style={iconTarget}
               onPress={_onBackButtonClick}
             />
-          ) : (
-            <BackAction label={t('a11y.back')} onPress={_onBackButtonClick} />
-          )
+          ) : undefined
         }
       />
       <View style={styles.body}>
