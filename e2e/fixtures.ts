@@ -7,11 +7,18 @@ import en from '../assets/translations/en.json';
 import { SHOP_NAME } from '../demo-shop/src/catalogue/vocabulary';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
 
-export type TextKey = keyof typeof en;
+type Texts = typeof en;
+export type TextKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+export type A11yKey = keyof Texts['a11y'];
 
 /** The English text of a translation key, as the shopper reads it. */
 export function text(key: TextKey): string {
   return en[key];
+}
+
+/** The English name a screen reader is given for `key`, with its {{placeholders}} filled. */
+export function a11yText(key: A11yKey, values: Record<string, string | number> = {}): string {
+  return en.a11y[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
 }
 
 /** The demo shop's own customer; the browser tests run the shop on its defaults. */
@@ -80,9 +87,10 @@ export class App {
     return this.page.getByRole('heading', { name, exact: true });
   }
 
-  /** An item of the tab shell's bar. */
+  /** An item of the tab shell's bar, by its label (the cart's name goes on with its count). */
   tab(label: string): Locator {
-    return this.page.getByRole('tab', { name: label, exact: true });
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('tab', { name: new RegExp(`^${escaped}(, |$)`) });
   }
 
   button(name: string): Locator {

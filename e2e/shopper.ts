@@ -1,5 +1,6 @@
 // What several journeys do the same way: reach the shop's API, take screenshots, enter the app
 // and open a product as a shopper does.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
@@ -121,4 +122,54 @@ export async function fillCheckoutContact(checkout: FrameLocator, email: string)
   await checkout.getByLabel('Street and house number').fill('Hauptstraße 1');
   await checkout.getByLabel('Postal code').fill('10115');
   await checkout.getByLabel('City').fill('Berlin');
+}
+
+/**
+ * The shop's chosen design: labels in white on the accent orange (buttons) and the accent on
+ * white (the bright bar's labels). Their contrast is below what axe asks for, and stays.
+ */
+const WHITE = '#ffffff';
+const ACCENT_ORANGE = '#ff9800';
+const DESIGN_PAIRS = [`${WHITE} on ${ACCENT_ORANGE}`, `${ACCENT_ORANGE} on ${WHITE}`];
+
+/** One element of the design's colour pair as axe measured it. */
+export interface DesignContrast {
+  readonly screen: string;
+  readonly pair: string;
+  readonly ratio: number;
+  readonly text: string;
+}
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly contrastRatio?: number;
+}
+
+/**
+ * Runs axe on the page as it is: a violation of serious or critical impact fails, with what and
+ * where. Colour contrast is let pass for exactly the design's pair (white and the accent) and only
+ * for the elements drawn in it; their ratios are returned, for the table in the README.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<DesignContrast[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const design: DesignContrast[] = [];
+  const faults: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = (node.any[0]?.data ?? {}) as ContrastData;
+        const pair = `${data.fgColor} on ${data.bgColor}`;
+        if (DESIGN_PAIRS.includes(pair)) {
+          const text = node.target.join(' ');
+          design.push({ screen, pair, ratio: data.contrastRatio ?? 0, text });
+          continue;
+        }
+      }
+      faults.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`);
+    }
+  }
+  expect(faults, `accessibility faults on ${screen}`).toEqual([]);
+  return design;
 }

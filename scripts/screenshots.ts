@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
+import type { TextKey } from '../e2e/fixtures';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
 import { chromiumMissing, findChromium } from '../e2e/chromium';
 import { exportWeb, freePort, ROOT, startShop } from './webDemo';
@@ -105,7 +106,7 @@ export function parseScreenshotArgs(argv: readonly string[]): ShotOptions {
   };
 }
 
-const text = (key: keyof typeof en) => en[key];
+const text = (key: TextKey): string => en[key];
 const API = '/api/2020-04/graphql.json';
 // A product of the default catalogue with eight pictures, two options and a reduced price.
 const PRODUCT = 'Willow Shield Gravel Shoes';

@@ -21,6 +21,7 @@ import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { themeColorsFor } from '@/ui/global-theme/tokens';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
 import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
+import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
 import { RootNavigator } from '@/ui/navigation/RootNavigator';
 
@@ -92,7 +93,7 @@ function ThemedApp() {
 
   return (
     <PhoneFrame backdrop={themeColorsFor(themeData.brightness === 'dark').desk}>
-      <PaperProvider theme={themeData.paper}>
+      <PaperProvider theme={themeData.paper} settings={paperSettings}>
         <StatusBar style={themeData.brightness === 'dark' ? 'light' : 'dark'} />
         <RatePrompt>
           {ready ? (

@@ -24,7 +24,7 @@ test("a liked product shows in the favourites tab and on the profile's favourite
     .first()
     .click();
   const cell = page.getByTestId('product-thumbnail').filter({ visible: true }).first();
-  const title = (await cell.getByTestId('product-thumbnail-open').getAttribute('aria-label')) ?? '';
+  const title = (await cell.getByTestId('product-thumbnail-title').textContent()) ?? '';
   expect(title).not.toBe('');
   await cell.getByTestId('favorite-heart-outlined').click();
   await expect(cell.getByTestId('favorite-heart-filled')).toBeVisible();
@@ -33,7 +33,8 @@ test("a liked product shows in the favourites tab and on the profile's favourite
   await app.tab(tabLabels[FAVORITES]).click();
   const tiles = tab.getByTestId('favorite-product-thumbnail');
   await expect(tiles).toHaveCount(1);
-  await expect(tiles.getByRole('button', { name: title, exact: true })).toBeVisible();
+  await expect(tiles.getByTestId('favorite-product-thumbnail-title')).toHaveText(title);
+  await expect(tiles.getByTestId('favorite-product-thumbnail-open')).toBeVisible();
 
   // The favourites survive a restart, and the profile's page shows the same.
   await app.restart();

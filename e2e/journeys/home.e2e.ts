@@ -4,7 +4,11 @@ import { expect, HOME_TITLE, test, text } from '../fixtures';
 
 /** The titles of the product cells on show, in the order they are drawn. */
 async function cellTitles(cells: Locator): Promise<string[]> {
-  return cells.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return cells.evaluateAll((nodes) =>
+    nodes.map(
+      (node) => node.querySelector('[data-testid="product-thumbnail-title"]')?.textContent ?? '',
+    ),
+  );
 }
 
 test('home shows the shop front; "show all" grows the full list; a banner opens its collection', async ({

@@ -57,7 +57,10 @@ test('a guest sees the login hint, and the login entry leads to the welcome page
   await openProfile(app, page);
   await expect(entry(page, text('sign_out'))).toHaveCount(0);
   await expect(
-    entry(page, text('my_orders')).getByText(text('please_login'), { exact: true }),
+    // The entry's name is both of its texts.
+    entry(page, `${text('my_orders')} ${text('please_login')}`).getByText(text('please_login'), {
+      exact: true,
+    }),
   ).toBeVisible();
 
   await entry(page, text('login')).click();

@@ -223,7 +223,10 @@ test.describe('while the shop is away at start-up', () => {
     try {
       await page.getByText(text('skip_authentication_button_text')).click();
       await app.tab(text('bottom_bar_text_shopping_cart')).click();
-      await expect(page.getByText(text('shopping_cart_error'), { exact: true })).toBeVisible();
+      // On the cart page (the page's live region says it too, unseen).
+      await expect(
+        page.getByTestId('shopping-cart-error').filter({ visible: true }).first(),
+      ).toHaveText(text('shopping_cart_error'));
       await expect(page.getByTestId('cart-badge')).toHaveCount(0);
       await shot(page, 'cart-after-outage');
     } finally {

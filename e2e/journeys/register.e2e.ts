@@ -33,13 +33,13 @@ test('a new shopper registers and lands in the shell, signed in', async ({ app, 
 
 test('registering an address that already has an account fails and stays on the page', async ({
   app,
-  page,
 }) => {
   await app.open();
   await app.button(text('register_button_text')).click();
   await app.field(text('label_text_email')).fill('demo@vellomir.test');
   await app.field(text('label_text_password')).fill('secret-enough');
   await app.button(text('sign_up_button_text')).click();
-  await expect(page.getByText(text('registration_failure'))).toBeVisible();
+  // In the snack bar (the page's live region says it too, unseen).
+  await expect(app.snackBar(text('registration_failure'))).toBeVisible();
   await expect(app.title(text('register'))).toBeVisible();
 });

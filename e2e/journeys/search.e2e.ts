@@ -1,4 +1,4 @@
-import { expect, test, text } from '../fixtures';
+import { a11yText, expect, test, text } from '../fixtures';
 
 const resultsTitle = (keyword: string) => `${text('search')}"${keyword}"`;
 
@@ -56,7 +56,7 @@ test('closing the field shows the plain bar; its search button brings the text b
   await field.press('Enter');
   await expect(app.title(resultsTitle('g'))).toHaveCount(0);
 
-  await app.button('Close').click();
+  await app.button(a11yText('clear_search')).click();
   await expect(app.title(text('search'))).toBeVisible();
   await expect(field).toHaveCount(0);
   // The emptied text is searched too: suggestions come back without the extra row.
@@ -67,7 +67,7 @@ test('closing the field shows the plain bar; its search button brings the text b
   await expect(field).toHaveValue('g');
 
   // The plain bar's back button closes the search page.
-  await app.button('Close').click();
+  await app.button(a11yText('clear_search')).click();
   await page.getByRole('button', { name: /back/i }).filter({ visible: true }).click();
   await app.expectShell(1, text('explore_screen_title'));
 });

@@ -39,7 +39,7 @@ main{max-width:560px;margin:0 auto;padding:16px}
 h1{font-size:1.35rem;margin:8px 0 12px}
 h2{font-size:1.05rem;margin:20px 0 8px}
 .card{background:#fff;border-radius:12px;padding:16px;margin:0 0 16px;box-shadow:0 1px 3px rgba(0,0,0,.08)}
-.steps{display:flex;gap:6px;font-size:.85rem;color:#6b7480;margin:0 0 12px;flex-wrap:wrap}
+.steps{display:flex;gap:6px;font-size:.85rem;color:#5b6470;margin:0 0 12px;flex-wrap:wrap}
 .steps .on{color:#1d232b;font-weight:600}
 label{display:block;font-size:.9rem;margin:10px 0 4px}
 input,select{width:100%;font-size:16px;padding:11px 12px;border:1px solid #c4c9d0;border-radius:8px;background:#fff}
@@ -51,7 +51,7 @@ button{width:100%;margin-top:18px;padding:14px;font-size:1rem;font-weight:600;co
 table{width:100%;border-collapse:collapse}
 td{padding:6px 0;vertical-align:top}td.n{text-align:right;white-space:nowrap;padding-left:8px}
 tr.total td{font-weight:700;border-top:1px solid #e1e4e8;padding-top:10px}
-.muted{color:#6b7480;font-size:.85rem}
+.muted{color:#5b6470;font-size:.85rem}
 pre{white-space:pre-wrap;font:inherit;margin:8px 0}
 a{color:#2a6df4;overflow-wrap:anywhere}
 .card>:first-child{margin-top:0}

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBlocState } from '@/blocs/core';
 import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/favorite-products';
 import type { Product } from '@/store';
 import { fixedColors } from '@/ui/global-theme/tokens';
+
+import { toggleProps } from './a11y';
 
 export interface FavoriteHeartProps {
   readonly product: Product;
@@ -17,6 +20,7 @@ export interface FavoriteHeartProps {
  * outlined black otherwise. A press adds the product to the favourites or removes it.
  */
 export function FavoriteHeart({ product, style }: FavoriteHeartProps) {
+  const { t } = useTranslation();
   const favoriteProductsBloc = useFavoriteProductsBloc();
   const liked = isFavorite(useBlocState(favoriteProductsBloc), product);
 
@@ -27,13 +31,14 @@ export function FavoriteHeart({ product, style }: FavoriteHeartProps) {
   return (
     <Pressable
       testID={liked ? 'favorite-heart-filled' : 'favorite-heart-outlined'}
-      accessibilityRole="button"
-      accessibilityState={{ selected: liked }}
+      {...toggleProps(liked)}
+      accessibilityLabel={t('a11y.favorite', { title: product.title ?? '' })}
       onPress={_onLikeButtonClick}
-      style={[styles.heart, style]}
-      hitSlop={4}
+      style={[styles.target, style]}
     >
-      <FavoriteHeartIcon filled={liked} size={22} />
+      <View style={styles.heart}>
+        <FavoriteHeartIcon filled={liked} size={22} />
+      </View>
     </Pressable>
   );
 }
@@ -45,18 +50,30 @@ export function FavoriteHeartIcon({ filled, size }: { filled: boolean; size: num
       name={filled ? 'favorite' : 'favorite-border'}
       size={size}
       color={filled ? fixedColors.favorite : fixedColors.heartOutline}
+      aria-hidden
     />
   );
 }
 
+// The disc is 36 wide; the press area around it is 44, with the disc where it always was.
+const DISC = 36;
+const TARGET = 44;
+const INSET = 8 - (TARGET - DISC) / 2;
+
 const styles = StyleSheet.create({
-  heart: {
+  target: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    top: INSET,
+    right: INSET,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     backgroundColor: fixedColors.heartDisc,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { translate } from '@/services/i18n';
+
 import { LoadingIndicator } from './LoadingIndicator';
 import { renderWithTheme, testTheme } from './testing';
 
@@ -13,7 +15,8 @@ describe('LoadingIndicator', () => {
 
   it('draws dots in the accent colour in a box of the given size', () => {
     renderWithTheme(<LoadingIndicator size={30} />);
-    expect(style(screen.getByRole('progressbar'))).toMatchObject({ width: 30, height: 30 });
+    const indicator = screen.getByRole('progressbar', { name: translate('a11y.loading') });
+    expect(style(indicator)).toMatchObject({ width: 30, height: 30 });
     const dots = screen.getAllByTestId('loading-indicator-dot');
     expect(dots).toHaveLength(2);
     dots.forEach((dot) => expect(style(dot).backgroundColor).toBe(testTheme.colors.accent));

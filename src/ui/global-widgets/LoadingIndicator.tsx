@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
+
+import { useAnnouncement } from './a11y';
 
 export interface LoadingIndicatorProps {
   /** Width and height of the spinner; screens pass 30. */
@@ -14,7 +17,10 @@ const cycleMs = 2000;
  * One full turn and one grow-shrink round take one cycle of two seconds.
  */
 export function LoadingIndicator({ size }: LoadingIndicatorProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
+  const label = t('a11y.loading');
+  useAnnouncement(label);
   const [turn] = useState(() => new Animated.Value(0));
   const [grow] = useState(() => new Animated.Value(0));
 
@@ -59,7 +65,7 @@ export function LoadingIndicator({ size }: LoadingIndicatorProps) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       style={[styles.centre, { width: size, height: size }]}
     >
       <Animated.View

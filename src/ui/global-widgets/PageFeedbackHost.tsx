@@ -1,7 +1,15 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
+import { announce, ModalScope } from './a11y';
 import { DialogButton, DialogButtonRow } from './DialogButtonRow';
 import type { AlertDialogEntry, PageKey, SnackBarEntry } from './pageKey';
 
@@ -61,6 +69,10 @@ function PageSnackBar({
   visible: boolean;
   onDismiss: () => void;
 }) {
+  // Said once as it appears: phones announce it, the web writes it into its live region.
+  const spoken = spokenText(entry.message);
+  useEffect(() => (visible ? announce(spoken) : undefined), [visible, spoken]);
+
   // Paper's MD2 surface drops testID, so the bar gets an outer layer that tests can find.
   return (
     <View testID="snack-bar" style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -87,18 +99,29 @@ function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
   return (
     <Portal>
       <Dialog visible onDismiss={close} testID="alert-dialog">
-        <Dialog.Title>{titleText}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{contentText}</Text>
-        </Dialog.Content>
-        <DialogButtonRow>
-          <DialogButton label="Cancel" onPress={close} />
-          {/* Closing is up to the action: it usually navigates away first. */}
-          <DialogButton label="Login" onPress={() => onPositiveTap?.(close)} />
-        </DialogButtonRow>
+        <ModalScope label={titleText} onClose={close}>
+          <Dialog.Title accessibilityRole="header">{titleText}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{contentText}</Text>
+          </Dialog.Content>
+          <DialogButtonRow>
+            <DialogButton label="Cancel" onPress={close} />
+            {/* Closing is up to the action: it usually navigates away first. */}
+            <DialogButton label="Login" onPress={() => onPositiveTap?.(close)} />
+          </DialogButtonRow>
+        </ModalScope>
       </Dialog>
     </Portal>
   );
+}
+
+/** The text of a snack bar's message: itself, or the `text` of the content drawn for it. */
+function spokenText(message: ReactNode): string {
+  if (typeof message === 'string' || typeof message === 'number') return String(message);
+  if (isValidElement<{ text?: unknown }>(message) && typeof message.props.text === 'string') {
+    return message.props.text;
+  }
+  return '';
 }
 
 const styles = StyleSheet.create({

@@ -47,8 +47,8 @@ export function ProductCell({ product, layout, onOpen, testID, style }: ProductC
     <View testID={testID} style={[styles.cell, layout.cell, style]}>
       <Pressable
         testID={`${testID}-open`}
+        // Named by what it shows: the title and the prices, read in that order.
         accessibilityRole="button"
-        accessibilityLabel={product.title}
         onPress={onOpen}
         style={layout.tapTarget}
       >

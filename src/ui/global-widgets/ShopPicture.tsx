@@ -8,11 +8,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Image as ShopImage } from '@/store';
+
 export interface ShopPictureProps {
   /** The picture's address; without one nothing is drawn and the box stays empty. */
   readonly uri: string | undefined;
   /** Products are shown whole; collections and favourites tiles fill their box. */
   readonly fit?: 'contain' | 'cover';
+  /**
+   * What the picture shows, for screen readers. Without it the picture is decoration (the
+   * control around it already says what it is) and is hidden from them.
+   */
+  readonly alt?: string;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
   /**
@@ -60,6 +67,7 @@ export function ShopPicture({
   testID,
   cornerRadius,
   align = 'center',
+  alt,
 }: ShopPictureProps) {
   if (uri === undefined) return null;
   if (fit === 'cover' || (cornerRadius === undefined && align === 'center')) {
@@ -71,6 +79,7 @@ export function ShopPicture({
         cachePolicy="disk"
         style={style}
         accessibilityIgnoresInvertColors
+        {...pictureText(alt)}
       />
     );
   }
@@ -81,6 +90,7 @@ export function ShopPicture({
       testID={testID}
       cornerRadius={cornerRadius ?? 0}
       align={align}
+      alt={alt}
     />
   );
 }
@@ -95,12 +105,14 @@ function WholePicture({
   testID,
   cornerRadius,
   align,
+  alt,
 }: {
   readonly uri: string;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
   readonly cornerRadius: number;
   readonly align: PictureAlign;
+  readonly alt?: string;
 }) {
   const [box, setBox] = useState<Size>();
   const [picture, setPicture] = useState<Size>();
@@ -121,7 +133,12 @@ function WholePicture({
       ? { position: 'absolute', ...containedRect(box, picture, align) }
       : { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
   return (
-    <View style={style as StyleProp<ViewStyle>} onLayout={_onLayout} pointerEvents="none">
+    <View
+      style={style as StyleProp<ViewStyle>}
+      onLayout={_onLayout}
+      pointerEvents="none"
+      {...pictureText(alt)}
+    >
       <View
         testID={testID && `${testID}-clip`}
         style={[clip, styles.clip, { borderRadius: cornerRadius }]}
@@ -135,6 +152,7 @@ function WholePicture({
           onLoad={_onLoad}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          {...pictureText(undefined)}
         />
       </View>
     </View>
@@ -144,3 +162,14 @@ function WholePicture({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
+/** The props that give a picture its text, or hide it as decoration (an empty alt on the web). */
+export function pictureText(alt: string | undefined) {
+  return alt === undefined
+    ? ({ accessible: false, importantForAccessibility: 'no', accessibilityLabel: '' } as const)
+    : ({ accessible: true, accessibilityLabel: alt } as const);
+}
+
+/** A product picture's text: the shop's own description of it, else the product's title. */
+export function productPictureText(image: ShopImage, title: string | undefined): string {
+  return image.altText ?? title ?? '';
+}

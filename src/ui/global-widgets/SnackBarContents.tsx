@@ -23,6 +23,7 @@ export function SnackBarErrorContent({ text }: { text: string }) {
         name="error"
         size={20}
         color={fixedColors.onError}
+        role="img"
         accessibilityLabel="Error"
       />
     </View>

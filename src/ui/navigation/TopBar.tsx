@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Appbar } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { useThemeBloc } from '@/blocs/theme';
+import { iconTarget } from '@/ui/global-widgets/a11y';
 
 export interface TopBarProps {
   /** Absent: a bar without a title. */
@@ -21,16 +23,47 @@ export interface TopBarProps {
 
 /** A page's top bar as the current theme draws it: its colour, no elevation. */
 export function TopBar({ title, onBack, leading, actions, titleStyle, testID }: TopBarProps) {
+  const { t } = useTranslation();
   const { appBar } = useBlocState(useThemeBloc()).themeData;
   return (
     <Appbar.Header
       testID={testID}
       style={{ backgroundColor: appBar.backgroundColor, elevation: appBar.elevation }}
     >
-      {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
+      {onBack ? backAction(t('a11y.back'), onBack) : null}
       {leading}
-      {title !== undefined ? <Appbar.Content title={title} titleStyle={titleStyle} /> : null}
+      {title !== undefined ? (
+        <Appbar.Content
+          title={title}
+          titleStyle={titleStyle}
+          // The toolkit sets its back arrow apart from the title; the arrow drawn as an action
+          // keeps the title where that arrow had it.
+          style={onBack && !leading && Platform.OS !== 'ios' ? styles.afterBack : undefined}
+        />
+      ) : null}
       {actions}
     </Appbar.Header>
   );
 }
+
+/**
+ * The bar's back arrow. Outside iOS the toolkit draws it with an icon of its own that the web
+ * reads as an unnamed picture; the same arrow as an ordinary action is hidden from screen readers.
+ * An element, not a component: the bar lays out only its own kinds of children as actions.
+ */
+function backAction(label: string, onPress: () => void) {
+  return Platform.OS === 'ios' ? (
+    <Appbar.BackAction accessibilityLabel={label} style={iconTarget} onPress={onPress} />
+  ) : (
+    <Appbar.Action
+      icon="arrow-left"
+      accessibilityLabel={label}
+      style={iconTarget}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  afterBack: { marginLeft: 0 },
+});

@@ -15,7 +15,7 @@ export type RootStackParamList = {
   ForgotPasswordScreen: undefined;
   RegisterScreen: undefined;
   ProductDetailScreen: { product: Product };
-  ProductImageGalleryScreen: { images: readonly Image[]; startIndex: number };
+  ProductImageGalleryScreen: { images: readonly Image[]; startIndex: number; title?: string };
   SearchScreen: undefined;
   SearchDetailScreen: { searchKeyword: string };
   ScrollProductsScreen: { sortKey: ProductSortKey };

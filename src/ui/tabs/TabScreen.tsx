@@ -3,8 +3,11 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BottomNavigation, type MD2Theme, TouchableRipple, useTheme } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { BottomNavigation, type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useBlocState } from '@/blocs/core';
+import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import type { TranslationKey } from '@/services/i18n';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
@@ -58,6 +61,7 @@ const items: Record<TabName, TabItem> = {
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const onWeb = Platform.OS === 'web';
 
 /**
  * The main screen: five tabs behind the bottom bar. All five are built at once and stay mounted
@@ -112,6 +116,17 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const item = (name: string) => items[name as TabName];
+  // The cart item says what its badge shows.
+  const cartCount = cartBadgeCount(useBlocState(useShoppingCartBloc()));
+  const countText = () => {
+    if (cartCount === undefined) return undefined;
+    const items = cartCount === 1 ? t('item') : t('items');
+    return t('a11y.cart_tab', { label: '', count: cartCount, items });
+  };
+  const accessibilityLabel = (name: string) => {
+    const label = t(item(name).label);
+    return name === 'ShoppingCartTab' ? `${label}${countText() ?? ''}` : label;
+  };
 
   return (
     <BottomNavigation.Bar
@@ -123,7 +138,24 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       // Shifting bars take each item's colour as the bar's background while it is selected.
       getColor={() => colors.primary}
       getLabelText={({ route }) => t(item(route.name).label)}
-      getAccessibilityLabel={({ route }) => t(item(route.name).label)}
+      // The web names an item by what it shows, where the count is said but not seen: a name of
+      // its own would have to hold the badge's number where the eye meets it, before the label.
+      getAccessibilityLabel={({ route }) => (onWeb ? undefined : accessibilityLabel(route.name))}
+      renderLabel={
+        onWeb
+          ? ({ route, color }) =>
+              route.name === 'ShoppingCartTab' ? (
+                <View>
+                  <Text aria-hidden style={[styles.label, { color }]}>
+                    {t(item(route.name).label)}
+                  </Text>
+                  <Text style={styles.unseen}>{accessibilityLabel(route.name)}</Text>
+                </View>
+              ) : (
+                <Text style={[styles.label, { color }]}>{t(item(route.name).label)}</Text>
+              )
+          : undefined
+      }
       getTestID={({ route }) => `tab-${route.name}`}
       renderIcon={({ route, focused, color }) => {
         const icon = (
@@ -131,6 +163,7 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
             name={focused ? item(route.name).selectedIcon : item(route.name).icon}
             size={24}
             color={color}
+            aria-hidden
           />
         );
         return route.name === 'ShoppingCartTab' ? <CartBadge>{icon}</CartBadge> : icon;
@@ -146,3 +179,10 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The toolkit's own label.
+  label: { fontSize: 12, height: 56, textAlign: 'center', alignSelf: 'center' },
+  // Read by screen readers, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -16,6 +16,8 @@ export interface AccountTextFieldProps {
   trailingIcon?: 'email';
   /** Shown under the field while given. */
   errorText?: string;
+  /** A password being chosen, not one the shopper already has (for password managers). */
+  newPassword?: boolean;
 }
 
 // On the web the email keyboard becomes <input type="email">, whose value the browser trims; the
@@ -32,6 +34,7 @@ export function AccountTextField({
   icon,
   trailingIcon,
   errorText,
+  newPassword = false,
 }: AccountTextFieldProps) {
   const { colors } = useTheme<MD2Theme>();
   const isEmail = kind === 'email';
@@ -47,11 +50,16 @@ export function AccountTextField({
         secureTextEntry={!isEmail}
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete={isEmail ? 'email' : 'password'}
-        textContentType={isEmail ? 'emailAddress' : 'password'}
+        autoComplete={isEmail ? 'email' : newPassword ? 'new-password' : 'current-password'}
+        textContentType={isEmail ? 'emailAddress' : newPassword ? 'newPassword' : 'password'}
         error={errorText !== undefined}
-        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-        right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
+        // The icons only decorate the field: no tab stop, nothing to read.
+        left={icon ? <TextInput.Icon icon={icon} focusable={false} aria-hidden /> : undefined}
+        right={
+          trailingIcon ? (
+            <TextInput.Icon icon={trailingIcon} focusable={false} aria-hidden />
+          ) : undefined
+        }
         // The bright theme's primary is white, so focus is marked in the accent colour.
         activeUnderlineColor={colors.accent}
         selectionColor={colors.accent}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -18,6 +18,7 @@ import { showSnackBar } from '@/services/showSnackBar';
 import { Validators } from '@/services/validators';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -69,13 +70,16 @@ export function LoginScreen() {
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{t('register_screen_title')}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('register_screen_title')}
+        </Text>
         <Text style={styles.instruction}>{t('register_screen_instruction')}</Text>
         <Image
           source={appIcon}
           contentFit="contain"
           style={[styles.icon, { width: iconSide, height: iconSide }]}
           accessibilityIgnoresInvertColors
+          {...pictureText(undefined)}
         />
         <AccountTextField
           kind="email"
@@ -89,13 +93,16 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
         />
-        <Text
-          accessibilityRole="link"
+        {/* A button, not a pressable text: the web presses only buttons with the keys. */}
+        <Pressable
+          accessibilityRole="button"
           onPress={_navigateToForgotPasswordScreen}
-          style={[styles.forgotPassword, { color: colors.accent }]}
+          style={styles.forgotPasswordTarget}
         >
-          {t('register_screen_forgot_password_text')}
-        </Text>
+          <Text style={[styles.forgotPassword, { color: colors.accent }]}>
+            {t('register_screen_forgot_password_text')}
+          </Text>
+        </Pressable>
         <View style={styles.action}>
           {state instanceof AuthenticationLoading ? (
             <LoadingIndicator size={30} />
@@ -114,5 +121,7 @@ const styles = StyleSheet.create({
   instruction: { marginTop: spacing.s },
   icon: { alignSelf: 'center', marginVertical: spacing.xl },
   forgotPassword: { alignSelf: 'flex-end', fontSize: 13, paddingVertical: spacing.m },
+  // Pressed a little beyond the text, laid out as the text alone.
+  forgotPasswordTarget: { alignSelf: 'flex-end', paddingVertical: 3, marginVertical: -3 },
   action: { marginTop: spacing.l, minHeight: 50, justifyContent: 'center' },
 });

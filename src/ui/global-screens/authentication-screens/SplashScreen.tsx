@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { TopBar } from '@/ui/navigation/TopBar';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
@@ -26,6 +27,7 @@ export function SplashScreen() {
           contentFit="contain"
           style={{ width: side, height: side }}
           accessibilityIgnoresInvertColors
+          {...pictureText(undefined)}
         />
         <View style={styles.band} />
       </View>

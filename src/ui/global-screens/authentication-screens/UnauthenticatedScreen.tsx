@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { LoggedInAsGuest, useAuthenticationBloc } from '@/blocs/authentication';
+import { useSettings } from '@/config/settingsContext';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
@@ -18,6 +20,7 @@ const appIcon = require('../../../../assets/images/app_icon.jpeg');
 /** The welcome page: register, log in or go on as a guest. */
 export function UnauthenticatedScreen() {
   const { t } = useTranslation();
+  const { title } = useSettings();
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
   const { width } = useScreenSize();
@@ -39,6 +42,7 @@ export function UnauthenticatedScreen() {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        {...pictureText(undefined)}
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.half} />
@@ -49,6 +53,7 @@ export function UnauthenticatedScreen() {
           contentFit="contain"
           style={{ width: iconSide, height: iconSide }}
           accessibilityIgnoresInvertColors
+          {...pictureText(title)}
         />
         <View style={styles.gap} />
         <RoundedButton
@@ -63,9 +68,14 @@ export function UnauthenticatedScreen() {
           outlined={false}
         />
         <View style={styles.gap} />
-        <Text accessibilityRole="link" onPress={_loginAsGuestButton} style={styles.guestLink}>
-          {t('skip_authentication_button_text')}
-        </Text>
+        {/* A button, not a link or a pressable text: the web presses only those with the keys. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={_loginAsGuestButton}
+          style={styles.guestTarget}
+        >
+          <Text style={styles.guestLink}>{t('skip_authentication_button_text')}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -77,6 +87,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   entries: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
+  // Pressed a little beyond the text, laid out as the text alone.
+  guestTarget: { paddingVertical: 5, marginVertical: -5 },
   guestLink: {
     color: fixedColors.onWelcome,
     fontSize: 16,

@@ -4,7 +4,7 @@ import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, Divider, IconButton, type MD2Theme, useTheme } from 'react-native-paper';
+import { Chip, Divider, type MD2Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '@/blocs/core';
@@ -19,7 +19,9 @@ import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Image, type Product } from '@/store';
 import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { toggleProps } from '@/ui/global-widgets/a11y';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
+import { pictureText, productPictureText } from '@/ui/global-widgets/ShopPicture';
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost, usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
@@ -39,6 +41,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
 import { headerIndicatorEffect } from './indicatorEffects';
+import { PictureButton } from './PictureButton';
 import { PriceTag } from './PriceTag';
 import {
   type AddToCartRefusal,
@@ -61,6 +64,7 @@ const GAP = spacing.l;
 const CONTENT_PADDING = spacing.l;
 // Room kept above the floating button while a snack bar shows along the bottom edge.
 const SNACK_BAR_ROOM = 64;
+const CHIP_REACH = 6;
 
 /** One product: pictures, price, options, description and related products; adds it to the cart. */
 export function ProductDetailScreen({ route, navigation }: Props) {
@@ -113,7 +117,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   });
 
   const _navigateToProductImageGalleryScreen = (startIndex: number) => {
-    navigation.push('ProductImageGalleryScreen', { images: product.images, startIndex });
+    navigation.push('ProductImageGalleryScreen', {
+      images: product.images,
+      startIndex,
+      title: product.title,
+    });
   };
 
   const _onChipTap = (optionName: string, value: string) => {
@@ -142,22 +150,34 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     product.options.map((option, index) => (
       <View key={`${option.name}-${index}`}>
         <TitleText text={option.name} />
-        <View style={styles.chips}>
+        <View
+          role="group"
+          accessibilityLabel={t('a11y.options', { name: option.name })}
+          style={styles.chips}
+        >
           {option.values.map((value) => {
             const chosen = selectedOptions.get(option.name) === value;
             return (
-              <Chip
+              // The chip is only drawn; the press area around it reaches 6 beyond its edges.
+              <Pressable
                 key={value}
                 testID={chosen ? 'option-chip-chosen' : 'option-chip'}
+                {...toggleProps(chosen, 'selected')}
                 accessibilityLabel={`${option.name} ${value}`}
-                selected={chosen}
-                showSelectedCheck={false}
                 onPress={() => _onChipTap(option.name, value)}
-                style={{ backgroundColor: chosen ? colors.accent : undefined }}
-                textStyle={styles.chipText}
+                style={styles.chipTarget}
               >
-                {value}
-              </Chip>
+                <Chip
+                  selected={chosen}
+                  showSelectedCheck={false}
+                  accessibilityRole="none"
+                  aria-hidden
+                  style={{ backgroundColor: chosen ? colors.accent : undefined }}
+                  textStyle={styles.chipText}
+                >
+                  {value}
+                </Chip>
+              </Pressable>
             );
           })}
         </View>
@@ -180,14 +200,21 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           onImageTap={_navigateToProductImageGalleryScreen}
         />
         <View style={styles.content}>
-          <Text style={[styles.title, { color: colors.text }]}>{product.title ?? ''}</Text>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {product.title ?? ''}
+          </Text>
           <PriceTag variant={shownVariant(product, selectedOptions)} />
           <Divider style={styles.divider} />
           {product.availableForSale !== true || soldOut ? (
             <Chip
               testID="out-of-stock"
               icon={() => (
-                <MaterialCommunityIcons name="close-circle" size={18} color={fixedColors.onError} />
+                <MaterialCommunityIcons
+                  name="close-circle"
+                  size={18}
+                  color={fixedColors.onError}
+                  aria-hidden
+                />
               )}
               style={styles.outOfStock}
               textStyle={styles.outOfStockText}
@@ -195,7 +222,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               {t('out_of_stock')}
             </Chip>
           ) : null}
-          <PreviewGrid images={product.images} onTap={_navigateToProductImageGalleryScreen} />
+          <PreviewGrid
+            images={product.images}
+            title={product.title}
+            onTap={_navigateToProductImageGalleryScreen}
+          />
           {_buildProductVariants()}
           <Divider style={styles.divider} />
           <TitleText text={t('description')} />
@@ -233,6 +264,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
             name={soldOut ? 'cart-off' : 'cart'}
             size={22}
             color={colors.background}
+            aria-hidden
           />
         </Pressable>
       </View>
@@ -257,31 +289,40 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
   const pageKey = usePageFeedback();
   const liked = isFavorite(useBlocState(favoriteProductsBloc), product);
   const effect = useMemo(() => headerIndicatorEffect(colors.accent), [colors.accent]);
-  const sources = useMemo(
+  const pictures = useMemo(
     () =>
       product.images.flatMap((image) =>
-        image.originalSrc === undefined ? [] : [image.originalSrc],
+        image.originalSrc === undefined
+          ? []
+          : [{ uri: image.originalSrc, text: productPictureText(image, product.title) }],
       ),
-    [product.images],
+    [product.images, product.title],
   );
 
   const renderPage = useCallback(
     (index: number) => (
+      // A button that opens the gallery, named by what its picture shows and where it stands.
       <Pressable
         testID="header-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.picture_of', {
+          title: pictures[index]?.text ?? '',
+          index: index + 1,
+          count: pictures.length,
+        })}
         onPress={() => onImageTap(Math.round(currentPage(controller)))}
         style={styles.fill}
       >
         <ExpoImage
-          source={{ uri: sources[index] }}
+          source={{ uri: pictures[index]?.uri }}
           contentFit="contain"
           cachePolicy="disk"
           style={styles.fill}
+          {...pictureText(undefined)}
         />
       </Pressable>
     ),
-    [sources, controller, onImageTap],
+    [pictures, controller, onImageTap, t],
   );
 
   const _addItemToFavorites = () => favoriteProductsBloc.add(new UpdateFavorites(product));
@@ -303,9 +344,10 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
       <PageView
         testID="header-pager"
         controller={controller}
-        pageCount={sources.length}
+        pageCount={pictures.length}
         renderPage={renderPage}
         preload={2}
+        accessibilityLabel={t('a11y.pictures', { title: product.title ?? '' })}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.indicatorBox} pointerEvents="none">
@@ -314,33 +356,31 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
           controller={controller}
           count={product.images.length}
           effect={effect}
+          label={(page, count) => t('a11y.page_indicator', { index: page, count })}
           style={{ opacity: product.images.length < 2 ? 0 : 1 }}
         />
       </View>
       <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
-        <IconButton
+        <PictureButton
           icon="arrow-left"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('a11y.back')}
           iconColor={fixedColors.onPicture}
-          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={onBack}
         />
         <View style={styles.fill} pointerEvents="none" />
-        <IconButton
+        <PictureButton
           testID={liked ? 'favorite-button-filled' : 'favorite-button-outlined'}
           icon={liked ? 'heart' : 'heart-outline'}
-          accessibilityLabel={t('bottom_bar_text_favorites')}
-          accessibilityState={{ selected: liked }}
+          accessibilityLabel={t('a11y.favorite', { title: product.title ?? '' })}
+          a11y={toggleProps(liked)}
           iconColor={liked ? fixedColors.favorite : fixedColors.onPicture}
-          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={_addItemToFavorites}
         />
-        <IconButton
+        <PictureButton
           testID="share-button"
           icon="share-variant"
           accessibilityLabel={t('share_tooltip_text')}
           iconColor={fixedColors.onPicture}
-          containerColor={fixedColors.pictureButtonBackdrop}
           onPress={_onShareButtonClick}
         />
       </View>
@@ -360,15 +400,20 @@ const copyMessages: Partial<
 /** The first six pictures, three to a row; a tap opens the gallery at that picture. */
 function PreviewGrid({
   images,
+  title,
   onTap,
 }: {
   readonly images: readonly Image[];
+  readonly title: string | undefined;
   readonly onTap: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   const cells = images
     .slice(0, PREVIEW_COUNT)
     .flatMap((image, index) =>
-      image.originalSrc === undefined ? [] : [{ src: image.originalSrc, index }],
+      image.originalSrc === undefined
+        ? []
+        : [{ src: image.originalSrc, index, text: productPictureText(image, title) }],
     );
   const rows: (typeof cells)[] = [];
   for (let start = 0; start < cells.length; start += PREVIEW_COLUMNS) {
@@ -384,7 +429,12 @@ function PreviewGrid({
               <Pressable
                 key={cell.index}
                 testID="preview-image"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y.picture_of', {
+                  title: cell.text,
+                  index: cell.index + 1,
+                  count: images.length,
+                })}
                 onPress={() => onTap(cell.index)}
                 style={styles.gridCell}
               >
@@ -393,6 +443,7 @@ function PreviewGrid({
                   contentFit="contain"
                   cachePolicy="disk"
                   style={styles.fill}
+                  {...pictureText(undefined)}
                 />
               </Pressable>
             ) : (
@@ -475,6 +526,8 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: GAP },
   gridCell: { flex: 1, aspectRatio: 0.85 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  // 32-high chips pressed 44 high and at least 44 wide, laid out as the chips alone were.
+  chipTarget: { padding: CHIP_REACH, margin: -CHIP_REACH },
   chipText: { fontFamily: CustomConfig.fontFamilies.medium },
   relatedRow: { marginHorizontal: -CONTENT_PADDING },
   relatedRowContent: { paddingLeft: CONTENT_PADDING },

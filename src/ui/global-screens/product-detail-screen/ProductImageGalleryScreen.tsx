@@ -2,10 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconTarget } from '@/ui/global-widgets/a11y';
+import { pictureText, productPictureText } from '@/ui/global-widgets/ShopPicture';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
@@ -18,27 +21,40 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScre
 
 /** A product's pictures one per page, whole, on black, opened at the one that was tapped. */
 export function ProductImageGalleryScreen({ route, navigation }: Props) {
-  const { images, startIndex } = route.params;
+  const { images, startIndex, title } = route.params;
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const controller = usePageController(startIndex);
   // The gallery fills the screen: the arrow keys page it while it is the page on top.
   const onTop = useIsFocused();
-  const sources = useMemo(
-    () => images.flatMap((image) => (image.originalSrc === undefined ? [] : [image.originalSrc])),
-    [images],
+  const pictures = useMemo(
+    () =>
+      images.flatMap((image) =>
+        image.originalSrc === undefined
+          ? []
+          : [{ uri: image.originalSrc, text: productPictureText(image, title) }],
+      ),
+    [images, title],
   );
 
   const renderPage = useCallback(
     (index: number) => (
       <ExpoImage
         testID="gallery-image"
-        source={{ uri: sources[index] }}
+        source={{ uri: pictures[index]?.uri }}
         contentFit="contain"
         cachePolicy="disk"
         style={styles.image}
+        {...pictureText(
+          t('a11y.picture_of', {
+            title: pictures[index]?.text ?? '',
+            index: index + 1,
+            count: pictures.length,
+          }),
+        )}
       />
     ),
-    [sources],
+    [pictures, t],
   );
 
   return (
@@ -46,20 +62,22 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
       <PageView
         testID="gallery-pager"
         controller={controller}
-        pageCount={sources.length}
+        pageCount={pictures.length}
         renderPage={renderPage}
         preload={2}
         keysAnywhere={onTop}
+        accessibilityLabel={t('a11y.pictures', { title: title ?? '' })}
         style={StyleSheet.absoluteFill}
       />
       {/* A bar for a dark background: see-through, no shadow, only a white back button. */}
       <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
         <IconButton
           icon="arrow-left"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('a11y.back')}
           iconColor={fixedColors.onPicture}
           // Else the toolkit's surface colour would draw a white disc behind the arrow.
           containerColor="transparent"
+          style={iconTarget}
           onPress={() => navigation.goBack()}
         />
       </View>
@@ -69,6 +87,7 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
           controller={controller}
           count={images.length}
           effect={galleryIndicatorEffect}
+          label={(page, count) => t('a11y.page_indicator', { index: page, count })}
           style={{ opacity: images.length < 2 ? 0 : 1 }}
         />
       </View>

@@ -7,7 +7,11 @@ import { spacing } from '@/ui/global-theme/tokens';
 /** A section heading of the product screen. */
 export function TitleText({ text }: { readonly text: string }) {
   const { colors } = useTheme<MD2Theme>();
-  return <Text style={[styles.title, { color: colors.text }]}>{text}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -115,7 +115,9 @@ describe('ProductThumbnail', () => {
   it('opens the product it shows', async () => {
     renderPage('ScrollProductsScreen');
     const [first] = await screen.findAllByTestId('product-thumbnail-open');
-    const title = first.props.accessibilityLabel as string;
+    const [shownTitle] = screen.getAllByTestId('product-thumbnail-title');
+    const title = String(shownTitle.props.children);
+    expect(title).not.toBe('');
     fireEvent.press(first);
     expect(await screen.findByText(`the product ${title}`)).toBeOnTheScreen();
   });

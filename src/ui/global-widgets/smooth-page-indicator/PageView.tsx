@@ -30,6 +30,8 @@ export interface PageViewProps {
   readonly testID?: string;
   /** On the web, the arrow keys page it wherever the focus is, not only over or inside it. */
   readonly keysAnywhere?: boolean;
+  /** Names the pages as a group, for screen readers. */
+  readonly accessibilityLabel?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function PageView({
   style,
   testID,
   keysAnywhere = false,
+  accessibilityLabel,
 }: PageViewProps) {
   const { t } = useTranslation();
   // Pages fill the screen's width until the pager has measured its own.
@@ -143,6 +146,10 @@ export function PageView({
       <FlatList
         ref={list}
         testID={testID}
+        role={accessibilityLabel !== undefined ? 'group' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        // A named pager is a stop of its own for the keyboard, which can then scroll it.
+        focusable={accessibilityLabel !== undefined}
         style={StyleSheet.absoluteFill}
         data={pages}
         keyExtractor={String}

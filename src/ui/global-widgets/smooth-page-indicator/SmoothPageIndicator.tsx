@@ -13,6 +13,8 @@ export interface SmoothPageIndicatorProps {
   readonly isRTL?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** What a screen reader hears for page `page` (from 1) of `count`, from two pages on. */
+  readonly label?: (page: number, count: number) => string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function SmoothPageIndicator({
   isRTL = I18nManager.isRTL,
   style,
   testID,
+  label,
 }: SmoothPageIndicatorProps) {
   const _currentPage = useSyncExternalStore(
     controller.subscribe,
@@ -46,7 +49,16 @@ export function SmoothPageIndicator({
 
   return (
     // Not clipped: the dots reach half a spacing beyond the measured width.
-    <View testID={testID} style={[{ width: size.width, height: size.height }, style]}>
+    <View
+      testID={testID}
+      {...(label && count > 1
+        ? {
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: label(Math.min(count, Math.round(_currentPage) + 1), count),
+          }
+        : {})}
+      style={[{ width: size.width, height: size.height }, style]}
+    >
       {dots.map((dot) => {
         const width = dot.right - dot.left;
         const height = dot.bottom - dot.top;

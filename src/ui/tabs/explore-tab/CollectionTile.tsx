@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
 import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 
 export interface CollectionTileProps {
   readonly collection: Collection;
@@ -12,7 +14,10 @@ export interface CollectionTileProps {
 
 /** One collection as a picture tile that fills its box: the title over a darkened picture. */
 export function CollectionTile({ collection, onPress }: CollectionTileProps) {
+  const { t } = useTranslation();
   const imageSrc = collection.image.originalSrc;
+  // A tile without a title still needs a name to be found by.
+  const name = collection.title || collection.image.altText || t('a11y.untitled_collection');
   const hasImage = imageSrc !== undefined;
   // Light grey in the bright theme; the dark theme's raised surface, which does not glare, in the dark.
   const { tile, onTile } = useThemeColors();
@@ -20,7 +25,7 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
     <Pressable
       testID="collection-tile"
       accessibilityRole="button"
-      accessibilityLabel={collection.title ?? ''}
+      accessibilityLabel={name}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: tile }]}
     >
@@ -30,6 +35,7 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
           contentFit="cover"
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
+          {...pictureText(undefined)}
         />
       ) : null}
       <View style={[styles.veil, hasImage ? styles.darkVeil : { backgroundColor: tile }]}>

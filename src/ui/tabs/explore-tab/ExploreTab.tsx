@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
@@ -22,6 +22,7 @@ import {
 import { mosaicTile } from './mosaic';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
+import { AnnouncedText, iconTarget } from '@/ui/global-widgets/a11y';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
@@ -54,7 +55,7 @@ export function ExploreTab() {
   } else if (state instanceof ExploreCategoriesError) {
     body = (
       <View style={styles.centred}>
-        <Text style={{ color: colors.text }}>Error</Text>
+        <AnnouncedText style={{ color: colors.text }}>Error</AnnouncedText>
       </View>
     );
   }
@@ -64,7 +65,12 @@ export function ExploreTab() {
       <TopBar
         title={t('explore_screen_title')}
         leading={
-          <Appbar.Action icon="magnify" accessibilityLabel={t('search')} onPress={_onSearchClick} />
+          <Appbar.Action
+            icon="magnify"
+            accessibilityLabel={t('search')}
+            style={iconTarget}
+            onPress={_onSearchClick}
+          />
         }
       />
       <View style={styles.body}>{body}</View>

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import {
@@ -20,6 +19,7 @@ import { EmptyFavoritesScreen } from './EmptyFavoritesScreen';
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
+import { AnnouncedText } from '@/ui/global-widgets/a11y';
 
 export interface FavoritesTabProps {
   /** Set when the page is pushed from the profile rather than shown as a tab. */
@@ -57,7 +57,7 @@ export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
         />
       );
   } else if (state instanceof FavoriteProductsError) {
-    body = <Text style={styles.error}>Error</Text>;
+    body = <AnnouncedText style={styles.error}>Error</AnnouncedText>;
   }
 
   return (

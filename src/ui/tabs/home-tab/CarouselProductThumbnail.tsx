@@ -22,8 +22,8 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
   return (
     <Pressable
       testID="carousel-product"
+      // Named by what it shows: the title and the price.
       accessibilityRole="button"
-      accessibilityLabel={product.title}
       onPress={_navigateToProductDetailPage}
       // A card under the whole picture, so the caption lies on it and not half over the page.
       style={[styles.item, { backgroundColor: tile }]}

@@ -8,6 +8,7 @@ import { useSettings } from '@/config/settingsContext';
 import { showSnackBar } from '@/services/showSnackBar';
 import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
+import { iconTarget } from '@/ui/global-widgets/a11y';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
@@ -57,6 +58,7 @@ export function HomeTab() {
             <Appbar.Action
               icon="magnify"
               accessibilityLabel={t('search')}
+              style={iconTarget}
               onPress={_onSearchClick}
             />
           }

@@ -35,8 +35,15 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
   return (
     <View testID="product-row">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Pressable accessibilityRole="link" onPress={_onShowAllButtonClick}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+        <Pressable
+          // A button: the web's keys do not press a link that is not an address.
+          accessibilityRole="button"
+          accessibilityLabel={`${t('show_all')}: ${title}`}
+          onPress={_onShowAllButtonClick}
+        >
           <Text style={[styles.showAll, { color: colors.text }]}>{t('show_all')}</Text>
         </Pressable>
       </View>
@@ -52,8 +59,8 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
             <Pressable
               key={product.id ?? index}
               testID="product-tile"
+              // Named by what it shows: the title and the prices.
               accessibilityRole="button"
-              accessibilityLabel={product.title}
               onPress={() => _onProductTileClick(product)}
               style={[styles.tile, { width: width / 2 }]}
             >

@@ -140,10 +140,17 @@ function Entry({
     <List.Item
       title={text}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // With a hint at its end the entry is named by both texts, as they stand.
+      accessibilityLabel={end ? undefined : text}
       onPress={onPress}
       left={(props) => (
-        <MaterialCommunityIcons name={icon} size={24} color={colors.text} style={props.style} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={24}
+          color={colors.text}
+          style={props.style}
+          aria-hidden
+        />
       )}
       right={end ? () => end : undefined}
     />

@@ -1,6 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dialog, type MD2Theme, Portal, RadioButton, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import {
+  Dialog,
+  type MD2Theme,
+  Portal,
+  RadioButton,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import {
   AppTheme,
@@ -10,6 +19,7 @@ import {
   useThemeBloc,
 } from '@/blocs/theme';
 import type { TranslationKey } from '@/services/i18n';
+import { ModalScope } from '@/ui/global-widgets/a11y';
 import { DialogButton, DialogButtonRow } from '@/ui/global-widgets/DialogButtonRow';
 
 const choices: readonly { readonly theme: AppTheme; readonly label: TranslationKey }[] = [
@@ -60,30 +70,85 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
         style={{ backgroundColor: colors.background }}
         testID="select-theme-dialog"
       >
-        <Dialog.Title>{t('select_theme')}</Dialog.Title>
+        <ModalScope label={t('select_theme')} onClose={onClose}>
+          {_buildContent()}
+        </ModalScope>
+      </Dialog>
+    </Portal>
+  );
+
+  function _buildContent() {
+    return (
+      <>
+        <Dialog.Title accessibilityRole="header">{t('select_theme')}</Dialog.Title>
         <Dialog.Content>
           <RadioButton.Group value={selection} onValueChange={_onSelect}>
-            {choices.map(({ theme, label }) => (
-              <RadioButton.Item
-                key={theme}
-                value={theme}
-                label={t(label)}
-                mode="android"
-                position="leading"
-                color={colors.accent}
-                labelStyle={[
-                  { textAlign: 'left' },
-                  { color: theme === selection ? colors.accent : colors.text },
-                ]}
-                testID={`theme-choice-${theme}`}
-              />
-            ))}
+            <View role="radiogroup" accessibilityLabel={t('a11y.theme_choices')}>
+              {choices.map(({ theme, label }) => (
+                <ThemeChoice
+                  key={theme}
+                  theme={theme}
+                  label={t(label)}
+                  checked={theme === selection}
+                  onPress={() => _onSelect(theme)}
+                />
+              ))}
+            </View>
           </RadioButton.Group>
         </Dialog.Content>
         <DialogButtonRow>
           <DialogButton label={t('apply')} onPress={_onApply} />
         </DialogButtonRow>
-      </Dialog>
-    </Portal>
+      </>
+    );
+  }
+}
+
+interface ThemeChoiceProps {
+  readonly theme: AppTheme;
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onPress: () => void;
+}
+
+/**
+ * One row of the dialog, drawn as the toolkit's radio item with its radio in front. The row is
+ * the one radio a screen reader meets, with its state; the drawn radio inside is only a picture
+ * (the toolkit's item hands its state over in a form the web drops, and nests a second radio).
+ */
+function ThemeChoice({ theme, label, checked, onPress }: ThemeChoiceProps) {
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <TouchableRipple
+      testID={`theme-choice-${theme}`}
+      role="radio"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <View style={styles.row} pointerEvents="none">
+        <RadioButton.Android
+          value={theme}
+          status={checked ? 'checked' : 'unchecked'}
+          color={colors.accent}
+          role="none"
+          aria-hidden
+        />
+        <Text style={[styles.label, { color: checked ? colors.accent : colors.text }]}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  label: { flexShrink: 1, flexGrow: 1, fontSize: 16, textAlign: 'left' },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Badge, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
@@ -15,8 +15,9 @@ export interface CartBadgeProps {
 export function CartBadge({ children }: CartBadgeProps) {
   const { colors } = useTheme<MD2Theme>();
   const count = cartBadgeCount(useBlocState(useShoppingCartBloc()));
+  // On the web the cart item says the count in its name; the drawn number would come first.
   return (
-    <View>
+    <View aria-hidden={Platform.OS === 'web' || undefined}>
       {children}
       {count !== undefined ? (
         <Badge

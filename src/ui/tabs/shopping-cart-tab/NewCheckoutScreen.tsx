@@ -7,6 +7,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 import { ClearShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
+import { iconTarget } from '@/ui/global-widgets/a11y';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { checkoutStepTitle } from './checkoutStep';
@@ -54,12 +55,16 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
     >
       <TopBar
         title={title}
+        onBack={completed ? undefined : _onBackButtonClick}
         leading={
           completed ? (
-            <Appbar.Action icon="close" accessibilityLabel="Close" onPress={_onBackButtonClick} />
-          ) : (
-            <Appbar.BackAction onPress={_onBackButtonClick} />
-          )
+            <Appbar.Action
+              icon="close"
+              accessibilityLabel={t('a11y.close')}
+              style={iconTarget}
+              onPress={_onBackButtonClick}
+            />
+          ) : undefined
         }
       />
       <View style={styles.body}>

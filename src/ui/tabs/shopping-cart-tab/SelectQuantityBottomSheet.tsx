@@ -13,6 +13,7 @@ import {
 
 import { AddItemToShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
+import { iconTarget, ModalScope } from '@/ui/global-widgets/a11y';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { palette, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
@@ -63,23 +64,39 @@ export function SelectQuantityBottomSheet({
         style={styles.bottom}
         contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
       >
-        <View testID="select-quantity-bottom-sheet" style={styles.content}>
-          <Text style={styles.title}>{t('select_quantity')}</Text>
+        <ModalScope
+          testID="select-quantity-bottom-sheet"
+          label={t('select_quantity')}
+          onClose={onDismiss}
+          style={styles.content}
+        >
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('select_quantity')}
+          </Text>
           <Divider />
           <View style={[styles.counterBox, { width: width / 3, borderColor: dividerColor }]}>
             <IconButton
               icon="minus"
-              accessibilityLabel="-"
+              accessibilityLabel={t('a11y.fewer')}
               testID="quantity-minus"
+              style={iconTarget}
               onPress={_decreaseCounter}
             />
-            <Text testID="quantity-counter" style={styles.counter}>
+            {/* Read again whenever it changes. */}
+            <Text
+              testID="quantity-counter"
+              role="status"
+              accessibilityLabel={t('a11y.quantity', { count: counter })}
+              accessibilityLiveRegion="polite"
+              style={styles.counter}
+            >
               {String(counter)}
             </Text>
             <IconButton
               icon="plus"
-              accessibilityLabel="+"
+              accessibilityLabel={t('a11y.more')}
               testID="quantity-plus"
+              style={iconTarget}
               onPress={_increaseCounter}
             />
           </View>
@@ -87,7 +104,7 @@ export function SelectQuantityBottomSheet({
             text={t('update_item_button_text')}
             onPressed={_onUpdateItemButtonClick}
           />
-        </View>
+        </ModalScope>
       </Modal>
     </Portal>
   );

@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { RemoveItemFromShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type LineItem } from '@/store';
 import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { MIN_TARGET } from '@/ui/global-widgets/a11y';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 
 import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
 
@@ -22,6 +25,7 @@ export function rawPrice(amount: string | undefined, currencyCode: string | unde
 
 /** One cart line: picture, titles and price, the quantity box, and a delete button. */
 export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
+  const { t } = useTranslation();
   const theme = useTheme<MD2Theme>();
   const shoppingCartBloc = useShoppingCartBloc();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -45,6 +49,7 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
             contentFit="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
+            {...pictureText(lineItem.title ?? '')}
           />
         ) : (
           <View testID="line-image-placeholder" style={[styles.picture, styles.placeholder]} />
@@ -76,6 +81,10 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
           <Pressable
             testID="line-quantity"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.line_quantity', {
+              title: lineItem.title ?? '',
+              count: lineItem.quantity ?? 0,
+            })}
             onPress={_showModalBottomSheet}
             style={styles.quantityBox}
           >
@@ -83,19 +92,28 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
           </Pressable>
         </View>
       </View>
-      <TouchableRipple
+      {/* The 26-wide disc in the middle of a 44-wide press area. */}
+      <Pressable
         testID="line-delete"
         accessibilityRole="button"
-        accessibilityLabel="Delete"
-        borderless
+        accessibilityLabel={t('a11y.remove_line', { title: lineItem.title ?? '' })}
         onPress={_onDeleteButtonClick}
-        style={[
-          styles.delete,
-          { backgroundColor: theme.colors.accent, borderColor: theme.colors.background },
-        ]}
+        style={styles.deleteTarget}
       >
-        <MaterialCommunityIcons name="close" size={14} color={fixedColors.onPicture} />
-      </TouchableRipple>
+        <View
+          style={[
+            styles.delete,
+            { backgroundColor: theme.colors.accent, borderColor: theme.colors.background },
+          ]}
+        >
+          <MaterialCommunityIcons
+            name="close"
+            size={14}
+            color={fixedColors.onPicture}
+            aria-hidden
+          />
+        </View>
+      </Pressable>
       {sheetOpen ? (
         <SelectQuantityBottomSheet
           initialQuantity={lineItem.quantity ?? 0}
@@ -134,10 +152,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quantity: { color: fixedColors.onQuantityBox, fontFamily: CustomConfig.fontFamilies.bold },
-  delete: {
+  deleteTarget: {
     position: 'absolute',
-    top: 2,
-    left: 4,
+    top: 2 - (MIN_TARGET - DELETE_SIZE) / 2,
+    left: 4 - (MIN_TARGET - DELETE_SIZE) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: {
     width: DELETE_SIZE,
     height: DELETE_SIZE,
     borderRadius: DELETE_SIZE / 2,

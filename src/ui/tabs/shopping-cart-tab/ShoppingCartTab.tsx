@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBlocListener, useBlocState } from '@/blocs/core';
 import {
@@ -17,6 +16,7 @@ import {
   useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
 import { showSnackBar } from '@/services/showSnackBar';
+import { AnnouncedText } from '@/ui/global-widgets/a11y';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -93,9 +93,9 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
           </View>
         ) : state instanceof ShoppingCartError ? (
           <View style={styles.centre}>
-            <Text testID="shopping-cart-error" style={styles.error}>
+            <AnnouncedText testID="shopping-cart-error" style={styles.error}>
               {t('shopping_cart_error')}
-            </Text>
+            </AnnouncedText>
           </View>
         ) : null}
       </TabPage>

@@ -97,6 +97,7 @@ export function RegisterScreen() {
         />
         <AccountTextField
           kind="password"
+          newPassword
           icon="lock"
           label={t('label_text_password')}
           value={password}

@@ -4,6 +4,7 @@ import { Appbar, Icon } from 'react-native-paper';
 
 import { CustomConfig } from '@/config/customConfig';
 import { withAlpha } from '@/ui/global-theme/withAlpha';
+import { iconTarget } from '@/ui/global-widgets/a11y';
 
 import type { AppBarController } from './appBarController';
 import { spacing } from '@/ui/global-theme/tokens';
@@ -16,6 +17,8 @@ export interface SearchAppBarProps {
   /** Text, icons and cursor. */
   readonly mainTextColor: string;
   readonly searchHint: string;
+  /** The name of the button that empties and closes the field. */
+  readonly clearLabel: string;
   readonly appBarController: AppBarController;
   readonly onChange: (text: string) => void;
   readonly onSubmitted: (text: string) => void;
@@ -35,6 +38,7 @@ export function SearchAppBar({
   mainAppBar,
   mainTextColor,
   searchHint,
+  clearLabel,
   appBarController,
   onChange,
   onSubmitted,
@@ -62,11 +66,13 @@ export function SearchAppBar({
       <Appbar.Action
         icon="close"
         color={mainTextColor}
-        accessibilityLabel="Close"
+        accessibilityLabel={clearLabel}
+        style={iconTarget}
         onPress={_onCloseClick}
       />
       <TextInput
         testID="search-field"
+        role="searchbox"
         accessibilityLabel={searchHint}
         value={text}
         onChangeText={_onChangeText}

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PagedProductsPage } from '@/ui/global-widgets/paged-products/PagedProductsPage';
 import type { RootStackParamList } from '@/ui/navigation/routes';
+import { AnnouncedText } from '@/ui/global-widgets/a11y';
 
 import { FetchSearchDetailProducts, SearchDetailBloc } from './searchDetailBloc';
 
@@ -34,7 +35,7 @@ export function SearchDetailScreen({ route, navigation }: Props) {
       }
       failed={
         <View style={styles.centred}>
-          <Text style={{ color: colors.text }}>Error</Text>
+          <AnnouncedText style={{ color: colors.text }}>Error</AnnouncedText>
         </View>
       }
     />

@@ -31,7 +31,7 @@ describe('SearchScreen title bar', () => {
     expect(screen.getByTestId('search-field')).toBeOnTheScreen();
 
     for (let round = 0; round < 2; round++) {
-      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(screen.getByLabelText(translate('a11y.clear_search')));
       expect(screen.queryByTestId('search-field')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: translate('search') }));
       expect(screen.getByTestId('search-field')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useOwned, useScreenBloc } from '@/blocs/core';
@@ -8,6 +8,7 @@ import { type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
+import { AnnouncedText, iconTarget } from '@/ui/global-widgets/a11y';
 
 import { AppBarController } from './appBarController';
 import { SearchAppBar } from './SearchAppBar';
@@ -63,7 +64,7 @@ export function SearchScreen() {
   } else if (state instanceof SearchError) {
     body = (
       <View style={styles.centred}>
-        <Text style={{ color: colors.text }}>Error</Text>
+        <AnnouncedText style={{ color: colors.text }}>Error</AnnouncedText>
       </View>
     );
   }
@@ -74,6 +75,7 @@ export function SearchScreen() {
         primary={colors.primary}
         mainTextColor={colors.text}
         searchHint={t('search_hint')}
+        clearLabel={t('a11y.clear_search')}
         autoSelected
         appBarController={appBarController}
         onChange={_onChange}
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchAction: { margin: 10 },
+  // 56 across as the toolkit's 36 with 10 around, all of it pressed.
+  searchAction: { ...iconTarget, margin: 4 },
   searchForText: { fontStyle: 'italic' },
 });
