@@ -27,7 +27,7 @@ describe('parseScreenshotArgs', () => {
   });
 
   it.each([
-    [['--size', '800'], /--size is one of 360, 390, 430, 1280, 1920/],
+    [['--size', '800'], /--size is one of 360, 390, 430, 1280, 1920, 1280-zoom200/],
     [['--theme', 'sepia'], /--theme is light or dark/],
     [['--out'], /--out needs a value/],
     [['kitchen'], /unknown argument "kitchen"/],

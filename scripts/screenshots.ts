@@ -34,6 +34,8 @@ export const SIZES: readonly ScreenSize[] = [
   { name: '430', width: 430, height: 932, phone: true },
   { name: '1280', width: 1280, height: 800, phone: false },
   { name: '1920', width: 1920, height: 1080, phone: false },
+  // A 1280 × 800 window zoomed to 200 %: the page is laid out in half as many CSS pixels.
+  { name: '1280-zoom200', width: 640, height: 400, phone: false },
 ];
 
 export const THEMES = ['light', 'dark'] as const;

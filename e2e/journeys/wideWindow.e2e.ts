@@ -125,7 +125,7 @@ test('the home carousels keep turning after the mouse has dragged them', async (
         const rect = item.getBoundingClientRect();
         const distance = Math.abs(rect.left + rect.width / 2 - middle);
         if (!best || distance < best.distance) {
-          best = { label: item.getAttribute('aria-label') ?? '', distance };
+          best = { label: item.textContent ?? '', distance };
         }
       }
       return best?.label;

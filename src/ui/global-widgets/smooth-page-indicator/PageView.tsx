@@ -15,6 +15,7 @@ import {
 import { IconButton } from 'react-native-paper';
 
 import { fixedColors, spacing } from '@/ui/global-theme/tokens';
+import { ICON_TARGET, iconTarget } from '@/ui/global-widgets/a11y';
 
 import type { PageController, PagePosition } from './PageController';
 import { usePagerPointer } from './pagerPointer';
@@ -177,7 +178,7 @@ export function PageView({
               iconColor={fixedColors.onPicture}
               containerColor={fixedColors.pictureButtonBackdrop}
               onPress={() => _goToPage((heading.current ?? shownPage) - 1)}
-              style={[styles.arrow, styles.previous]}
+              style={[iconTarget, styles.arrow, styles.previous]}
             />
           ) : null}
           {shownPage < pageCount - 1 ? (
@@ -188,7 +189,7 @@ export function PageView({
               iconColor={fixedColors.onPicture}
               containerColor={fixedColors.pictureButtonBackdrop}
               onPress={() => _goToPage((heading.current ?? shownPage) + 1)}
-              style={[styles.arrow, styles.next]}
+              style={[iconTarget, styles.arrow, styles.next]}
             />
           ) : null}
         </>
@@ -199,7 +200,8 @@ export function PageView({
 
 const styles = StyleSheet.create({
   // Centred on the pager's height; IconButton is 40 high with its margin of 6.
-  arrow: { position: 'absolute', top: '50%', marginTop: -26 },
+  // A whole press target, centred on the pager's middle.
+  arrow: { position: 'absolute', top: '50%', marginTop: -ICON_TARGET / 2 },
   previous: { left: spacing.s },
   next: { right: spacing.s },
 });
