@@ -171,30 +171,45 @@ export function PageView({
       {Platform.OS === 'web' && hovered ? (
         <>
           {shownPage > 0 ? (
-            <IconButton
-              testID="pager-previous"
-              icon="chevron-left"
-              accessibilityLabel={t('page_previous')}
-              iconColor={fixedColors.onPicture}
-              containerColor={fixedColors.pictureButtonBackdrop}
+            <PagerArrow
+              side="previous"
+              label={t('page_previous')}
               onPress={() => _goToPage((heading.current ?? shownPage) - 1)}
-              style={[iconTarget, styles.arrow, styles.previous]}
             />
           ) : null}
           {shownPage < pageCount - 1 ? (
-            <IconButton
-              testID="pager-next"
-              icon="chevron-right"
-              accessibilityLabel={t('page_next')}
-              iconColor={fixedColors.onPicture}
-              containerColor={fixedColors.pictureButtonBackdrop}
+            <PagerArrow
+              side="next"
+              label={t('page_next')}
               onPress={() => _goToPage((heading.current ?? shownPage) + 1)}
-              style={[iconTarget, styles.arrow, styles.next]}
             />
           ) : null}
         </>
       ) : null}
     </View>
+  );
+}
+
+/** An arrow shown on the web while the mouse is over the pager; it turns one page. */
+function PagerArrow({
+  side,
+  label,
+  onPress,
+}: {
+  readonly side: 'previous' | 'next';
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <IconButton
+      testID={`pager-${side}`}
+      icon={side === 'previous' ? 'chevron-left' : 'chevron-right'}
+      accessibilityLabel={label}
+      iconColor={fixedColors.onPicture}
+      containerColor={fixedColors.pictureButtonBackdrop}
+      onPress={onPress}
+      style={[iconTarget, styles.arrow, styles[side]]}
+    />
   );
 }
 
