@@ -18,6 +18,7 @@ import type {
   CustomerOrdersQuery,
   CustomerOrdersQueryVariables,
   CustomerQuery,
+  ProductSortKeys,
   CustomerQueryVariables,
   CustomerRecoverMutation,
   CustomerRecoverMutationVariables,
@@ -65,16 +66,8 @@ export type ProductNode<Option, Fields = ProductFieldsFragment> = Omit<
   'options'
 > & { readonly options: readonly Option[] };
 
-export type ProductSortKey =
-  | 'TITLE'
-  | 'PRODUCT_TYPE'
-  | 'VENDOR'
-  | 'UPDATED_AT'
-  | 'CREATED_AT'
-  | 'BEST_SELLING'
-  | 'PRICE'
-  | 'ID'
-  | 'RELEVANCE';
+/** The orders a product list can be read in; the same in every version the app speaks. */
+export type ProductSortKey = ProductSortKeys;
 
 export interface ProductsVariables {
   readonly first: number;

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { journalFileOf } from './journal';
 import { StateSaver, writeAtomically } from './persistence';
+import { emptyState } from './state';
 import { openAccounts, variantGid } from './testing/fixtures';
 
 const SAVE_ONCE = path.join(__dirname, 'testing/saveOnce.ts');
@@ -213,19 +214,7 @@ it('gives the demo customer the configured password after a restart', async () =
 });
 
 describe('a data file that cannot be used', () => {
-  const good = {
-    version: 1,
-    nextCustomerId: 1,
-    nextTokenId: 1,
-    nextOrderId: 1,
-    nextOrderNumber: 1001,
-    nextMailId: 1,
-    customers: [],
-    accessTokens: [],
-    checkouts: [],
-    orders: [],
-    outbox: [],
-  };
+  const good = emptyState();
   const checkout = {
     token: 'a'.repeat(32),
     formKey: 'b'.repeat(32),

@@ -124,24 +124,18 @@ export function usePagerPointer(
       pager.goTo(page);
     };
 
-    box.addEventListener('pointerenter', onEnter);
-    box.addEventListener('pointerleave', onLeave);
-    element.addEventListener('pointerdown', onPointerDown);
-    element.addEventListener('pointermove', onPointerMove);
-    element.addEventListener('pointerup', onPointerUp);
-    element.addEventListener('pointercancel', onPointerUp);
-    element.addEventListener('dragstart', onDragStart);
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      box.removeEventListener('pointerenter', onEnter);
-      box.removeEventListener('pointerleave', onLeave);
-      element.removeEventListener('pointerdown', onPointerDown);
-      element.removeEventListener('pointermove', onPointerMove);
-      element.removeEventListener('pointerup', onPointerUp);
-      element.removeEventListener('pointercancel', onPointerUp);
-      element.removeEventListener('dragstart', onDragStart);
-      document.removeEventListener('keydown', onKeyDown);
-    };
+    // One signal takes every listener off again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    box.addEventListener('pointerenter', onEnter, { signal });
+    box.addEventListener('pointerleave', onLeave, { signal });
+    element.addEventListener('pointerdown', onPointerDown, { signal });
+    element.addEventListener('pointermove', onPointerMove, { signal });
+    element.addEventListener('pointerup', onPointerUp, { signal });
+    element.addEventListener('pointercancel', onPointerUp, { signal });
+    element.addEventListener('dragstart', onDragStart, { signal });
+    document.addEventListener('keydown', onKeyDown, { signal });
+    return () => listening.abort();
   }, [frame, list]);
 
   return { hovered };
