@@ -3,8 +3,16 @@
 // app can show (scripts/make-web-fonts.ts), with the same glyphs at the same code points.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const { metroCacheRoot } = require('./scripts/metroCacheRoot');
 
 const config = getDefaultConfig(__dirname);
+
+// The app's settings are read from VELLOMIR_* into the transformed app config, which Metro's
+// cache does not know of: builds with other settings, also ones running at the same time, each
+// keep a cache of their own, so none can pick up another's settings.
+config.cacheStores = [new FileStore({ root: metroCacheRoot(process.env) })];
 config.resolver.assetExts.push('JPEG', 'woff2');
 
 const WEB_ICON_FONTS = {

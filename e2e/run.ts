@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb, freePort, ROOT, startShop } from '../scripts/webDemo';
-import { chromiumMissing, findChromium } from './chromium';
+import { builtApiVersion, checkBrowser, chromiumMissing, findChromium } from './chromium';
 
 /** The build and the shop run on their defaults, whatever a developer has set for other work. */
 function without(prefix: string, env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
@@ -35,18 +35,27 @@ async function main(): Promise<number> {
       const asked = projectsAsked(args)?.map((name) => (name === 'laptop' ? '2020-04' : name));
       return asked?.includes(version) ?? true;
     });
+    // Before the builds, so a browser that cannot run says so at once.
+    const browser = await checkBrowser(chromiumPath);
+    console.log(`Chromium ${browser} at ${chromiumPath}`);
+    // The builds run side by side; each must still carry its own settings.
+    const webDirs = await Promise.all(
+      builds.map(async ({ version, reuse }) => {
+        const webDir = reuse ?? join(work, `web-${version}`);
+        if (!reuse) {
+          await exportWeb(webDir, {
+            ...without('VELLOMIR_', process.env),
+            VELLOMIR_API_VERSION: version,
+          });
+        }
+        expectBuiltFor(webDir, version);
+        return webDir;
+      }),
+    );
     const urls: string[] = [];
-    for (const { version, reuse } of builds) {
-      let webDir = reuse;
-      if (!webDir) {
-        webDir = join(work, `web-${version}`);
-        await exportWeb(webDir, {
-          ...without('VELLOMIR_', process.env),
-          VELLOMIR_API_VERSION: version,
-        });
-      }
+    for (const [index, { version }] of builds.entries()) {
       const shop = await startShop({
-        webDir,
+        webDir: webDirs[index],
         port: await freePort(),
         dataFile: join(work, `shop-${version}.json`),
         quiet: true,
@@ -56,7 +65,7 @@ async function main(): Promise<number> {
       urls.push(shop.url);
     }
     const against = builds.map(({ version }, index) => `${urls[index]} (${version})`);
-    console.log(`Browser tests against ${against.join(' and ')} with ${chromiumPath}`);
+    console.log(`Browser tests against ${against.join(' and ')}`);
     const urlOf = (version: string) => urls[builds.findIndex((build) => build.version === version)];
     const code = await runPlaywright(args, {
       ...process.env,
@@ -70,6 +79,14 @@ async function main(): Promise<number> {
   } finally {
     await Promise.all(shops.map((shop) => shop.stop()));
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** A build made beside another must still speak the version it was made for. */
+function expectBuiltFor(webDir: string, version: string): void {
+  const built = builtApiVersion(webDir);
+  if (built !== version) {
+    throw new Error(`the ${version} build in ${webDir} was made with API version ${built}`);
   }
 }
 

@@ -151,8 +151,15 @@ interface ContrastData {
  * where. Colour contrast is let pass for exactly the design's pair (white and the accent) and only
  * for the elements drawn in it; their ratios are returned, for the table in the README.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<DesignContrast[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  options: { readonly exclude?: string } = {},
+): Promise<DesignContrast[]> {
+  await refuseScriptlessFrames(page, screen, options.exclude);
+  const builder = new AxeBuilder({ page });
+  if (options.exclude) builder.exclude(options.exclude);
+  const { violations } = await withinBrowserLimit(builder.analyze(), `axe on ${screen}`);
   const design: DesignContrast[] = [];
   const faults: string[] = [];
   for (const violation of violations) {
@@ -167,9 +174,76 @@ export async function expectAccessible(page: Page, screen: string): Promise<Desi
           continue;
         }
       }
-      faults.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`);
+      faults.push(
+        `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
+      );
     }
   }
   expect(faults, `accessibility faults on ${screen}`).toEqual([]);
   return design;
+}
+
+/** How long axe may take on one screen; past it the browser, not the app, has stopped answering. */
+const AXE_LIMIT_MS = 60_000;
+
+function withinBrowserLimit<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new Error(
+            `${what} did not finish within ${AXE_LIMIT_MS / 1000} s: the browser stopped ` +
+              'answering the scan (a fault of the browser or of axe, not of the app)',
+          ),
+        ),
+      AXE_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * axe enters every frame by running its script there, which a frame sandboxed without
+ * `allow-scripts` never lets it do: the scan would wait forever. Such a frame has to be excluded
+ * and its document scanned on a page of its own (`expectFrameAccessible`).
+ */
+async function refuseScriptlessFrames(page: Page, screen: string, excluded?: string) {
+  const frames = await page.evaluate((skip) => {
+    const skipped = skip ? Array.from(document.querySelectorAll(skip)) : [];
+    return Array.from(document.querySelectorAll('iframe'))
+      .filter((frame) => frame.hasAttribute('sandbox') && !frame.sandbox.contains('allow-scripts'))
+      .filter((frame) => !skipped.some((element) => element.contains(frame)))
+      .map((frame) => frame.getAttribute('data-testid') ?? (frame.title || 'an iframe'));
+  }, excluded ?? null);
+  if (frames.length > 0) {
+    throw new Error(
+      `${screen}: axe cannot run inside a frame sandboxed without scripts (${frames.join(', ')}); ` +
+        'scan it with expectFrameAccessible',
+    );
+  }
+}
+
+/**
+ * A screen that shows another document in a script-free sandboxed frame: the app around the frame,
+ * then the frame's own document at the address it shows, on a page of its own.
+ */
+export async function expectFrameAccessible(
+  page: Page,
+  frameSelector: string,
+  screen: string,
+): Promise<DesignContrast[]> {
+  const around = await expectAccessible(page, `${screen}, around the frame`, {
+    exclude: frameSelector,
+  });
+  const frame = await page.locator(frameSelector).elementHandle();
+  const address = (await frame?.contentFrame())?.url();
+  expect(address, `${screen}: the frame's address`).toMatch(/^https?:/);
+  const own = await page.context().newPage();
+  try {
+    await own.goto(address ?? 'about:blank');
+    return [...around, ...(await expectAccessible(own, `${screen}, its own document`))];
+  } finally {
+    await own.close();
+  }
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { a11yText, demoCustomer, expect, tabLabels, test, text } from '../fixtures';
-import { type DesignContrast, expectAccessible } from '../shopper';
+import { type DesignContrast, expectAccessible, expectFrameAccessible } from '../shopper';
 
 const PROFILE = 4;
 
@@ -133,8 +133,10 @@ for (const theme of ['bright', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await cart.getByRole('button', { name: text('checkout_button_text'), exact: true }).click();
-    const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
-    await check('checkout', checkout.getByLabel('Email'));
+    const frame = '[data-testid="checkout-web-view"]';
+    await expect(page.frameLocator(frame).getByLabel('Email')).toBeVisible();
+    await settled(page, page.locator(frame));
+    contrasts.push(...(await expectFrameAccessible(page, frame, `checkout (${theme})`)));
     await page.goBack();
 
     await app.tab(tabLabels[2]).click();
