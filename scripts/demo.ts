@@ -1,12 +1,14 @@
 // `npm run demo -- [--port 8787] [demo shop flags]`: builds the web app and serves it from the demo
 // shop, so the app and its shop share one origin. `--port 0` picks a free port.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { featuredCollectionIds } from '../demo-shop/src/catalogue/generate';
 import { parseShopArgs } from '../demo-shop/src/cli';
 import { encodeGlobalId } from '../demo-shop/src/globalId';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
-import { exportWeb, freePort, ROOT, startShop } from './webDemo';
+import { exportWeb, freePort, startShop } from './webDemo';
 
 export function parseDemoArgs(argv: readonly string[]): { port: number; shopArgs: string[] } {
   let port = 8787;
@@ -49,23 +51,37 @@ export function demoBuildEnv(
 
 async function main(): Promise<void> {
   const { port, shopArgs } = parseDemoArgs(process.argv.slice(2));
-  const webDir = join(ROOT, 'dist');
+  // A folder of its own, so that a second demo built beside it cannot replace its files.
+  const webDir = mkdtempSync(join(tmpdir(), 'vellomir-demo-'));
+  const removeBuild = () => rmSync(webDir, { recursive: true, force: true });
   const started = Date.now();
   // Before the minute-long build, so a mistyped shop flag is reported at once.
   const buildEnv = demoBuildEnv(shopArgs, process.env);
 
   console.log('Building the web app…');
-  await exportWeb(webDir, buildEnv);
+  try {
+    await exportWeb(webDir, buildEnv);
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
   const shop = await startShop({ webDir, port: port || (await freePort()), args: shopArgs });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
   console.log(`\nVellomir is running (ready in ${seconds} s). Open ${shop.url}/ in a browser.`);
   console.log('Press Ctrl+C to stop.');
 
-  const stop = () => void shop.stop().then(() => process.exit(0));
+  const stop = () =>
+    void shop.stop().then(() => {
+      removeBuild();
+      process.exit(0);
+    });
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  shop.process.once('exit', (code) => process.exit(code ?? 0));
+  shop.process.once('exit', (code) => {
+    removeBuild();
+    process.exit(code ?? 0);
+  });
 }
 
 if (require.main === module) {

@@ -223,3 +223,54 @@ it('cuts off a line whose write failed half-way, so the file loads as before it'
   expect((await JournalStore.open(file, asIs)).state).toEqual({ version: 1, items: [{ n: 1 }] });
   expect(await fs.readdir(folder)).toEqual(['state.json', 'state.json.journal']);
 });
+
+describe('a change is on disk before it is acknowledged', () => {
+  /** What the store does with its file handles, in order, and when `write` resolves. */
+  async function callsOf(write: () => Promise<void>): Promise<string[]> {
+    const calls: string[] = [];
+    const open = fs.open.bind(fs);
+    const spy = jest.spyOn(fs, 'open').mockImplementation(async (...args) => {
+      const handle = await open(...args);
+      const name = path.basename(String(args[0])).replace(/\.\d+\.\w+\.tmp$/, '.tmp');
+      for (const method of ['appendFile', 'writeFile', 'datasync', 'sync', 'close'] as const) {
+        const real = handle[method].bind(handle) as (...a: unknown[]) => Promise<unknown>;
+        (handle as unknown as Record<string, unknown>)[method] = async (...a: unknown[]) => {
+          const result = await real(...a);
+          // A sync that is not waited for then ends after the acknowledgement.
+          if (method.endsWith('sync')) await new Promise((resolve) => setTimeout(resolve, 20));
+          calls.push(`${method} ${name}`);
+          return result;
+        };
+      }
+      return handle;
+    });
+    try {
+      await write();
+      calls.push('acknowledged');
+    } finally {
+      spy.mockRestore();
+    }
+    return calls;
+  }
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'a journal line is synced',
+      true,
+      ['appendFile state.json.journal', 'datasync state.json.journal'],
+    ],
+    ['a first snapshot is synced', false, ['writeFile .state.json.tmp', 'sync .state.json.tmp']],
+  ])('%s, then acknowledged', async (_name, appended, synced) => {
+    const { state, store } = await storeOf({ version: 1, items: [] as object[] });
+    const change = () => store.write(store.image(state));
+    if (appended) {
+      await change();
+      (state.items as object[]).push({ note: 'x' });
+    }
+    const calls = await callsOf(change);
+    const at = (call: string) => calls.indexOf(call);
+    expect(calls).toEqual(expect.arrayContaining(synced));
+    expect(at(synced[0])).toBeLessThan(at(synced[1]));
+    expect(at(synced[1])).toBeLessThan(at('acknowledged'));
+  });
+});

@@ -19,6 +19,7 @@ import {
 } from '@/store';
 import { clientFor, unknownId } from '@/store/integration/harness';
 import { payInWebCheckout } from '@/store/integration/webCheckout';
+import { nodeFetch } from '../../../jest/demoShop';
 
 import { ShoppingCartBloc } from './shoppingCartBloc';
 import { createShoppingCartBloc } from './ShoppingCartBlocProvider';
@@ -185,6 +186,8 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       ['setting A to 3 sends B, A, A, A', 'AAB', () => [set('A', 3)], CHANGED,
         per({ '2020-04': [['B', 1], ['A', 3]], '2026-04': [['A', 3], ['B', 1]] })],
       ['adding A sends A, A, B, A', 'AAB', () => [add('A')], CHANGED, [['A', 3], ['B', 1]]],
+      ['setting A from 3 to 1 lowers its line', 'AAAB', () => [set('A', 1)], CHANGED,
+        per({ '2020-04': [['B', 1], ['A', 1]], '2026-04': [['A', 1], ['B', 1]] })],
       ['adding a variant not in the cart appends its line', 'AAB', () => [add('C')], CHANGED, [['A', 2], ['B', 1], ['C', 1]]],
       ['setting A to 0 drops its line', 'AAB', () => [set('A', 0)], CHANGED, [['B', 1]]],
       ['removing B sends A, A', 'AAB', () => [remove('B')], READ, [['A', 2]]],
@@ -564,6 +567,35 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         shown,
       ]);
       expect(await stored()).toBe(id);
+      expect(await emailOnShop()).toBe(shop.demoCustomer.email);
+    });
+
+    it('an association the shop did not take is tried again at the next read', async () => {
+      await storedCart('A');
+      const account = await demoAccount();
+      let failed = 0;
+      // The association's request alone is lost on the way, once.
+      const { client } = clientFor(shop, {
+        apiVersion,
+        fetch: (input, init) => {
+          const association = /checkoutCustomerAssociateV2|cartBuyerIdentityUpdate/;
+          if (failed === 0 && association.test(String(init?.body ?? ''))) {
+            failed += 1;
+            return Promise.reject(new TypeError('Network request failed'));
+          }
+          return nodeFetch(input, init);
+        },
+      });
+      const states = await run(
+        () => createShoppingCartBloc(client, account),
+        async (bloc) => {
+          await waitForState(bloc, ShoppingCartLoaded);
+          expect(failed).toBe(1);
+          expect(await emailOnShop()).toBeUndefined();
+          bloc.add(fetchCart());
+        },
+      );
+      expect(states.map(kind)).toEqual([...READ, ...READ]);
       expect(await emailOnShop()).toBe(shop.demoCustomer.email);
     });
 

@@ -78,6 +78,24 @@ describe('the wanted lines become adds, updates and removes', () => {
       ],
     ],
     [
+      'a unit fewer lowers the line in place',
+      '0001',
+      '01',
+      [
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'one line lowered while another grows',
+      '0001',
+      '0111',
+      [
+        [0, 1],
+        [1, 3],
+      ],
+    ],
+    [
       'a new variant comes last',
       '01',
       '012',
