@@ -25,6 +25,8 @@ import { parseArgs } from 'node:util';
 import plist, { type PlistObject } from '@expo/plist';
 import { IOSConfig, XML } from 'expo/config-plugins';
 
+import { EXPO_CLI, packSdkTemplate } from './prebuild';
+
 const ROOT = join(__dirname, '..');
 
 /** Top-level entries the copy leaves out: installed, generated or local to this machine. */
@@ -175,8 +177,6 @@ export function run(args: readonly string[], cwd: string, env: NodeJS.ProcessEnv
     child.once('close', (code) => resolve({ code, output }));
   });
 }
-
-const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 /** The environment of one build: none of the shell's app settings, then the variant's. */
 function buildEnv(settings: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
@@ -551,8 +551,9 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
 /** Generates and checks the native projects of one variant in `project`. */
 async function checkVariant(project: string, variant: Variant): Promise<string[]> {
   const firebase = variant.push ? writeTestFirebaseFiles(project, variant.appId) : undefined;
+  const template = packSdkTemplate(project);
   const { code, output } = await run(
-    [EXPO_CLI, 'prebuild', '--no-install', '--clean', '--platform', 'all'],
+    [EXPO_CLI, 'prebuild', '--template', template, '--no-install', '--clean', '--platform', 'all'],
     project,
     buildEnv({
       VELLOMIR_APP_NAME: variant.appName,
@@ -564,8 +565,11 @@ async function checkVariant(project: string, variant: Variant): Promise<string[]
     }),
   );
   if (code !== 0) return [`expo prebuild failed (exit code ${code}):\n${tail(output)}`];
-  // Expo prints what a plugin could not do as a warning and carries on.
-  const warnings = output.split('\n').filter((line) => line.trimStart().startsWith('»'));
+  // Expo prints what a plugin could not do as a warning and carries on; and a template made for
+  // another SDK than the app's is told only in passing.
+  const warnings = output
+    .split('\n')
+    .filter((line) => line.trimStart().startsWith('»') || line.includes('instead of recommended'));
   const problems = warnings.map((line) => `expo prebuild warned: ${line.trim()}`);
   problems.push(...(await checkAndroid(project, variant, firebase)).map((p) => `android: ${p}`));
   problems.push(...(await checkIos(project, variant, firebase)).map((p) => `ios: ${p}`));
