@@ -16,6 +16,9 @@ if (!executablePath) throw new Error(chromiumMissing());
 // a shop of its own (E2E_BASE_URL_2026, set by e2e/run.ts).
 const baseURL2026 = process.env.E2E_BASE_URL_2026;
 const EVERY_VERSION = [
+  'home shows the shop front; "show all" grows the full list; a banner opens its collection',
+  'explore shows every collection as a tile, and a tile opens its products',
+  "a liked product shows in the favourites tab and on the profile's favourites page; its heart takes it out again",
   'the demo customer logs in after a wrong password and stays signed in',
   'search suggests titles while typing; submitting or a suggestion opens the matches',
   'a guest chooses colour and size, adds that shoe and finds it in the cart',

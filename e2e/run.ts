@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb, freePort, ROOT, startShop } from '../scripts/webDemo';
+import { exportWeb, featuredCollectionsEnv, freePort, ROOT, startShop } from '../scripts/webDemo';
 import { builtApiVersion, checkBrowser, chromiumMissing, findChromium } from './chromium';
 
 /** The build and the shop run on their defaults, whatever a developer has set for other work. */
@@ -46,6 +46,7 @@ async function main(): Promise<number> {
           await exportWeb(webDir, {
             ...without('VELLOMIR_', process.env),
             VELLOMIR_API_VERSION: version,
+            ...featuredCollectionsEnv(version),
           });
         }
         expectBuiltFor(webDir, version);

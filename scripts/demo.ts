@@ -4,11 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { featuredCollectionIds } from '../demo-shop/src/catalogue/generate';
 import { parseShopArgs } from '../demo-shop/src/cli';
-import { encodeGlobalId } from '../demo-shop/src/globalId';
 import { DEFAULT_SETTINGS } from '../demo-shop/src/settings';
-import { exportWeb, freePort, startShop } from './webDemo';
+import { exportWeb, featuredCollectionsEnv, freePort, startShop } from './webDemo';
 
 export function parseDemoArgs(argv: readonly string[]): { port: number; shopArgs: string[] } {
   let port = 8787;
@@ -38,14 +36,11 @@ export function demoBuildEnv(
   env: NodeJS.ProcessEnv,
 ): NodeJS.ProcessEnv {
   const { settings } = parseShopArgs(shopArgs, env);
-  const featured = featuredCollectionIds();
-  const ids = (list: number[]) => list.map((id) => encodeGlobalId('Collection', id)).join(',');
   return {
     ...env,
     VELLOMIR_SHOP_URL: '',
     VELLOMIR_STOREFRONT_TOKEN: settings.token ?? DEFAULT_SETTINGS.token,
-    VELLOMIR_BANNER_COLLECTIONS: ids(featured.banners),
-    VELLOMIR_SLIDER_COLLECTIONS: ids(featured.sliders),
+    ...featuredCollectionsEnv(env.VELLOMIR_API_VERSION),
   };
 }
 

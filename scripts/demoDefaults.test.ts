@@ -101,6 +101,17 @@ describe('demoBuildEnv', () => {
     expect(buildProblems(env)).toEqual([]);
   });
 
+  it('features the collections in the id form of the version the build speaks', () => {
+    const plainIds = (list: number[]) =>
+      list.map((id) => `gid://shopify/Collection/${id}`).join(',');
+    const env = demoBuildEnv([], { VELLOMIR_API_VERSION: '2026-04' });
+    expect(env).toMatchObject({
+      VELLOMIR_BANNER_COLLECTIONS: plainIds(featured.banners),
+      VELLOMIR_SLIDER_COLLECTIONS: plainIds(featured.sliders),
+    });
+    expect(buildProblems(env)).toEqual([]);
+  });
+
   it('refuses a mistyped shop flag before anything is built', () => {
     expect(() => demoBuildEnv(['--prodcts', '2000'], {})).toThrow(/prodcts/);
   });

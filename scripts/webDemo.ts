@@ -5,6 +5,8 @@ import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { featuredCollectionIds } from '../demo-shop/src/catalogue/generate';
+import { encodeGlobalId, plainGlobalId } from '../demo-shop/src/globalId';
 import { launchShop } from '../demo-shop/src/launch';
 import { precompress } from '../demo-shop/src/staticFiles';
 
@@ -41,6 +43,23 @@ export async function exportWeb(
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   // The shop then sends brotli and gzip copies made once at the highest effort.
   await precompress(outDir);
+}
+
+/**
+ * The demo shop's featured collections as the build's settings, in the id form of the API version
+ * the build speaks: Base64 for 2020-04, the plain "gid://" text for later versions.
+ */
+export function featuredCollectionsEnv(apiVersion = '2020-04'): NodeJS.ProcessEnv {
+  const featured = featuredCollectionIds();
+  const ids = (list: number[]) =>
+    list
+      .map((id) => encodeGlobalId('Collection', id))
+      .map((id) => (apiVersion === '2020-04' ? id : plainGlobalId(id)))
+      .join(',');
+  return {
+    VELLOMIR_BANNER_COLLECTIONS: ids(featured.banners),
+    VELLOMIR_SLIDER_COLLECTIONS: ids(featured.sliders),
+  };
 }
 
 /** A free loopback port, for a server started right after. */
