@@ -5,6 +5,8 @@ export const CHECKOUT_ID_KEY = 'checkout_id';
 export const FAVORITE_PRODUCTS_KEY = 'favorite_products_key';
 export const GUEST_LOGIN_STATE_KEY = 'guest_login_state_key';
 export const APP_THEME_KEY = 'app_theme';
+/** The carts of customers who signed out on this device, by customer id, as a JSON object. */
+export const SIGNED_OUT_CARTS_KEY = 'signed_out_carts';
 
 /**
  * Typed access to the device's key-value store. Every value is kept as text: booleans as

@@ -9,6 +9,17 @@ import type { Customer } from './records';
 import type { CustomerTokenStore } from './customerTokenStoreTypes';
 import type { StorefrontClient } from './storefrontClient';
 
+/** Told of a customer signing in or out, by the customer's id where the shop gave one. */
+export type CustomerListener = (customerId: string | undefined) => void;
+
+function listen(listeners: Set<CustomerListener>, listener: CustomerListener): () => void {
+  const entry: CustomerListener = (id) => listener(id);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
 /** The shop answered and refused the email and password; any other sign-in failure is the shop's. */
 export class CredentialsRefusedError extends Error {
   override readonly name = 'CredentialsRefusedError';
@@ -20,7 +31,8 @@ export class CredentialsRefusedError extends Error {
  */
 export class CustomerAccount {
   private _customer: Customer | undefined;
-  private readonly _signInListeners = new Set<() => void>();
+  private readonly _signInListeners = new Set<CustomerListener>();
+  private readonly _signOutListeners = new Set<CustomerListener>();
   // Set as a sign-out starts, so that nothing made afterwards is given to the customer leaving.
   private _signedOut = false;
 
@@ -56,6 +68,8 @@ export class CustomerAccount {
   /** Forgets the customer and the stored token, then tells the shop to drop the token. */
   async signOut(): Promise<void> {
     this._signedOut = true;
+    const leaving = this._customer?.id;
+    for (const listener of [...this._signOutListeners]) listener(leaving);
     const token = await this._tokens.get();
     await this._tokens.remove();
     this._customer = undefined;
@@ -93,18 +107,23 @@ export class CustomerAccount {
     return this._tokens.get();
   }
 
-  /** Calls `listener` after each sign-in, by login or registration; answers how to stop. */
-  onSignIn(listener: () => void): () => void {
-    const entry = () => listener();
-    this._signInListeners.add(entry);
-    return () => {
-      this._signInListeners.delete(entry);
-    };
+  /**
+   * Calls `listener` with the customer's id after each sign-in, by login or registration; answers
+   * how to stop.
+   */
+  onSignIn(listener: CustomerListener): () => void {
+    return listen(this._signInListeners, listener);
+  }
+
+  /** Calls `listener` with the leaving customer's id as each sign-out starts; answers how to stop. */
+  onSignOut(listener: CustomerListener): () => void {
+    return listen(this._signOutListeners, listener);
   }
 
   private _signedIn(): void {
     this._signedOut = false;
-    for (const listener of [...this._signInListeners]) listener();
+    const id = this._customer?.id;
+    for (const listener of [...this._signInListeners]) listener(id);
   }
 
   private async _createToken(email: string, password: string): Promise<string> {

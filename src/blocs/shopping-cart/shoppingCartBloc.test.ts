@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { blocTest } from '@/blocs/core/blocTest';
 import { shopTestFile } from '@/blocs/testing';
-import { CHECKOUT_ID_KEY } from '@/services/preferences';
+import { CHECKOUT_ID_KEY, SIGNED_OUT_CARTS_KEY } from '@/services/preferences';
 import {
   type Checkout,
   createCheckout,
@@ -153,6 +153,16 @@ const set = (letter: string, quantity: number) =>
 const remove = (letter: string) => new RemoveItemFromShoppingCart(variants[letter]);
 
 const checkoutOnShop = (id: string): Promise<Checkout> => fetchCheckout(elsewhere(), id);
+
+/** Resolves once the stored cart is another than `id`. */
+async function waitForNewCheckout(id: string) {
+  for (let tries = 0; tries < 200; tries += 1) {
+    const now = await stored();
+    if (now !== null && now !== id) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error('no new cart was stored');
+}
 
 /** Resolves once the machine has emitted a state of the kind. */
 function waitForState(
@@ -529,6 +539,49 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
     });
   });
 
+  it('after a change whose answer never came, the next change starts from the cart the shop holds', async () => {
+    const { shown } = await storedCart('A');
+    let landed: Promise<unknown> | undefined;
+    // The first change reaches the shop only after the app has given up on it.
+    const { client } = clientFor(shop, {
+      apiVersion,
+      timeoutMs: 300,
+      fetch: (input, init) => {
+        const change = /checkoutLineItemsReplace|cartLinesAdd/;
+        if (landed !== undefined || !change.test(String(init?.body ?? ''))) {
+          return nodeFetch(input, init);
+        }
+        const late = new Promise((resolve) => setTimeout(resolve, 900)).then(() =>
+          nodeFetch(input, { ...init, signal: undefined }),
+        );
+        landed = late;
+        return new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          late.then(resolve, reject);
+        });
+      },
+    });
+    const { states, failures } = await runTold(
+      () => new ShoppingCartBloc(client),
+      async (bloc) => {
+        const failed = new Promise<void>((resolve) => bloc.listenFailures(() => resolve()));
+        bloc.add(add('B'));
+        await failed;
+        await landed;
+        bloc.add(add('C'));
+      },
+      { seed: () => shown, errors: ['The shop did not answer within 300 ms'] },
+    );
+    expect(failures).toHaveLength(1);
+    const onShop = await checkoutOnShop((await stored())!);
+    expect(linesOf(onShop)).toEqual([
+      ['A', 1],
+      ['B', 1],
+      ['C', 1],
+    ]);
+    expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
+  });
+
   describe("the signed-in customer's checkout", () => {
     /** The demo customer's account on a client of its own; signed in unless said otherwise. */
     async function demoAccount(signedIn = true) {
@@ -615,9 +668,54 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
           expect(await stored()).not.toBe(theirs);
         },
       );
-      expect(states.map(kind)).toEqual([...READ, ...CHANGED]);
+      // The sign-out shows an empty cart at once.
+      expect(states.map(kind)).toEqual([...READ, ...READ, ...CHANGED]);
       expect(linesOf(states.at(-1) as ShoppingCartLoaded)).toEqual([['A', 1]]);
       expect(await emailOnShop()).toBeUndefined();
+    });
+
+    it("a sign-out shows nobody the customer's lines; their next sign-in brings them back beside a guest's", async () => {
+      const account = await demoAccount();
+      const { id: theirs } = await storedCart('AAB');
+      const lines = (bloc: ShoppingCartBloc) => linesOf(bloc.state as ShoppingCartLoaded);
+      await run(
+        () => createShoppingCartBloc(elsewhere(), account),
+        async (bloc) => {
+          await waitForState(bloc, ShoppingCartLoaded);
+          expect(lines(bloc)).toEqual([
+            ['A', 2],
+            ['B', 1],
+          ]);
+          await account.signOut();
+          await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
+          await waitForNewCheckout(theirs);
+          expect(lines(bloc)).toEqual([]);
+          // A guest's add starts from nothing.
+          bloc.add(add('C'));
+          await waitForState(bloc, ShoppingCartItemAdded);
+          await waitForState(bloc, ShoppingCartLoaded);
+          expect(lines(bloc)).toEqual([['C', 1]]);
+          await account.signIn(shop.demoCustomer.email, shop.demoCustomer.password);
+        },
+      );
+      const onShop = await checkoutOnShop((await stored())!);
+      // A cart keeps the guest's line where it was; a checkout takes the lines in the order sent.
+      expect(linesOf(onShop)).toEqual(
+        per<[string, number][]>({
+          '2020-04': [
+            ['A', 2],
+            ['B', 1],
+            ['C', 1],
+          ],
+          '2026-04': [
+            ['C', 1],
+            ['A', 2],
+            ['B', 1],
+          ],
+        }),
+      );
+      expect(onShop.email).toBe(shop.demoCustomer.email);
+      expect(await AsyncStorage.getItem(SIGNED_OUT_CARTS_KEY)).toBe('{}');
     });
   });
 });

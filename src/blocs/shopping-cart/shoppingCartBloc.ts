@@ -20,6 +20,8 @@ import {
   AddItemToShoppingCart,
   ApplyCouponCode,
   ClearShoppingCart,
+  CustomerSignedIn,
+  CustomerSignedOut,
   FetchShoppingCart,
   RemoveItemFromShoppingCart,
   type ShoppingCartEvent,
@@ -33,9 +35,13 @@ import {
   shoppingCartLoadedFrom,
   type ShoppingCartState,
 } from './shoppingCartState';
+import { signedOutCarts } from './signedOutCarts';
 
 /** What the cart needs of the customer account: whose the checkout is, and when that changes. */
-export type ShoppingCartCustomer = Pick<CustomerAccount, 'signedInAccessToken' | 'onSignIn'>;
+export type ShoppingCartCustomer = Pick<
+  CustomerAccount,
+  'signedInAccessToken' | 'onSignIn' | 'onSignOut'
+>;
 
 /**
  * The cart's working form: one variant id per unit, line after line. A line without a variant id
@@ -58,11 +64,16 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   private readonly _failureListeners = new Set<ShoppingCartFailureListener>();
   /** Checkout and token pairs already associated in this run. */
   private readonly _associated = new Set<string>();
-  private readonly _stopWatchingSignIns: Unsubscribe;
+  private readonly _stopWatchingCustomer: Unsubscribe;
+  /** The checkout the cart was last read from or made as. */
+  private _checkoutId: string | undefined;
+  /** A change whose answer never came may still land: the next change reads the cart first. */
+  private _unsure = false;
 
   /**
-   * With a `customer`, the checkout read is made the signed-in customer's, and a sign-in reads the
-   * cart again so that it becomes theirs at once.
+   * With a `customer`, the checkout read is made the signed-in customer's. A sign-in reads the cart
+   * again so that it becomes theirs at once, with the lines they left here on signing out; a
+   * sign-out puts their cart aside and shows an empty one, so nobody else on the phone sees it.
    */
   constructor(
     private readonly _client: StorefrontClient,
@@ -74,12 +85,17 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     this.on(RemoveItemFromShoppingCart, this._mapRemoveItemFromShoppingCartToState);
     this.on(ApplyCouponCode, this._mapApplyCouponCodeToState);
     this.on(ClearShoppingCart, this._mapClearShoppingCartToState);
-    this._stopWatchingSignIns =
-      _customer?.onSignIn(() => this.add(new FetchShoppingCart())) ?? (() => {});
+    this.on(CustomerSignedIn, this._mapCustomerSignedInToState);
+    this.on(CustomerSignedOut, this._mapCustomerSignedOutToState);
+    const stops = [
+      _customer?.onSignIn((id) => this.add(new CustomerSignedIn(id))),
+      _customer?.onSignOut((id) => this.add(new CustomerSignedOut(id))),
+    ];
+    this._stopWatchingCustomer = () => stops.forEach((stop) => stop?.());
   }
 
   override close(): Promise<void> {
-    this._stopWatchingSignIns();
+    this._stopWatchingCustomer();
     return super.close();
   }
 
@@ -95,10 +111,10 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   /** The stored checkout id, or a new checkout's, which is stored without waiting. */
   private async _getCheckoutId(): Promise<string> {
     const stored = await preferences.getString(CHECKOUT_ID_KEY);
-    if (stored !== undefined) return stored;
+    if (stored !== undefined) return (this._checkoutId = stored);
     const id = await createCheckout(this._client);
     preferences.setString(CHECKOUT_ID_KEY, id).catch(logUnawaitedFailure);
-    return id;
+    return (this._checkoutId = id);
   }
 
   private _mapFetchShoppingCartToState(
@@ -191,16 +207,71 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     );
   }
 
-  private async _mapClearShoppingCartToState(
+  private _mapClearShoppingCartToState(
     _event: ClearShoppingCart,
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
+    return this._startEmptyCart(emit);
+  }
+
+  private async _mapCustomerSignedOutToState(
+    event: CustomerSignedOut,
+    emit: Emitter<ShoppingCartState>,
+  ): Promise<void> {
+    const theirs = this._checkoutId;
+    if (event.customerId !== undefined && theirs !== undefined) {
+      try {
+        await signedOutCarts.put(event.customerId, theirs);
+      } catch (error) {
+        Bloc.observer.onError(this, error);
+      }
+    }
+    await this._startEmptyCart(emit);
+  }
+
+  /**
+   * The cart shown, made the customer's, with the lines of the cart they left on this device added
+   * to it: nothing a guest chose is lost, and nothing the customer left either.
+   */
+  private async _mapCustomerSignedInToState(
+    event: CustomerSignedIn,
+    emit: Emitter<ShoppingCartState>,
+  ): Promise<void> {
+    emit(new ShoppingCartLoading());
+    try {
+      let checkout = await this._readCheckout();
+      const customerId = event.customerId;
+      const left = customerId === undefined ? undefined : await signedOutCarts.of(customerId);
+      if (customerId !== undefined && left !== undefined) {
+        const before = left === checkout.id ? undefined : await fetchCheckout(this._client, left);
+        const open = before?.id !== undefined && before.completedAt === undefined;
+        if (before && open && before.lineItems.length > 0) {
+          const variantIds = [
+            ...variantIdsOf(shoppingCartLoadedFrom(before)),
+            ...variantIdsOf(shoppingCartLoadedFrom(checkout)),
+          ];
+          await this._sendChange((checkoutId) =>
+            replaceCheckoutLineItems(this._client, checkoutId, variantIds),
+          );
+          checkout = await fetchCheckout(this._client, this._checkoutId!);
+        }
+        await signedOutCarts.forget(customerId);
+      }
+      emit(shoppingCartLoadedFrom(checkout));
+    } catch (error) {
+      console.log(errorText(error));
+      emit(new ShoppingCartError());
+    }
+  }
+
+  /** Forgets the stored checkout; the read finds no id and starts a new, empty one. */
+  private async _startEmptyCart(emit: Emitter<ShoppingCartState>): Promise<void> {
     try {
       await preferences.remove(CHECKOUT_ID_KEY);
     } catch (error) {
       Bloc.observer.onError(this, error);
     }
-    // The read finds no id and starts a new, empty checkout.
+    this._checkoutId = undefined;
     await this._readShoppingCart(emit);
   }
 
@@ -216,12 +287,14 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     const kept = this.state;
     emit(new ShoppingCartLoading());
     let shown: ShoppingCartLoaded;
-    if (kept instanceof ShoppingCartLoaded) {
+    if (kept instanceof ShoppingCartLoaded && !this._unsure) {
       shown = kept;
     } else {
-      // No cart on show (its last read failed): the change starts from the cart the shop holds.
+      // No cart on show (its last read failed), or one that a late change may have made untrue:
+      // the change starts from the cart the shop holds.
       try {
         shown = shoppingCartLoadedFrom(await this._readCheckout());
+        this._unsure = false;
       } catch (error) {
         console.log(errorText(error));
         this._reportFailure(event, error);
@@ -232,6 +305,8 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     try {
       await change(shown);
     } catch (error) {
+      // A refusal changed nothing; any other failure may be a change that still lands.
+      this._unsure ||= !(error instanceof CheckoutRefusedError);
       this._reportFailure(event, error);
     }
     await this._readShoppingCart(emit);

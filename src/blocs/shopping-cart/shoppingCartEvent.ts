@@ -3,8 +3,8 @@ import { Equatable } from '@/blocs/core';
 export abstract class ShoppingCartEvent extends Equatable {}
 
 /**
- * Sent by the root right after it creates the machine; again after a sign-in, and by the cart page
- * when it is opened while the last read had failed.
+ * Sent by the root right after it creates the machine, and by the cart page when it is opened while
+ * the last read had failed.
  */
 export class FetchShoppingCart extends ShoppingCartEvent {}
 
@@ -49,3 +49,25 @@ export class ApplyCouponCode extends ShoppingCartEvent {
 
 /** Sent after a completed order: the next read starts a new, empty checkout. */
 export class ClearShoppingCart extends ShoppingCartEvent {}
+
+/** Sent when a customer signs in: the cart becomes theirs, with the lines they left on this device. */
+export class CustomerSignedIn extends ShoppingCartEvent {
+  constructor(readonly customerId: string | undefined) {
+    super();
+  }
+
+  override get props() {
+    return [this.customerId];
+  }
+}
+
+/** Sent when a customer signs out: their cart is put aside for them, and an empty one is shown. */
+export class CustomerSignedOut extends ShoppingCartEvent {
+  constructor(readonly customerId: string | undefined) {
+    super();
+  }
+
+  override get props() {
+    return [this.customerId];
+  }
+}
