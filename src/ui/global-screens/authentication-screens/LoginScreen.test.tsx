@@ -49,7 +49,13 @@ describe('LoginScreen against the shop', () => {
 
   it('shows the translated error for a wrong password, then opens the tab shell in its place', async () => {
     const account = aimAppAtShop(shop.url, shop.token);
-    const signIn = jest.spyOn(account, 'signIn');
+    const realSignIn = account.signIn.bind(account);
+    // Each sign-in waits to be let through, so the indicator can be seen however fast the shop is.
+    let letThrough = () => {};
+    const signIn = jest.spyOn(account, 'signIn').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => (letThrough = resolve));
+      return realSignIn(...args);
+    });
     const bloc = new AuthenticationBloc(account);
     const { pages } = renderPages('UnauthenticatedScreen', bloc);
     fireEvent.press(screen.getByText(translate('login_button_text')));
@@ -65,6 +71,7 @@ describe('LoginScreen against the shop', () => {
       expect(screen.getByRole('progressbar')).toBeOnTheScreen();
       expect(screen.queryByText(translate('login_button_text'))).toBeNull();
       await act(async () => {
+        letThrough();
         await signIn.mock.results[calls].value.catch(() => undefined);
       });
     };
