@@ -1,6 +1,6 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
-import { type App, demoCustomer, expect, test, text } from '../fixtures';
+import { type App, demoCustomer, expect, HOME_TITLE, test, text } from '../fixtures';
 import { checkoutHolding, fillCheckoutContact, renamed, shot, storefront } from '../shopper';
 
 interface VariantNode {
@@ -171,6 +171,10 @@ test('the demo customer changes the cart, redeems a code, pays in the web checko
   await page.goBack();
   await app.expectShell(3, text('shopping_cart_screen_title'));
   await expect(page.getByTestId('new-checkout-screen')).toHaveCount(0);
+  // The empty cart says so and leads back to the shop.
+  await expect(cart.getByText(text('cart_empty_title'), { exact: true })).toBeVisible();
+  await cart.getByRole('button', { name: text('continue_shopping'), exact: true }).click();
+  await app.expectShell(0, HOME_TITLE);
 
   const ordersAfter = await demoCustomerOrders(request);
   expect(ordersAfter).toHaveLength(ordersBefore.length + 1);

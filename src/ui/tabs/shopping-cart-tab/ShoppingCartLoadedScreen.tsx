@@ -14,6 +14,7 @@ import {
 import { CustomConfig } from '@/config/customConfig';
 import { showAlertDialog } from '@/services/showAlertDialog';
 import type { LineItem } from '@/store';
+import { EmptyState } from '@/ui/global-widgets/EmptyState';
 import { usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -28,6 +29,8 @@ export interface ShoppingCartLoadedScreenProps {
   /** The coupon field's text, kept by the cart page. */
   readonly couponCode: string;
   readonly onCouponCodeChange: (text: string) => void;
+  /** Where "Continue shopping" of an empty cart leads. */
+  readonly onContinueShopping: () => void;
 }
 
 /**
@@ -40,6 +43,7 @@ export function ShoppingCartLoadedScreen({
   subTotalPrice,
   couponCode,
   onCouponCodeChange,
+  onContinueShopping,
 }: ShoppingCartLoadedScreenProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
@@ -87,7 +91,17 @@ export function ShoppingCartLoadedScreen({
   return (
     <View testID="shopping-cart-loaded-screen" style={styles.column}>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {_buildShoppingCartList()}
+        {lineItems.length === 0 ? (
+          <EmptyState
+            testID="shopping-cart-empty"
+            icon="cart-outline"
+            title={t('cart_empty_title')}
+            message={t('cart_empty_message')}
+            action={{ text: t('continue_shopping'), onPress: onContinueShopping }}
+          />
+        ) : (
+          _buildShoppingCartList()
+        )}
         <Divider style={styles.divider} />
         <View style={styles.row}>
           <Text testID="item-count">{`${itemCount} ${itemCount === 1 ? t('item') : t('items')}`}</Text>

@@ -111,6 +111,19 @@ describe('ShoppingCartTab with a seeded cart', () => {
     else expect(button('checkout_button_text')).toBeDisabled();
   });
 
+  it('an empty cart says so, and "Continue shopping" leads back to where it was opened', async () => {
+    const { pages } = await openCart(cartIn(loaded([])));
+    expect(screen.getByText(translate('cart_empty_title'))).toBeOnTheScreen();
+    expect(screen.getByText(translate('cart_empty_message'))).toBeOnTheScreen();
+    fireEvent.press(button('continue_shopping'));
+    await waitFor(() => expect(pages()).toEqual(['TabScreen']));
+  });
+
+  it('a cart with lines shows no empty state', async () => {
+    await openCart(cartIn(loaded([line('A', 1)])));
+    expect(screen.queryByTestId('shopping-cart-empty')).toBeNull();
+  });
+
   it.each<[string, { compareAt?: string }, string | undefined, string]>([
     ['without a compare-at price', {}, undefined, testTheme.colors.text],
     [

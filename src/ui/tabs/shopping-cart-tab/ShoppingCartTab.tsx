@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { TabPage } from '@/ui/tabs/TabPage';
+import type { TabParamList } from '@/ui/tabs/TabScreen';
 
 import { ShoppingCartLoadedScreen } from './ShoppingCartLoadedScreen';
 import { spacing } from '@/ui/global-theme/tokens';
@@ -33,7 +34,7 @@ export interface ShoppingCartTabProps {
 /** The cart page: whatever the application's cart shows, under its title. */
 export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const pageKey = usePageKey();
   const shoppingCartBloc = useShoppingCartBloc();
   const state = useBlocState(shoppingCartBloc);
@@ -72,6 +73,10 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
     showSnackBar(pageKey, refusal ?? t(failed));
   });
 
+  // Back to the page the cart was opened from, or in the tab shell to its first tab.
+  const _continueShopping = () =>
+    showBackButton ? navigation.goBack() : navigation.navigate('HomeTab');
+
   return (
     <PageFeedbackHost pageKey={pageKey}>
       <TabPage
@@ -86,6 +91,7 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
             subTotalPrice={state.subTotalPrice}
             couponCode={couponCode}
             onCouponCodeChange={setCouponCode}
+            onContinueShopping={_continueShopping}
           />
         ) : state instanceof ShoppingCartLoading ? (
           <View style={styles.centre}>
