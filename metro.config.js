@@ -4,6 +4,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// One Storefront API version per build: Expo's Babel preset writes EXPO_PUBLIC_ variables into the
+// code as constants, so src/store/versions.ts keeps only this version's documents in the bundle.
+// The default is the app's (src/store/apiVersion.ts; app.config.ts repeats it too).
+process.env.EXPO_PUBLIC_VELLOMIR_API_VERSION =
+  process.env.VELLOMIR_API_VERSION?.trim() || '2020-04';
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('JPEG', 'woff2');
 
