@@ -6,21 +6,21 @@ import { disableFragmentWarnings } from 'graphql-tag';
 // about names seen twice says nothing here.
 disableFragmentWarnings();
 
-// Each Storefront version the app speaks has its own SDL in the demo shop, its own documents and
-// its own generated folder, so a document is typed only by the schema of the version it is sent to.
-// A new version adds an entry here with its documents in their own folder.
+// Each Storefront version the app speaks has its own SDL in the demo shop and its own generated
+// folder, so a document is typed only by the schema of the version it is sent to. The documents the
+// versions agree on are written once (`operations/shared/`) and generated for each version; its own
+// folder holds what differs, under the same fragment names, so a shared document reads the version's
+// selection by name. A new version adds an entry here and a folder beside the others.
 export const apiVersions = [
-  {
-    version: '2020-04',
-    schema: 'demo-shop/schema.graphql',
-    documents: ['src/store/operations/*.ts', '!src/store/operations/*.test.ts'],
-  },
-  {
-    version: '2026-04',
-    schema: 'demo-shop/schema-2026-04.graphql',
-    documents: ['src/store/operations/2026-04/*.ts', '!src/store/operations/2026-04/*.test.ts'],
-  },
+  { version: '2020-04', schema: 'demo-shop/schema.graphql' },
+  { version: '2026-04', schema: 'demo-shop/schema-2026-04.graphql' },
 ] as const;
+
+/** The documents of one version: the shared ones and those of its own folder. */
+export const documentsOf = (version: string) => [
+  'src/store/operations/shared/*.graphql',
+  `src/store/operations/${version}/*.graphql`,
+];
 
 // The schema's custom scalars all arrive as JSON strings.
 const scalars = { DateTime: 'string', Decimal: 'string', HTML: 'string', URL: 'string' };
@@ -28,12 +28,12 @@ const scalars = { DateTime: 'string', Decimal: 'string', HTML: 'string', URL: 's
 const config: CodegenConfig = {
   overwrite: true,
   generates: Object.fromEntries(
-    apiVersions.flatMap(({ version, schema, documents }) => [
+    apiVersions.flatMap(({ version, schema }) => [
       [
         `src/store/generated/${version}/`,
         {
           schema,
-          documents: [...documents],
+          documents: documentsOf(version),
           preset: 'client',
           presetConfig: { fragmentMasking: false },
           config: {

@@ -7,6 +7,12 @@ const { FileStore } = require('metro-cache');
 
 const { metroCacheRoot } = require('./scripts/metroCacheRoot');
 
+// One Storefront API version per build: Expo's Babel preset writes EXPO_PUBLIC_ variables into the
+// code as constants, so src/store/versions.ts keeps only this version's documents in the bundle.
+// The default is the app's (src/store/apiVersion.ts; app.config.ts repeats it too).
+process.env.EXPO_PUBLIC_VELLOMIR_API_VERSION =
+  process.env.VELLOMIR_API_VERSION?.trim() || '2020-04';
+
 const config = getDefaultConfig(__dirname);
 
 // The app's settings are read from VELLOMIR_* into the transformed app config, which Metro's

@@ -9,6 +9,7 @@ import { featuredCollectionIds } from '../demo-shop/src/catalogue/generate';
 import { encodeGlobalId, plainGlobalId } from '../demo-shop/src/globalId';
 import { launchShop } from '../demo-shop/src/launch';
 import { precompress } from '../demo-shop/src/staticFiles';
+import { bundleVersionProblems, exportVersion } from './bundleVersion';
 
 export const ROOT = join(__dirname, '..');
 
@@ -41,6 +42,9 @@ export async function exportWeb(
     { ...env, ...WEB_EXPORT_ENV },
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  // One version per build: the bundle must hold its own version's documents only.
+  const problems = bundleVersionProblems(outDir, exportVersion(env));
+  if (problems.length > 0) throw new Error(problems.join('\n'));
   // The shop then sends brotli and gzip copies made once at the highest effort.
   await precompress(outDir);
 }

@@ -46,11 +46,14 @@ export class CheckoutRefusedError extends Error {
 export interface UserErrorAnswer {
   readonly code?: Maybe<string>;
   readonly message?: Maybe<string>;
+  /** The path of the input field refused, where the version names it. */
+  readonly field?: Maybe<readonly Maybe<string>[]>;
 }
 
 /** The refusal of an answer's user errors, or undefined when it carries none. */
-export function refusalOf(
+function refusalOf(
   errors: Maybe<readonly Maybe<UserErrorAnswer>[]>,
+  options: { readonly gone?: boolean },
 ): CheckoutRefusedError | undefined {
   const refusals = (errors ?? []).filter((e): e is UserErrorAnswer => e != null);
   if (refusals.length === 0) return undefined;
@@ -63,7 +66,30 @@ export function refusalOf(
   return new CheckoutRefusedError(
     messages.length > 0 ? messages.join('; ') : 'The shop refused the change',
     codes,
+    options,
   );
+}
+
+/** What a cart change answers with, in any version: its refusals, and warnings where it has them. */
+export interface ChangeAnswer {
+  readonly userErrors?: Maybe<readonly Maybe<UserErrorAnswer>[]>;
+  readonly warnings?: Maybe<readonly Maybe<UserErrorAnswer>[]>;
+}
+
+/**
+ * Throws the shop's refusal of a change: its user errors, else its warnings (a line the shop
+ * cannot fill is answered with a warning and not taken, which for the cart is a refusal all the
+ * same).
+ */
+export function throwIfRefused(
+  answer: Maybe<ChangeAnswer>,
+  options: {
+    /** The refusal says the shop no longer has the cart. */
+    readonly gone?: boolean;
+  } = {},
+): void {
+  const refusal = refusalOf(answer?.userErrors, options) ?? refusalOf(answer?.warnings, options);
+  if (refusal !== undefined) throw refusal;
 }
 
 export interface CheckoutLineItemInput {

@@ -7,7 +7,7 @@ import { formatDocument, stringifyDocument } from '@urql/core';
 import { type DocumentNode, getOperationAST, Kind, parse, type TypeNode } from 'graphql';
 
 import { DEFAULT_LIMITS, measureOperation } from '../../demo-shop/src/limits';
-import { documentsByVersion } from './documents';
+import { documentsByVersion } from './testing';
 import { PRODUCTS_BY_IDS_BATCH } from './storeOperations';
 
 /** The largest page the API serves (the app's tests read whole catalogues in such pages). */

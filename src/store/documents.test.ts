@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /// <reference types="node" />
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { stringifyDocument } from '@urql/core';
@@ -19,9 +19,7 @@ import {
 } from 'graphql';
 
 import { STOREFRONT_API_VERSIONS } from './apiVersion';
-import { documentsByVersion } from './documents';
-import * as generated2020 from './generated/2020-04/graphql';
-import * as generated2026 from './generated/2026-04/graphql';
+import { documentsByVersion } from './testing';
 
 // The public schemas sit beside the repository on development machines only.
 const schemaFile = (version: string) =>
@@ -64,22 +62,28 @@ function deprecatedUses(schema: GraphQLSchema, text: string): string[] {
   return uses;
 }
 
-// Every operation codegen found in a version's folder is in that version's list, so none escapes the
-// checks below.
-it.each([
-  ['2020-04', generated2020],
-  ['2026-04', generated2026],
-] as const)('the %s list holds every operation of its documents', (version, generated) => {
-  const operationNames = (documents: readonly unknown[]) =>
-    documents
-      .flatMap((document) => (document as DocumentNode).definitions ?? [])
-      .filter((definition) => definition.kind === 'OperationDefinition')
-      .map((definition) => definition.name?.value)
-      .sort();
-  const listed = operationNames(documentsByVersion[version]);
-  expect(listed).toEqual(operationNames(Object.values(generated)));
-  expect(new Set(listed).size).toBe(listed.length);
-});
+// Every operation written in a version's sources (the shared ones and its own folder) is in that
+// version's list, once, so none escapes the checks below.
+it.each(STOREFRONT_API_VERSIONS.map((version) => [version]))(
+  'the %s list holds every operation of its documents',
+  (version) => {
+    const operationNames = (documents: readonly DocumentNode[]) =>
+      documents
+        .flatMap((document) => document.definitions)
+        .filter((definition) => definition.kind === 'OperationDefinition')
+        .map((definition) => definition.name?.value)
+        .sort();
+    const sources = ['shared', version].flatMap((folder) => {
+      const dir = join(__dirname, 'operations', folder);
+      return readdirSync(dir)
+        .filter((file) => file.endsWith('.graphql'))
+        .map((file) => parse(readFileSync(join(dir, file), 'utf8')));
+    });
+    const listed = operationNames(documentsByVersion[version]);
+    expect(listed).toEqual(operationNames(sources));
+    expect(new Set(listed).size).toBe(listed.length);
+  },
+);
 
 describe.each(STOREFRONT_API_VERSIONS.map((version) => [version]))(
   'GraphQL documents against the %s Storefront schema',
@@ -116,20 +120,27 @@ const current = schemaFile('2026-04');
     const invalid = named(documentsByVersion['2020-04'])
       .filter(([, text]) => validate(schema, parse(text)).length > 0)
       .map(([name]) => name);
-    expect(invalid).toEqual([
-      'CheckoutCreate',
-      'Checkout',
-      'CheckoutLineItemsReplace',
-      'CheckoutDiscountCodeApplyV2',
-      'CheckoutCustomerAssociateV2',
-    ]);
+    expect(invalid.sort()).toEqual(
+      [
+        'CheckoutCreate',
+        'Checkout',
+        'CheckoutLineItemsReplace',
+        'CheckoutDiscountCodeApplyV2',
+        'CheckoutCustomerAssociateV2',
+      ].sort(),
+    );
   },
 );
 
-(existsSync(current) ? it : it.skip)('the deprecation check finds what the old documents read', () => {
-  const schema = buildSchema(readFileSync(current, 'utf8'));
-  const [, products] = named(documentsByVersion['2020-04'])[0];
-  expect(deprecatedUses(schema, products)).toEqual(
-    expect.arrayContaining(['Image.originalSrc', 'ProductVariant.priceV2']),
-  );
-});
+(existsSync(current) ? it : it.skip)(
+  'the deprecation check finds what the old documents read',
+  () => {
+    const schema = buildSchema(readFileSync(current, 'utf8'));
+    const [, products] = named(documentsByVersion['2020-04']).find(
+      ([name]) => name === 'Products',
+    )!;
+    expect(deprecatedUses(schema, products)).toEqual(
+      expect.arrayContaining(['Image.originalSrc', 'ProductVariant.priceV2']),
+    );
+  },
+);

@@ -13,8 +13,6 @@ export {
   CheckoutRefusedError,
   lineItemsFromVariantIds,
 } from './cart';
-export { CUSTOMER_ORDERS_QUERY } from './operations/customer';
-export { SHOP_QUERY } from './operations/shop';
 export { CredentialsRefusedError, CustomerAccount } from './customerAccount';
 export { type CustomerTokenStore, memoryCustomerTokenStore } from './customerTokenStoreTypes';
 export { secureCustomerTokenStore } from './customerTokenStore';

@@ -1,6 +1,5 @@
 // The operations the app calls, one body each for every Storefront version: variables, the
 // document of the client's version (from its table, `versions.ts`), and the records of the answer.
-import type { CollectionPageProductFieldsFragment } from './generated/2020-04/graphql';
 import {
   type Collection,
   collection,
@@ -28,11 +27,7 @@ import {
   versionOf,
 } from './versions';
 
-type ProductNodeAnswer = Maybe<
-  | ProductNode<OptionAnswer>
-  | ProductNode<OptionAnswer, CollectionPageProductFieldsFragment>
-  | Record<PropertyKey, never>
->;
+type ProductNodeAnswer = Maybe<ProductNode<OptionAnswer> | Record<PropertyKey, never>>;
 
 /** The product answer with each option's values as the texts the records keep. */
 function productAnswer(version: StoreVersion, node: ProductNodeAnswer): Maybe<ProductAnswer> {
@@ -63,7 +58,7 @@ async function products(
   variables: ProductsVariables,
 ): Promise<Product[]> {
   const version = versionOf(client);
-  const data = await client.query(version.PRODUCTS_QUERY, variables);
+  const data = await client.query(version.ProductsDocument, variables);
   return productsOf(version, data.products);
 }
 
@@ -108,7 +103,7 @@ export async function fetchCollectionProducts(
   options: { collectionId: string; first: number; after?: string },
 ): Promise<Product[]> {
   const version = versionOf(client);
-  const data = await client.query(version.COLLECTION_PRODUCTS_QUERY, {
+  const data = await client.query(version.CollectionProductsDocument, {
     id: options.collectionId,
     first: options.first,
     after: options.after,
@@ -139,7 +134,7 @@ export async function fetchProductsByIds(
   }
   if (batches.length === 0) batches.push([]);
   const answers = await Promise.all(
-    batches.map((batch) => client.query(version.PRODUCTS_BY_IDS_QUERY, { ids: batch })),
+    batches.map((batch) => client.query(version.ProductsByIdsDocument, { ids: batch })),
   );
   return answers.flatMap((data) =>
     (data.nodes ?? []).map((node) => product(productAnswer(version, node))),
@@ -156,7 +151,7 @@ export async function fetchProductRecommendations(
 ): Promise<Product[]> {
   const version = versionOf(client);
   try {
-    const data = await client.query(version.PRODUCT_RECOMMENDATIONS_QUERY, { productId });
+    const data = await client.query(version.ProductRecommendationsDocument, { productId });
     return (data.productRecommendations ?? []).map((node) => product(productAnswer(version, node)));
   } catch (error) {
     console.log(errorMessage(error));
@@ -176,7 +171,7 @@ export async function fetchAllCollections(
   const all: Collection[] = [];
   let after: string | undefined;
   for (;;) {
-    const data = await client.query(version.COLLECTIONS_QUERY, { first: pageSize, after });
+    const data = await client.query(version.CollectionsDocument, { first: pageSize, after });
     all.push(...fromEdges(data.collections, collection));
     after = lastCursor(data.collections);
     // A page that claims a successor but gives no cursor to reach it ends the list.
@@ -193,7 +188,7 @@ export async function fetchCollectionsByIds(
   ids: readonly string[],
 ): Promise<Collection[]> {
   try {
-    const data = await client.query(versionOf(client).COLLECTIONS_BY_IDS_QUERY, { ids });
+    const data = await client.query(versionOf(client).CollectionsByIdsDocument, { ids });
     return (data.nodes ?? []).map((node) => collection(node));
   } catch (error) {
     console.log(errorMessage(error));
@@ -203,7 +198,7 @@ export async function fetchCollectionsByIds(
 
 /** The shop's name and its policies; a policy the shop lacks has all fields absent. */
 export async function fetchShop(client: StorefrontClient): Promise<Shop> {
-  const data = await client.query(versionOf(client).SHOP_QUERY, {});
+  const data = await client.query(versionOf(client).ShopDocument, {});
   return shop(data.shop);
 }
 
@@ -230,7 +225,7 @@ export async function createCustomerAccessToken(
   email: string,
   password: string,
 ): Promise<CustomerAccessTokenResult> {
-  const data = await client.mutate(versionOf(client).CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION, {
+  const data = await client.mutate(versionOf(client).CustomerAccessTokenCreateDocument, {
     input: { email, password },
   });
   const payload = data.customerAccessTokenCreate;
@@ -247,7 +242,7 @@ export async function fetchCustomer(
   client: StorefrontClient,
   customerAccessToken: string,
 ): Promise<Customer | undefined> {
-  const data = await client.query(versionOf(client).CUSTOMER_QUERY, { customerAccessToken });
+  const data = await client.query(versionOf(client).CustomerDocument, { customerAccessToken });
   return data.customer == null ? undefined : customer(data.customer);
 }
 
@@ -255,7 +250,7 @@ export async function deleteCustomerAccessToken(
   client: StorefrontClient,
   customerAccessToken: string,
 ): Promise<void> {
-  await client.mutate(versionOf(client).CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION, {
+  await client.mutate(versionOf(client).CustomerAccessTokenDeleteDocument, {
     customerAccessToken,
   });
 }
@@ -266,7 +261,7 @@ export async function createCustomer(
   email: string,
   password: string,
 ): Promise<Customer> {
-  const data = await client.mutate(versionOf(client).CUSTOMER_CREATE_MUTATION, {
+  const data = await client.mutate(versionOf(client).CustomerCreateDocument, {
     input: { email, password },
   });
   const payload = data.customerCreate;
@@ -278,7 +273,7 @@ export async function createCustomer(
 
 /** Asks the shop to mail a password-reset link; what the shop thinks of the address is not read. */
 export async function recoverCustomer(client: StorefrontClient, email: string): Promise<void> {
-  await client.mutate(versionOf(client).CUSTOMER_RECOVER_MUTATION, { email });
+  await client.mutate(versionOf(client).CustomerRecoverDocument, { email });
 }
 
 /**
@@ -290,7 +285,7 @@ export async function fetchCustomerOrders(
   client: StorefrontClient,
   customerAccessToken: string,
 ): Promise<Order[]> {
-  const data = await client.queryFresh(versionOf(client).CUSTOMER_ORDERS_QUERY, {
+  const data = await client.queryFresh(versionOf(client).CustomerOrdersDocument, {
     customerAccessToken,
   });
   if (data.customer == null) throw new Error('The shop does not know this customer');

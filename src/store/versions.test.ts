@@ -6,7 +6,7 @@ import type {
   ProductScalarFieldsFragment,
 } from './generated/2026-04/graphql';
 import { version2026 } from './operations/2026-04/version';
-import { version2020 } from './operations/version';
+import { version2020 } from './operations/2020-04/version';
 import type { StoreVersion } from './versions';
 
 describe('a version table', () => {
@@ -27,13 +27,13 @@ describe('a version table', () => {
 
   it('is refused by the type check when a document lost a field its reader uses', () => {
     type NamelessCustomer = Omit<NonNullable<CustomerQuery['customer']>, 'displayName'>;
-    const nameless = version2026.CUSTOMER_QUERY as unknown as TypedDocumentNode<
+    const nameless = version2026.CustomerDocument as unknown as TypedDocumentNode<
       { readonly customer: NamelessCustomer | null },
       CustomerQueryVariables
     >;
-    const table = { ...version2026, CUSTOMER_QUERY: nameless };
+    const table = { ...version2026, CustomerDocument: nameless };
     // @ts-expect-error the customer record reads `displayName`, which this document lost
     const checked: StoreVersion<ProductScalarFieldsFragment['options'][number]> = table;
-    expect(checked.CUSTOMER_QUERY).toBe(version2026.CUSTOMER_QUERY);
+    expect(checked.CustomerDocument).toBe(version2026.CustomerDocument);
   });
 });

@@ -1,47 +1,25 @@
 // What the operations (`storeOperations.ts`) read from a Storefront version: its documents, each
 // typed by the answer its reader takes, the few adapters of its answers, and its cart. Each
-// version's table sits with its documents (`operations/version.ts` for 2020-04,
-// `operations/2026-04/version.ts` for 2026-04) and `satisfies` this interface, so a document that
-// loses a field its reader uses fails the type check in that version's table.
+// version's table sits in its own folder (`operations/<version>/version.ts`) and `satisfies` this
+// interface, so a document that loses a field its reader uses fails the type check in that
+// version's table. The answers are declared here and in the records, in the app's own names.
 import type { TypedDocumentNode } from '@urql/core';
 
 import type { StorefrontApiVersion } from './apiVersion';
-import type {
-  CollectionFieldsFragment,
-  CollectionPageProductFieldsFragment,
-  CustomerAccessTokenCreateMutation,
-  CustomerAccessTokenCreateMutationVariables,
-  CustomerAccessTokenDeleteMutation,
-  CustomerAccessTokenDeleteMutationVariables,
-  CustomerCreateMutation,
-  CustomerCreateMutationVariables,
-  CustomerOrdersQuery,
-  CustomerOrdersQueryVariables,
-  CustomerQuery,
-  ProductSortKeys,
-  CustomerQueryVariables,
-  CustomerRecoverMutation,
-  CustomerRecoverMutationVariables,
-  ProductFieldsFragment,
-  ShopQuery,
-} from './generated/2020-04/graphql';
-import { version2020 } from './operations/version';
+import type { ProductSortKeys as ProductSortKeys2020 } from './generated/2020-04/graphql';
+import type { ProductSortKeys as ProductSortKeys2026 } from './generated/2026-04/graphql';
+import { version2020 } from './operations/2020-04/version';
 import { version2026 } from './operations/2026-04/version';
-import type { Checkout } from './records';
+import type {
+  Answer,
+  Checkout,
+  CollectionFields,
+  CustomerFields,
+  OrderFields,
+  ProductFields,
+  ShopFields,
+} from './records';
 import type { StorefrontClient } from './storefrontClient';
-
-/**
- * An answer as a document must select it for the records: every field of `T` (a selection of the
- * version whose names the records carry) under its name, any of them null, enum values as texts.
- * Another version's answer that lacks one of the fields is not assignable to it.
- */
-export type Selected<T> = T extends string
-  ? string
-  : T extends number | boolean | null | undefined
-    ? T
-    : T extends readonly (infer Item)[]
-      ? readonly Selected<Item>[]
-      : { readonly [K in keyof T]: Selected<T[K]> | null };
 
 interface Edges<Node> {
   readonly edges: readonly { readonly cursor: string; readonly node: Node }[];
@@ -61,13 +39,12 @@ export interface OptionAnswer {
 }
 
 /** A product as the records read it, with options in the form of its version. */
-export type ProductNode<Option, Fields = ProductFieldsFragment> = Omit<
-  Selected<Fields>,
-  'options'
-> & { readonly options: readonly Option[] };
+export type ProductNode<Option> = Omit<Answer<ProductFields, 'selected'>, 'options'> & {
+  readonly options: readonly Option[];
+};
 
-/** The orders a product list can be read in; the same in every version the app speaks. */
-export type ProductSortKey = ProductSortKeys;
+/** The orders a product list can be read in: those that every version takes. */
+export type ProductSortKey = ProductSortKeys2020 & ProductSortKeys2026;
 
 export interface ProductsVariables {
   readonly first: number;
@@ -76,6 +53,21 @@ export interface ProductsVariables {
   readonly reverse?: boolean;
   readonly query?: string;
 }
+
+interface Credentials {
+  readonly input: { readonly email: string; readonly password: string };
+}
+
+interface CustomerTokenVariables {
+  readonly customerAccessToken: string;
+}
+
+interface UserErrors {
+  readonly customerUserErrors: readonly { readonly message: string }[];
+}
+
+/** A document of a version, answering at least what the records read from it. */
+type Selects<Fields, Variables> = TypedDocumentNode<Answer<Fields, 'selected'>, Variables>;
 
 /**
  * The cart's operations. The two versions' carts work differently (a checkout whose lines are
@@ -102,75 +94,83 @@ export interface CartOperations {
 }
 
 export interface StoreVersion<Option extends OptionAnswer = OptionAnswer> {
-  readonly PRODUCTS_QUERY: TypedDocumentNode<
+  readonly ProductsDocument: TypedDocumentNode<
     { readonly products: Edges<ProductNode<Option>> },
     ProductsVariables
   >;
-  readonly COLLECTION_PRODUCTS_QUERY: TypedDocumentNode<
+  readonly CollectionProductsDocument: TypedDocumentNode<
     {
-      readonly node:
-        | {
-            readonly products: Edges<ProductNode<Option, CollectionPageProductFieldsFragment>>;
-          }
-        | OtherNode
-        | null;
+      readonly node: { readonly products: Edges<ProductNode<Option>> } | OtherNode | null;
     },
     { readonly id: string; readonly first: number; readonly after?: string }
   >;
-  readonly PRODUCTS_BY_IDS_QUERY: TypedDocumentNode<
+  readonly ProductsByIdsDocument: TypedDocumentNode<
     { readonly nodes: readonly (ProductNode<Option> | OtherNode | null)[] },
     { readonly ids: readonly string[] }
   >;
-  readonly PRODUCT_RECOMMENDATIONS_QUERY: TypedDocumentNode<
+  readonly ProductRecommendationsDocument: TypedDocumentNode<
     { readonly productRecommendations: readonly ProductNode<Option>[] | null },
     { readonly productId: string }
   >;
   /** An option's values as texts, from the form this version sends them in. */
   optionValues(option: Option): readonly (string | null)[];
 
-  readonly COLLECTIONS_QUERY: TypedDocumentNode<
-    { readonly collections: PagedEdges<Selected<CollectionFieldsFragment>> },
+  readonly CollectionsDocument: TypedDocumentNode<
+    { readonly collections: PagedEdges<Answer<CollectionFields, 'selected'>> },
     { readonly first: number; readonly after?: string }
   >;
-  readonly COLLECTIONS_BY_IDS_QUERY: TypedDocumentNode<
-    { readonly nodes: readonly (Selected<CollectionFieldsFragment> | OtherNode | null)[] },
+  readonly CollectionsByIdsDocument: TypedDocumentNode<
+    { readonly nodes: readonly (Answer<CollectionFields, 'selected'> | OtherNode | null)[] },
     { readonly ids: readonly string[] }
   >;
-  readonly SHOP_QUERY: TypedDocumentNode<Selected<ShopQuery>, Record<string, never>>;
+  readonly ShopDocument: Selects<{ readonly shop: ShopFields }, Record<string, never>>;
 
-  readonly CUSTOMER_ACCESS_TOKEN_CREATE_MUTATION: TypedDocumentNode<
-    Selected<CustomerAccessTokenCreateMutation>,
-    CustomerAccessTokenCreateMutationVariables
+  readonly CustomerAccessTokenCreateDocument: Selects<
+    {
+      readonly customerAccessTokenCreate: UserErrors & {
+        readonly customerAccessToken: { readonly accessToken: string; readonly expiresAt: string };
+      };
+    },
+    Credentials
   >;
-  readonly CUSTOMER_QUERY: TypedDocumentNode<Selected<CustomerQuery>, CustomerQueryVariables>;
-  readonly CUSTOMER_ACCESS_TOKEN_DELETE_MUTATION: TypedDocumentNode<
-    Selected<CustomerAccessTokenDeleteMutation>,
-    CustomerAccessTokenDeleteMutationVariables
+  readonly CustomerDocument: Selects<{ readonly customer: CustomerFields }, CustomerTokenVariables>;
+  readonly CustomerAccessTokenDeleteDocument: Selects<
+    { readonly customerAccessTokenDelete: { readonly deletedCustomerAccessTokenId: string } },
+    CustomerTokenVariables
   >;
-  readonly CUSTOMER_CREATE_MUTATION: TypedDocumentNode<
-    Selected<CustomerCreateMutation>,
-    CustomerCreateMutationVariables
+  readonly CustomerCreateDocument: Selects<
+    { readonly customerCreate: UserErrors & { readonly customer: CustomerFields } },
+    Credentials
   >;
-  readonly CUSTOMER_RECOVER_MUTATION: TypedDocumentNode<
-    Selected<CustomerRecoverMutation>,
-    CustomerRecoverMutationVariables
+  readonly CustomerRecoverDocument: Selects<
+    { readonly customerRecover: UserErrors },
+    { readonly email: string }
   >;
-  readonly CUSTOMER_ORDERS_QUERY: TypedDocumentNode<
-    Selected<CustomerOrdersQuery>,
-    CustomerOrdersQueryVariables
+  readonly CustomerOrdersDocument: Selects<
+    { readonly customer: { readonly id: string; readonly orders: Edges<OrderFields> } },
+    CustomerTokenVariables
   >;
 
   readonly cart: CartOperations;
 }
 
-// A table's adapters take only the answers of that table's own documents, which is how the
-// operations pair them; here every option is seen by what all versions share.
-const byVersion: Record<StorefrontApiVersion, StoreVersion> = {
-  '2020-04': version2020,
-  '2026-04': version2026,
+// One version per build: the bundler writes the build's version in place of this variable
+// (metro.config.js sets it from VELLOMIR_API_VERSION) and, the tests below being constants then,
+// leaves every other version's table and documents out of the bundle. Where no bundler runs (Jest,
+// scripts) it is unset and every version is there. A table's adapters take only the answers of that
+// table's own documents, which is how the operations pair them; here every option is seen by what
+// all versions share.
+const BUILT = process.env.EXPO_PUBLIC_VELLOMIR_API_VERSION;
+const byVersion: Partial<Record<StorefrontApiVersion, StoreVersion>> = {
+  ...(BUILT === undefined || BUILT === '2020-04' ? { '2020-04': version2020 } : {}),
+  ...(BUILT === undefined || BUILT === '2026-04' ? { '2026-04': version2026 } : {}),
 };
 
 /** The documents, adapters and cart of the version the client speaks. */
 export function versionOf(client: StorefrontClient): StoreVersion {
-  return byVersion[client.apiVersion];
+  const version = byVersion[client.apiVersion];
+  if (version === undefined) {
+    throw new Error(`This build speaks Storefront API ${BUILT}, not ${client.apiVersion}`);
+  }
+  return version;
 }

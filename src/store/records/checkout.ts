@@ -1,9 +1,5 @@
-import { type MoneyV2, moneyV2 } from './money';
-import { type ProductVariant, productVariant } from './product';
-import type {
-  CheckoutFieldsFragment,
-  CheckoutLineItemFieldsFragment,
-} from '../generated/2020-04/graphql';
+import { type MoneyFields, type MoneyV2, moneyV2 } from './money';
+import { type ProductVariant, productVariant, type VariantFields } from './product';
 import {
   type Answer,
   type Connection,
@@ -15,7 +11,41 @@ import {
   truth,
 } from './read';
 
-export type LineItemAnswer = Answer<CheckoutLineItemFieldsFragment>;
+/** The fields a cart's line is read from. */
+export interface LineItemFields {
+  readonly id: string;
+  readonly quantity: number;
+  readonly title: string;
+  readonly variant: VariantFields;
+}
+
+/** The fields an applied gift card is read from. */
+export interface AppliedGiftCardFields {
+  readonly id: string;
+  readonly amountUsedV2: MoneyFields;
+  readonly balanceV2: MoneyFields;
+}
+
+/** The fields the cart is read from, beside its lines. */
+export interface CheckoutFields {
+  readonly id: string;
+  readonly webUrl: string;
+  readonly email: string;
+  readonly currencyCode: string;
+  readonly completedAt: string;
+  readonly updatedAt: string;
+  readonly note: string;
+  readonly orderStatusUrl: string;
+  readonly taxesIncluded: boolean;
+  readonly taxExempt: boolean;
+  readonly requiresShipping: boolean;
+  readonly totalPriceV2: MoneyFields;
+  readonly subtotalPriceV2: MoneyFields;
+  readonly totalTaxV2: MoneyFields;
+  readonly appliedGiftCards: readonly AppliedGiftCardFields[];
+}
+
+export type LineItemAnswer = Answer<LineItemFields>;
 
 export interface LineItem {
   readonly id?: string;
@@ -24,7 +54,7 @@ export interface LineItem {
   readonly variant: ProductVariant;
 }
 
-export type AppliedGiftCardAnswer = Answer<CheckoutFieldsFragment['appliedGiftCards'][number]>;
+export type AppliedGiftCardAnswer = Answer<AppliedGiftCardFields>;
 
 export interface AppliedGiftCard {
   readonly id?: string;
@@ -33,7 +63,7 @@ export interface AppliedGiftCard {
 }
 
 /** The checkout's fields with the page of lines its query reads beside them. */
-export type CheckoutAnswer = Answer<CheckoutFieldsFragment> & {
+export type CheckoutAnswer = Answer<CheckoutFields> & {
   readonly lineItems?: Maybe<Connection<LineItemAnswer>>;
 };
 

@@ -1,11 +1,22 @@
-import { type Image, image } from './image';
-import type {
-  CollectionFieldsFragment,
-  CollectionSummaryFieldsFragment,
-} from '../generated/2020-04/graphql';
+import { type Image, type ImageFields, image } from './image';
 import { type Answer, type Maybe, text } from './read';
 
-export type CollectionSummaryAnswer = Answer<CollectionSummaryFieldsFragment>;
+/** The fields a collection as a product lists it is read from. */
+export interface CollectionSummaryFields {
+  readonly id: string;
+  readonly title: string;
+  readonly handle: string;
+  readonly description: string;
+  readonly descriptionHtml: string;
+  readonly updatedAt: string;
+}
+
+/** The fields a collection is read from. */
+export interface CollectionFields extends CollectionSummaryFields {
+  readonly image: ImageFields;
+}
+
+export type CollectionSummaryAnswer = Answer<CollectionSummaryFields>;
 
 /** A collection as a product lists it. */
 export interface CollectionSummary {
@@ -17,7 +28,7 @@ export interface CollectionSummary {
   readonly updatedAt?: string;
 }
 
-export type CollectionAnswer = Answer<CollectionFieldsFragment>;
+export type CollectionAnswer = Answer<CollectionFields>;
 
 export interface Collection extends CollectionSummary {
   readonly image: Image;

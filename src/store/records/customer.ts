@@ -1,10 +1,21 @@
 import { type Checkout, type CheckoutAnswer, checkout } from './checkout';
 import { type MailingAddress, type MailingAddressAnswer, mailingAddress } from './order';
-import type { CustomerFieldsFragment } from '../generated/2020-04/graphql';
 import { type Answer, type Connection, fromEdges, type Maybe, text, texts } from './read';
 
+/** The fields a customer is read from. */
+export interface CustomerFields {
+  readonly id: string;
+  readonly displayName: string;
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly createdAt: string;
+  readonly tags: readonly string[];
+}
+
 // No document asks for a customer's addresses or open checkout; the record has room for them.
-export type CustomerAnswer = Answer<CustomerFieldsFragment> & {
+export type CustomerAnswer = Answer<CustomerFields> & {
   readonly addresses?: Maybe<Connection<MailingAddressAnswer>>;
   readonly lastIncompleteCheckout?: Maybe<CheckoutAnswer>;
 };

@@ -1,7 +1,13 @@
-import type { ImageFieldsFragment } from '../generated/2020-04/graphql';
 import { type Answer, type Maybe, text } from './read';
 
-export type ImageAnswer = Answer<ImageFieldsFragment>;
+/** The fields an image is read from. */
+export interface ImageFields {
+  readonly id: string;
+  readonly originalSrc: string;
+  readonly altText: string;
+}
+
+export type ImageAnswer = Answer<ImageFields>;
 
 export interface Image {
   readonly id?: string;

@@ -8,4 +8,4 @@ export * from './money';
 export * from './order';
 export * from './product';
 export * from './shop';
-export { type Answer, type Connection, type Edge, type Maybe } from './read';
+export { type Answer, type Connection, type Edge, type EdgeList, type Maybe } from './read';

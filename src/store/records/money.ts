@@ -1,8 +1,13 @@
 import { CURRENCY_SYMBOLS } from './currencies';
-import type { MoneyFieldsFragment } from '../generated/2020-04/graphql';
 import { type Answer, type Maybe, text } from './read';
 
-export type MoneyV2Answer = Answer<MoneyFieldsFragment>;
+/** The fields a price is read from. */
+export interface MoneyFields {
+  readonly amount: string;
+  readonly currencyCode: string;
+}
+
+export type MoneyV2Answer = Answer<MoneyFields>;
 
 export interface MoneyV2 {
   /** The decimal amount exactly as sent; its presence marks a compare-at price as existing. */

@@ -1,13 +1,52 @@
-import { type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
+import { type MoneyFields, type MoneyV2, type MoneyV2Answer, moneyV2 } from './money';
 import { type ProductVariant, type ProductVariantAnswer, productVariant } from './product';
-import type {
-  MailingAddressFieldsFragment,
-  OrderFieldsFragment,
-  OrderLineItemFieldsFragment,
-} from '../generated/2020-04/graphql';
-import { type Answer, fromEdges, listOf, type Maybe, num, text } from './read';
+import { type Answer, type EdgeList, fromEdges, listOf, type Maybe, num, text } from './read';
 
-export type MailingAddressAnswer = Answer<MailingAddressFieldsFragment>;
+/** The fields an address is read from. */
+export interface MailingAddressFields {
+  readonly id: string;
+  readonly name: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly company: string;
+  readonly address1: string;
+  readonly address2: string;
+  readonly city: string;
+  readonly province: string;
+  readonly zip: string;
+  readonly country: string;
+  readonly phone: string;
+}
+
+/** The fields an order line is read from. */
+export interface OrderLineItemFields {
+  readonly title: string;
+  readonly quantity: number;
+  readonly currentQuantity: number;
+  readonly originalTotalPrice: MoneyFields;
+}
+
+/** The fields an order is read from. */
+export interface OrderFields {
+  readonly id: string;
+  readonly name: string;
+  readonly orderNumber: number;
+  readonly processedAt: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly currencyCode: string;
+  readonly customerUrl: string;
+  readonly statusUrl: string;
+  readonly shippingAddress: MailingAddressFields;
+  readonly totalPriceV2: MoneyFields;
+  readonly subtotalPriceV2: MoneyFields;
+  readonly totalRefundedV2: MoneyFields;
+  readonly totalShippingPriceV2: MoneyFields;
+  readonly totalTaxV2: MoneyFields;
+  readonly lineItems: EdgeList<OrderLineItemFields>;
+}
+
+export type MailingAddressAnswer = Answer<MailingAddressFields>;
 
 export interface MailingAddress {
   readonly id?: string;
@@ -33,7 +72,7 @@ export interface DiscountAllocation {
 }
 
 // The orders query does not ask for a line's discounts and variant; the record has room for them.
-export type OrderLineItemAnswer = Answer<OrderLineItemFieldsFragment> & {
+export type OrderLineItemAnswer = Answer<OrderLineItemFields> & {
   readonly discountedTotalPrice?: Maybe<MoneyV2Answer>;
   readonly discountAllocations?: Maybe<readonly Maybe<DiscountAllocationAnswer>[]>;
   readonly variant?: Maybe<ProductVariantAnswer>;
@@ -50,7 +89,7 @@ export interface OrderLineItem {
   readonly variant: ProductVariant;
 }
 
-export type OrderAnswer = Answer<OrderFieldsFragment>;
+export type OrderAnswer = Answer<OrderFields>;
 
 export interface Order {
   readonly id?: string;

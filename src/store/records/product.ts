@@ -1,15 +1,14 @@
-import { type CollectionSummary, collectionSummary } from './collection';
-import { type Image, image } from './image';
-import { type MoneyV2, moneyV2 } from './money';
-import type {
-  CollectionPageProductFieldsFragment,
-  ProductFieldsFragment,
-  ProductScalarFieldsFragment,
-  VariantFieldsFragment,
-} from '../generated/2020-04/graphql';
+import {
+  type CollectionSummary,
+  type CollectionSummaryFields,
+  collectionSummary,
+} from './collection';
+import { type Image, type ImageFields, image } from './image';
+import { type MoneyFields, type MoneyV2, moneyV2 } from './money';
 import {
   type Answer,
   type Connection,
+  type EdgeList,
   fromEdges,
   type Maybe,
   num,
@@ -18,7 +17,48 @@ import {
   truth,
 } from './read';
 
-export type ProductVariantAnswer = Answer<VariantFieldsFragment>;
+/** The fields a variant is read from. */
+export interface VariantFields {
+  readonly id: string;
+  readonly title: string;
+  readonly availableForSale: boolean;
+  readonly sku: string;
+  readonly weight: number;
+  readonly weightUnit: string;
+  readonly requiresShipping: boolean;
+  readonly image: ImageFields;
+  readonly priceV2: MoneyFields;
+  readonly compareAtPriceV2: MoneyFields;
+}
+
+/** The fields an option is read from: its values as texts. */
+export interface ProductOptionFields {
+  readonly id: string;
+  readonly name: string;
+  readonly values: readonly string[];
+}
+
+/** The fields a product is read from, in a list of products or on a collection's page alike. */
+export interface ProductFields {
+  readonly id: string;
+  readonly title: string;
+  readonly availableForSale: boolean;
+  readonly description: string;
+  readonly descriptionHtml: string;
+  readonly onlineStoreUrl: string;
+  readonly handle: string;
+  readonly productType: string;
+  readonly createdAt: string;
+  readonly publishedAt: string;
+  readonly updatedAt: string;
+  readonly tags: readonly string[];
+  readonly options: readonly ProductOptionFields[];
+  readonly images: EdgeList<ImageFields>;
+  readonly variants: EdgeList<VariantFields>;
+  readonly collections: EdgeList<CollectionSummaryFields>;
+}
+
+export type ProductVariantAnswer = Answer<VariantFields>;
 
 export interface ProductVariant {
   readonly id?: string;
@@ -34,7 +74,7 @@ export interface ProductVariant {
   readonly requiresShipping?: boolean;
 }
 
-export type ProductOptionAnswer = Answer<ProductScalarFieldsFragment['options'][number]>;
+export type ProductOptionAnswer = Answer<ProductOptionFields>;
 
 export interface ProductOption {
   /** Empty when the answer has none. */
@@ -44,8 +84,7 @@ export interface ProductOption {
   readonly values: readonly string[];
 }
 
-/** A product as the full product selection or a collection page's smaller one answers it. */
-export type ProductAnswer = Answer<ProductFieldsFragment | CollectionPageProductFieldsFragment>;
+export type ProductAnswer = Answer<ProductFields>;
 
 export interface Product {
   readonly id?: string;

@@ -4,18 +4,26 @@
 export type Maybe<T> = T | null | undefined;
 
 /**
- * What a record builder takes: the generated answer type of its document's selection, read the way
- * JSON may deliver it, any field missing or null and enum values as plain texts. The field names
- * stay those of the selection, so a builder that reads a field its document does not ask for fails
- * the type check.
+ * An answer to a selection, from the fields a record is read from (`T`, the records' own names,
+ * declared beside each builder). `Answer<T>` is what a builder takes: the answer the way JSON may
+ * deliver it, any field missing or null. `Answer<T, 'selected'>` is what a version's document must
+ * answer for the records: every field under its name, though any may be null, so a document that
+ * loses a field a record reads fails the type check. Enum values read as plain texts either way.
  */
-export type Answer<T> = T extends string
+export type Answer<T, Mode extends 'read' | 'selected' = 'read'> = T extends string
   ? string
   : T extends number | boolean | null | undefined
     ? T
     : T extends readonly (infer Item)[]
-      ? readonly Maybe<Answer<Item>>[]
-      : { readonly [K in keyof T]?: Maybe<Answer<T[K]>> };
+      ? readonly (Mode extends 'read' ? Maybe<Answer<Item, Mode>> : Answer<Item, Mode>)[]
+      : Mode extends 'read'
+        ? { readonly [K in keyof T]?: Maybe<Answer<T[K], Mode>> }
+        : { readonly [K in keyof T]-?: Answer<T[K], Mode> | null };
+
+/** The fields of a list of nodes, as a selection of `edges { node { … } }` answers them. */
+export interface EdgeList<Node> {
+  readonly edges: readonly { readonly node: Node }[];
+}
 
 export interface Edge<Node> {
   readonly cursor?: Maybe<string>;

@@ -1,7 +1,36 @@
-import type { ShopPolicyFieldsFragment, ShopQuery } from '../generated/2020-04/graphql';
 import { type Answer, type Maybe, text, texts, truth } from './read';
 
-export type ShopPolicyAnswer = Answer<ShopPolicyFieldsFragment>;
+/** The fields a policy is read from. */
+export interface ShopPolicyFields {
+  readonly id: string;
+  readonly title: string;
+  readonly handle: string;
+  readonly body: string;
+  readonly url: string;
+}
+
+/** The fields the shop is read from. */
+export interface ShopFields {
+  readonly name: string;
+  readonly description: string;
+  readonly moneyFormat: string;
+  readonly privacyPolicy: ShopPolicyFields;
+  readonly refundPolicy: ShopPolicyFields;
+  readonly termsOfService: ShopPolicyFields;
+  readonly paymentSettings: {
+    readonly currencyCode: string;
+    readonly countryCode: string;
+    readonly acceptedCardBrands: readonly string[];
+  };
+  readonly primaryDomain: {
+    readonly host: string;
+    readonly url: string;
+    readonly sslEnabled: boolean;
+  };
+  readonly shipsToCountries: readonly string[];
+}
+
+export type ShopPolicyAnswer = Answer<ShopPolicyFields>;
 
 export interface ShopPolicy {
   readonly id?: string;
@@ -28,7 +57,7 @@ export interface Domain {
   readonly sslEnabled?: boolean;
 }
 
-export type ShopAnswer = Answer<NonNullable<ShopQuery['shop']>>;
+export type ShopAnswer = Answer<ShopFields>;
 
 /** A policy the shop does not have is a policy record with all fields absent. */
 export interface Shop {

@@ -1,18 +1,24 @@
-import { graphql } from '../../generated/2026-04';
-import type {
-  CartFieldsFragment,
-  CartLineFieldsFragment,
-  CartUserErrorFieldsFragment,
-  CartWarningFieldsFragment,
-} from '../../generated/2026-04/graphql';
-
 import {
   allLineEdges,
   CHECKOUT_LINES_PAGE_SIZE,
+  type ChangeAnswer,
   CheckoutRefusedError,
   lineItemsFromVariantIds,
-  refusalOf,
+  throwIfRefused,
 } from '../../cart';
+import {
+  CartBuyerIdentityUpdateDocument,
+  CartCreateDocument,
+  CartDiscountCodesDocument,
+  CartDiscountCodesUpdateDocument,
+  CartDocument,
+  type CartFieldsFragment,
+  type CartLineFieldsFragment,
+  CartLineQuantitiesDocument,
+  CartLinesAddDocument,
+  CartLinesRemoveDocument,
+  CartLinesUpdateDocument,
+} from '../../generated/2026-04/graphql';
 import {
   type Answer,
   type Checkout,
@@ -29,100 +35,37 @@ import type { CartOperations } from '../../versions';
 // The cart of this version is a Storefront cart: the app's checkout operations keep their
 // signatures, and the cart's answers fill the same `Checkout` record.
 
-export const CART_USER_ERROR_FIELDS = graphql(`
-  fragment CartUserErrorFields on CartUserError {
-    code
-    field
-    message
-  }
-`);
-
-// A line the shop cannot fill (out of stock) is not refused with a user error but answered with a
-// warning, and the line is not taken: for the cart that is a refusal all the same.
-export const CART_WARNING_FIELDS = graphql(`
-  fragment CartWarningFields on CartWarning {
-    code
-    message
-    target
-  }
-`);
-
-type CartUserErrorAnswer = Answer<CartUserErrorFieldsFragment>;
-type CartWarningAnswer = Answer<CartWarningFieldsFragment>;
-
-/** The refusal of user errors (or warnings) the caller found in an answer. */
-const refused = (errors: readonly Maybe<CartUserErrorAnswer | CartWarningAnswer>[]) =>
-  refusalOf(errors) ?? new CheckoutRefusedError('The shop refused the change', []);
-
 const cartGone = (cartId: string) =>
   new CheckoutRefusedError(`The shop no longer has the cart ${cartId}`, [], {
     gone: true,
     ownText: true,
   });
 
-/** Throws the shop's refusal when the answer carries user errors, or when it has no cart. */
-function throwIfRefused(
+/**
+ * Throws the shop's refusal of a change to the cart, or its gone cart: a change answered without
+ * a cart did not reach one.
+ */
+function throwIfNotChanged(
   cartId: string,
-  payload: Maybe<{
-    readonly cart?: Maybe<{ readonly id?: Maybe<string> }>;
-    readonly userErrors?: Maybe<readonly Maybe<CartUserErrorAnswer>[]>;
-    readonly warnings?: Maybe<readonly Maybe<CartWarningAnswer>[]>;
-  }>,
+  payload: Maybe<ChangeAnswer & { readonly cart?: Maybe<{ readonly id?: Maybe<string> }> }>,
 ): void {
-  const errors = (payload?.userErrors ?? []).filter((e) => e != null);
-  if (payload?.cart == null && errors.some((e) => e.field?.[0] === 'cartId')) {
-    // The shop no longer has the cart: no change can reach it any more.
-    const refusal = refused(errors);
-    throw new CheckoutRefusedError(refusal.message, refusal.codes, { gone: true });
+  if (payload?.cart == null) {
+    const errors = (payload?.userErrors ?? []).filter((e) => e != null);
+    if (errors.length === 0) throw cartGone(cartId);
+    // A refused cart id: the shop no longer has the cart, and no change can reach it any more.
+    throwIfRefused(payload, { gone: errors.some((e) => e.field?.[0] === 'cartId') });
   }
-  if (errors.length > 0) throw refused(errors);
-  if (payload?.cart == null) throw cartGone(cartId);
-  const warnings = (payload.warnings ?? []).filter((w) => w != null);
-  if (warnings.length > 0) throw refused(warnings);
+  throwIfRefused(payload);
 }
-
-export const CART_CREATE_MUTATION = graphql(`
-  mutation CartCreate($input: CartInput!) {
-    cartCreate(input: $input) {
-      cart {
-        id
-      }
-      userErrors {
-        ...CartUserErrorFields
-      }
-    }
-  }
-`);
 
 /** Creates an empty cart and answers its id; a refusal fails with the shop's reason. */
 async function createCart(client: StorefrontClient): Promise<string> {
-  const data = await client.mutate(CART_CREATE_MUTATION, { input: {} });
-  const errors = data.cartCreate?.userErrors ?? [];
-  if (errors.length > 0) throw refused(errors);
+  const data = await client.mutate(CartCreateDocument, { input: {} });
+  throwIfRefused(data.cartCreate);
   const id = data.cartCreate?.cart?.id;
   if (typeof id === 'string' && id.length > 0) return id;
   throw new Error('The shop created no cart');
 }
-
-export const CART_QUERY = graphql(`
-  query Cart($id: ID!, $first: Int!, $after: String) {
-    cart(id: $id) {
-      ...CartFields
-      lines(first: $first, after: $after) {
-        edges {
-          cursor
-          node {
-            ...CartLineFields
-          }
-        }
-        pageInfo {
-          hasNextPage
-          hasPreviousPage
-        }
-      }
-    }
-  }
-`);
 
 type CartLineAnswer = Answer<CartLineFieldsFragment>;
 
@@ -165,10 +108,10 @@ function checkoutAnswerOf(
  * shop does not know is.
  */
 async function fetchCart(client: StorefrontClient, id: string): Promise<Checkout> {
-  const first = await client.queryFresh(CART_QUERY, { id, first: CHECKOUT_LINES_PAGE_SIZE });
+  const first = await client.queryFresh(CartDocument, { id, first: CHECKOUT_LINES_PAGE_SIZE });
   if (first.cart == null) return checkout(undefined);
   const edges = await allLineEdges<CartLineAnswer>(first.cart.lines, async (after) => {
-    const next = await client.queryFresh(CART_QUERY, {
+    const next = await client.queryFresh(CartDocument, {
       id,
       first: CHECKOUT_LINES_PAGE_SIZE,
       after,
@@ -177,32 +120,6 @@ async function fetchCart(client: StorefrontClient, id: string): Promise<Checkout
   });
   return checkout(checkoutAnswerOf(first.cart, edges));
 }
-
-export const CART_LINE_QUANTITIES_QUERY = graphql(`
-  query CartLineQuantities($id: ID!, $first: Int!, $after: String) {
-    cart(id: $id) {
-      id
-      lines(first: $first, after: $after) {
-        edges {
-          cursor
-          node {
-            id
-            quantity
-            merchandise {
-              ... on ProductVariant {
-                id
-              }
-            }
-          }
-        }
-        pageInfo {
-          hasNextPage
-          hasPreviousPage
-        }
-      }
-    }
-  }
-`);
 
 interface CartLineNow {
   readonly id: string;
@@ -215,7 +132,7 @@ async function cartLinesNow(client: StorefrontClient, cartId: string): Promise<C
   const lines: CartLineNow[] = [];
   let after: string | undefined;
   for (;;) {
-    const data = await client.queryFresh(CART_LINE_QUANTITIES_QUERY, {
+    const data = await client.queryFresh(CartLineQuantitiesDocument, {
       id: cartId,
       first: CHECKOUT_LINES_PAGE_SIZE,
       after,
@@ -272,51 +189,6 @@ export function cartLinesChange(
   return { add, update, remove };
 }
 
-export const CART_LINES_ADD_MUTATION = graphql(`
-  mutation CartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!) {
-    cartLinesAdd(cartId: $cartId, lines: $lines) {
-      cart {
-        id
-      }
-      userErrors {
-        ...CartUserErrorFields
-      }
-      warnings {
-        ...CartWarningFields
-      }
-    }
-  }
-`);
-
-export const CART_LINES_UPDATE_MUTATION = graphql(`
-  mutation CartLinesUpdate($cartId: ID!, $lines: [CartLineUpdateInput!]!) {
-    cartLinesUpdate(cartId: $cartId, lines: $lines) {
-      cart {
-        id
-      }
-      userErrors {
-        ...CartUserErrorFields
-      }
-      warnings {
-        ...CartWarningFields
-      }
-    }
-  }
-`);
-
-export const CART_LINES_REMOVE_MUTATION = graphql(`
-  mutation CartLinesRemove($cartId: ID!, $lineIds: [ID!]!) {
-    cartLinesRemove(cartId: $cartId, lineIds: $lineIds) {
-      cart {
-        id
-      }
-      userErrors {
-        ...CartUserErrorFields
-      }
-    }
-  }
-`);
-
 /**
  * Sends the adds, updates and removes that turn the cart's lines into the units given. The
  * additions go first, as the change the shop refuses most (a variant not for sale), so that a
@@ -329,47 +201,18 @@ async function changeLines(
 ) {
   const { add, update, remove } = cartLinesChange(await cartLinesNow(client, cartId), variantIds);
   if (add.length > 0) {
-    const data = await client.mutate(CART_LINES_ADD_MUTATION, { cartId, lines: [...add] });
-    throwIfRefused(cartId, data.cartLinesAdd);
+    const data = await client.mutate(CartLinesAddDocument, { cartId, lines: [...add] });
+    throwIfNotChanged(cartId, data.cartLinesAdd);
   }
   if (update.length > 0) {
-    const data = await client.mutate(CART_LINES_UPDATE_MUTATION, { cartId, lines: [...update] });
-    throwIfRefused(cartId, data.cartLinesUpdate);
+    const data = await client.mutate(CartLinesUpdateDocument, { cartId, lines: [...update] });
+    throwIfNotChanged(cartId, data.cartLinesUpdate);
   }
   if (remove.length > 0) {
-    const data = await client.mutate(CART_LINES_REMOVE_MUTATION, { cartId, lineIds: [...remove] });
-    throwIfRefused(cartId, data.cartLinesRemove);
+    const data = await client.mutate(CartLinesRemoveDocument, { cartId, lineIds: [...remove] });
+    throwIfNotChanged(cartId, data.cartLinesRemove);
   }
 }
-
-export const CART_DISCOUNT_CODES_QUERY = graphql(`
-  query CartDiscountCodes($id: ID!) {
-    cart(id: $id) {
-      id
-      discountCodes {
-        code
-        applicable
-      }
-    }
-  }
-`);
-
-export const CART_DISCOUNT_CODES_UPDATE_MUTATION = graphql(`
-  mutation CartDiscountCodesUpdate($cartId: ID!, $discountCodes: [String!]!) {
-    cartDiscountCodesUpdate(cartId: $cartId, discountCodes: $discountCodes) {
-      cart {
-        id
-        discountCodes {
-          code
-          applicable
-        }
-      }
-      userErrors {
-        ...CartUserErrorFields
-      }
-    }
-  }
-`);
 
 /**
  * Applies a coupon code in place of the cart's codes. The shop keeps a code it does not apply on
@@ -377,55 +220,42 @@ export const CART_DISCOUNT_CODES_UPDATE_MUTATION = graphql(`
  * put back, so that the cart is as it was, as after a refused code of the other version.
  */
 async function applyDiscountCode(client: StorefrontClient, cartId: string, discountCode: string) {
-  const before = await client.queryFresh(CART_DISCOUNT_CODES_QUERY, { id: cartId });
+  const before = await client.queryFresh(CartDiscountCodesDocument, { id: cartId });
   if (before.cart == null) throw cartGone(cartId);
-  const data = await client.mutate(CART_DISCOUNT_CODES_UPDATE_MUTATION, {
+  const data = await client.mutate(CartDiscountCodesUpdateDocument, {
     cartId,
     discountCodes: [discountCode],
   });
   const payload = data.cartDiscountCodesUpdate;
-  throwIfRefused(cartId, payload);
+  throwIfNotChanged(cartId, payload);
   const wanted = discountCode.trim().toLowerCase();
   const entry = payload?.cart?.discountCodes.find((c) => c.code.trim().toLowerCase() === wanted);
   if (entry?.applicable === true) return;
   const applied = before.cart.discountCodes.filter((c) => c.applicable).map((c) => c.code);
-  const restored = await client.mutate(CART_DISCOUNT_CODES_UPDATE_MUTATION, {
+  const restored = await client.mutate(CartDiscountCodesUpdateDocument, {
     cartId,
     discountCodes: applied,
   });
-  throwIfRefused(cartId, restored.cartDiscountCodesUpdate);
+  throwIfNotChanged(cartId, restored.cartDiscountCodesUpdate);
   throw new CheckoutRefusedError(`The shop does not apply the discount code ${discountCode}`, [], {
     ownText: true,
   });
 }
-
-export const CART_BUYER_IDENTITY_UPDATE_MUTATION = graphql(`
-  mutation CartBuyerIdentityUpdate($cartId: ID!, $buyerIdentity: CartBuyerIdentityInput!) {
-    cartBuyerIdentityUpdate(cartId: $cartId, buyerIdentity: $buyerIdentity) {
-      cart {
-        id
-      }
-      userErrors {
-        ...CartUserErrorFields
-      }
-    }
-  }
-`);
 
 /**
  * Makes the signed-in customer the cart's buyer: the web checkout knows them, and the order goes to
  * their account. A refusal fails with the shop's reason.
  */
 async function makeBuyer(client: StorefrontClient, cartId: string, customerAccessToken: string) {
-  const data = await client.mutate(CART_BUYER_IDENTITY_UPDATE_MUTATION, {
+  const data = await client.mutate(CartBuyerIdentityUpdateDocument, {
     cartId,
     buyerIdentity: { customerAccessToken },
   });
-  throwIfRefused(cartId, data.cartBuyerIdentityUpdate);
+  throwIfNotChanged(cartId, data.cartBuyerIdentityUpdate);
 }
 
 /** This version's cart operations. */
-export const cartOperations = {
+export const storefrontCart = {
   createCheckout: createCart,
   fetchCheckout: fetchCart,
   replaceCheckoutLineItems: changeLines,

@@ -1,21 +1,14 @@
-import type { ProductScalarFieldsFragment } from '../../generated/2026-04/graphql';
-
+import * as documents from '../../generated/2026-04/graphql';
 import type { StoreVersion } from '../../versions';
-import { cartOperations } from './cart';
-import * as collections from './collections';
-import * as customer from './customer';
-import * as products from './products';
-import * as shop from './shop';
+import { storefrontCart } from './cart';
 
-type Option = ProductScalarFieldsFragment['options'][number];
+type Option = documents.ProductScalarFieldsFragment['options'][number];
 
 /** Storefront 2026-04: its documents, and a Storefront cart. */
 export const version2026 = {
-  ...products,
-  ...collections,
-  ...shop,
-  ...customer,
-  // An option's values are objects now, each with its text as `name`.
+  // Every document codegen made for this version; the interface names those the operations send.
+  ...documents,
+  // An option's values are objects here, each with its text as `name`.
   optionValues: (option) => (option.optionValues ?? []).map((value) => value?.name),
-  cart: cartOperations,
+  cart: storefrontCart,
 } satisfies StoreVersion<Option>;

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
 import {
-  CUSTOMER_ORDERS_QUERY,
   type CustomerAccount,
   customerAccount,
   fetchCustomerOrders,
   StorefrontClient,
 } from '@/store';
+import { CustomerOrdersDocument as CUSTOMER_ORDERS_QUERY } from '@/store/generated/2020-04/graphql';
 import {
   clientFor,
   type DemoShop,
