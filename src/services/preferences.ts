@@ -5,6 +5,8 @@ export const CHECKOUT_ID_KEY = 'checkout_id';
 export const FAVORITE_PRODUCTS_KEY = 'favorite_products_key';
 export const GUEST_LOGIN_STATE_KEY = 'guest_login_state_key';
 export const APP_THEME_KEY = 'app_theme';
+/** Present once the app has started on this installation. */
+export const INSTALLED_KEY = 'installed_key';
 
 /**
  * Typed access to the device's key-value store. Every value is kept as text: booleans as
