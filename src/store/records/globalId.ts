@@ -21,3 +21,13 @@ export function sameGlobalId(a: string | undefined, b: string | undefined): bool
   if (a === undefined || b === undefined) return false;
   return a === b || plainGlobalId(a) === plainGlobalId(b);
 }
+
+/**
+ * A global id as it may be printed: without its query (a cart's `key`, the secret that opens the
+ * cart to whoever holds the id). An id without one is printed as it is.
+ */
+export function loggableGlobalId(id: string): string {
+  const plain = plainGlobalId(id);
+  const query = plain.indexOf('?');
+  return query === -1 ? id : plain.slice(0, query);
+}

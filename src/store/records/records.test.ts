@@ -1,7 +1,7 @@
 import { checkout } from './checkout';
 import { collection } from './collection';
 import { customer } from './customer';
-import { sameGlobalId } from './globalId';
+import { loggableGlobalId, sameGlobalId } from './globalId';
 import { order } from './order';
 import {
   product,
@@ -200,5 +200,24 @@ describe('sameGlobalId', () => {
     ['two absent ids', undefined, undefined, false],
   ])('%s', (_name, a, b, same) => {
     expect(sameGlobalId(a, b)).toBe(same);
+  });
+});
+
+describe('loggableGlobalId', () => {
+  it.each<[string, string, string]>([
+    ['a cart id loses its key', 'gid://shopify/Cart/c1?key=s3cr3t', 'gid://shopify/Cart/c1'],
+    [
+      'a Base64 id with a key is printed plain without it',
+      btoa('gid://shopify/Checkout/c1?key=s3cr3t'),
+      'gid://shopify/Checkout/c1',
+    ],
+    [
+      'a Base64 id without a key stays as it is',
+      btoa('gid://shopify/Checkout/c1'),
+      btoa('gid://shopify/Checkout/c1'),
+    ],
+    ['an id without a query stays as it is', 'gid://shopify/Cart/c1', 'gid://shopify/Cart/c1'],
+  ])('%s', (_name, id, printed) => {
+    expect(loggableGlobalId(id)).toBe(printed);
   });
 });
