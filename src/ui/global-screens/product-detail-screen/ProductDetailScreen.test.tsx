@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import {
@@ -10,6 +10,7 @@ import {
 import { translate } from '@/services/i18n';
 import { fetchFirstProducts, type Product, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
+import { themeColors } from '@/ui/global-theme/tokens';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
 
@@ -292,8 +293,18 @@ describe('ProductDetailScreen against the shop', () => {
       cart,
     );
     await settled();
-    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+    const button = screen.getByTestId('add-to-cart');
+    expect(button).toBeDisabled();
     expect(screen.getByTestId('out-of-stock')).toBeOnTheScreen();
+    // Drawn opaque over the page, so the description never shows through its label.
+    const drawn = StyleSheet.flatten(button.props.style);
+    expect([drawn.opacity ?? 1, drawn.backgroundColor]).toEqual([
+      1,
+      themeColors.bright.disabledButton,
+    ]);
+    expect(within(button).getByText(translate('out_of_stock'))).toHaveStyle({
+      color: themeColors.bright.onDisabledButton,
+    });
     await cart.close();
   });
 });

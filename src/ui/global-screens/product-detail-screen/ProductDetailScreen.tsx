@@ -18,7 +18,7 @@ import {
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchProductRecommendations, type Product } from '@/store';
-import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { toggleProps } from '@/ui/global-widgets/a11y';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 import { pictureText, type ProductPicture, productPictures } from '@/ui/global-widgets/ShopPicture';
@@ -71,6 +71,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const { product } = route.params;
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
+  const themed = useThemeColors();
   const window = useScreenSize();
   const pageKey = usePageKey();
   const shoppingCartBloc = useShoppingCartBloc();
@@ -191,6 +192,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   // Known before any tap: what the choice would add is not for sale.
   const soldOut = isSoldOut(product, selectedOptions);
+  const addButtonLabel = soldOut ? themed.onDisabledButton : colors.background;
   const headerHeight = window.height / 2;
   const contentWidth = window.width - 2 * CONTENT_PADDING;
 
@@ -255,17 +257,17 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           onPress={_addItemToShoppingCart}
           style={[
             styles.addButton,
-            { backgroundColor: colors.accent },
+            { backgroundColor: soldOut ? themed.disabledButton : colors.accent },
             soldOut && styles.addButtonDisabled,
           ]}
         >
-          <Text style={[styles.addButtonText, { color: colors.background }]}>
+          <Text style={[styles.addButtonText, { color: addButtonLabel }]}>
             {soldOut ? t('out_of_stock') : 'Add to cart'}
           </Text>
           <MaterialCommunityIcons
             name={soldOut ? 'cart-off' : 'cart'}
             size={22}
-            color={colors.background}
+            color={addButtonLabel}
             aria-hidden
           />
         </Pressable>
@@ -535,6 +537,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   // The half-transparent accent of a disabled control.
-  addButtonDisabled: { opacity: 0.5, elevation: 0 },
+  addButtonDisabled: { elevation: 0 },
   addButtonText: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
 });
