@@ -16,9 +16,12 @@ test('search suggests titles while typing; submitting or a suggestion opens the 
   await expect(field).toBeFocused();
   await page.keyboard.type('jers');
 
+  // Each row is a button named by its text.
   const suggestions = page.getByTestId('search-suggestions').filter({ visible: true });
-  await expect(suggestions.getByText(/Jersey/).first()).toBeVisible();
-  await expect(suggestions.getByText(`${text('search_for_text')} "jers"`)).toBeVisible();
+  await expect(suggestions.getByRole('button', { name: /Jersey/ }).first()).toBeVisible();
+  await expect(
+    suggestions.getByRole('button', { name: `${text('search_for_text')} "jers"`, exact: true }),
+  ).toBeVisible();
 
   await field.press('Enter');
   await expect(app.title(resultsTitle('jers'))).toBeVisible();
@@ -29,7 +32,7 @@ test('search suggests titles while typing; submitting or a suggestion opens the 
   // Back on the search page; a suggestion searches for its title, it does not open the product.
   await page.goBack();
   await expect(field).toHaveValue('jers');
-  const suggestion = suggestions.getByText(/Jersey/).first();
+  const suggestion = suggestions.getByRole('button', { name: /Jersey/ }).first();
   const suggested = (await suggestion.textContent()) ?? '';
   await suggestion.click();
   await expect(app.title(resultsTitle(suggested))).toBeVisible();

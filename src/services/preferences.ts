@@ -7,6 +7,8 @@ export const GUEST_LOGIN_STATE_KEY = 'guest_login_state_key';
 export const APP_THEME_KEY = 'app_theme';
 /** The carts of customers who signed out on this device, by customer id, as a JSON object. */
 export const SIGNED_OUT_CARTS_KEY = 'signed_out_carts';
+/** Present once the app has started on this installation. */
+export const INSTALLED_KEY = 'installed_key';
 
 /**
  * Typed access to the device's key-value store. Every value is kept as text: booleans as

@@ -42,15 +42,18 @@ export class CustomerAccount {
   ) {}
 
   /**
-   * Creates an access token, stores it and answers its customer. Refused credentials fail with a
-   * `CredentialsRefusedError` holding the shop's reason and leave any earlier token stored.
+   * Creates an access token and answers its customer; the token is stored only once its customer
+   * has been read, so a sign-in that fails anywhere leaves any earlier token stored. Refused
+   * credentials fail with a `CredentialsRefusedError` holding the shop's reason.
    */
   async signIn(email: string, password: string): Promise<Customer | undefined> {
     const token = await this._createToken(email, password);
+    const customer = await fetchCustomer(this._client, token);
+    if (customer === undefined) return undefined;
     await this._tokens.set(token);
-    this._customer = await fetchCustomer(this._client, token);
-    if (this._customer) this._signedIn();
-    return this._customer;
+    this._customer = customer;
+    this._signedIn();
+    return customer;
   }
 
   /**
@@ -63,6 +66,15 @@ export class CustomerAccount {
     if (token === undefined) return undefined;
     this._customer = await fetchCustomer(this._client, token);
     return this._customer;
+  }
+
+  /**
+   * Forgets a stored token without asking the shop: one this installation did not make (the
+   * Keychain keeps it across an uninstall).
+   */
+  async forgetStoredToken(): Promise<void> {
+    this._customer = undefined;
+    await this._tokens.remove();
   }
 
   /** Forgets the customer and the stored token, then tells the shop to drop the token. */

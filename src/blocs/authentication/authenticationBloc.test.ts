@@ -5,9 +5,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { blocTest } from '@/blocs/core/blocTest';
 import { shopTestFile } from '@/blocs/testing';
-import { GUEST_LOGIN_STATE_KEY } from '@/services/preferences';
-import { CredentialsRefusedError, CustomerAccount, memoryCustomerTokenStore } from '@/store';
-import { clientFor } from '@/store/integration/harness';
+import { GUEST_LOGIN_STATE_KEY, INSTALLED_KEY } from '@/services/preferences';
+import {
+  CredentialsRefusedError,
+  CustomerAccount,
+  memoryCustomerTokenStore,
+  type StorefrontApiVersion,
+} from '@/store';
+import { clientFor, nodeFetch } from '@/store/integration/harness';
 
 import { AuthenticationBloc } from './authenticationBloc';
 import { createAuthenticationBloc } from './AuthenticationBlocProvider';
@@ -50,10 +55,13 @@ async function signedInElsewhere() {
 interface Stored {
   token?: 'valid' | 'stale';
   guestFlag?: string;
+  /** Whether the app started on this installation before; so by default when a token is kept. */
+  installed?: boolean;
 }
 
-async function device({ token, guestFlag }: Stored) {
+async function device({ token, guestFlag, installed = token !== undefined }: Stored) {
   if (guestFlag !== undefined) await AsyncStorage.setItem(GUEST_LOGIN_STATE_KEY, guestFlag);
+  if (installed) await AsyncStorage.setItem(INSTALLED_KEY, 'true');
   const initial =
     token === 'valid'
       ? (await signedInElsewhere()).token
@@ -113,6 +121,62 @@ describe('AuthenticationBloc', () => {
     });
     expect(await tokens.get()).toBe(token);
   });
+
+  // [name, stored, whether the token is still stored after the start, state]
+  // prettier-ignore
+  it.each<[string, Stored, boolean, () => AuthenticationState]>([
+    ['a fresh install forgets a token the Keychain kept', { token: 'valid', installed: false }, false, () => nobody],
+    ['a later start keeps it', { token: 'valid' }, true, customer],
+    ['a build before the marker that left a preference keeps it',
+      { token: 'valid', installed: false, guestFlag: 'true' }, true, customer],
+  ])('%s', async (_name, stored, kept, state) => {
+    const { account, tokens, token } = await device(stored);
+    await blocTest({
+      build: () => new AuthenticationBloc(account),
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: [state()],
+    });
+    expect(await tokens.get()).toBe(kept ? token : undefined);
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).toBe('true');
+  });
+
+  // The token is only kept once its customer has been read.
+  it.each<[StorefrontApiVersion, Stored]>([
+    ['2020-04', {}],
+    ['2020-04', { token: 'valid' }],
+    ['2026-04', {}],
+    ['2026-04', { token: 'valid' }],
+  ])(
+    'under %s a login whose customer read fails leaves the token as it was (%j)',
+    async (apiVersion, stored) => {
+      const { tokens, token } = await device(stored);
+      let failed = false;
+      const client = clientFor(shop, {
+        apiVersion,
+        fetch: (input, init) => {
+          if (!failed && String(init?.body).includes('"operationName":"Customer"')) {
+            failed = true;
+            return Promise.reject(new TypeError('Network request failed'));
+          }
+          return nodeFetch(input, init);
+        },
+      }).client;
+      await blocTest({
+        build: () => new AuthenticationBloc(new CustomerAccount(client, tokens)),
+        act: (bloc) => bloc.add(right()),
+        expect: [loading, new AuthenticationError('login_shop_unreachable')],
+      });
+      expect(failed).toBe(true);
+      expect(await tokens.get()).toBe(token);
+      // The next start signs in only whoever was signed in before.
+      const restarted = new CustomerAccount(clientFor(shop, { apiVersion }).client, tokens);
+      await blocTest({
+        build: () => new AuthenticationBloc(restarted),
+        act: (bloc) => bloc.add(new AppStarted()),
+        expect: [token === undefined ? nobody : customer()],
+      });
+    },
+  );
 
   it.each<[string, Stored]>([
     ['customer signed in', { token: 'valid' }],

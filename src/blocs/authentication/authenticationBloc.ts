@@ -1,5 +1,12 @@
 import { Bloc, errorText, type Emitter } from '@/blocs/core';
-import { GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
+import {
+  APP_THEME_KEY,
+  CHECKOUT_ID_KEY,
+  FAVORITE_PRODUCTS_KEY,
+  GUEST_LOGIN_STATE_KEY,
+  INSTALLED_KEY,
+  preferences,
+} from '@/services/preferences';
 import {
   CredentialsRefusedError,
   type CustomerAccount,
@@ -26,7 +33,10 @@ import {
 } from './authenticationState';
 
 /** The part of the Storefront client the sign-in state needs. */
-export type AuthenticationAccount = Pick<CustomerAccount, 'currentCustomer' | 'signIn' | 'signOut'>;
+export type AuthenticationAccount = Pick<
+  CustomerAccount,
+  'currentCustomer' | 'signIn' | 'signOut' | 'forgetStoredToken'
+>;
 
 /** Whether the user chose to go on as a guest: any value stored under the key counts. */
 export function isGuestLoginStored(): Promise<boolean> {
@@ -48,6 +58,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async _mapAppStartedToState(_event: AppStarted, emit: Emitter<AuthenticationState>) {
     try {
+      await this._forgetTokenOfEarlierInstallation();
       const customer = await this._account.currentCustomer();
       if (customer) {
         emit(authenticated(customer));
@@ -104,6 +115,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     await preferences.remove(GUEST_LOGIN_STATE_KEY);
     // The shop is told without waiting; the local token is gone a moment later either way.
     this._account.signOut().catch(logUnawaitedFailure);
+  }
+
+  /**
+   * The preferences go with an uninstall, the secure store may not (the iOS Keychain keeps its
+   * items): on the first start of an installation a stored token is an earlier one's customer.
+   * Builds before the marker left one of the other keys behind, so their customers stay signed in.
+   */
+  private async _forgetTokenOfEarlierInstallation(): Promise<void> {
+    if (await preferences.has(INSTALLED_KEY)) return;
+    const keys = [CHECKOUT_ID_KEY, FAVORITE_PRODUCTS_KEY, GUEST_LOGIN_STATE_KEY, APP_THEME_KEY];
+    const kept = await Promise.all(keys.map((key) => preferences.has(key)));
+    if (!kept.includes(true)) await this._account.forgetStoredToken();
+    await preferences.setBool(INSTALLED_KEY, true);
   }
 
   private async _guestOrNobody(): Promise<AuthenticationState> {

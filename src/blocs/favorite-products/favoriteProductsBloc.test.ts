@@ -144,17 +144,67 @@ describe('FavoriteProductsBloc', () => {
     expect(isFavorite(last, detailed.B)).toBe(false);
   });
 
-  it('a failed fetch ends in FavoriteProductsError; toggles then change only the stored ids', async () => {
+  // [name, failing requests, events after the failed fetch, states, stored afterwards]; A is stored.
+  // prettier-ignore
+  it.each<[string, number, string, string[], string]>([
+    ['a press on a saved favourite keeps it', 3, 'A', ['loading', 'error', 'loading', 'error'], 'A'],
+    ['presses only add, never remove', 3, 'BA',
+      ['loading', 'error', 'loading', 'error', 'loading', 'error'], 'AB'],
+    ['a press reads the list again once the shop answers', 1, 'B', ['loading', 'error', 'loading', '[AB]'], 'AB'],
+    ['after that read presses toggle again', 1, 'BA', ['loading', 'error', 'loading', '[AB]', 'loading', '[B]'], 'B'],
+  ])('after a failed fetch: %s', async (_name, failures, letters, states, after) => {
     await store('A');
-    await shop.fault('http500', 1);
+    await shop.fault('http500', failures);
     expect(
       await run(
         () => new FavoriteProductsBloc(elsewhere()),
-        () => [fetchFavorites(), ...toggles('BA')],
+        () => [fetchFavorites(), ...toggles(letters)],
       ),
-    ).toEqual(['loading', 'error', 'loading', 'error', 'loading', 'error']);
-    expect(await stored()).toBe('B');
+    ).toEqual(states);
+    expect(await stored()).toBe(after);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+// 2020-04 sends ids in Base64, the current API plain; a list stored by one build is read by the other.
+describe('favourites stored in the other form of their ids', () => {
+  const current = () => clientFor(shop, { apiVersion: '2026-04' }).client;
+  const base64 = (id: string) => Buffer.from(id).toString('base64');
+  const plain = (id: string) => Buffer.from(id, 'base64').toString();
+  let fresh: Record<string, Product> = {};
+
+  beforeAll(async () => {
+    const byId = await fetchProductsByIds(current(), [ids.A, ids.B]);
+    fresh = { A: byId[0], B: byId[1] };
+  });
+
+  // [name, presses, ids stored afterwards]
+  it.each<[string, string, string[]]>([
+    ['un-liking removes the old form', 'A', ['B']],
+    ['liking again stores one plain copy', 'AA', ['B', 'A']],
+    ['un-liking both leaves nothing', 'BA', []],
+  ])('%s', async (_name, letters, after) => {
+    await store('AB');
+    let states: readonly FavoriteProductsState[] = [];
+    await blocTest({
+      build: () => new FavoriteProductsBloc(current()),
+      act: (bloc) =>
+        [
+          fetchFavorites(),
+          ...[...letters].map((letter) => new UpdateFavorites(fresh[letter])),
+        ].forEach((event) => bloc.add(event)),
+      expect: (emitted) => (states = emitted),
+    });
+    const text = (await AsyncStorage.getItem(FAVORITE_PRODUCTS_KEY)) ?? '[]';
+    const storedIds = (JSON.parse(text) as string[]).map((id) =>
+      id.startsWith('gid://') ? id : plain(id),
+    );
+    expect(storedIds).toEqual(after.map((letter) => fresh[letter].id));
+    expect((states.at(-1) as FavoriteProductsLoaded).products.map((p) => p.id)).toEqual(
+      after.map((letter) => fresh[letter].id),
+    );
+    expect(fresh.A.id).not.toBe(ids.A);
+    expect(base64(fresh.A.id!)).toBe(ids.A);
   });
 });
 

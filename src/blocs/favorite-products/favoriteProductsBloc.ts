@@ -1,6 +1,6 @@
 import { Bloc, type Emitter, errorText } from '@/blocs/core';
 import { FAVORITE_PRODUCTS_KEY, preferences } from '@/services/preferences';
-import { fetchProductsByIds, type StorefrontClient } from '@/store';
+import { fetchProductsByIds, sameGlobalId, type StorefrontClient } from '@/store';
 
 import {
   FetchFavoriteProducts,
@@ -47,15 +47,26 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
     emit: Emitter<FavoriteProductsState>,
   ): Promise<void> {
     emit(new FavoriteProductsLoading());
+    let ids: readonly string[];
     try {
-      const ids = await this._getSavedProductsIds();
-      this._savedIds = ids;
+      ids = await this._getSavedProductsIds();
+    } catch {
+      emit(new FavoriteProductsError());
+      return;
+    }
+    this._savedIds = ids;
+    emit(await this._resolve(ids));
+  }
+
+  /** The products of `ids` as the shop has them now, or the error state when it cannot say. */
+  private async _resolve(ids: readonly string[]): Promise<FavoriteProductsState> {
+    try {
       const products = await fetchProductsByIds(this._client, ids);
       // An id the shop no longer resolves answers an empty record; it is not shown.
-      emit(new FavoriteProductsLoaded(products.filter((product) => product.id !== undefined)));
+      return new FavoriteProductsLoaded(products.filter((product) => product.id !== undefined));
     } catch {
       // The favourites tab shows its error text; nothing else is said.
-      emit(new FavoriteProductsError());
+      return new FavoriteProductsError();
     }
   }
 
@@ -65,24 +76,28 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
   ): Promise<void> {
     const kept = this.state;
     emit(new FavoriteProductsLoading());
-    // Without a loaded list only the stored ids change, and the state returns to what it was.
     let next: FavoriteProductsState = kept;
     try {
       const { id } = event.product;
       // An empty record (an id the shop no longer knows) cannot be kept as a favourite.
       if (id === undefined) return;
       const savedIds = this._savedIds ?? (await this._getSavedProductsIds());
-      const wasFavorite =
-        kept instanceof FavoriteProductsLoaded
-          ? kept.products.some((product) => product.id === id)
-          : savedIds.includes(id);
-      const otherIds = savedIds.filter((saved) => saved !== id);
-      this._saveFavoriteProducts(wasFavorite ? otherIds : [...otherIds, id]);
-      if (kept instanceof FavoriteProductsLoaded) {
-        next = new FavoriteProductsLoaded(
-          wasFavorite ? withoutFirst(kept.products, id) : [...kept.products, event.product],
-        );
+      // A stored id may be in the other version's form of the same product.
+      const otherIds = savedIds.filter((saved) => !sameGlobalId(saved, id));
+      if (!(kept instanceof FavoriteProductsLoaded)) {
+        // Without a loaded list every heart shows "not a favourite", so a press only adds: a saved
+        // favourite is never dropped by it. The list is read again so the heart can show the add.
+        const alreadySaved = otherIds.length < savedIds.length;
+        const ids = alreadySaved ? savedIds : [...savedIds, id];
+        if (!alreadySaved) this._saveFavoriteProducts(ids);
+        next = await this._resolve(ids);
+        return;
       }
+      const wasFavorite = kept.products.some((product) => sameGlobalId(product.id, id));
+      this._saveFavoriteProducts(wasFavorite ? otherIds : [...otherIds, id]);
+      next = new FavoriteProductsLoaded(
+        wasFavorite ? withoutFirst(kept.products, id) : [...kept.products, event.product],
+      );
     } finally {
       emit(next);
     }
@@ -90,7 +105,7 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
 }
 
 function withoutFirst<T extends { readonly id?: string }>(list: readonly T[], id: string): T[] {
-  const index = list.findIndex((item) => item.id === id);
+  const index = list.findIndex((item) => sameGlobalId(item.id, id));
   return [...list.slice(0, index), ...list.slice(index + 1)];
 }
 

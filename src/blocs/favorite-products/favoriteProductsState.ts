@@ -1,5 +1,5 @@
 import { Equatable } from '@/blocs/core';
-import type { Product } from '@/store';
+import { type Product, sameGlobalId } from '@/store';
 
 export abstract class FavoriteProductsState extends Equatable {}
 
@@ -34,7 +34,6 @@ export class FavoriteProductsError extends FavoriteProductsState {}
 export function isFavorite(state: FavoriteProductsState, product: Product): boolean {
   return (
     state instanceof FavoriteProductsLoaded &&
-    product.id !== undefined &&
-    state.products.some((favorite) => favorite.id === product.id)
+    state.products.some((favorite) => sameGlobalId(favorite.id, product.id))
   );
 }

@@ -78,6 +78,8 @@ async function setUpVersion(version: StorefrontApiVersion) {
 /** A client of its own, as another device has: nothing it reads comes from this test's caches. */
 const elsewhere = () => clientFor(shop, { apiVersion }).client;
 const printed = () => log.mock.calls.map(([line]) => line);
+/** A cart id as the log may show it: a 2026-04 cart's key is a secret and never printed. */
+const keyless = (id: string | null | undefined) => String(id).replace(/\?key=[^&]*$/, '');
 const stored = () => AsyncStorage.getItem(CHECKOUT_ID_KEY);
 const letterOf = (variantId: string | undefined) =>
   LETTERS.find((letter) => variants[letter] === variantId) ?? variantId;
@@ -224,7 +226,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       // One checkout throughout; every read printed its id.
       expect(await stored()).toBe(id);
       const reads = kinds.filter((k) => k === 'Loaded').length;
-      expect(printed()).toEqual(Array(reads).fill(`checkoutId: ${id}`));
+      expect(printed()).toEqual(Array(reads).fill(`checkoutId: ${keyless(id)}`));
     });
 
     it('on a first start creates an empty checkout and stores its id', async () => {
@@ -239,7 +241,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       expect(loaded.lineItems).toEqual([]);
       expect(loaded.checkoutUrl).toMatch(/^http/);
       expect(cartBadgeCount(loaded)).toBe(0);
-      expect(printed()).toEqual([`checkoutId: ${id}`]);
+      expect(printed()).toEqual([`checkoutId: ${keyless(id)}`]);
     });
 
     // [name, code, the shop's reason told to the screens, what the observer is given]
@@ -281,7 +283,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         ]);
         expect(states.at(-1)).toStrictEqual(shown);
       }
-      expect(printed()).toEqual([`checkoutId: ${id}`]);
+      expect(printed()).toEqual([`checkoutId: ${keyless(id)}`]);
     });
 
     it('clearing after an order starts a new, empty checkout and leaves the old one', async () => {
@@ -300,7 +302,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         ['A', 1],
         ['B', 1],
       ]);
-      expect(printed()).toEqual([`checkoutId: ${id}`]);
+      expect(printed()).toEqual([`checkoutId: ${keyless(id)}`]);
     });
 
     it('an add while the shop fails leaves the checkout as it was, says so, and the next event is handled', async () => {
@@ -400,8 +402,8 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
           }),
         );
         expect(printed()).toEqual([
-          `checkout ${paid} was completed, starting a new one`,
-          `checkoutId: ${id}`,
+          `checkout ${keyless(paid)} was completed, starting a new one`,
+          `checkoutId: ${keyless(id)}`,
         ]);
       });
     });
@@ -431,7 +433,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         expect(linesOf(onShop)).toEqual(lines);
         expect(states.map(kind)).toEqual(kinds);
         expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
-        expect(printed()).toEqual(Array(2).fill(`checkoutId: ${id}`));
+        expect(printed()).toEqual(Array(2).fill(`checkoutId: ${keyless(id)}`));
       });
 
       it('after an outage at start-up, an add works once the shop answers again', async () => {
@@ -464,7 +466,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         expect(states).toStrictEqual([new ShoppingCartLoading(), new ShoppingCartError()]);
         expect(failures).toEqual([new ShoppingCartChangeFailed(add('B'), undefined)]);
         expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
-        expect(printed()).toEqual([`checkoutId: ${id}`, http500Text]);
+        expect(printed()).toEqual([`checkoutId: ${keyless(id)}`, http500Text]);
       });
     });
 
@@ -501,7 +503,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
           act: (bloc) => bloc.add(fetchCart()),
           expect: [new ShoppingCartLoading(), new ShoppingCartError()],
         });
-        expect(printed()).toEqual([...(id ? [`checkoutId: ${id}`] : []), http500Text]);
+        expect(printed()).toEqual([...(id ? [`checkoutId: ${keyless(id)}`] : []), http500Text]);
         expect(await stored()).toBe(id ?? null);
       });
     });
@@ -532,9 +534,9 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       expect([linesOf(onShop), onShop.completedAt]).toEqual([[], undefined]);
       expect(states).toEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
       expect(printed()).toEqual([
-        `checkoutId: ${old}`,
-        `checkout ${old} cannot be used any more, starting a new one`,
-        `checkoutId: ${id}`,
+        `checkoutId: ${keyless(old)}`,
+        `checkout ${keyless(old)} cannot be used any more, starting a new one`,
+        `checkoutId: ${keyless(id)}`,
       ]);
     });
   });

@@ -8,6 +8,7 @@ import {
   createCheckout,
   type CustomerAccount,
   fetchCheckout,
+  loggableGlobalId,
   replaceCheckoutLineItems,
   type StorefrontClient,
 } from '@/store';
@@ -137,15 +138,17 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   /** The stored checkout as the shop holds it now, or a new one in place of one that is done. */
   private async _readCheckout(): Promise<Checkout> {
     let checkoutId = await this._getCheckoutId();
-    console.log(`checkoutId: ${checkoutId}`);
+    console.log(`checkoutId: ${loggableGlobalId(checkoutId)}`);
     let checkout = await fetchCheckout(this._client, checkoutId);
     if (checkout.id === undefined || checkout.completedAt !== undefined) {
       // A checkout the shop no longer knows, or one already paid for, can never hold the cart
       // again; keeping its id would leave the cart broken for good.
-      console.log(`checkout ${checkoutId} cannot be used any more, starting a new one`);
+      console.log(
+        `checkout ${loggableGlobalId(checkoutId)} cannot be used any more, starting a new one`,
+      );
       await preferences.remove(CHECKOUT_ID_KEY);
       checkoutId = await this._getCheckoutId();
-      console.log(`checkoutId: ${checkoutId}`);
+      console.log(`checkoutId: ${loggableGlobalId(checkoutId)}`);
       checkout = await fetchCheckout(this._client, checkoutId);
     }
     await this._associateWithCustomer(checkoutId);
@@ -166,7 +169,9 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       this._associated.add(pair);
     } catch (error) {
       // The cart works without it; the next read tries again.
-      console.log(`checkout ${checkoutId} is not the customer's yet: ${errorText(error)}`);
+      console.log(
+        `checkout ${loggableGlobalId(checkoutId)} is not the customer's yet: ${errorText(error)}`,
+      );
     }
   }
 
@@ -338,7 +343,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       await send(checkoutId, false);
     } catch (error) {
       if (!(error instanceof CheckoutRefusedError && error.alreadyCompleted)) throw error;
-      console.log(`checkout ${checkoutId} was completed, starting a new one`);
+      console.log(`checkout ${loggableGlobalId(checkoutId)} was completed, starting a new one`);
       await preferences.remove(CHECKOUT_ID_KEY);
       await send(await this._getCheckoutId(), true);
     }

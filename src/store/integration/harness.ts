@@ -2,7 +2,12 @@
 import { type DemoShop, nodeFetch } from '../../../jest/demoShop';
 import { type FetchFunction, StorefrontClient, type StorefrontSettings } from '../storefrontClient';
 
-export { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '../../../jest/demoShop';
+export {
+  type DemoShop,
+  nodeFetch,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from '../../../jest/demoShop';
 
 /** A client of its own (so with an empty cache) that counts the HTTP requests it sends. */
 export function clientFor(shop: DemoShop, overrides: Partial<StorefrontSettings> = {}) {

@@ -3,6 +3,7 @@
 export * from './checkout';
 export * from './collection';
 export * from './customer';
+export * from './globalId';
 export * from './image';
 export * from './money';
 export * from './order';

@@ -1,6 +1,7 @@
 import { checkout } from './checkout';
 import { collection } from './collection';
 import { customer } from './customer';
+import { loggableGlobalId, sameGlobalId } from './globalId';
 import { order } from './order';
 import {
   product,
@@ -175,5 +176,48 @@ describe('customer', () => {
       tags: [],
       addresses: [],
     });
+  });
+});
+
+describe('sameGlobalId', () => {
+  const plain = 'gid://shopify/Product/7';
+  const legacy = Buffer.from(plain).toString('base64');
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['one id in one form', plain, plain, true],
+    ['the 2020-04 Base64 form and the plain form', legacy, plain, true],
+    ['the plain form and the Base64 form', plain, legacy, true],
+    ['two products', plain, 'gid://shopify/Product/8', false],
+    [
+      'Base64 of another product',
+      Buffer.from('gid://shopify/Product/8').toString('base64'),
+      plain,
+      false,
+    ],
+    ['an opaque id that is not Base64', 'p-1', 'p-1', true],
+    ['an opaque id and a product', 'p-1', plain, false],
+    ['Base64 of a text that is no global id', btoa('gid'), 'gid', false],
+    ['an absent id', undefined, plain, false],
+    ['two absent ids', undefined, undefined, false],
+  ])('%s', (_name, a, b, same) => {
+    expect(sameGlobalId(a, b)).toBe(same);
+  });
+});
+
+describe('loggableGlobalId', () => {
+  it.each<[string, string, string]>([
+    ['a cart id loses its key', 'gid://shopify/Cart/c1?key=s3cr3t', 'gid://shopify/Cart/c1'],
+    [
+      'a Base64 id with a key is printed plain without it',
+      btoa('gid://shopify/Checkout/c1?key=s3cr3t'),
+      'gid://shopify/Checkout/c1',
+    ],
+    [
+      'a Base64 id without a key stays as it is',
+      btoa('gid://shopify/Checkout/c1'),
+      btoa('gid://shopify/Checkout/c1'),
+    ],
+    ['an id without a query stays as it is', 'gid://shopify/Cart/c1', 'gid://shopify/Cart/c1'],
+  ])('%s', (_name, id, printed) => {
+    expect(loggableGlobalId(id)).toBe(printed);
   });
 });

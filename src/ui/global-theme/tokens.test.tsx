@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Text } from 'react-native';
 
+import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { renderWithTheme } from '@/ui/global-widgets/testing';
 
 import { brightThemeData, darkThemeData, type ThemeData } from './themeData';
@@ -22,10 +23,54 @@ describe('theme colours', () => {
     expect(screen.getByTestId('hairline')).toHaveTextContent(hairline);
   });
 
+  // [theme, text colour, its background]: WCAG AA asks 4.5 : 1 of text.
+  it.each<[string, ThemeData, (colors: typeof themeColors.bright) => [string, string]]>([
+    [
+      'bright link on the page',
+      brightThemeData,
+      (c) => [c.link, brightThemeData.paper.colors.background],
+    ],
+    [
+      'dark link on the page',
+      darkThemeData,
+      (c) => [c.link, darkThemeData.paper.colors.background],
+    ],
+    ['bright disabled button', brightThemeData, (c) => [c.onDisabledButton, c.disabledButton]],
+    ['dark disabled button', darkThemeData, (c) => [c.onDisabledButton, c.disabledButton]],
+  ])('%s reads at 4.5 : 1 or more', (_name, data, pair) => {
+    const [text, background] = pair(data.paper.dark ? themeColors.dark : themeColors.bright);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each<[string, ThemeData]>([
+    ['bright', brightThemeData],
+    ['dark', darkThemeData],
+  ])('links in formatted text take the %s theme link colour', async (_name, data) => {
+    const source = { html: '<p>See <a href="https://shop.example/size">the size guide</a></p>' };
+    renderWithTheme(<HtmlText contentWidth={300} source={source} />, { paperTheme: data.paper });
+    const link = await screen.findByText('the size guide');
+    expect(link).toHaveStyle({
+      color: (data.paper.dark ? themeColors.dark : themeColors.bright).link,
+    });
+  });
+
   it('names the same roles in both themes', () => {
     expect(Object.keys(themeColors.dark)).toEqual(Object.keys(themeColors.bright));
   });
 });
+
+/** The WCAG contrast ratio of two #rrggbb colours. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 describe('opacity helpers', () => {
   it.each([

@@ -12,10 +12,16 @@ export const palette = {
   orange: '#FF9800',
   /** Material red, main shade. */
   red: '#F44336',
-  /** Material grey, shades 200, 300 and 500. */
+  /** Material grey, shades 200 to 800. */
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
   grey500: '#9E9E9E',
+  grey700: '#616161',
+  grey800: '#424242',
+  /** Links in the shop's formatted text: blue, at least 4.5 : 1 on each theme's page. */
+  linkOnBright: '#245DC1',
+  linkOnDark: '#8AB4F8',
   /** The light grey that stands in for a missing picture. */
   pictureGrey: 'rgb(234, 235, 237)',
   /** The dark theme's raised surface: its page colour lit by a white overlay. */
@@ -87,6 +93,12 @@ export interface ThemeColors {
   readonly tile: string;
   /** Text on that box. */
   readonly onTile: string;
+  /** A filled button that cannot be pressed: opaque, so nothing behind it shows through. */
+  readonly disabledButton: string;
+  /** Its label, still readable (at least 4.5 : 1). */
+  readonly onDisabledButton: string;
+  /** A link in the shop's formatted text (descriptions, policies). */
+  readonly link: string;
 }
 
 export const themeColors: { readonly bright: ThemeColors; readonly dark: ThemeColors } = {
@@ -95,12 +107,18 @@ export const themeColors: { readonly bright: ThemeColors; readonly dark: ThemeCo
     desk: '#DCDFE3',
     tile: palette.pictureGrey,
     onTile: palette.black,
+    disabledButton: palette.grey300,
+    onDisabledButton: palette.grey700,
+    link: palette.linkOnBright,
   },
   dark: {
     hairline: 'rgba(255, 255, 255, 0.12)',
     desk: '#050505',
     tile: palette.darkSurface,
     onTile: palette.white,
+    disabledButton: palette.grey800,
+    onDisabledButton: palette.grey400,
+    link: palette.linkOnDark,
   },
 };
 

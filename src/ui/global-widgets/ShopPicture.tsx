@@ -173,3 +173,24 @@ export function pictureText(alt: string | undefined) {
 export function productPictureText(image: ShopImage, title: string | undefined): string {
   return image.altText ?? title ?? '';
 }
+
+/** A product picture that can be drawn: its address and its text. */
+export interface ProductPicture {
+  readonly uri: string;
+  readonly text: string;
+}
+
+/**
+ * The product's pictures that have an address, in the shop's order. Pager, dots, preview grid and
+ * gallery all count and index this one list, so a tap opens the picture that was tapped.
+ */
+export function productPictures(
+  images: readonly ShopImage[],
+  title: string | undefined,
+): ProductPicture[] {
+  return images.flatMap((image) =>
+    image.originalSrc === undefined
+      ? []
+      : [{ uri: image.originalSrc, text: productPictureText(image, title) }],
+  );
+}

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Image, Product, ProductSortKey } from '@/store';
+import type { Product, ProductSortKey } from '@/store';
+import type { ProductPicture } from '@/ui/global-widgets/ShopPicture';
 
 /**
  * Every page of the root stack. Pages are opened imperatively (push / replace / pop); later
@@ -15,7 +16,11 @@ export type RootStackParamList = {
   ForgotPasswordScreen: undefined;
   RegisterScreen: undefined;
   ProductDetailScreen: { product: Product };
-  ProductImageGalleryScreen: { images: readonly Image[]; startIndex: number; title?: string };
+  ProductImageGalleryScreen: {
+    pictures: readonly ProductPicture[];
+    startIndex: number;
+    title?: string;
+  };
   SearchScreen: undefined;
   SearchDetailScreen: { searchKeyword: string };
   ScrollProductsScreen: { sortKey: ProductSortKey };

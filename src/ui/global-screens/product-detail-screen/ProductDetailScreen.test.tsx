@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import {
@@ -10,6 +10,7 @@ import {
 import { translate } from '@/services/i18n';
 import { fetchFirstProducts, type Product, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
+import { themeColors } from '@/ui/global-theme/tokens';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
 
@@ -169,12 +170,43 @@ describe('ProductDetailScreen against the shop', () => {
     expect(await screen.findByTestId('product-image-gallery')).toBeOnTheScreen();
     expect(routes()[1]).toMatchObject({
       name: 'ProductImageGalleryScreen',
-      params: { images: product.images, startIndex: 4 },
+      params: {
+        pictures: product.images.map((image) => ({ uri: image.originalSrc })),
+        startIndex: 4,
+      },
     });
     const dots = within(screen.getByTestId('gallery-page-indicator'));
     expect(dots.getAllByTestId(/page-dot/)).toHaveLength(9);
     // 4 points in, then 18 points per dot.
     expect(dots.getByTestId('page-dot-active')).toHaveStyle({ left: 4 + 4 * 18 });
+    await cart.close();
+  });
+
+  it('counts only pictures with an address: pager, dots, previews and gallery agree', async () => {
+    const cart = new ShoppingCartBloc(storefront());
+    // Of five images the second and the fourth have no address.
+    const product = productFixture({ images: 5, unaddressed: [1, 3], variants: ['Default Title'] });
+    const { routes } = renderProduct(product, cart);
+    await settled();
+    const header = within(screen.getByTestId('header-page-indicator'));
+    expect(header.getAllByTestId(/page-dot/)).toHaveLength(3);
+    expect(screen.getAllByTestId('header-image')[0]).toHaveAccessibleName(/picture 1 of 3$/);
+    const previews = screen.getAllByTestId('preview-image');
+    expect(previews.map((preview) => preview.props.accessibilityLabel)).toEqual(
+      [1, 2, 3].map((index) => `${product.title}, picture ${index} of 3`),
+    );
+
+    fireEvent.press(previews[2]);
+    expect(await screen.findByTestId('product-image-gallery')).toBeOnTheScreen();
+    const { pictures, startIndex } = routes()[1].params as {
+      pictures: { uri: string }[];
+      startIndex: number;
+    };
+    expect(pictures[startIndex].uri).toBe(product.images[4].originalSrc);
+    expect(pictures).toHaveLength(3);
+    const dots = within(screen.getByTestId('gallery-page-indicator'));
+    expect(dots.getAllByTestId(/page-dot/)).toHaveLength(3);
+    expect(dots.getByTestId('page-dot-active')).toHaveStyle({ left: 4 + 2 * 18 });
     await cart.close();
   });
 
@@ -261,8 +293,18 @@ describe('ProductDetailScreen against the shop', () => {
       cart,
     );
     await settled();
-    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+    const button = screen.getByTestId('add-to-cart');
+    expect(button).toBeDisabled();
     expect(screen.getByTestId('out-of-stock')).toBeOnTheScreen();
+    // Drawn opaque over the page, so the description never shows through its label.
+    const drawn = StyleSheet.flatten(button.props.style);
+    expect([drawn.opacity ?? 1, drawn.backgroundColor]).toEqual([
+      1,
+      themeColors.bright.disabledButton,
+    ]);
+    expect(within(button).getByText(translate('out_of_stock'))).toHaveStyle({
+      color: themeColors.bright.onDisabledButton,
+    });
     await cart.close();
   });
 });

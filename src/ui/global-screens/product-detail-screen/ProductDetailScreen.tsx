@@ -17,11 +17,11 @@ import {
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
-import { fetchProductRecommendations, type Image, type Product } from '@/store';
-import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
+import { fetchProductRecommendations, type Product } from '@/store';
+import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { toggleProps } from '@/ui/global-widgets/a11y';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
-import { pictureText, productPictureText } from '@/ui/global-widgets/ShopPicture';
+import { pictureText, type ProductPicture, productPictures } from '@/ui/global-widgets/ShopPicture';
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost, usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
@@ -71,6 +71,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const { product } = route.params;
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
+  const themed = useThemeColors();
   const window = useScreenSize();
   const pageKey = usePageKey();
   const shoppingCartBloc = useShoppingCartBloc();
@@ -116,9 +117,14 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     for (let row = 0; row < product.options.length; row++) console.log(`[${selection}]`);
   });
 
+  const pictures = useMemo(
+    () => productPictures(product.images, product.title),
+    [product.images, product.title],
+  );
+
   const _navigateToProductImageGalleryScreen = (startIndex: number) => {
     navigation.push('ProductImageGalleryScreen', {
-      images: product.images,
+      pictures,
       startIndex,
       title: product.title,
     });
@@ -186,6 +192,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   // Known before any tap: what the choice would add is not for sale.
   const soldOut = isSoldOut(product, selectedOptions);
+  const addButtonLabel = soldOut ? themed.onDisabledButton : colors.background;
   const headerHeight = window.height / 2;
   const contentWidth = window.width - 2 * CONTENT_PADDING;
 
@@ -194,6 +201,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       <ScrollView testID="product-detail-screen" contentContainerStyle={styles.scrollContent}>
         <ProductHeader
           product={product}
+          pictures={pictures}
           controller={controller}
           height={headerHeight}
           onBack={() => navigation.goBack()}
@@ -222,11 +230,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               {t('out_of_stock')}
             </Chip>
           ) : null}
-          <PreviewGrid
-            images={product.images}
-            title={product.title}
-            onTap={_navigateToProductImageGalleryScreen}
-          />
+          <PreviewGrid pictures={pictures} onTap={_navigateToProductImageGalleryScreen} />
           {_buildProductVariants()}
           <Divider style={styles.divider} />
           <TitleText text={t('description')} />
@@ -253,17 +257,17 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           onPress={_addItemToShoppingCart}
           style={[
             styles.addButton,
-            { backgroundColor: colors.accent },
+            { backgroundColor: soldOut ? themed.disabledButton : colors.accent },
             soldOut && styles.addButtonDisabled,
           ]}
         >
-          <Text style={[styles.addButtonText, { color: colors.background }]}>
+          <Text style={[styles.addButtonText, { color: addButtonLabel }]}>
             {soldOut ? t('out_of_stock') : 'Add to cart'}
           </Text>
           <MaterialCommunityIcons
             name={soldOut ? 'cart-off' : 'cart'}
             size={22}
-            color={colors.background}
+            color={addButtonLabel}
             aria-hidden
           />
         </Pressable>
@@ -274,6 +278,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
 interface ProductHeaderProps {
   readonly product: Product;
+  readonly pictures: readonly ProductPicture[];
   readonly controller: PageController;
   readonly height: number;
   readonly onBack: () => void;
@@ -281,7 +286,14 @@ interface ProductHeaderProps {
 }
 
 /** The pictures as a pager under the back, favourite and share buttons; scrolls away with the page. */
-function ProductHeader({ product, controller, height, onBack, onImageTap }: ProductHeaderProps) {
+function ProductHeader({
+  product,
+  pictures,
+  controller,
+  height,
+  onBack,
+  onImageTap,
+}: ProductHeaderProps) {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const { top } = useSafeAreaInsets();
@@ -289,15 +301,6 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
   const pageKey = usePageFeedback();
   const liked = isFavorite(useBlocState(favoriteProductsBloc), product);
   const effect = useMemo(() => headerIndicatorEffect(colors.accent), [colors.accent]);
-  const pictures = useMemo(
-    () =>
-      product.images.flatMap((image) =>
-        image.originalSrc === undefined
-          ? []
-          : [{ uri: image.originalSrc, text: productPictureText(image, product.title) }],
-      ),
-    [product.images, product.title],
-  );
 
   const renderPage = useCallback(
     (index: number) => (
@@ -354,10 +357,10 @@ function ProductHeader({ product, controller, height, onBack, onImageTap }: Prod
         <SmoothPageIndicator
           testID="header-page-indicator"
           controller={controller}
-          count={product.images.length}
+          count={pictures.length}
           effect={effect}
           label={(page, count) => t('a11y.page_indicator', { index: page, count })}
-          style={{ opacity: product.images.length < 2 ? 0 : 1 }}
+          style={{ opacity: pictures.length < 2 ? 0 : 1 }}
         />
       </View>
       <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
@@ -399,22 +402,14 @@ const copyMessages: Partial<
 
 /** The first six pictures, three to a row; a tap opens the gallery at that picture. */
 function PreviewGrid({
-  images,
-  title,
+  pictures,
   onTap,
 }: {
-  readonly images: readonly Image[];
-  readonly title: string | undefined;
+  readonly pictures: readonly ProductPicture[];
   readonly onTap: (index: number) => void;
 }) {
   const { t } = useTranslation();
-  const cells = images
-    .slice(0, PREVIEW_COUNT)
-    .flatMap((image, index) =>
-      image.originalSrc === undefined
-        ? []
-        : [{ src: image.originalSrc, index, text: productPictureText(image, title) }],
-    );
+  const cells = pictures.slice(0, PREVIEW_COUNT).map((picture, index) => ({ ...picture, index }));
   const rows: (typeof cells)[] = [];
   for (let start = 0; start < cells.length; start += PREVIEW_COLUMNS) {
     rows.push(cells.slice(start, start + PREVIEW_COLUMNS));
@@ -433,13 +428,13 @@ function PreviewGrid({
                 accessibilityLabel={t('a11y.picture_of', {
                   title: cell.text,
                   index: cell.index + 1,
-                  count: images.length,
+                  count: pictures.length,
                 })}
                 onPress={() => onTap(cell.index)}
                 style={styles.gridCell}
               >
                 <ExpoImage
-                  source={{ uri: cell.src }}
+                  source={{ uri: cell.uri }}
                   contentFit="contain"
                   cachePolicy="disk"
                   style={styles.fill}
@@ -471,9 +466,7 @@ const ProductDescription = memo(function ProductDescription({
     () => ({ color, fontFamily: CustomConfig.fontFamily, fontSize: 14 }),
     [color],
   );
-  return (
-    <HtmlText contentWidth={width} source={source} baseStyle={baseStyle} />
-  );
+  return <HtmlText contentWidth={width} source={source} baseStyle={baseStyle} />;
 });
 
 /** The shop's recommendations as a row of thumbnails; the spinner until a list has come. */
@@ -544,6 +537,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   // The half-transparent accent of a disabled control.
-  addButtonDisabled: { opacity: 0.5, elevation: 0 },
+  addButtonDisabled: { elevation: 0 },
   addButtonText: { fontSize: 20, fontFamily: CustomConfig.fontFamilies.bold },
 });

@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconTarget } from '@/ui/global-widgets/a11y';
-import { pictureText, productPictureText } from '@/ui/global-widgets/ShopPicture';
+import { pictureText } from '@/ui/global-widgets/ShopPicture';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
@@ -21,22 +21,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScre
 
 /** A product's pictures one per page, whole, on black, opened at the one that was tapped. */
 export function ProductImageGalleryScreen({ route, navigation }: Props) {
-  const { images, startIndex, title } = route.params;
+  const { pictures, startIndex, title } = route.params;
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const controller = usePageController(startIndex);
   // The gallery fills the screen: the arrow keys page it while it is the page on top.
   const onTop = useIsFocused();
-  const pictures = useMemo(
-    () =>
-      images.flatMap((image) =>
-        image.originalSrc === undefined
-          ? []
-          : [{ uri: image.originalSrc, text: productPictureText(image, title) }],
-      ),
-    [images, title],
-  );
-
   const renderPage = useCallback(
     (index: number) => (
       <ExpoImage
@@ -85,10 +75,10 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
         <SmoothPageIndicator
           testID="gallery-page-indicator"
           controller={controller}
-          count={images.length}
+          count={pictures.length}
           effect={galleryIndicatorEffect}
           label={(page, count) => t('a11y.page_indicator', { index: page, count })}
-          style={{ opacity: images.length < 2 ? 0 : 1 }}
+          style={{ opacity: pictures.length < 2 ? 0 : 1 }}
         />
       </View>
     </View>

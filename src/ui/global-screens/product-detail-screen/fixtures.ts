@@ -20,6 +20,8 @@ export interface ProductFixture {
   /** Variant titles; each gets an id of its own unless given as [title, null]. */
   readonly variants?: (string | [string, null] | VariantFixture)[];
   readonly images?: number;
+  /** Indexes of the images that come without an address. */
+  readonly unaddressed?: readonly number[];
   readonly compareAt?: string;
   readonly descriptionHtml?: string;
   readonly onlineStoreUrl?: string;
@@ -43,7 +45,9 @@ export function productFixture(fixture: ProductFixture = {}): Product {
       edges: Array.from({ length: fixture.images ?? 0 }, (_, index) => ({
         node: {
           id: `image-${id}-${index}`,
-          originalSrc: `https://shop.example/${id}/${index}.svg`,
+          originalSrc: fixture.unaddressed?.includes(index)
+            ? null
+            : `https://shop.example/${id}/${index}.svg`,
         },
       })),
     },

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Authenticated } from '@/blocs/authentication';
 import { ClearShoppingCart, ShoppingCartLoaded } from '@/blocs/shopping-cart';
@@ -14,6 +14,11 @@ import {
   startDemoShop,
 } from '@/store/integration/harness';
 
+import {
+  checkoutOrigins,
+  checkoutRequestOutcome,
+  type CheckoutRequestOutcome,
+} from './checkoutAddress';
 import { checkoutStepTitle, type CheckoutStepTitle } from './checkoutStep';
 import { LOADING_TITLE } from './NewCheckoutScreen';
 import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn } from './testing';
@@ -21,6 +26,7 @@ import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn } from './testi
 const SHOP = 'https://shop.test';
 const CHECKOUT = `${SHOP}/1/checkouts/c0ffee`;
 const CART_CHECKOUT = `${SHOP}/checkouts/cn/c0ffee`;
+const ELSEWHERE = 'https://elsewhere.test';
 
 describe('checkoutStepTitle', () => {
   // prettier-ignore
@@ -45,8 +51,42 @@ describe('checkoutStepTitle', () => {
     ['a login page back to a cart thank-you page is no order', `${SHOP}/account/login?checkout_url=%2Fcheckouts%2Fcn%2Fc0ffee%2Fthank-you`, 'checkout_login'],
     ['thank-you elsewhere than a cart checkout', `${SHOP}/pages/thank-you`, undefined],
     ['a step named like it but longer', `${CART_CHECKOUT}/thank-you-note`, 'checkout_payment_method'],
+    // Only the checkout's own thank-you page on its own origin is an order.
+    ['a login page back to the thank-you page, not escaped', `${SHOP}/account/login?checkout_url=/1/checkouts/c0ffee/thank_you`, 'checkout_login'],
+    ['a shop page named like it', `${SHOP}/pages/thank_you`, undefined],
+    ['the name in a query', `${SHOP}/search?q=/thank_you`, undefined],
+    ['a thank-you path under another page', `${SHOP}/blog/1/checkouts/c0ffee/thank_you`, 'checkout_payment_method'],
+    ['the thank-you page on another origin', `${ELSEWHERE}/1/checkouts/c0ffee/thank_you`, 'checkout_payment_method'],
+    ["the cart's thank-you page on another origin", `${ELSEWHERE}/checkouts/cn/c0ffee/thank-you`, 'checkout_payment_method'],
+    ['the origin written in capitals', `HTTPS://SHOP.TEST/1/checkouts/c0ffee/thank_you`, 'checkout_completed'],
+    ['a user name that looks like the shop', `https://shop.test@elsewhere.test/1/checkouts/c0ffee/thank_you`, 'checkout_payment_method'],
   ])('%s', (_name, url, title) => {
-    expect(checkoutStepTitle(url)).toBe(title);
+    expect(checkoutStepTitle(url, [SHOP])).toBe(title);
+  });
+});
+
+describe('checkoutRequestOutcome', () => {
+  const origins = checkoutOrigins(CHECKOUT, 'http://127.0.0.1:8787');
+  // prettier-ignore
+  it.each<[string, string, boolean, CheckoutRequestOutcome]>([
+    ['the checkout', CHECKOUT, true, 'load'],
+    ["the cart's steps", `${CART_CHECKOUT}/payment`, true, 'load'],
+    ["the shop's own origin", 'http://127.0.0.1:8787/1/checkouts/c0ffee', true, 'load'],
+    ['the same origin with its default port', 'https://shop.test:443/1/checkouts/c0ffee', true, 'load'],
+    ['Shop Pay', 'https://shop.app/pay/session', true, 'load'],
+    ['PayPal', 'https://www.paypal.com/checkoutnow?token=1', true, 'load'],
+    ['a link elsewhere opens outside', `${ELSEWHERE}/terms`, true, 'openOutside'],
+    ['another port of the shop host opens outside', 'https://shop.test:8443/', true, 'openOutside'],
+    ['plain http of the shop host opens outside', 'http://shop.test/1/checkouts/c0ffee', true, 'openOutside'],
+    ['a user name that looks like the shop is refused', 'https://shop.test@elsewhere.test/', true, 'refuse'],
+    ['a host that ends like the shop opens outside', 'https://shop.test.elsewhere.test/', true, 'openOutside'],
+    ['a card-field frame over https', 'https://checkout.pci.example/card-fields', false, 'load'],
+    ['a frame over plain http elsewhere', 'http://elsewhere.test/frame', false, 'refuse'],
+    ['an empty frame', 'about:blank', false, 'load'],
+    ['a script address', 'javascript:alert(1)', true, 'refuse'],
+    ['a file', 'file:///etc/hosts', true, 'refuse'],
+  ])('%s', (_name, url, isTopFrame, outcome) => {
+    expect(checkoutRequestOutcome(url, isTopFrame, origins)).toBe(outcome);
   });
 });
 
@@ -84,6 +124,18 @@ describe('NewCheckoutScreen', () => {
     await act(async () => fireEvent(webView(), 'loadEnd'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(StyleSheet.flatten(webView().props.style).opacity).toBeUndefined();
+  });
+
+  it('loads only the checkout at its top and opens other links in the system browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openCheckout();
+    const request = (url: string, isTopFrame = true) =>
+      webView().props.onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean;
+    expect(webView().props.setSupportMultipleWindows).toBe(false);
+    expect([request(CHECKOUT), request(`${CHECKOUT}?step=payment_method`)]).toEqual([true, true]);
+    expect(request(`${ELSEWHERE}/terms`)).toBe(false);
+    expect(request('https://checkout.pci.example/card-fields', false)).toBe(true);
+    expect(openURL.mock.calls).toEqual([[`${ELSEWHERE}/terms`]]);
   });
 
   it('names each step, keeps the title on an address that names none, and pops on back', async () => {

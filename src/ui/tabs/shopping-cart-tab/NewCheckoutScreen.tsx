@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { ClearShoppingCart, useShoppingCartBloc } from '@/blocs/shopping-cart';
+import { useSettings } from '@/config/settingsContext';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { TopBar } from '@/ui/navigation/TopBar';
 
+import { checkoutOrigins } from './checkoutAddress';
 import { checkoutStepTitle } from './checkoutStep';
 import { CheckoutWebView } from './CheckoutWebView';
 import type { CheckoutWebViewHandle } from './checkoutWebViewTypes';
@@ -30,6 +32,9 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
   const { t } = useTranslation();
   const { colors } = useTheme();
   const shoppingCartBloc = useShoppingCartBloc();
+  const { checkoutUrl } = route.params;
+  const { shopUrl } = useSettings();
+  const origins = useMemo(() => checkoutOrigins(checkoutUrl, shopUrl), [checkoutUrl, shopUrl]);
   const [title, setTitle] = useState(LOADING_TITLE);
   const [pageLoaded, setPageLoaded] = useState(false);
   const webView = useRef<CheckoutWebViewHandle>(null);
@@ -42,7 +47,7 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
     webView.current ? webView.current.leave() : navigation.goBack();
 
   const _onUrlChanged = (url: string) => {
-    const step = checkoutStepTitle(url);
+    const step = checkoutStepTitle(url, origins);
     if (step === undefined) return;
     _changeAppBarTitle(t(step));
     if (step === 'checkout_completed') _updateShoppingCart();
@@ -71,7 +76,8 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
         {/* Hidden, not absent, until its first page is in: it loads behind the indicator. */}
         <CheckoutWebView
           ref={webView}
-          url={route.params.checkoutUrl}
+          url={checkoutUrl}
+          origins={origins}
           onUrlChanged={_onUrlChanged}
           onPageFinished={() => setPageLoaded(true)}
           style={[styles.body, !pageLoaded && styles.hidden]}

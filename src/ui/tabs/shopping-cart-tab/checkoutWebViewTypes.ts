@@ -14,6 +14,8 @@ export interface CheckoutWebViewHandle {
 export interface CheckoutWebViewProps {
   /** Opened once, when the view is created. */
   readonly url: string;
+  /** The origins the checkout runs on; a phone's view loads no other page at its top. */
+  readonly origins: readonly string[];
   /** Each new address the view goes to. */
   readonly onUrlChanged: (url: string) => void;
   /** A page has finished loading. */

@@ -106,7 +106,10 @@ interface SuggestionListProps {
   readonly onOpen: (searchKeyword: string) => void;
 }
 
-/** One row per suggested title, then one that searches for the typed text itself. */
+/**
+ * One row per suggested title, then one that searches for the typed text itself. Each row is a
+ * button named by its text: a press opens the matches.
+ */
 function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
   const { t } = useTranslation();
   if (products.length === 0) return null;
@@ -115,6 +118,8 @@ function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
       {products.map((product, index) => (
         <List.Item
           key={product.id ?? index}
+          accessibilityRole="button"
+          accessibilityLabel={product.title ?? ''}
           title={product.title ?? ''}
           titleNumberOfLines={1}
           left={(props) => <List.Icon {...props} icon="magnify" />}
@@ -124,6 +129,8 @@ function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
       {searchText.length > 0 ? (
         <List.Item
           testID="search-for-text"
+          accessibilityRole="button"
+          accessibilityLabel={`${t('search_for_text')} "${searchText}"`}
           title={`${t('search_for_text')} "${searchText}"`}
           titleNumberOfLines={1}
           titleStyle={styles.searchForText}
