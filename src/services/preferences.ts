@@ -6,6 +6,9 @@ export const FAVORITE_PRODUCTS_KEY = 'favorite_products_key';
 export const GUEST_LOGIN_STATE_KEY = 'guest_login_state_key';
 export const APP_THEME_KEY = 'app_theme';
 
+/** A stored value of the wrong form: a reader may start that value afresh instead of failing. */
+export class UnreadablePreference extends Error {}
+
 /**
  * Typed access to the device's key-value store. Every value is kept as text: booleans as
  * "true"/"false", lists as a JSON array. A value of the wrong form fails the read with a text
@@ -24,7 +27,7 @@ export const preferences = {
     const text = await preferences.getString(key);
     if (text === undefined) return undefined;
     if (text === 'true' || text === 'false') return text === 'true';
-    throw new Error(`The preference "${key}" holds no truth value`);
+    throw new UnreadablePreference(`The preference "${key}" holds no truth value`);
   },
 
   async setBool(key: string, value: boolean): Promise<void> {
@@ -41,7 +44,7 @@ export const preferences = {
       list = undefined;
     }
     if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
-      throw new Error(`The preference "${key}" holds no list of texts`);
+      throw new UnreadablePreference(`The preference "${key}" holds no list of texts`);
     }
     return list;
   },
