@@ -23,6 +23,7 @@ const EVERY_VERSION = [
   'an order just placed is in "My orders" without a restart, whatever email was typed',
   'the grid pages on by itself until it fills the window or the matches end',
   'one arrival near the end asks for one page, and none while a page is on its way',
+  'the carousels stand still behind another tab, under a page and in the background, and turn again on return',
 ];
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
