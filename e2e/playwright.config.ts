@@ -24,6 +24,9 @@ const EVERY_VERSION = [
   'a guest chooses colour and size, adds that shoe and finds it in the cart',
   'the demo customer changes the cart, redeems a code, pays in the web checkout and gets an empty cart',
   'an order just placed is in "My orders" without a restart, whatever email was typed',
+  'the grid pages on by itself until it fills the window or the matches end',
+  'one arrival near the end asks for one page, and none while a page is on its way',
+  'the carousels stand still behind another tab, under a page and in the background, and turn again on return',
 ];
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 

@@ -75,3 +75,67 @@ test('home shows the shop front; "show all" grows the full list; a banner opens 
       .first(),
   ).toBeVisible();
 });
+
+declare global {
+  interface Window {
+    __styleChanges?: number;
+  }
+}
+
+test('the carousels stand still behind another tab, under a page and in the background, and turn again on return', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await page.getByText(text('skip_authentication_button_text')).click();
+  await app.expectShell(0, HOME_TITLE);
+  const home = page.getByTestId('home-tab').filter({ visible: true });
+  const carousel = home.getByTestId('product-carousel');
+  await expect(carousel).toBeVisible();
+
+  // Every change of an element's style inside the home tab, counted from now on.
+  await page.evaluate(() => {
+    window.__styleChanges = 0;
+    const tab = document.querySelector('[data-testid="home-tab"]')!;
+    new MutationObserver((records) => {
+      window.__styleChanges! += records.length;
+    }).observe(tab, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+  /** The style changes over a few seconds, once a slide under way has had time to end. */
+  const changesWhileHidden = async () => {
+    await page.waitForTimeout(1000);
+    const before = await page.evaluate(() => window.__styleChanges!);
+    await page.waitForTimeout(5000);
+    return (await page.evaluate(() => window.__styleChanges!)) - before;
+  };
+  /** The carousel turns within one turn's time and a little more. */
+  const turns = async () => {
+    const before = await page.evaluate(() => window.__styleChanges!);
+    await expect
+      .poll(() => page.evaluate(() => window.__styleChanges!), { timeout: 6000 })
+      .toBeGreaterThan(before);
+  };
+  await turns();
+
+  await app.tab(text('bottom_bar_text_explore')).click();
+  expect(await changesWhileHidden()).toBe(0);
+  await app.tab(text('bottom_bar_text_home')).click();
+  await turns();
+
+  await home.getByText(text('show_all'), { exact: true }).first().click();
+  await expect(app.title(text('all_products'))).toBeVisible();
+  expect(await changesWhileHidden()).toBe(0);
+  await page.goBack();
+  await turns();
+
+  // The browser tab hidden, as when the app goes to the background.
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  expect(await changesWhileHidden()).toBe(0);
+  await setVisibility('visible');
+  await turns();
+});

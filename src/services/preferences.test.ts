@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { preferences } from './preferences';
+import { preferences, UnreadablePreference } from './preferences';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -70,5 +70,7 @@ describe('preferences', () => {
   ])('fails on %s', async (_name, stored, read, message) => {
     await AsyncStorage.setItem('k', stored);
     await expect(read()).rejects.toThrow(message);
+    // Readers tell a value of the wrong form from a store that fails.
+    await expect(read()).rejects.toBeInstanceOf(UnreadablePreference);
   });
 });

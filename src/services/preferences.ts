@@ -10,6 +10,9 @@ export const SIGNED_OUT_CARTS_KEY = 'signed_out_carts';
 /** Present once the app has started on this installation. */
 export const INSTALLED_KEY = 'installed_key';
 
+/** A stored value of the wrong form: a reader may start that value afresh instead of failing. */
+export class UnreadablePreference extends Error {}
+
 /**
  * Typed access to the device's key-value store. Every value is kept as text: booleans as
  * "true"/"false", lists as a JSON array. A value of the wrong form fails the read with a text
@@ -28,7 +31,7 @@ export const preferences = {
     const text = await preferences.getString(key);
     if (text === undefined) return undefined;
     if (text === 'true' || text === 'false') return text === 'true';
-    throw new Error(`The preference "${key}" holds no truth value`);
+    throw new UnreadablePreference(`The preference "${key}" holds no truth value`);
   },
 
   async setBool(key: string, value: boolean): Promise<void> {
@@ -45,7 +48,7 @@ export const preferences = {
       list = undefined;
     }
     if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
-      throw new Error(`The preference "${key}" holds no list of texts`);
+      throw new UnreadablePreference(`The preference "${key}" holds no list of texts`);
     }
     return list;
   },

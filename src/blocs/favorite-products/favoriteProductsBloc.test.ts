@@ -111,6 +111,38 @@ describe('FavoriteProductsBloc', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a text that is no list', 'not json'],
+    ['a list of numbers', '[1,2]'],
+    ['an object', '{"A":true}'],
+    ['one text', '"A"'],
+  ])(
+    'a stored value of the wrong form (%s) is no favourites, written back sound and logged',
+    async (_name, corrupt) => {
+      await AsyncStorage.setItem(FAVORITE_PRODUCTS_KEY, corrupt);
+      expect(
+        await run(
+          () => new FavoriteProductsBloc(elsewhere()),
+          () => [fetchFavorites()],
+        ),
+      ).toEqual(['loading', '[]']);
+      expect(await stored()).toBe('');
+      expect(log.mock.calls).toEqual([
+        ['The preference "favorite_products_key" holds no list of texts'],
+      ]);
+
+      // The hearts work again at once.
+      await AsyncStorage.setItem(FAVORITE_PRODUCTS_KEY, corrupt);
+      expect(
+        await run(
+          () => new FavoriteProductsBloc(elsewhere()),
+          () => [fetchFavorites(), ...toggles('A')],
+        ),
+      ).toEqual(['loading', '[]', 'loading', '[A]']);
+      expect(await stored()).toBe('A');
+    },
+  );
+
   it('shows A, C, B after a restart when B was un-liked and liked again', async () => {
     await run(
       () => new FavoriteProductsBloc(elsewhere()),

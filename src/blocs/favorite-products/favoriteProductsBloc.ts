@@ -1,5 +1,5 @@
 import { Bloc, type Emitter, errorText } from '@/blocs/core';
-import { FAVORITE_PRODUCTS_KEY, preferences } from '@/services/preferences';
+import { FAVORITE_PRODUCTS_KEY, preferences, UnreadablePreference } from '@/services/preferences';
 import { fetchProductsByIds, sameGlobalId, type StorefrontClient } from '@/store';
 
 import {
@@ -33,7 +33,15 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
   }
 
   private async _getSavedProductsIds(): Promise<readonly string[]> {
-    return (await preferences.getStringList(FAVORITE_PRODUCTS_KEY)) ?? [];
+    try {
+      return (await preferences.getStringList(FAVORITE_PRODUCTS_KEY)) ?? [];
+    } catch (error) {
+      if (!(error instanceof UnreadablePreference)) throw error;
+      // A value that cannot be read would fail every start and every heart: start afresh.
+      console.log(errorText(error));
+      this._saveFavoriteProducts([]);
+      return [];
+    }
   }
 
   /** Replaces the stored list without waiting; the next toggle starts from this one. */

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Bloc } from '@/blocs/core';
 import {
   createFavoriteProductsBloc,
   FavoriteProductsBloc,
@@ -11,6 +10,7 @@ import {
 import { fetchAllCollections, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { PagedProductsBloc } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { FetchSearchDetailProducts } from '@/ui/tabs/explore-tab/search/searchDetailBloc';
@@ -59,10 +59,12 @@ function renderPage(
   );
 }
 
+const grid = () => screen.getByTestId('product-grid');
+
 /** A scroll notification from a grid 5000 high in a 800-point window, `distance` from its end. */
 function scrollTo(distance: number) {
   const maxScrollExtent = 5000 - 800;
-  fireEvent.scroll(screen.getByTestId('product-grid'), {
+  fireEvent.scroll(grid(), {
     nativeEvent: {
       contentOffset: { x: 0, y: maxScrollExtent - distance },
       contentSize: { width: 400, height: 5000 },
@@ -72,29 +74,34 @@ function scrollTo(distance: number) {
 }
 
 describe.each([
-  ['ScrollProductsScreen', 100],
-  ['CollectionDetailScreen', 200],
-  ['SearchDetailScreen', 100],
-] as const)('%s', (page, loadMoreDistance) => {
-  it(`asks for one more page on every scroll within ${loadMoreDistance} points of the end`, async () => {
+  ['ScrollProductsScreen', 100, FetchScrollProducts],
+  ['CollectionDetailScreen', 200, FetchCollectionProducts],
+  ['SearchDetailScreen', 100, FetchSearchDetailProducts],
+] as const)('%s', (page, loadMoreDistance, fetchEvent) => {
+  it(`asks for one more page each time the grid comes within ${loadMoreDistance} points of its end, or is laid out there`, async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const add = jest.spyOn(Bloc.prototype, 'add');
-    const fetches = () =>
-      add.mock.calls.filter(
-        ([event]) =>
-          event instanceof FetchScrollProducts ||
-          event instanceof FetchCollectionProducts ||
-          event instanceof FetchSearchDetailProducts,
-      ).length;
+    // The page's asks, whether or not the machine takes them.
+    const add = jest.spyOn(PagedProductsBloc.prototype, 'add');
     renderPage(page);
     expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
-    expect(fetches()).toBe(1);
+    expect(add).toHaveBeenCalledTimes(1);
 
     scrollTo(loadMoreDistance + 1);
-    expect(fetches()).toBe(1);
+    expect(add).toHaveBeenCalledTimes(1);
+    // The web reports a scroll more than once; staying near the end asks only once.
+    scrollTo(loadMoreDistance);
     scrollTo(loadMoreDistance);
     scrollTo(0);
-    expect(fetches()).toBe(3);
+    expect(add).toHaveBeenCalledTimes(2);
+    scrollTo(loadMoreDistance + 1);
+    scrollTo(loadMoreDistance);
+    expect(add).toHaveBeenCalledTimes(3);
+    // A page laid out below the end moves it away; one laid out that leaves it in view asks again.
+    fireEvent(grid(), 'contentSizeChange', 400, 6000);
+    expect(add).toHaveBeenCalledTimes(3);
+    fireEvent(grid(), 'contentSizeChange', 400, 5000);
+    expect(add).toHaveBeenCalledTimes(4);
+    expect(add.mock.calls.map(([event]) => event)).toEqual(Array(4).fill(expect.any(fetchEvent)));
     await act(async () => {});
   });
 });

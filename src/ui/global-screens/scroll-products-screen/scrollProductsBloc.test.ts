@@ -6,6 +6,7 @@ import { shopTestFile } from '@/blocs/testing';
 import { fetchFirstProducts, type Product, type ProductSortKey } from '@/store';
 import { clientFor } from '@/store/integration/harness';
 import type { PagedProductsLoaded } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
+import { fetchInTurn } from '@/ui/global-widgets/paged-products/testing';
 
 import {
   FetchScrollProducts,
@@ -64,7 +65,7 @@ describe('ScrollProductsBloc', () => {
     ['best sellers', 'BEST_SELLING'],
     ['by title', 'TITLE'],
   ])(
-    '%s: a burst of fetches loads consecutive pages up to the end, then nothing',
+    '%s: fetches one after another load consecutive pages up to the end, then nothing',
     async (_name, sortKey) => {
       const all = await fetchFirstProducts(clientFor(shop).client, {
         first: CATALOGUE,
@@ -73,10 +74,7 @@ describe('ScrollProductsBloc', () => {
       });
       await blocTest({
         build,
-        // Five events queued at once, as a fling into the last 100 points sends them.
-        act: (bloc) => {
-          for (let i = 0; i < 5; i += 1) bloc.add(new FetchScrollProducts(sortKey));
-        },
+        act: (bloc) => fetchInTurn(bloc, 5, () => new FetchScrollProducts(sortKey)),
         // 8 + 8 + 4, then two pages past the end that change nothing.
         expect: (states) =>
           expect(states.map(shown)).toEqual([firstOf(all, 8), firstOf(all, 16), firstOf(all, 20)]),

@@ -1,18 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { type ReactNode, useRef } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { type Equatable, useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import type { Product } from '@/store';
 import { TabPage } from '@/ui/tabs/TabPage';
 
 import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
-import { distanceToEnd, ProductGrid } from './ProductGrid';
+import { ProductGrid } from './ProductGrid';
 
 export interface PagedProductsPageProps<Event extends Equatable> {
   readonly testID: string;
@@ -22,7 +17,7 @@ export interface PagedProductsPageProps<Event extends Equatable> {
   readonly createBloc: () => PagedProductsBloc<Event>;
   /** The event that asks for one more page; the first is sent when the machine is created. */
   readonly fetchEvent: () => Event;
-  /** How close to the grid's end (in points) a scroll asks for one more page. */
+  /** How close to the grid's end (in points) the grid asks for one more page. */
   readonly loadMoreDistance: number;
   /** The body until the first page arrives; the platform's spinner by default. */
   readonly waiting?: ReactNode;
@@ -56,9 +51,11 @@ export function PagedProductsPage<Event extends Equatable>({
     if (errorLogLine !== undefined && next instanceof bloc.states.error) console.log(errorLogLine);
   });
 
-  // Every notification inside the zone queues one more page.
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (distanceToEnd(event.nativeEvent) <= loadMoreDistance) bloc.add(fetchEvent());
+  // A list whose first page was empty has nothing to continue after.
+  const _onEndReached = () => {
+    if (bloc.state instanceof PagedProductsLoaded && bloc.state.products.length > 0) {
+      bloc.add(fetchEvent());
+    }
   };
 
   let body: ReactNode = waiting;
@@ -68,7 +65,8 @@ export function PagedProductsPage<Event extends Equatable>({
         testID="product-grid"
         products={state.products}
         scrollController={scrollController}
-        onScroll={_onScroll}
+        loadMoreDistance={loadMoreDistance}
+        onEndReached={_onEndReached}
       />
     );
   } else if (state instanceof bloc.states.error) {

@@ -1,32 +1,33 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { RefObject } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { type RefObject, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/store';
 
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 import { spacing } from '@/ui/global-theme/tokens';
 
-/** How close to its end (in points) the grid is: maximum scroll extent minus the offset. */
-export function distanceToEnd({
-  contentOffset,
-  contentSize,
-  layoutMeasurement,
-}: NativeScrollEvent) {
-  const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return maxScrollExtent - contentOffset.y;
-}
+import { EndZone } from './endZone';
 
 export interface ProductGridProps {
   readonly products: readonly Product[];
   readonly scrollController?: RefObject<FlashListRef<Product> | null>;
-  /** Called on every change of the scroll position. */
-  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** How close to the grid's end (in points) it asks for more. */
+  readonly loadMoreDistance: number;
+  /** Called once per arrival within `loadMoreDistance` of the end, by scrolling or by a layout. */
+  readonly onEndReached: () => void;
   readonly testID?: string;
 }
 
 /** Two columns of product thumbnails; only the cells in view are built. */
-export function ProductGrid({ products, scrollController, onScroll, testID }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  scrollController,
+  loadMoreDistance,
+  onEndReached,
+  testID,
+}: ProductGridProps) {
+  const [endZone] = useState(() => new EndZone(loadMoreDistance));
   return (
     <FlashList
       testID={testID}
@@ -39,7 +40,20 @@ export function ProductGrid({ products, scrollController, onScroll, testID }: Pr
           <ProductThumbnail product={item} style={styles.thumbnail} />
         </View>
       )}
-      onScroll={onScroll}
+      onScroll={({ nativeEvent }) => {
+        const arrived = endZone.scrolled({
+          offset: nativeEvent.contentOffset.y,
+          contentHeight: nativeEvent.contentSize.height,
+          viewportHeight: nativeEvent.layoutMeasurement.height,
+        });
+        if (arrived) onEndReached();
+      }}
+      onContentSizeChange={(_width, height) => {
+        if (endZone.contentSized(height)) onEndReached();
+      }}
+      onLayout={({ nativeEvent }) => {
+        if (endZone.viewportSized(nativeEvent.layout.height)) onEndReached();
+      }}
       scrollEventThrottle={16}
     />
   );

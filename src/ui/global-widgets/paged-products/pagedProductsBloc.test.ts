@@ -36,8 +36,10 @@ import {
 } from '@/ui/tabs/explore-tab/search/searchDetailBloc';
 
 import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
+import { pageSettled } from './testing';
 
 const { shop, log } = shopTestFile();
+
 const NO_CURSOR = 'No product to continue the list after';
 
 /** A collection of 21 to 29 products, so that its list ends after three pages of 10. */
@@ -177,7 +179,7 @@ describe.each(lists)('%s', (name, list) => {
     }
   });
 
-  it(`a burst of ${FETCHES} fetches loads consecutive pages in order, up to the end and no further`, async () => {
+  it(`${FETCHES} fetches, each after the last page arrived, load consecutive pages up to the end and no further; fetches while a page is on its way are dropped`, async () => {
     const all = await list.all(clientFor(shop).client);
     // Every fetch adds one page; a page past the end adds nothing and shows nothing new.
     const expected = [
@@ -187,8 +189,14 @@ describe.each(lists)('%s', (name, list) => {
     ];
     await blocTest({
       build: () => list.build(clientFor(shop).client),
-      act: (bloc) => {
-        for (let i = 0; i < FETCHES; i += 1) bloc.add(list.fetch());
+      act: async (bloc) => {
+        for (let i = 0; i < FETCHES; i += 1) {
+          bloc.add(list.fetch());
+          expect(bloc.pageOnItsWay).toBe(true);
+          bloc.add(list.fetch());
+          bloc.add(list.otherFetch());
+          await pageSettled(bloc);
+        }
       },
       expect: (states) => {
         expect(states.map(shown)).toEqual(expected);
@@ -228,6 +236,7 @@ describe.each(lists)('%s', (name, list) => {
         await nextState(bloc);
         await shop.fault('http500', 1);
         bloc.add(list.fetch());
+        await pageSettled(bloc);
         bloc.add(list.fetch());
       },
       expect: (states) =>

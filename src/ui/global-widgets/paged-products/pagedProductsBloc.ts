@@ -94,15 +94,16 @@ export function lastCursor(products: readonly Product[]): string | undefined {
 /**
  * A product list that grows by one page per fetch event: the first page from the initial state,
  * from a loaded state the page after the last product's cursor, appended; the error state takes
- * no further events. Events are handled one after the other, each from the list the previous one
- * left, so queued events load consecutive pages without gaps or repeats. Each list's machine is
- * declared with `pagedList`.
+ * no further events. A fetch that arrives while a page is on its way is dropped, so one look at
+ * the end asks for one page; the screen asks again once that page is laid out, if its end is still
+ * in view. Each list's machine is declared with `pagedList`.
  */
 export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
   Event,
   PagedListState
 > {
   private readonly _rules: PagedListRules;
+  private _pageOnItsWay = false;
 
   protected constructor(
     private readonly _client: StorefrontClient,
@@ -114,7 +115,26 @@ export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
     this.on(_definition.fetchEvent, this._mapFetchToState);
   }
 
+  /** A fetch is being handled; further ones are dropped until it ends. */
+  get pageOnItsWay(): boolean {
+    return this._pageOnItsWay;
+  }
+
+  override add(event: Event): void {
+    if (this._pageOnItsWay || this.isClosed) return;
+    this._pageOnItsWay = true;
+    super.add(event);
+  }
+
   private async _mapFetchToState(event: Event, emit: Emitter<PagedListState>): Promise<void> {
+    try {
+      await this._fetchNextPage(event, emit);
+    } finally {
+      this._pageOnItsWay = false;
+    }
+  }
+
+  private async _fetchNextPage(event: Event, emit: Emitter<PagedListState>): Promise<void> {
     const current = this.state;
     const { trace } = this._rules;
     try {

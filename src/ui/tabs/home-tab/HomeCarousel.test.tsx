@@ -6,6 +6,31 @@ import { HomeCarousel } from './HomeCarousel';
 const ITEMS = ['first', 'second', 'third'];
 const STEP_MS = 50;
 
+function carousel(playing: boolean) {
+  return (
+    <HomeCarousel
+      data={ITEMS}
+      keyOf={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      playing={playing}
+    />
+  );
+}
+
+/** When the current item changes during the next `ms` milliseconds, from now. */
+async function changesWithin(ms: number): Promise<{ at: number; to: string | undefined }[]> {
+  const changes: { at: number; to: string | undefined }[] = [];
+  let shown = current();
+  for (let at = STEP_MS; at <= ms; at += STEP_MS) {
+    await act(async () => jest.advanceTimersByTime(STEP_MS));
+    if (current() !== shown) {
+      shown = current();
+      changes.push({ at, to: shown });
+    }
+  }
+  return changes;
+}
+
 /** The item the carousel presents as its current one: the others are hidden from assistive tech. */
 function current(): string | undefined {
   return ITEMS.find((item) => {
@@ -20,24 +45,10 @@ describe('HomeCarousel', () => {
   afterEach(() => jest.useRealTimers());
 
   it('turns to the next item every 4 seconds and wraps around', async () => {
-    render(
-      <HomeCarousel
-        data={ITEMS}
-        keyOf={(item) => item}
-        renderItem={(item) => <Text>{item}</Text>}
-      />,
-    );
+    render(carousel(true));
     expect(current()).toBe('first');
 
-    const changes: { at: number; to: string | undefined }[] = [];
-    let shown = current();
-    for (let at = STEP_MS; at <= 20_000; at += STEP_MS) {
-      await act(async () => jest.advanceTimersByTime(STEP_MS));
-      if (current() !== shown) {
-        shown = current();
-        changes.push({ at, to: shown });
-      }
-    }
+    const changes = await changesWithin(20_000);
 
     expect(changes.map((change) => change.to)).toEqual([
       'second',
@@ -51,5 +62,26 @@ describe('HomeCarousel', () => {
     changes.slice(1).forEach((change, index) => {
       expect(change.at - changes[index].at).toBe(4000);
     });
+  });
+
+  it('stands still while not playing and takes up its rhythm again when played', async () => {
+    const view = render(carousel(true));
+    const [firstTurn] = await changesWithin(4000);
+    expect(firstTurn.to).toBe('second');
+
+    view.rerender(carousel(false));
+    expect(await changesWithin(20_000)).toEqual([]);
+
+    view.rerender(carousel(true));
+    const again = await changesWithin(8000);
+    expect(again.map((change) => change.to)).toEqual(['third', 'first']);
+    expect(again[0].at).toBe(firstTurn.at);
+    expect(again[1].at - again[0].at).toBe(4000);
+  });
+
+  it('does not turn when drawn while its screen is hidden', async () => {
+    render(carousel(false));
+    expect(await changesWithin(12_000)).toEqual([]);
+    expect(current()).toBe('first');
   });
 });

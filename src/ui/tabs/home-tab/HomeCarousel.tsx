@@ -9,6 +9,8 @@ export interface HomeCarouselProps<Item> {
   readonly data: readonly Item[];
   readonly renderItem: (item: Item) => ReactElement;
   readonly keyOf: (item: Item, index: number) => string;
+  /** Whether it turns by itself; off while its screen is hidden. */
+  readonly playing: boolean;
   readonly testID?: string;
 }
 
@@ -22,9 +24,16 @@ const ITEM_FRACTION = 0.6;
 
 /**
  * The home tab's self-playing carousel: full screen width, width / 1.4 high, endless, the centred
- * item drawn larger than its neighbours.
+ * item drawn larger than its neighbours. Played again after a stop, it takes up the same rhythm:
+ * its next slide starts as long after that moment as the first did after it was drawn.
  */
-export function HomeCarousel<Item>({ data, renderItem, keyOf, testID }: HomeCarouselProps<Item>) {
+export function HomeCarousel<Item>({
+  data,
+  renderItem,
+  keyOf,
+  playing,
+  testID,
+}: HomeCarouselProps<Item>) {
   const { width } = useScreenSize();
   const height = width / 1.4;
   const itemSize = width * ITEM_FRACTION;
@@ -41,7 +50,7 @@ export function HomeCarousel<Item>({ data, renderItem, keyOf, testID }: HomeCaro
         contentContainerStyle={styles.visible}
         itemSize={itemSize}
         loop
-        autoplay
+        autoplay={playing}
         autoplayInterval={PAUSE_BETWEEN_SLIDES_MS}
         animation={SLIDE}
         orientation="horizontal"

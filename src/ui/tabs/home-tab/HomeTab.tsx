@@ -11,6 +11,7 @@ import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useScreenShown } from '@/ui/global-widgets/useScreenShown';
 import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
@@ -38,6 +39,8 @@ export function HomeTab() {
   // Read once; until then, and after a failure or without a name, the title is "Home".
   const { data: shop } = useStorefrontRead([], fetchShop);
   const title = shop?.name ?? 'Home';
+  // The carousels turn only where the shopper sees them.
+  const shown = useScreenShown();
 
   const _showSnackBar = () => showSnackBar(pageKey, 'error', { label: '', onClick: () => {} });
   useBlocListener(homeBloc, (next) => {
@@ -65,7 +68,7 @@ export function HomeTab() {
         />
         <View style={styles.body}>
           {state instanceof HomeTabLoaded ? (
-            <HomeContent state={state} />
+            <HomeContent state={state} playing={shown} />
           ) : state instanceof HomeTabError ? null : (
             <View style={styles.centred}>
               <LoadingIndicator size={30} />
@@ -81,7 +84,7 @@ const keyOfProduct = (product: Product, index: number) => product.id ?? `product
 const keyOfCollection = (collection: Collection, index: number) =>
   collection.id ?? `collection-${index}`;
 
-function HomeContent({ state }: { state: HomeTabLoaded }) {
+function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolean }) {
   const { t } = useTranslation();
   // A featured list that came back short or with an unknown id leaves those places out.
   const banner = (position: number) => {
@@ -97,6 +100,7 @@ function HomeContent({ state }: { state: HomeTabLoaded }) {
         testID="collection-carousel"
         data={collections}
         keyOf={keyOfCollection}
+        playing={playing}
         renderItem={(collection) => <CollectionSlider collection={collection} />}
       />
     ) : null;
@@ -110,6 +114,7 @@ function HomeContent({ state }: { state: HomeTabLoaded }) {
           testID="product-carousel"
           data={state.carouselProducts}
           keyOf={keyOfProduct}
+          playing={playing}
           renderItem={(product) => <CarouselProductThumbnail product={product} />}
         />
       ) : null}

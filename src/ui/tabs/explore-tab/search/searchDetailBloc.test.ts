@@ -6,6 +6,7 @@ import { shopTestFile } from '@/blocs/testing';
 import { type Product, searchProducts } from '@/store';
 import { clientFor } from '@/store/integration/harness';
 import type { PagedProductsLoaded } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
+import { fetchInTurn } from '@/ui/global-widgets/paged-products/testing';
 
 import {
   SearchDetailBloc,
@@ -26,9 +27,7 @@ beforeAll(async () => {
 const fetch = (keyword: string) => new FetchSearchDetailProducts('RELEVANCE', keyword);
 
 function fetchTimes(count: number, keyword = 'jersey') {
-  return (bloc: SearchDetailBloc) => {
-    for (let i = 0; i < count; i += 1) bloc.add(fetch(keyword));
-  };
+  return (bloc: SearchDetailBloc) => fetchInTurn(bloc, count, () => fetch(keyword));
 }
 
 const ids = (products: readonly Product[]) => products.map((p) => p.id);
@@ -48,7 +47,6 @@ describe('SearchDetailBloc', () => {
   it('loads the first six matches, then the rest appended; past the end nothing changes', async () => {
     await blocTest({
       build: () => new SearchDetailBloc(clientFor(shop).client),
-      // Queued at once, as a fling through the load zone queues them.
       act: fetchTimes(4),
       expect: (states) => {
         expect(states.map((state) => state.constructor)).toEqual([
