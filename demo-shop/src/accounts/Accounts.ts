@@ -22,7 +22,7 @@ import {
 } from './customers';
 import { ensureDemoCustomer } from './demoCustomer';
 import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome } from './errors';
-import { LoginThrottle, LoginThrottled } from './loginThrottle';
+import { LoginThrottle } from './loginThrottle';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
 import { JournalStore, type StoredImage } from './journal';
@@ -190,16 +190,14 @@ export class Accounts {
     password: string,
     client?: string,
   ): Promise<Outcome<IssuedToken, CustomerError>> {
-    const key = normaliseEmail(email);
-    if (!this.loginThrottle.allows(key, client)) throw new LoginThrottled();
+    const attempt = this.loginThrottle.reserve(normaliseEmail(email), client);
     const customer = await this.customers.authenticate(email, password);
     if (!customer) {
-      this.loginThrottle.failed(key, client);
       return failed([
         { code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' },
       ]);
     }
-    this.loginThrottle.succeeded(key);
+    this.loginThrottle.succeeded(attempt);
     const token = this.accessTokens.issue(customer.id);
     await this.changed();
     return succeeded(token);
