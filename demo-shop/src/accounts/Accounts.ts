@@ -281,14 +281,21 @@ export class Accounts {
 
   // Checkouts and orders.
 
+  /** A checkout or a cart by its token, for the web checkout, which checks a cart's key itself. */
   checkout(token: string): CheckoutView | undefined {
     return this.checkouts.view(token);
   }
 
+  /** A checkout by its token; undefined for a cart, which is found only with its key. */
+  plainCheckout(token: string): CheckoutView | undefined {
+    const view = this.checkouts.view(token);
+    return view && !view.record.cartKey ? view : undefined;
+  }
+
   /** What `node(id:)` returns for a checkout's global id; null when there is no such checkout. */
   checkoutNode(localId: string): CheckoutNode | null {
-    const view = this.checkouts.view(localId);
-    return view && !view.record.cartKey ? { __typename: 'Checkout', ...view } : null;
+    const view = this.plainCheckout(localId);
+    return view ? { __typename: 'Checkout', ...view } : null;
   }
 
   // Carts: stored like checkouts, completed through the same web checkout.
