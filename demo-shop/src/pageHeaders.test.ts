@@ -6,14 +6,15 @@ import { checkoutPath } from './checkout-pages/paths';
 
 let shop: TestShop;
 let checkout: string;
-let cartLink: string;
+let cartStep: string;
 beforeAll(async () => {
   shop = await openTestShop({ products: 5 });
   const created = await shop.gql('mutation { checkoutCreate(input: {}) { checkout { webUrl } } }');
   checkout = new URL(created.data!.checkoutCreate.checkout.webUrl as string).pathname;
   const cart = await shop.gql('mutation { cartCreate { cart { checkoutUrl } } }', {}, '2026-04');
   const link = new URL(cart.data!.cartCreate.cart.checkoutUrl as string);
-  cartLink = link.pathname + link.search;
+  // The cart link gives the browser the cart's key for its steps.
+  cartStep = (await shop.request(link.pathname + link.search)).location!;
 });
 afterAll(() => shop.close());
 
@@ -27,7 +28,7 @@ describe('shop pages', () => {
     ['the checkout', () => checkout, 'GET', 200, APP],
     ['a checkout step', () => `${checkout}?step=shipping_method`, 'GET', 200, APP],
     ['an unknown checkout', () => checkoutPath(shop.settings.shopId, 'f'.repeat(32)), 'GET', 404, APP],
-    ["a cart's web checkout", () => cartLink, 'GET', 200, APP],
+    ["a cart's web checkout", () => cartStep, 'GET', 200, APP],
     ['the sign-in', () => '/account/login', 'GET', 200, APP],
     ['the sign-in refusing a method', () => '/account/login', 'PUT', 405, APP],
     ['a reset link that is not one', () => '/account/reset/1/abcdef', 'GET', 410, NOBODY],
@@ -37,7 +38,8 @@ describe('shop pages', () => {
     ['the front page', () => '/', 'GET', 200, NOBODY],
     ['a page that does not exist', () => '/no/such/page', 'GET', 404, NOBODY],
   ])('%s carries a content security policy that runs no script', async (_name, path, method, status, framing) => {
-    const response = await fetch(new URL(path(), shop.url), { method });
+    const cookies = [...shop.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+    const response = await fetch(new URL(path(), shop.url), { method, headers: { Cookie: cookies } });
     const body = await response.text();
     expect([response.status, response.headers.get('content-type')]).toEqual([status, 'text/html; charset=utf-8']);
     const policy = response.headers.get('content-security-policy') ?? '';

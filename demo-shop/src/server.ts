@@ -14,7 +14,7 @@ import { notFoundPage } from './pages';
 import { apiPath, apiRoute } from './routes/api';
 import { checkoutPagesRoute } from './routes/checkout';
 import { faultsRoute } from './routes/faults';
-import { HttpError, type Route, sendError, sendHtml } from './routes/http';
+import { HttpError, isClientAbort, type Route, sendError, sendHtml } from './routes/http';
 import { landingPageRoute, productPagesRoute } from './routes/pages';
 import { picturesRoute } from './routes/pictures';
 import { staticFilesRoute } from './routes/static';
@@ -87,7 +87,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
+      if (res.headersSent || isClientAbort(req, error)) {
         res.destroy();
         return;
       }

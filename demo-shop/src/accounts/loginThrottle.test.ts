@@ -170,6 +170,8 @@ describe('the throttle under many keys', () => {
       new Set(['tried']),
     );
     for (let index = 0; index < LOGIN_KEYS_MAX; index += 1) tries(`new${index}@example.test`, 1);
-    expect(new Set(tries('old@example.test', LOGIN_FAILURES_PER_EMAIL))).toEqual(new Set(['tried']));
+    expect(new Set(tries('old@example.test', LOGIN_FAILURES_PER_EMAIL))).toEqual(
+      new Set(['tried']),
+    );
   });
 });

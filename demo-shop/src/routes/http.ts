@@ -121,6 +121,23 @@ export function isLocalRequest(req: IncomingMessage): boolean {
   return isLoopback(req.socket.remoteAddress) && isLoopbackHost(req.headers.host);
 }
 
+/** The media type of the request body without its parameters, lower case: `application/json`. */
+export function mediaTypeOf(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** A client that went away before its request was read or answered: nothing to report. */
+export function isClientAbort(req: IncomingMessage, error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return (
+    req.destroyed &&
+    (code === 'ECONNRESET' ||
+      code === 'ECONNABORTED' ||
+      code === 'EPIPE' ||
+      (error as Error | undefined)?.message === 'aborted')
+  );
+}
+
 export function isReadOnly(req: IncomingMessage): boolean {
   return req.method === 'GET' || req.method === 'HEAD';
 }
