@@ -1,5 +1,8 @@
 // The security headers of every page the shop writes itself, over HTTP.
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { openTestShop, type TestShop } from './accounts/testing/testShop';
 import { checkoutPath } from './checkout-pages/paths';
@@ -18,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-const APP = "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*";
+const APP = "frame-ancestors 'self'";
 const NOBODY = "frame-ancestors 'none'";
 
 describe('shop pages', () => {
@@ -56,5 +59,43 @@ describe('shop pages', () => {
     expect(directives).toContain(`style-src ${hashes.join(' ')}`);
     expect(response.headers.get('referrer-policy')).toBe('same-origin');
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe("the app's page", () => {
+  let app: TestShop;
+  let web: string;
+  beforeAll(async () => {
+    web = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-web-'));
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
+    app = await openTestShop({ products: 5, webDir: web });
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/some/app/route'])(
+    'at %s runs only the scripts of the build and may be framed by the app alone',
+    async (where) => {
+      const response = await fetch(new URL(where, app.url));
+      expect(response.status).toBe(200);
+      const directives = (response.headers.get('content-security-policy') ?? '').split(/;\s*/);
+      expect(directives).toEqual(
+        expect.arrayContaining([
+          "script-src 'self'",
+          "object-src 'none'",
+          "base-uri 'none'",
+          "frame-ancestors 'self'",
+        ]),
+      );
+      expect(directives.join(';')).not.toMatch(/unsafe-eval|http:|\*/);
+    },
+  );
+
+  it("leaves the policy off the build's other files", async () => {
+    const response = await fetch(new URL('/app.js', app.url));
+    expect(response.headers.get('content-security-policy')).toBeNull();
   });
 });
