@@ -5,11 +5,13 @@ import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Accounts } from './accounts/Accounts';
+import { AnswerMeter } from './answerMeter';
 import { generateCatalogue } from './catalogue/generate';
 import { indexesOf } from './catalogue/indexes';
 import type { Catalogue } from './catalogue/types';
 import type { ShopContext } from './context';
 import { Faults } from './faults';
+import { DEFAULT_LIMITS } from './limits';
 import { notFoundPage } from './pages';
 import { apiPath, apiRoute } from './routes/api';
 import { checkoutPagesRoute } from './routes/checkout';
@@ -62,7 +64,14 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       wildcard && host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
         ? `http://${host}`
         : baseUrl;
-    return { settings, catalogue, accounts, baseUrl: url, clientAddress: req.socket.remoteAddress };
+    return {
+      settings,
+      catalogue,
+      accounts,
+      baseUrl: url,
+      clientAddress: req.socket.remoteAddress,
+      answer: new AnswerMeter(DEFAULT_LIMITS.maxAnswerCharacters),
+    };
   };
 
   // Asked in this order: the shop's own paths come before the web build's files, and the landing

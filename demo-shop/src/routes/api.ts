@@ -166,7 +166,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
       // through one more transform on every request.
       maxRequestBodySize: false,
-      plugins: [compiledQueriesPlugin(), answerSizePlugin(DEFAULT_LIMITS)],
+      plugins: [compiledQueriesPlugin(), answerSizePlugin()],
     });
   const yogas = new Map(API_VERSIONS.map((version) => [version, yogaOf(version)]));
 
@@ -241,7 +241,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       : undefined;
     const cached = cacheKey === undefined ? undefined : responses.get(cacheKey);
     if (cached) {
-      sendCompressed(req, res, cached.status, cached.headers, cached.body);
+      await sendCompressed(req, res, cached.status, cached.headers, cached.body);
       return;
     }
 
@@ -272,7 +272,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
     ) {
       responses.set(cacheKey, { status: 200, headers: out, body: answer });
     }
-    sendCompressed(req, res, response.status, out, answer);
+    await sendCompressed(req, res, response.status, out, answer);
   }
 
   return async (req, res, url) => {
