@@ -26,7 +26,10 @@ async function post(shop: Shop, query: string): Promise<Answer> {
   const started = performance.now();
   const response = await fetch(`${shop.url}/api/2020-04/graphql.json`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': shop.token },
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Shopify-Storefront-Access-Token': shop.token,
+    },
     body: JSON.stringify({ query }),
   });
   const body = Buffer.from(await response.arrayBuffer());
