@@ -9,7 +9,6 @@
 // replaced, at 120 and 1,000 open checkouts.
 // Environment: BENCH_PRODUCTS (10000), BENCH_CLIENTS (16), BENCH_REQUESTS (3000), BENCH_WRITES (300),
 // BENCH_PARTS ("storage", "http" or both, the default).
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,14 +20,16 @@ import { generateCatalogue } from '../src/catalogue/generate';
 import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
 import { encodeGlobalId } from '../src/globalId';
 import { DEFAULT_SETTINGS } from '../src/settings';
+import { heavyQueriesPart } from './abuse';
+import { graphql, residentMegabytes, type Shop, startShopProcess } from './shopProcess';
 
-const ROOT = path.resolve(__dirname, '../..');
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 10_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 16);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 3_000);
 const WARM_UP = 200;
 const WRITES = Number(process.env.BENCH_WRITES ?? 300);
-const PARTS = process.env.BENCH_PARTS ?? 'storage,http';
+const PARTS = process.env.BENCH_PARTS ?? 'storage,abuse,http';
+const ABUSE_REQUESTS = Number(process.env.BENCH_ABUSE_REQUESTS ?? 100);
 
 // What a storefront app asks for each product of a list: scalars, options, images, variants, collections.
 const PRODUCT_FIELDS = `id title availableForSale description descriptionHtml onlineStoreUrl handle productType
@@ -49,75 +50,6 @@ const READ = `query($id: ID!) { node(id: $id) { ... on Checkout { id webUrl comp
   totalPriceV2 { amount currencyCode } subtotalPriceV2 { amount currencyCode }
   lineItems(first: 10) { edges { node { id quantity title variant { id title availableForSale
     priceV2 { amount currencyCode } compareAtPriceV2 { amount currencyCode } image { originalSrc } } } } } } } }`;
-
-interface Shop {
-  readonly child: ChildProcess;
-  readonly url: string;
-  readonly token: string;
-  readonly fromSpawnMs: number;
-  readonly insideMs: number;
-}
-
-function startShopProcess(): Promise<Shop> {
-  const started = process.hrtime.bigint();
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'demo-shop/src/main.ts',
-      '--port',
-      '0',
-      '--products',
-      String(PRODUCTS),
-      '--seed',
-      'bench',
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.once('exit', (code) => reject(new Error(`the shop exited with ${code}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = /Demo shop: (\S+)/.exec(output)?.[1];
-      const token = /Storefront token: (\S+)/.exec(output)?.[1];
-      const ready = /Ready in (\d+) ms/.exec(output)?.[1];
-      if (url && token && ready) {
-        const fromSpawnMs = Number(process.hrtime.bigint() - started) / 1e6;
-        resolve({ child, url, token, fromSpawnMs, insideMs: Number(ready) });
-      }
-    });
-  });
-}
-
-function residentMegabytes(pid: number): number | undefined {
-  try {
-    const kb = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
-    return kb ? Number(kb) / 1024 : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function graphql<T>(
-  shop: Shop,
-  query: string,
-  variables: Record<string, unknown> = {},
-): Promise<T> {
-  const response = await fetch(`${shop.url}/api/2020-04/graphql.json`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'X-Shopify-Storefront-Access-Token': shop.token,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown };
-  if (!response.ok || body.errors || !body.data)
-    throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
 
 interface Result {
   readonly name: string;
@@ -307,7 +239,18 @@ async function main(): Promise<void> {
     if (!PARTS.includes('http')) return;
     console.log('');
   }
-  const shop = await startShopProcess();
+  if (PARTS.includes('abuse')) {
+    const heavy = await startShopProcess(['--products', String(PRODUCTS), '--seed', 'bench']);
+    try {
+      console.log(`Heavy queries against a shop with ${PRODUCTS} products:`);
+      console.log(await heavyQueriesPart(heavy, ABUSE_REQUESTS));
+    } finally {
+      heavy.child.kill('SIGTERM');
+    }
+    if (!PARTS.includes('http')) return;
+    console.log('');
+  }
+  const shop = await startShopProcess(['--products', String(PRODUCTS), '--seed', 'bench']);
   try {
     const rss = residentMegabytes(shop.child.pid!);
     console.log(`Demo shop with ${PRODUCTS} products`);

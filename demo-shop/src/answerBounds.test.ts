@@ -20,6 +20,13 @@ const VARIANT_VALUES = `availableForSale currentlyNotInStock id requiresShipping
   image { id originalSrc altText } product { id title handle description descriptionHtml productType
   vendor createdAt updatedAt publishedAt onlineStoreUrl availableForSale tags }`;
 
+// Within the limits of depth, aliases and cost, but far larger than an answer may be.
+const COLLECTIONS = `{ ${aliases(
+  15,
+  `collections(first: 250) { edges { node { id products(first: 250) { edges { node {
+    id title handle description descriptionHtml productType vendor tags } } } } } }`,
+)} }`;
+
 type Outcome = { status: number; code?: string; message?: RegExp } | 'answered';
 
 describe('answer bounds', () => {
@@ -31,6 +38,7 @@ describe('answer bounds', () => {
     ['aliases in a fragment spread four times', `{ shop { ...F } b: shop { ...F } c: shop { ...F } d: shop { ...F } } fragment F on Shop { ${aliases(4, 'name')} }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /19 aliases/ }],
     ['many values in lists of lists', `{ products(first: 250) { edges { node { variants(first: 250) { edges { node { product { variants(first: 10) { edges { node { ${VARIANT_VALUES} } } } } } } } } } } }`, { status: 400, code: 'MAX_COMPLEXITY_EXCEEDED', message: /Query cost \d+ exceeds the maximum of 10000000/ }],
     ['a few fields that make hundreds of megabytes', `{ products(first: 250) { edges { node { collections(first: 5) { edges { node { products(first: 50) { edges { node { descriptionHtml a: descriptionHtml b: descriptionHtml } } } } } } } } } }`, { status: 200, code: ANSWER_TOO_LARGE, message: /larger than 16 MB/ }],
+    ['every collection with its products, under 15 aliases', COLLECTIONS, { status: 200, code: ANSWER_TOO_LARGE, message: /larger than 16 MB/ }],
     ['a page an app asks for', PAGE, 'answered'],
   ])('%s', async (_name, text, expected) => {
     const answer = await post(shop, text);
@@ -44,6 +52,16 @@ describe('answer bounds', () => {
     expect(answer.errors).toEqual([
       { message: expect.stringMatching(expected.message!), extensions: { code: expected.code } },
     ]);
+  });
+
+  it('answers a small query while a large answer is being made', async () => {
+    const finished: string[] = [];
+    const large = post(shop, COLLECTIONS).then(() => finished.push('large'));
+    // Sent once the large one is on its way, so the shop reads it first.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const small = query(shop, '{ shop { name } }').then(() => finished.push('small'));
+    await Promise.all([large, small]);
+    expect(finished).toEqual(['small', 'large']);
   });
 
   it('keeps serving after them', async () => {

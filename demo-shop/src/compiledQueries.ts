@@ -15,6 +15,8 @@ import {
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import type { Plugin } from 'graphql-yoga';
 
+import type { AnswerMeter } from './answerMeter';
+
 /**
  * The compiled code writes every fragment out where it is spread, so a few lines that spread fragments
  * of fragments can make millions of fields of code; graphql-js runs them as written. The app's largest
@@ -79,7 +81,12 @@ export function compiledQueriesPlugin(): Plugin {
       if (!query) return;
       setExecuteFn(async (run) => {
         const result = await query.query(run.rootValue, run.contextValue, run.variableValues);
-        return result.errors ? executeFn(run) : result;
+        if (!result.errors) return result;
+        // An answer stopped for its size is refused as it is; running it again would redo the work.
+        const meter = (run.contextValue as { answer?: AnswerMeter }).answer;
+        if (meter?.exceeded) return result;
+        meter?.reset();
+        return executeFn(run);
       });
     },
   };

@@ -1,6 +1,7 @@
 // Content encoding as production servers do it: brotli or gzip, whichever the client accepts, for
 // answers that compress (text, scripts, JSON, SVG, uncompressed fonts).
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
@@ -51,17 +52,36 @@ export function isCompressible(contentType: string | undefined): boolean {
   );
 }
 
+type Effort = 'fast' | 'best';
+
+function brotliOptions(body: Buffer, effort: Effort): zlib.BrotliOptions {
+  return {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 11 : 5,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  };
+}
+
+const gzipOptions = (effort: Effort): zlib.ZlibOptions => ({ level: effort === 'best' ? 9 : 6 });
+
 /** Compresses `body`; `best` for files compressed once and kept, `fast` for each answer. */
-export function compress(body: Buffer, encoding: Encoding, effort: 'fast' | 'best'): Buffer {
-  if (encoding === 'br') {
-    return zlib.brotliCompressSync(body, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 11 : 5,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    });
-  }
-  return zlib.gzipSync(body, { level: effort === 'best' ? 9 : 6 });
+export function compress(body: Buffer, encoding: Encoding, effort: Effort): Buffer {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(body, brotliOptions(body, effort))
+    : zlib.gzipSync(body, gzipOptions(effort));
+}
+
+/** Above this an answer is compressed on Node's worker threads, so the shop goes on serving meanwhile. */
+const COMPRESS_ASIDE_BYTES = 256 * 1024;
+const brotliAside = promisify(zlib.brotliCompress);
+const gzipAside = promisify(zlib.gzip);
+
+/** `compress(body, encoding, 'fast')` off the event loop. */
+function compressAside(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotliAside(body, brotliOptions(body, 'fast'))
+    : gzipAside(body, gzipOptions('fast'));
 }
 
 /** Adds Accept-Encoding to the Vary header: the answer depends on it. */
@@ -83,13 +103,13 @@ export function varyOnEncoding(headers: OutgoingHttpHeaders): void {
  * Sends `body` with `headers`, compressed when its type compresses, it is large enough and the client
  * accepts an encoding. Content-Length is set here; a HEAD request gets the headers only.
  */
-export function sendCompressed(
+export async function sendCompressed(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
   headers: OutgoingHttpHeaders,
   body: Buffer,
-): void {
+): Promise<void> {
   const out: OutgoingHttpHeaders = {};
   for (const [name, value] of Object.entries(headers))
     if (name.toLowerCase() !== 'content-length') out[name] = value;
@@ -102,7 +122,10 @@ export function sendCompressed(
         ? chooseEncoding(req.headers['accept-encoding'])
         : undefined;
     if (encoding) {
-      sent = compress(body, encoding, 'fast');
+      sent =
+        body.length > COMPRESS_ASIDE_BYTES
+          ? await compressAside(body, encoding)
+          : compress(body, encoding, 'fast');
       out['Content-Encoding'] = encoding;
     }
   }

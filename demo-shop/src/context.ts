@@ -1,5 +1,6 @@
 // What every resolver and page handler of one running shop receives.
 import type { Accounts } from './accounts/Accounts';
+import type { AnswerMeter } from './answerMeter';
 import type { Catalogue } from './catalogue/types';
 import type { ShopSettings } from './settings';
 
@@ -11,4 +12,6 @@ export interface ShopContext {
   baseUrl: string;
   /** The address the request came from (for throttling sign-ins). */
   clientAddress?: string;
+  /** Weighs the API answer as it is made, and stops it at the size limit. */
+  answer?: AnswerMeter;
 }

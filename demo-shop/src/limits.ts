@@ -2,7 +2,6 @@
 // nested, asking for too many fields once every list is multiplied out, or for the same field under
 // many names; and against answers too large to send. They hold for every API version.
 import {
-  GraphQLError,
   Kind,
   type DocumentNode,
   type FragmentDefinitionNode,
@@ -11,6 +10,8 @@ import {
   type ValueNode,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
+
+import type { AnswerMeter } from './answerMeter';
 
 export interface QueryLimits {
   /** Deepest nesting of fields. */
@@ -177,54 +178,21 @@ export function exceededLimit(
   return undefined;
 }
 
-/** About the characters of `value` as JSON, counting no further than `budget`. */
-function jsonCharacters(value: unknown, budget: number): number {
-  let total = 0;
-  const pending: unknown[] = [value];
-  while (pending.length > 0 && total <= budget) {
-    const item = pending.pop();
-    if (typeof item === 'string') total += item.length + 2;
-    else if (item === null || typeof item !== 'object') total += String(item).length;
-    else if (Array.isArray(item)) {
-      total += 1 + item.length;
-      for (const element of item) pending.push(element);
-    } else {
-      // Answers are plain objects made by the executor: no inherited fields.
-      const fields = item as Record<string, unknown>;
-      for (const key in fields) {
-        total += key.length + 4;
-        pending.push(fields[key]);
-      }
-      total += 1;
-    }
-  }
-  return total;
-}
-
-export const ANSWER_TOO_LARGE = 'MAX_RESPONSE_SIZE_EXCEEDED';
+export { ANSWER_TOO_LARGE } from './answerMeter';
 
 /**
- * Refuses an answer larger than `maxAnswerCharacters` with one GraphQL error and no data, before
- * it is turned into text: the fields of an answer mostly point at texts the catalogue holds once,
- * while the text of the answer would copy each of them every time it appears.
+ * Refuses an answer larger than `maxAnswerCharacters` with one GraphQL error and no data. The
+ * request's meter stopped its execution when the answer passed the limit; the fields it left half
+ * done are dropped here.
  */
-export function answerSizePlugin(limits: QueryLimits = DEFAULT_LIMITS): Plugin {
-  const limit = limits.maxAnswerCharacters;
+export function answerSizePlugin(): Plugin {
   return {
-    onExecute() {
+    onExecute({ args }) {
+      const meter = (args.contextValue as { answer?: AnswerMeter }).answer;
       return {
         onExecuteDone({ result, setResult }) {
-          if (Symbol.asyncIterator in result) return;
-          if (jsonCharacters(result, limit) <= limit) return;
-          const megabytes = Math.round(limit / (1024 * 1024));
-          setResult({
-            errors: [
-              new GraphQLError(
-                `The answer would be larger than ${megabytes} MB; ask for fewer fields or smaller pages`,
-                { extensions: { code: ANSWER_TOO_LARGE } },
-              ),
-            ],
-          });
+          if (Symbol.asyncIterator in result || !meter?.exceeded) return;
+          setResult({ errors: [meter.refusal()] });
         },
       };
     },

@@ -155,6 +155,20 @@ describe('bad requests', () => {
       400,
       /too deeply|levels deep/,
     ],
+    [
+      'variables nested past any stack',
+      `{"query": "{ shop { name } }", "variables": {"v": ${'['.repeat(120_000)}${']'.repeat(120_000)}}}`,
+      {},
+      400,
+      /Variables are nested too deeply/,
+    ],
+    [
+      'a body of a JSON-like type',
+      body(SHOP_NAME),
+      { 'Content-Type': 'application/json-patch+json' },
+      415,
+      /application\/json/,
+    ],
     ['a syntax error', body('{ shop { '), {}, 200, /Syntax Error/],
     [
       'a syntax error (GraphQL response type)',
@@ -211,6 +225,35 @@ describe('bad requests', () => {
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.text).errors).toHaveLength(1);
     await stillServes();
+  });
+
+  it('logs nothing for a client that goes away in the middle of its request', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const url = new URL(apiUrl(shop));
+      const req = http.request({
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        agent: false,
+        headers: { ...withToken(), 'Content-Length': 1000 },
+      });
+      req.on('error', () => {});
+      req.write('{"query": ');
+      await new Promise((resolve) =>
+        req.once('socket', (socket) => socket.once('connect', resolve)),
+      );
+      // Round trips on other connections: the server has long read the first part by then, and
+      // then the reset.
+      await stillServes();
+      req.destroy();
+      await stillServes();
+      await stillServes();
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('masks an unexpected failure inside a resolver', async () => {

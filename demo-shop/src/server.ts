@@ -5,16 +5,18 @@ import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Accounts } from './accounts/Accounts';
+import { AnswerMeter } from './answerMeter';
 import { generateCatalogue } from './catalogue/generate';
 import { indexesOf } from './catalogue/indexes';
 import type { Catalogue } from './catalogue/types';
 import type { ShopContext } from './context';
 import { Faults } from './faults';
+import { DEFAULT_LIMITS } from './limits';
 import { notFoundPage } from './pages';
 import { apiPath, apiRoute } from './routes/api';
 import { checkoutPagesRoute } from './routes/checkout';
 import { faultsRoute } from './routes/faults';
-import { HttpError, type Route, sendError, sendHtml } from './routes/http';
+import { HttpError, isClientAbort, type Route, sendError, sendHtml } from './routes/http';
 import { landingPageRoute, productPagesRoute } from './routes/pages';
 import { picturesRoute } from './routes/pictures';
 import { staticFilesRoute } from './routes/static';
@@ -62,7 +64,14 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
       wildcard && host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
         ? `http://${host}`
         : baseUrl;
-    return { settings, catalogue, accounts, baseUrl: url, clientAddress: req.socket.remoteAddress };
+    return {
+      settings,
+      catalogue,
+      accounts,
+      baseUrl: url,
+      clientAddress: req.socket.remoteAddress,
+      answer: new AnswerMeter(DEFAULT_LIMITS.maxAnswerCharacters),
+    };
   };
 
   // Asked in this order: the shop's own paths come before the web build's files, and the landing
@@ -87,7 +96,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
+      if (res.headersSent || isClientAbort(req, error)) {
         res.destroy();
         return;
       }

@@ -13,6 +13,7 @@ import {
   MIN_COMPRESS_BYTES,
   varyOnEncoding,
 } from './compression';
+import { APP_PAGE_POLICY } from './routes/http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -156,6 +157,7 @@ export function serveStatic(
     'Last-Modified': lastModified.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
   };
+  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = APP_PAGE_POLICY;
   if (isCompressible(type)) varyOnEncoding(headers);
 
   if (isNotModified(req.headers, etag, lastModified)) {

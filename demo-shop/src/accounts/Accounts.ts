@@ -22,7 +22,7 @@ import {
 } from './customers';
 import { ensureDemoCustomer } from './demoCustomer';
 import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome } from './errors';
-import { LoginThrottle, LoginThrottled } from './loginThrottle';
+import { LoginThrottle } from './loginThrottle';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
 import { JournalStore, type StoredImage } from './journal';
@@ -190,16 +190,14 @@ export class Accounts {
     password: string,
     client?: string,
   ): Promise<Outcome<IssuedToken, CustomerError>> {
-    const key = normaliseEmail(email);
-    if (!this.loginThrottle.allows(key, client)) throw new LoginThrottled();
+    const attempt = this.loginThrottle.reserve(normaliseEmail(email), client);
     const customer = await this.customers.authenticate(email, password);
     if (!customer) {
-      this.loginThrottle.failed(key, client);
       return failed([
         { code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' },
       ]);
     }
-    this.loginThrottle.succeeded(key);
+    this.loginThrottle.succeeded(attempt);
     const token = this.accessTokens.issue(customer.id);
     await this.changed();
     return succeeded(token);
@@ -283,14 +281,21 @@ export class Accounts {
 
   // Checkouts and orders.
 
+  /** A checkout or a cart by its token, for the web checkout, which checks a cart's key itself. */
   checkout(token: string): CheckoutView | undefined {
     return this.checkouts.view(token);
   }
 
+  /** A checkout by its token; undefined for a cart, which is found only with its key. */
+  plainCheckout(token: string): CheckoutView | undefined {
+    const view = this.checkouts.view(token);
+    return view && !view.record.cartKey ? view : undefined;
+  }
+
   /** What `node(id:)` returns for a checkout's global id; null when there is no such checkout. */
   checkoutNode(localId: string): CheckoutNode | null {
-    const view = this.checkouts.view(localId);
-    return view && !view.record.cartKey ? { __typename: 'Checkout', ...view } : null;
+    const view = this.plainCheckout(localId);
+    return view ? { __typename: 'Checkout', ...view } : null;
   }
 
   // Carts: stored like checkouts, completed through the same web checkout.

@@ -180,7 +180,7 @@ export class CheckoutBook {
 
   /** Replaces all lines at once; on any error nothing changes. */
   replaceLines(token: string, input: readonly LineInput[]): Outcome<StoredCheckout, CheckoutError> {
-    const checkout = this.open(token);
+    const checkout = this.openCheckout(token);
     if (!checkout.ok) return checkout;
     const errors: CheckoutError[] = [];
     const lines = this.parseLines(input, errors);
@@ -191,7 +191,7 @@ export class CheckoutBook {
   }
 
   applyDiscountCode(token: string, code: string): Outcome<StoredCheckout, CheckoutError> {
-    const checkout = this.open(token);
+    const checkout = this.openCheckout(token);
     if (!checkout.ok) return checkout;
     const discount = findDiscountCode(code);
     if (!discount) {
@@ -227,7 +227,7 @@ export class CheckoutBook {
     customerId: number,
     email: string,
   ): Outcome<StoredCheckout, CheckoutError> {
-    const checkout = this.open(token);
+    const checkout = this.openCheckout(token);
     if (!checkout.ok) return checkout;
     checkout.value.customerId = customerId;
     checkout.value.email = normaliseEmail(email);
@@ -242,7 +242,15 @@ export class CheckoutBook {
     checkout.orderId = orderId;
   }
 
-  /** The checkout if it exists and is still open to changes. */
+  /**
+   * A checkout, not a cart, open to changes: a cart's token is not a checkout id, and a cart changes
+   * only with its key.
+   */
+  openCheckout(token: string): Outcome<StoredCheckout, CheckoutError> {
+    return this.get(token)?.cartKey ? failed([unknownCheckout]) : this.open(token);
+  }
+
+  /** The checkout or cart if it exists and is still open to changes. */
   open(token: string): Outcome<StoredCheckout, CheckoutError> {
     const checkout = this.get(token);
     if (!checkout) return failed([unknownCheckout]);

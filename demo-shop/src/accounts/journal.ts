@@ -14,7 +14,7 @@
 // own, so a journal left from before a new snapshot (a crash between the two) is ignored.
 import { constants as fsConstants, promises as fs } from 'node:fs';
 import path from 'node:path';
-import { writeAtomically } from './persistence';
+import { temporaryFileOf, writeAtomically } from './persistence';
 import { randomToken } from './secrets';
 import { checkState, type AccountsState } from './state';
 
@@ -103,6 +103,15 @@ export class JournalStore {
       text = await fs.readFile(file, 'utf8');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+        // Starting empty would write a new snapshot over whatever the journal's state was.
+        const journal = journalFileOf(file);
+        if (await exists(journal)) {
+          throw new Error(
+            `The data file ${file} is missing but its journal ${journal} is there; ` +
+              'put the data file back, or move the journal away to start with no state',
+          );
+        }
+        await checkWritable(file);
         const position = { generation: undefined, snapshotBytes: 0, journalBytes: 0 };
         return {
           state: undefined,
@@ -160,6 +169,7 @@ export class JournalStore {
     } catch (error) {
       throw cannot((error as Error).message);
     }
+    await checkWritable(file);
     for (const list of lists.values()) {
       for (const [id, record] of list) store.know(record, id);
     }
@@ -411,6 +421,33 @@ export class JournalStore {
  * Removes the temporary files of writes that a killed shop left (a write that failed removes its
  * own): they are named after the data file or the journal, a process id and a random token.
  */
+async function exists(file: string): Promise<boolean> {
+  try {
+    await fs.lstat(file);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+    throw error;
+  }
+}
+
+/**
+ * Fails the start when the data file's folder takes no new files (read-only, no permission), which
+ * every snapshot needs, instead of failing the first change a shopper makes.
+ */
+async function checkWritable(file: string): Promise<void> {
+  const probe = temporaryFileOf(file);
+  try {
+    await (await fs.open(probe, 'wx', 0o600)).close();
+  } catch (error) {
+    throw new Error(
+      `The data file ${file} cannot be written: its folder takes no new files ` +
+        `(${(error as NodeJS.ErrnoException).code ?? (error as Error).message})`,
+    );
+  }
+  await fs.rm(probe, { force: true });
+}
+
 async function removeLeftTemporaryFiles(file: string): Promise<void> {
   const folder = path.dirname(file);
   const names = [path.basename(file), path.basename(journalFileOf(file))];

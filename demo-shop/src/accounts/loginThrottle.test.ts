@@ -2,10 +2,12 @@ import * as secrets from './secrets';
 import {
   LOGIN_FAILURES_PER_CLIENT,
   LOGIN_FAILURES_PER_EMAIL,
+  LOGIN_KEYS_MAX,
   LOGIN_WINDOW_MS,
+  LoginThrottle,
   LoginThrottled,
 } from './loginThrottle';
-import { openAccounts } from './testing/fixtures';
+import { manualClock, openAccounts } from './testing/fixtures';
 import { formKeyOf, openTestShop, type TestShop } from './testing/testShop';
 
 const TOKEN = `mutation($input: CustomerAccessTokenCreateInput!) {
@@ -61,6 +63,22 @@ describe('sign-ins over the API', () => {
     expect(await signIn(shop.settings.demoEmail, shop.settings.demoPassword)).toBe('throttled');
   });
 
+  // Attempts sent at once must be counted as if sent one after the other: each is counted before
+  // its password is checked.
+  it.each([
+    ['one email', LOGIN_FAILURES_PER_EMAIL, () => 'victim@example.test'],
+    ['many emails', LOGIN_FAILURES_PER_CLIENT, (index: number) => `guess${index}@example.test`],
+  ])('checks as many parallel guesses for %s as sequential ones', async (_name, limit, emailOf) => {
+    const verify = jest.spyOn(secrets, 'verifyPassword');
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, index) => signIn(emailOf(index), 'wrong-one')),
+    );
+    expect(answers.filter((answer) => answer === 'refused')).toHaveLength(limit);
+    expect(answers.filter((answer) => answer === 'throttled')).toHaveLength(200 - limit);
+    expect(verify).toHaveBeenCalledTimes(limit);
+    verify.mockRestore();
+  });
+
   it('answers the login page with 429 when throttled', async () => {
     const { demoEmail, demoPassword } = shop.settings;
     await repeat(LOGIN_FAILURES_PER_EMAIL, () => signIn(demoEmail, 'wrong-one'));
@@ -108,5 +126,52 @@ describe('the throttle over time', () => {
     );
     expect(unknown).toBe(known);
     verify.mockRestore();
+  });
+});
+
+describe('the throttle under many keys', () => {
+  const fail = (throttle: LoginThrottle, email: string, client: string | undefined) => {
+    try {
+      throttle.reserve(email, client);
+      return 'tried';
+    } catch (error) {
+      if (!(error instanceof LoginThrottled)) throw error;
+      return 'throttled';
+    }
+  };
+
+  it('keeps a throttled email through a flood of made-up ones, until its window ends', () => {
+    const clock = manualClock();
+    const throttle = new LoginThrottle(clock);
+    for (let index = 0; index < LOGIN_FAILURES_PER_EMAIL; index += 1) {
+      fail(throttle, 'victim@example.test', '10.0.0.1');
+    }
+    expect(fail(throttle, 'victim@example.test', '10.0.0.1')).toBe('throttled');
+    // Under every client's limit, but more keys than are remembered.
+    const perClient = LOGIN_FAILURES_PER_CLIENT - 10;
+    const clients = Math.ceil((LOGIN_KEYS_MAX + 500) / perClient);
+    for (let client = 0; client < clients; client += 1) {
+      for (let index = 0; index < perClient; index += 1) {
+        expect(fail(throttle, `made-up-${client}-${index}@example.test`, `10.1.${client}.1`)).toBe(
+          'tried',
+        );
+      }
+    }
+    expect(fail(throttle, 'victim@example.test', '10.2.0.1')).toBe('throttled');
+    clock.advance(LOGIN_WINDOW_MS);
+    expect(fail(throttle, 'victim@example.test', '10.2.0.1')).toBe('tried');
+  });
+
+  it('forgets the least recently failed keys that are not throttled, to bound the memory', () => {
+    const throttle = new LoginThrottle(manualClock());
+    const tries = (email: string, count: number) =>
+      Array.from({ length: count }, () => fail(throttle, email, undefined));
+    expect(new Set(tries('old@example.test', LOGIN_FAILURES_PER_EMAIL - 1))).toEqual(
+      new Set(['tried']),
+    );
+    for (let index = 0; index < LOGIN_KEYS_MAX; index += 1) tries(`new${index}@example.test`, 1);
+    expect(new Set(tries('old@example.test', LOGIN_FAILURES_PER_EMAIL))).toEqual(
+      new Set(['tried']),
+    );
   });
 });

@@ -7,8 +7,10 @@ export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_FAILURES_PER_EMAIL = 10;
 /** Failed sign-ins from one client address within the window, over all emails. */
 export const LOGIN_FAILURES_PER_CLIENT = 50;
-// Keys remembered at most; the oldest go first, so many made-up emails cannot fill the memory.
-const KEYS_MAX = 10_000;
+// Keys remembered before the least recently failed one that is not throttled is forgotten, so many
+// made-up emails cannot fill the memory. A throttled key stays until its window ends: each one takes
+// a client's whole allowance of failures, so there cannot be many of them.
+export const LOGIN_KEYS_MAX = 10_000;
 
 /** A sign-in refused without looking at the password, because of too many failures. */
 export class LoginThrottled extends Error {
@@ -18,27 +20,48 @@ export class LoginThrottled extends Error {
   }
 }
 
+/** A sign-in let through: counted as a failure until it is known to have succeeded. */
+export interface LoginAttempt {
+  readonly email: string;
+  readonly client: string | undefined;
+  readonly at: number;
+}
+
 export class LoginThrottle {
   // Times of recent failures per key, oldest first; Map order is the order keys were last failed.
   private readonly failures = new Map<string, number[]>();
 
   constructor(private readonly clock: Clock) {}
 
-  /** Whether a sign-in for `email` from `client` may be tried now. */
-  allows(email: string, client: string | undefined): boolean {
-    const emailFailures = this.recent(`email:${email}`);
-    if (emailFailures >= LOGIN_FAILURES_PER_EMAIL) return false;
-    return client === undefined || this.recent(`client:${client}`) < LOGIN_FAILURES_PER_CLIENT;
+  /**
+   * Lets one sign-in for `email` from `client` be tried, or throws `LoginThrottled`. The attempt
+   * counts as a failure from now on, before its password is checked, so attempts sent at the same
+   * time are counted as if they came one after the other.
+   */
+  reserve(email: string, client: string | undefined): LoginAttempt {
+    const emailKey = `email:${email}`;
+    const clientKey = client === undefined ? undefined : `client:${client}`;
+    if (this.throttled(emailKey) || (clientKey !== undefined && this.throttled(clientKey))) {
+      throw new LoginThrottled();
+    }
+    const at = this.clock();
+    this.add(emailKey, at);
+    if (clientKey !== undefined) this.add(clientKey, at);
+    return { email, client, at };
   }
 
-  failed(email: string, client: string | undefined): void {
-    this.add(`email:${email}`);
-    if (client !== undefined) this.add(`client:${client}`);
+  /** A right password clears the email's failures, and the attempt no longer counts for the client. */
+  succeeded(attempt: LoginAttempt): void {
+    this.failures.delete(`email:${attempt.email}`);
+    if (attempt.client === undefined) return;
+    const times = this.failures.get(`client:${attempt.client}`);
+    const index = times?.indexOf(attempt.at) ?? -1;
+    if (times && index >= 0) times.splice(index, 1);
   }
 
-  /** A right password clears the email's failures (not the client's). */
-  succeeded(email: string): void {
-    this.failures.delete(`email:${email}`);
+  private throttled(key: string): boolean {
+    const limit = key.startsWith('email:') ? LOGIN_FAILURES_PER_EMAIL : LOGIN_FAILURES_PER_CLIENT;
+    return this.recent(key) >= limit;
   }
 
   private recent(key: string): number {
@@ -50,14 +73,23 @@ export class LoginThrottle {
     return times.length;
   }
 
-  private add(key: string): void {
+  private add(key: string, at: number): void {
     this.recent(key);
     const times = this.failures.get(key) ?? [];
-    times.push(this.clock());
+    times.push(at);
     this.failures.delete(key);
     this.failures.set(key, times);
-    if (this.failures.size > KEYS_MAX) {
-      this.failures.delete(this.failures.keys().next().value as string);
+    if (this.failures.size > LOGIN_KEYS_MAX) this.forgetOne(key);
+  }
+
+  /** Forgets the least recently failed key that is not throttled (keys whose window ended first). */
+  private forgetOne(keep: string): void {
+    for (const key of this.failures.keys()) {
+      if (key === keep) continue;
+      if (this.recent(key) === 0) return; // its window had ended: that made the room
+      if (this.throttled(key)) continue;
+      this.failures.delete(key);
+      return;
     }
   }
 }

@@ -247,6 +247,32 @@ describe('a data file that cannot be used', () => {
     expect(await fs.readFile(dataFile, 'utf8')).toBe(text);
   });
 
+  it('stops the start when the journal is there without its data file, and leaves it', async () => {
+    const dataFile = path.join(folder, 'shop.json');
+    const journal = `{"journal":1,"generation":"0011223344556677"}\n`;
+    await fs.writeFile(journalFileOf(dataFile), journal);
+    await expect(openAccounts({ dataFile })).rejects.toThrow(
+      `The data file ${dataFile} is missing but its journal ${journalFileOf(dataFile)} is there`,
+    );
+    expect(await fs.readdir(folder)).toEqual(['shop.json.journal']);
+    expect(await fs.readFile(journalFileOf(dataFile), 'utf8')).toBe(journal);
+  });
+
+  // A folder the shop may not write to: one without permissions, or, for root, who writes anyway,
+  // one of the kernel's.
+  const readOnlyFolder = async () => {
+    if (process.getuid?.() === 0) return '/sys';
+    const locked = path.join(folder, 'locked');
+    await fs.mkdir(locked, 0o555);
+    return locked;
+  };
+  it('stops the start in a folder that takes no new files, before any change is made', async () => {
+    const dataFile = path.join(await readOnlyFolder(), 'vellomir-shop.json');
+    await expect(openAccounts({ dataFile })).rejects.toThrow(
+      `The data file ${dataFile} cannot be written: its folder takes no new files`,
+    );
+  });
+
   it('names the file when a folder stands in its place', async () => {
     const dataFile = path.join(folder, 'shop.json');
     await fs.mkdir(dataFile);

@@ -2,15 +2,20 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { randomToken } from './secrets';
 
+/** A new temporary file's name next to `file`; a start removes the ones a crash left behind. */
+export function temporaryFileOf(file: string): string {
+  return path.join(
+    path.dirname(file),
+    `.${path.basename(file)}.${process.pid}.${randomToken(6)}.tmp`,
+  );
+}
+
 /**
  * Writes a temporary file next to `file` and renames it over `file`, so a reader (or a crash)
  * sees either the old or the new content, never half of one.
  */
 export async function writeAtomically(file: string, text: string): Promise<void> {
-  const temporary = path.join(
-    path.dirname(file),
-    `.${path.basename(file)}.${process.pid}.${randomToken(6)}.tmp`,
-  );
+  const temporary = temporaryFileOf(file);
   try {
     const handle = await fs.open(temporary, 'w', 0o600);
     try {

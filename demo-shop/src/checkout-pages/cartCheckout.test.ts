@@ -153,6 +153,7 @@ describe("a cart's web checkout", () => {
   it('places a guest order for a cart without a buyer', async () => {
     const cart = await newCart();
     const before = (await orders()).length;
+    await shop.request(cart.link);
     const information = await shop.request(`${cart.steps}/information`);
     const form_key = formKeyOf(information.body);
     await shop.request(`${cart.steps}/information`, {
@@ -183,6 +184,32 @@ describe("a cart's web checkout", () => {
     const cart = await newCart();
     const answer = await shop.request(pathOf(cart));
     expect([answer.status, answer.body]).toEqual([404, expect.stringContaining(text)]);
+  });
+
+  it("opens no step of a cart's checkout without its key, nor with another cart's", async () => {
+    const cart = await newCart();
+    const other = await newCart();
+    await shop.request(other.link);
+    for (const step of ['', '/information', '/payment', '/thank-you']) {
+      const answer = await shop.request(`${cart.steps}${step}`);
+      expect([step, answer.status, answer.body]).toEqual([
+        step,
+        404,
+        expect.stringContaining('Checkout not found'),
+      ]);
+    }
+    // The link's answer takes the key out of the address it leads to.
+    const link = await shop.request(cart.link);
+    expect(link.location).not.toContain('key=');
+    expect((await shop.request(`${cart.steps}/information`)).status).toBe(200);
+  });
+
+  it("opens a cart's checkout for its own signed-in customer without the link", async () => {
+    const cart = await newCart({ customerAccessToken: token });
+    const { demoEmail: email, demoPassword: password } = shop.settings;
+    const login = await shop.request('/account/login');
+    await shop.request('/account/login', { email, password, form_key: formKeyOf(login.body) });
+    expect((await shop.request(`${cart.steps}/information`)).status).toBe(200);
   });
 
   it("does not open a checkout under a cart's address", async () => {

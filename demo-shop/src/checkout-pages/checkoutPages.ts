@@ -12,7 +12,7 @@ import type { ShopContext } from '../context';
 import { formatPrice, html, page, type Html } from './html';
 import { readForm, redirect, sendHtml } from './http';
 import { webCheckoutPaths, type CheckoutStep } from './paths';
-import { sessionCustomer } from './session';
+import { cartKeyCookie, cartKeyOf, sessionCustomer } from './session';
 
 /** The one card number the demo shop accepts. */
 export const TEST_CARD_NUMBER = '4242424242424242';
@@ -296,7 +296,11 @@ export async function handleCheckoutPage(
   const shopName = context.catalogue.shopName;
   const view = accounts.checkout(token);
   // A cart's pages answer only under a cart's addresses, a checkout's only under a checkout's.
-  if (!view || Boolean(view.record.cartKey) !== ofCart) {
+  if (
+    !view ||
+    Boolean(view.record.cartKey) !== ofCart ||
+    (ofCart && !cartOpened(req, context, view))
+  ) {
     const body = html`<h1>Checkout not found</h1>
       <p>This checkout does not exist.</p>`;
     sendHtml(req, res, 404, page('Not found', shopName, body));
@@ -406,9 +410,17 @@ export async function handleCheckoutPage(
   redirect(req, res, paths.thank_you);
 }
 
+/** Whether this browser came through the cart's link with its key, or is the cart's own customer. */
+function cartOpened(req: IncomingMessage, context: ShopContext, view: CheckoutView): boolean {
+  const { cartKey, customerId } = view.record;
+  const key = cartKeyOf(req, view.record.token);
+  if (cartKey && key && sameText(key, cartKey)) return true;
+  return customerId != null && sessionCustomer(req, context)?.id === customerId;
+}
+
 /**
  * A cart's checkoutUrl: with the cart's key it leads to the cart's first step, or to its thank-you
- * page once it is paid.
+ * page once it is paid, and gives the browser the key for those pages.
  */
 export function handleCartLink(
   req: IncomingMessage,
@@ -426,5 +438,7 @@ export function handleCartLink(
     return;
   }
   const paths = webCheckoutPaths(context.settings.shopId, record);
-  redirect(req, res, record.completedAt ? paths.thank_you : paths.information);
+  redirect(req, res, record.completedAt ? paths.thank_you : paths.information, {
+    'Set-Cookie': cartKeyCookie(record.token, record.cartKey),
+  });
 }

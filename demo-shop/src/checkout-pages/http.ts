@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { pageSecurityHeaders } from '../routes/http';
+import { mediaTypeOf, pageSecurityHeaders } from '../routes/http';
 
 export { isLocalRequest } from '../routes/http';
 
@@ -17,8 +17,7 @@ export class FormError extends Error {
 
 /** Reads a urlencoded form body of at most FORM_LIMIT_BYTES. */
 export async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/x-www-form-urlencoded') {
+  if (mediaTypeOf(req) !== 'application/x-www-form-urlencoded') {
     throw new FormError(415, 'Forms are sent as application/x-www-form-urlencoded.');
   }
   const chunks: Buffer[] = [];

@@ -64,3 +64,17 @@ export function loginFormKeyValid(req: IncomingMessage, posted: string | null): 
   const known = parseCookies(req).get(LOGIN_FORM_COOKIE);
   return Boolean(known && posted && sameText(posted, known));
 }
+
+// A cart's web checkout is opened with the cart's key in its link; the key then goes into a cookie
+// for the cart's own pages only, so the addresses of the steps (which the app watches and a browser
+// keeps in its history) never carry it, and a cart's token alone opens nothing.
+const cartKeyCookieName = (token: string) => `cart_key_${token}`;
+
+export function cartKeyCookie(token: string, key: string): string {
+  return `${cartKeyCookieName(token)}=${key}; Path=/checkouts/cn/${token}; HttpOnly; SameSite=Lax`;
+}
+
+/** The cart key this browser was given for the cart `token`, if any. */
+export function cartKeyOf(req: IncomingMessage, token: string): string | undefined {
+  return parseCookies(req).get(cartKeyCookieName(token));
+}

@@ -132,6 +132,39 @@ describe('a cart', () => {
     const cart = await newCart({ lines: [{ merchandiseId: forSale[0] }] });
     expect(await read(idFrom(cart.id))).toBeNull();
   });
+
+  // A cart's token is in its id for anyone who sees the id; only the key opens the cart.
+  it.each([
+    [
+      'checkoutLineItemsReplace',
+      `mutation($id: ID!, $variant: ID!) { checkoutLineItemsReplace(checkoutId: $id,
+        lineItems: [{ variantId: $variant, quantity: 7 }]) { checkout { id } userErrors { code field } } }`,
+    ],
+    [
+      'checkoutDiscountCodeApplyV2',
+      `mutation($id: ID!) { checkoutDiscountCodeApplyV2(checkoutId: $id, discountCode: "WELCOME10") {
+        checkout { id } checkoutUserErrors { code field } } }`,
+    ],
+    [
+      'checkoutCustomerAssociateV2',
+      `mutation($id: ID!, $customer: String!) { checkoutCustomerAssociateV2(checkoutId: $id,
+        customerAccessToken: $customer) { checkout { id } checkoutUserErrors { code field } } }`,
+    ],
+  ])("is not changed by %s of 2020-04 with the cart's token", async (name, mutation) => {
+    const cart = await newCart({ lines: [{ merchandiseId: forSale[0] }] });
+    const token = /Cart\/(\w+)/.exec(cart.id)![1];
+    const answer = await shop.gql(mutation, {
+      id: encodeGlobalId('Checkout', token),
+      variant: forSale[0],
+      customer: demoToken,
+    });
+    const payload = answer.data![name];
+    expect(payload.checkout).toBeNull();
+    expect(payload.userErrors ?? payload.checkoutUserErrors).toEqual([
+      { code: 'INVALID', field: ['checkoutId'] },
+    ]);
+    expect(await read(cart.id)).toEqual(cart);
+  });
 });
 
 const ADD = `mutation($cartId: ID!, $lines: [CartLineInput!]!) {

@@ -92,7 +92,7 @@ function payload(
 ) {
   if (outcome.ok) return { checkout: outcome.value, errors: [] };
   return {
-    checkout: (token && context.accounts.checkout(token)) || null,
+    checkout: (token && context.accounts.plainCheckout(token)) || null,
     errors: userErrorsOf(outcome.errors),
   };
 }
@@ -157,7 +157,7 @@ export const checkoutResolvers = {
       }
       const errors = userErrorsOf(outcome.errors);
       return {
-        checkout: (token && context.accounts.checkout(token)) || null,
+        checkout: (token && context.accounts.plainCheckout(token)) || null,
         customer: null,
         checkoutUserErrors: errors,
         userErrors: errors,

@@ -8,6 +8,7 @@ import {
 } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
+import { meterAnswers } from '../answerMeter';
 import type { ShopContext } from '../context';
 import { plainGlobalId } from '../globalId';
 import { type ApiVersion, loadSchemaText } from '../schemaText';
@@ -43,15 +44,19 @@ function answerPlainIds(schema: GraphQLSchema): GraphQLSchema {
 
 export function buildShopSchema(version: ApiVersion = '2020-04'): GraphQLSchema {
   if (version === '2020-04') {
-    return createSchema<ShopContext>({
-      typeDefs: loadSchemaText(version),
-      resolvers: [catalogueResolvers, accountResolvers, checkoutResolvers],
-    });
+    return meterAnswers(
+      createSchema<ShopContext>({
+        typeDefs: loadSchemaText(version),
+        resolvers: [catalogueResolvers, accountResolvers, checkoutResolvers],
+      }),
+    );
   }
-  return answerPlainIds(
-    createSchema<ShopContext>({
-      typeDefs: loadSchemaText(version),
-      resolvers: [currentResolvers, cartResolvers],
-    }),
+  return meterAnswers(
+    answerPlainIds(
+      createSchema<ShopContext>({
+        typeDefs: loadSchemaText(version),
+        resolvers: [currentResolvers, cartResolvers],
+      }),
+    ),
   );
 }

@@ -15,7 +15,7 @@ import { buildShopSchema } from '../resolvers';
 import { isCatalogueQuery, ResponseCache } from '../responseCache';
 import { API_VERSIONS, type ApiVersion } from '../schemaText';
 import { maskAndLogUnexpected } from '../unexpectedErrors';
-import { HttpError, readBody, type Route, sendError, sendJson } from './http';
+import { HttpError, mediaTypeOf, readBody, type Route, sendError, sendJson } from './http';
 
 export const API_VERSION = '2020-04';
 export const API_PATH = `/api/${API_VERSION}/graphql.json`;
@@ -50,6 +50,21 @@ const tooDeep = () =>
     'MAX_COMPLEXITY_EXCEEDED',
   );
 
+/** Far deeper than any input type nests (a cart's lines' attributes are four levels). */
+const MAX_VARIABLE_DEPTH = 32;
+
+/** Whether `value` has lists or objects nested more than `limit` deep; counted without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const inner of Object.values(item)) pending.push([inner, depth + 1]);
+  }
+  return false;
+}
+
 /**
  * Refuses over-deep or over-costly queries before graphql-yoga runs them. The answer tells whether the
  * operation reads only the catalogue, and so may be answered from the response cache.
@@ -71,6 +86,13 @@ function checkRequest(
     }
     if (parsed.size > 500) parsed.clear();
     parsed.set(params.query, document);
+  }
+  if (nestedDeeperThan(params.variables, MAX_VARIABLE_DEPTH)) {
+    throw new HttpError(
+      400,
+      `Variables are nested too deeply; at most ${MAX_VARIABLE_DEPTH} levels are allowed`,
+      'BAD_REQUEST',
+    );
   }
   const variables =
     typeof params.variables === 'object' && params.variables !== null
@@ -103,8 +125,8 @@ function paramsOf(req: IncomingMessage, url: URL, body: Buffer): GraphQLParams {
       operationName: url.searchParams.get('operationName') ?? undefined,
     };
   }
-  const type = req.headers['content-type'] ?? '';
-  if (!/^application\/(graphql-response\+)?json\b/i.test(type)) {
+  const type = mediaTypeOf(req);
+  if (type !== 'application/json' && type !== 'application/graphql-response+json') {
     throw new HttpError(415, 'Send the request as application/json', 'UNSUPPORTED_MEDIA_TYPE');
   }
   let value: unknown;
@@ -144,7 +166,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
       // through one more transform on every request.
       maxRequestBodySize: false,
-      plugins: [compiledQueriesPlugin(), answerSizePlugin(DEFAULT_LIMITS)],
+      plugins: [compiledQueriesPlugin(), answerSizePlugin()],
     });
   const yogas = new Map(API_VERSIONS.map((version) => [version, yogaOf(version)]));
 
@@ -219,7 +241,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       : undefined;
     const cached = cacheKey === undefined ? undefined : responses.get(cacheKey);
     if (cached) {
-      sendCompressed(req, res, cached.status, cached.headers, cached.body);
+      await sendCompressed(req, res, cached.status, cached.headers, cached.body);
       return;
     }
 
@@ -250,7 +272,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
     ) {
       responses.set(cacheKey, { status: 200, headers: out, body: answer });
     }
-    sendCompressed(req, res, response.status, out, answer);
+    await sendCompressed(req, res, response.status, out, answer);
   }
 
   return async (req, res, url) => {

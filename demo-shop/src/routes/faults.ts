@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Faults } from '../faults';
-import { HttpError, isLocalRequest, readBody, type Route, sendJson } from './http';
+import { HttpError, isLocalRequest, mediaTypeOf, readBody, type Route, sendJson } from './http';
 
 export function faultsRoute(faults: Faults): Route {
   return async (req, res, url) => {
@@ -26,8 +26,7 @@ async function handleFaults(
     sendJson(res, 200, { faults: faults.status() });
   } else if (req.method === 'POST') {
     // A page on another site can post a form or plain text here without asking; JSON it cannot.
-    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (type !== 'application/json')
+    if (mediaTypeOf(req) !== 'application/json')
       throw new HttpError(415, 'Faults are set with application/json', 'UNSUPPORTED_MEDIA_TYPE');
     const body = await readBody(req, 4096);
     let value: unknown;

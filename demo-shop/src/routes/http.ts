@@ -47,12 +47,33 @@ export function sendError(
 }
 
 /**
- * Who may show a shop page in a frame: nobody, or the app. The app frames the web checkout; its
- * origin is the shop's own when the shop serves the web build, or a development server on this
- * machine when the app runs in watch mode.
+ * Who may show a shop page in a frame: nobody, or the app, which frames the web checkout. The app
+ * is the web build this shop serves, so its origin is the shop's own; any other page, another port
+ * on this machine included, is refused.
  */
 export type Framing = 'none' | 'app';
-const APP_FRAME_ANCESTORS = "'self' http://localhost:* http://127.0.0.1:*";
+const APP_FRAME_ANCESTORS = "'self'";
+
+/**
+ * The policy of the app's own page (the web build's index.html). Its scripts are files of the
+ * build, never inline or evaluated; the styles that react-native-web and the fonts write at run
+ * time are inline, so styles are allowed inline. A build made for a shop elsewhere talks to it,
+ * shows its pictures and frames its checkout over HTTPS.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "frame-src 'self' https:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
 
 const styleHashes = new Map<string, string>();
 
@@ -119,6 +140,23 @@ export function isLoopbackHost(host: string | undefined): boolean {
 /** From this machine, by socket and by the name the client asked for. */
 export function isLocalRequest(req: IncomingMessage): boolean {
   return isLoopback(req.socket.remoteAddress) && isLoopbackHost(req.headers.host);
+}
+
+/** The media type of the request body without its parameters, lower case: `application/json`. */
+export function mediaTypeOf(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** A client that went away before its request was read or answered: nothing to report. */
+export function isClientAbort(req: IncomingMessage, error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return (
+    req.destroyed &&
+    (code === 'ECONNRESET' ||
+      code === 'ECONNABORTED' ||
+      code === 'EPIPE' ||
+      (error as Error | undefined)?.message === 'aborted')
+  );
 }
 
 export function isReadOnly(req: IncomingMessage): boolean {

@@ -10,7 +10,7 @@ export function picturesRoute(catalogue: Catalogue): Route {
     if (!picture) return false;
     const svg = renderPicture(catalogue, picture);
     if (!svg) throw new HttpError(404, 'No such picture', 'NOT_FOUND');
-    sendCompressed(
+    await sendCompressed(
       req,
       res,
       200,
