@@ -1,6 +1,7 @@
 // A demo shop on a free loopback port for HTTP tests, with a small GraphQL client and a
 // cookie-keeping form client for the web pages.
 import type { ApiVersion } from '../../schemaText';
+import type { Clock } from '../clock';
 import { startShop } from '../../server';
 import type { ShopSettings } from '../../settings';
 
@@ -9,8 +10,8 @@ export type GraphQLAnswer = {
   errors?: { message: string }[];
 };
 
-export async function openTestShop(overrides: Partial<ShopSettings> = {}) {
-  const shop = await startShop({ port: 0, products: 40, ...overrides });
+export async function openTestShop(overrides: Partial<ShopSettings> = {}, clock?: Clock) {
+  const shop = await startShop({ port: 0, products: 40, ...overrides }, { clock });
   const cookies = new Map<string, string>();
 
   async function gql(
