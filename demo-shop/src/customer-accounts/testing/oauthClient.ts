@@ -49,7 +49,8 @@ export function attemptOf(page: string): string {
 /** The newest code mailed to `email`, read from the outbox page. */
 export async function mailedCode(shop: TestShop, email: string): Promise<string> {
   const outbox = await shop.request('/outbox');
-  const mail = outbox.body.split('<article').find((part) => part.includes(`to ${email}`));
+  const to = `to ${email.trim().toLowerCase()}`;
+  const mail = outbox.body.split('<article').find((part) => part.includes(to));
   const code = mail && /sign in to .* is (\d{6})\./.exec(mail)?.[1];
   if (!code) throw new Error(`no code for ${email} in the outbox`);
   return code;
