@@ -12,7 +12,7 @@ import type { CustomerAccountAuthority } from './authority';
 import { checkAuthorizeRequest } from './authorizeRequest';
 import { formTargetOf, withParameters } from './client';
 import { customerAccountPaths } from './paths';
-import type { SignInAttempt } from './signInAttempts';
+import { ATTEMPT_LIFETIME_MS, type SignInAttempt } from './signInAttempts';
 import { codeMailText, codePage, emailPage, noticePage, type SignInForm } from './signInPages';
 
 // The attempt's id is also in this cookie, which other sites can neither read nor send
@@ -43,7 +43,7 @@ export function handleAuthorize(
   }
   const attempt = authority.attempts.start(check.request);
   sendHtml(req, res, 200, emailPage(formOf(context, attempt), ''), {
-    'Set-Cookie': attemptCookie(settings.shopId, attempt.id, 30 * 60),
+    'Set-Cookie': attemptCookie(settings.shopId, attempt.id, ATTEMPT_LIFETIME_MS / 1000),
   });
 }
 

@@ -8,7 +8,7 @@ import { randomToken, sameText, sha256 } from '../accounts/secrets';
 export const ONE_TIME_CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong tries of one mailed code before it stops working. */
 export const WRONG_CODES_MAX = 5;
-const ATTEMPT_LIFETIME_MS = 30 * 60 * 1000;
+export const ATTEMPT_LIFETIME_MS = 30 * 60 * 1000;
 const ATTEMPTS_MAX = 10_000;
 
 /** An authorization request that passed its checks. */
