@@ -2,8 +2,10 @@
 // orders as the classic accounts, so an order bought as either shows in both.
 import { SHOP_START_TIMEOUT_MS } from '../../../jest/demoShop';
 import {
+  CHECKOUT_ADDRESS,
   formKeyOf,
   openTestShop,
+  TEST_CARD,
   variantsForSale,
   type TestShop,
 } from '../accounts/testing/testShop';
@@ -214,29 +216,13 @@ async function buyWithCart(accessToken: string): Promise<string> {
   const first = (await shop.request(link.pathname + link.search)).location!;
   const steps = first.replace(/\/information$/, '');
   const form_key = formKeyOf((await shop.request(first)).body);
-  const address = {
-    firstName: 'Demo',
-    lastName: 'Customer',
-    company: '',
-    address1: 'Lindenallee 12',
-    address2: '',
-    zip: '10115',
-    city: 'Berlin',
-    country: 'Germany',
-  };
   // Another email at the checkout: the order still goes to the cart's buyer.
   await shop.request(`${steps}/information`, {
-    ...address,
+    ...CHECKOUT_ADDRESS,
     email: 'someone@example.com',
     form_key,
   });
-  const card = {
-    cardNumber: '4242 4242 4242 4242',
-    cardName: 'Demo Customer',
-    cardExpiry: '12/39',
-    cardCvc: '123',
-  };
-  const paid = await shop.request(`${steps}/payment`, { ...card, form_key });
+  const paid = await shop.request(`${steps}/payment`, { ...TEST_CARD, form_key });
   const thanks = await shop.request(paid.location!);
   return /Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)![1];
 }

@@ -4,12 +4,12 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { ShopContext } from '../context';
-import { answerSizePlugin, DEFAULT_LIMITS, exceededLimit } from '../limits';
-import { MAX_BODY_BYTES } from '../routes/api';
+import { answerSizePlugin, DEFAULT_LIMITS } from '../limits';
+import { checkRequest, MAX_BODY_BYTES, paramsOf } from '../routes/api';
 import { HttpError, readBody, sendError } from '../routes/http';
 import { maskAndLogUnexpected } from '../unexpectedErrors';
 import { customerAccountResolvers, type CustomerAccountContext } from './apiResolvers';
@@ -34,6 +34,7 @@ export type CustomerAccountApi = (
 ) => Promise<void>;
 
 export function customerAccountApi(endpoint: string): CustomerAccountApi {
+  const parsed = new Map<string, DocumentNode>();
   const yoga = createYoga<CustomerAccountContext>({
     schema: createSchema<CustomerAccountContext>({
       typeDefs: fs.readFileSync(CUSTOMER_ACCOUNT_SCHEMA_FILE, 'utf8'),
@@ -63,7 +64,8 @@ export function customerAccountApi(endpoint: string): CustomerAccountApi {
       throw new HttpError(401, 'Invalid or expired access token', 'UNAUTHORIZED');
     }
     const body = await readBody(req, MAX_BODY_BYTES);
-    checkLimits(body);
+    // The Storefront API's checks: a JSON body, and no over-deep or over-costly operation.
+    checkRequest(paramsOf(req, url, body), parsed);
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -93,37 +95,4 @@ export function customerAccountApi(endpoint: string): CustomerAccountApi {
       sendError(res, error, { ...API_CORS_HEADERS, ...challenge });
     }
   };
-}
-
-const tooDeep = () => new HttpError(400, 'Query is nested too deeply', 'MAX_COMPLEXITY_EXCEEDED');
-
-/** Refuses over-deep or over-costly operations before they run, as the Storefront API does. */
-function checkLimits(body: Buffer): void {
-  let params: { query?: unknown; variables?: unknown; operationName?: unknown };
-  try {
-    params = JSON.parse(body.toString('utf8')) as typeof params;
-  } catch {
-    throw new HttpError(400, 'The request body must be a JSON object with a query', 'BAD_REQUEST');
-  }
-  if (typeof params !== 'object' || params === null || typeof params.query !== 'string') return;
-  let document: DocumentNode;
-  try {
-    document = parse(params.query);
-  } catch (error) {
-    if (error instanceof RangeError) throw tooDeep();
-    return; // yoga reports the syntax error with its location
-  }
-  const variables =
-    typeof params.variables === 'object' && params.variables !== null
-      ? (params.variables as Record<string, unknown>)
-      : {};
-  const operationName = typeof params.operationName === 'string' ? params.operationName : undefined;
-  let reason: string | undefined;
-  try {
-    reason = exceededLimit(document, operationName, variables, DEFAULT_LIMITS);
-  } catch (error) {
-    if (error instanceof RangeError) throw tooDeep();
-    throw error;
-  }
-  if (reason) throw new HttpError(400, reason, 'MAX_COMPLEXITY_EXCEEDED');
 }

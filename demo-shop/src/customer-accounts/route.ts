@@ -3,8 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Accounts } from '../accounts/Accounts';
-import { html, page } from '../checkout-pages/html';
-import { FormError, sendHtml } from '../checkout-pages/http';
+import { answerShopPage } from '../checkout-pages';
 import type { ShopContext } from '../context';
 import { isReadOnly, type Route, sendJson } from '../routes/http';
 import { API_CORS_HEADERS, customerAccountApi } from './api';
@@ -54,40 +53,23 @@ export function customerAccountsRoute(
       sendJson(res, 200, authority.idTokens.keySet(), DISCOVERY_HEADERS);
       return true;
     }
-    const pages: Record<string, { method: string; answer: () => Promise<void> | void }> = {
+    const pages: Record<string, { methods: string[]; answer: () => Promise<void> | void }> = {
       [paths.authorize]: {
-        method: 'GET',
+        methods: ['GET', 'HEAD'],
         answer: () => handleAuthorize(req, res, contextFor(req), authority, url),
       },
       [paths.logout]: {
-        method: 'GET',
+        methods: ['GET', 'HEAD'],
         answer: () => handleEndSession(req, res, contextFor(req), authority, url),
       },
       [paths.signIn]: {
-        method: 'POST',
+        methods: ['POST'],
         answer: () => handleSignIn(req, res, contextFor(req), authority),
       },
     };
     const found = Object.hasOwn(pages, path) ? pages[path] : undefined;
     if (!found) return false;
-    const shopName = accounts.catalogue.shopName;
-    const allowed = found.method === 'GET' ? readOnly : req.method === found.method;
-    if (!allowed) {
-      const body = html`<h1>Not allowed</h1>
-        <p>This page does not answer ${req.method ?? ''}.</p>`;
-      const allow = found.method === 'GET' ? 'GET, HEAD' : found.method;
-      sendHtml(req, res, 405, page('Not allowed', shopName, body), { Allow: allow });
-      return true;
-    }
-    try {
-      await found.answer();
-    } catch (error) {
-      if (!(error instanceof FormError)) throw error;
-      const body = html`<h1>Form not accepted</h1>
-        <p>${error.message}</p>`;
-      if (!res.headersSent)
-        sendHtml(req, res, error.status, page('Form not accepted', shopName, body));
-    }
+    await answerShopPage(req, res, accounts.catalogue.shopName, found.methods, found.answer);
     return true;
   };
 }

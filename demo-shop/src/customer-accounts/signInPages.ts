@@ -1,6 +1,6 @@
 // The shop's sign-in pages for the current customer accounts: an email, then the one-time code
 // mailed to it. Nothing else is asked: a new email makes a new account.
-import { html, page, type Html } from '../checkout-pages/html';
+import { emailField, html, page, type Html } from '../checkout-pages/html';
 
 export interface SignInForm {
   readonly action: string;
@@ -12,6 +12,15 @@ function message(text: string | undefined): Html | string {
   return text ? html`<p class="alert" role="alert">${text}</p>` : '';
 }
 
+/** A form of the sign-in: which attempt it belongs to and which step it answers. */
+function stepForm(form: SignInForm, step: 'email' | 'code', fields: Html): Html {
+  return html`<form method="post" action="${form.action}" novalidate>
+    <input type="hidden" name="attempt" value="${form.attemptId}" />
+    <input type="hidden" name="step" value="${step}" />
+    ${fields}
+  </form>`;
+}
+
 export function emailPage(form: SignInForm, email: string, error?: string): string {
   const body = html`<section class="card">
     <h1>Sign in</h1>
@@ -19,21 +28,7 @@ export function emailPage(form: SignInForm, email: string, error?: string): stri
       Enter your email and we will send you a code. New here? The same code opens a new account.
     </p>
     ${message(error)}
-    <form method="post" action="${form.action}" novalidate>
-      <input type="hidden" name="attempt" value="${form.attemptId}" />
-      <input type="hidden" name="step" value="email" />
-      <label for="email">Email</label>
-      <input
-        id="email"
-        name="email"
-        type="email"
-        autocomplete="email"
-        inputmode="email"
-        value="${email}"
-        required
-      />
-      <button type="submit">Continue</button>
-    </form>
+    ${stepForm(form, 'email', html`${emailField(email)}<button type="submit">Continue</button>`)}
   </section>`;
   return page('Sign in', form.shopName, body);
 }
@@ -47,28 +42,28 @@ export function codePage(form: SignInForm, email: string, error?: string): strin
       runs on.
     </p>
     ${message(error)}
-    <form method="post" action="${form.action}" novalidate>
-      <input type="hidden" name="attempt" value="${form.attemptId}" />
-      <input type="hidden" name="step" value="code" />
-      <label for="code">Code</label>
-      <input
-        id="code"
-        name="code"
-        type="text"
-        autocomplete="one-time-code"
-        inputmode="numeric"
-        pattern="[0-9]{6}"
-        maxlength="6"
-        required
-      />
-      <button type="submit">Sign in</button>
-    </form>
-    <form method="post" action="${form.action}" novalidate>
-      <input type="hidden" name="attempt" value="${form.attemptId}" />
-      <input type="hidden" name="step" value="email" />
-      <input type="hidden" name="email" value="${email}" />
-      <button type="submit">Send a new code</button>
-    </form>
+    ${stepForm(
+      form,
+      'code',
+      html`<label for="code">Code</label>
+        <input
+          id="code"
+          name="code"
+          type="text"
+          autocomplete="one-time-code"
+          inputmode="numeric"
+          pattern="[0-9]{6}"
+          maxlength="6"
+          required
+        />
+        <button type="submit">Sign in</button>`,
+    )}
+    ${stepForm(
+      form,
+      'email',
+      html`<input type="hidden" name="email" value="${email}" />
+        <button type="submit">Send a new code</button>`,
+    )}
   </section>`;
   return page('Enter your code', form.shopName, body);
 }

@@ -86,3 +86,23 @@ export const CUSTOMER_ERRORS =
   'customerUserErrors { code field message } userErrors { field message }';
 export const CHECKOUT_FIELDS = `id webUrl completedAt orderStatusUrl taxesIncluded
   lineItemsSubtotalPrice { amount } subtotalPriceV2 { amount } totalPriceV2 { amount currencyCode } totalTaxV2 { amount }`;
+
+/** A shipping address the web checkout takes. */
+export const CHECKOUT_ADDRESS = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  company: '',
+  address1: 'Lindenallee 12',
+  address2: '',
+  zip: '10115',
+  city: 'Berlin',
+  country: 'Germany',
+};
+
+/** The test card the web checkout accepts. */
+export const TEST_CARD = {
+  cardNumber: '4242 4242 4242 4242',
+  cardName: 'Ann Lee',
+  cardExpiry: '12/39',
+  cardCvc: '123',
+};
