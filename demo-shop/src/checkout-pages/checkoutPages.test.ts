@@ -1,6 +1,7 @@
 import { type IncomingMessage, request } from 'node:http';
 
 import {
+  CHECKOUT_ADDRESS,
   formKeyOf,
   openTestShop,
   TEST_CARD,
@@ -29,16 +30,8 @@ const ORDERS = `query($token: String!) { customer(customerAccessToken: $token) {
   orders(first: 250, sortKey: PROCESSED_AT) { edges { node { name totalPriceV2 { amount }
     lineItems(first: 250) { edges { node { title quantity } } } } } } } }`;
 
-const ADDRESS = {
-  firstName: '<b>Ann</b>',
-  lastName: 'Lee & Co',
-  company: '',
-  address1: 'Lindenallee 12',
-  address2: '',
-  zip: '10115',
-  city: 'Berlin',
-  country: 'Germany',
-};
+// Names with markup, to see them escaped on the pages.
+const ADDRESS = { ...CHECKOUT_ADDRESS, firstName: '<b>Ann</b>', lastName: 'Lee & Co' };
 
 async function checkoutWithLines(shop: TestShop, count: number) {
   const answer = await shop.gql(CREATE, { input: {} });
