@@ -4,6 +4,8 @@ import type { CustomerAccountEndpoints } from './discovery';
 import { createPkce, type CryptoFunctions, randomText } from './pkce';
 
 export const CUSTOMER_ACCOUNT_SCOPE = 'openid email customer-account-api:full';
+// What every request asks for: an authorization code, bound to the verifier by its SHA-256.
+const CODE_FLOW = 'response_type=code&code_challenge_method=S256';
 
 /** What the app keeps while the shopper is on the shop's sign-in page. */
 export interface PendingSignIn {
@@ -26,13 +28,12 @@ export async function startSignIn(
   const url = new URL(endpoints.authorization);
   const parameters = {
     client_id: clientId,
-    response_type: 'code',
     redirect_uri: redirectUri,
     scope: CUSTOMER_ACCOUNT_SCOPE,
     state,
     nonce,
     code_challenge: challenge,
-    code_challenge_method: 'S256',
+    ...Object.fromEntries(new URLSearchParams(CODE_FLOW)),
   };
   for (const [name, value] of Object.entries(parameters)) url.searchParams.set(name, value);
   return { url: url.toString(), redirectUri, state, nonce, verifier };
@@ -51,15 +52,13 @@ export class SignInFailed extends Error {
 
 /** The authorization code of the callback address the browser came back to. */
 export function codeFromCallback(callbackUrl: string, pending: PendingSignIn): string {
-  const parameters = new URL(callbackUrl).searchParams;
-  if (parameters.get('state') !== pending.state) {
+  const answer: Partial<Record<string, string>> = Object.fromEntries(
+    new URL(callbackUrl).searchParams,
+  );
+  if (answer.state !== pending.state) {
     throw new SignInFailed('The sign-in answer is not for this sign-in (its state differs)');
   }
-  const error = parameters.get('error');
-  if (error) {
-    throw new SignInFailed(parameters.get('error_description') ?? error, error);
-  }
-  const code = parameters.get('code');
-  if (!code) throw new SignInFailed('The sign-in answer has no code');
-  return code;
+  if (answer.error) throw new SignInFailed(answer.error_description ?? answer.error, answer.error);
+  if (!answer.code) throw new SignInFailed('The sign-in answer has no code');
+  return answer.code;
 }
