@@ -55,8 +55,16 @@ describe('LoginScreen against the shop', () => {
     fireEvent.press(screen.getByText(translate('login_button_text')));
     expect(await screen.findByText(translate('register_screen_title'))).toBeOnTheScreen();
 
+    const realSignIn = account.signIn.bind(account);
     /** Presses the button and waits until the shop has answered. */
     const logIn = async (password: string) => {
+      // The shop's answer waits until the indicator was seen: a fast shop answers within one look.
+      let answer!: () => void;
+      const seen = new Promise<void>((resolve) => (answer = resolve));
+      signIn.mockImplementationOnce(async (...args) => {
+        await seen;
+        return realSignIn(...args);
+      });
       typeCredentials(shop.demoCustomer.email, password);
       pressLogin();
       const calls = signIn.mock.calls.length;
@@ -64,6 +72,7 @@ describe('LoginScreen against the shop', () => {
       // While the shop is asked, the indicator stands in place of the button.
       expect(screen.getByRole('progressbar')).toBeOnTheScreen();
       expect(screen.queryByText(translate('login_button_text'))).toBeNull();
+      answer();
       await act(async () => {
         await signIn.mock.results[calls].value.catch(() => undefined);
       });
