@@ -1,6 +1,6 @@
 // The current customer accounts on the shop's origin: discovery, sign-in, tokens, sign-out and the
 // Customer Account API.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Accounts } from '../accounts/Accounts';
 import { answerShopPage } from '../checkout-pages';
@@ -18,6 +18,16 @@ import {
 import { handleAuthorize, handleSignIn } from './signIn';
 import { handleToken } from './tokenEndpoint';
 
+interface ShopPage {
+  readonly methods: readonly string[];
+  answer(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    context: ShopContext,
+  ): Promise<void> | void;
+}
+
 const DISCOVERY_HEADERS = { ...API_CORS_HEADERS, 'Cache-Control': 'no-cache' };
 
 export function customerAccountsRoute(
@@ -28,6 +38,29 @@ export function customerAccountsRoute(
   const authority = new CustomerAccountAuthority(accounts);
   const paths = customerAccountPaths(shopId);
   const api = customerAccountApi(paths.graphql);
+  const pages = new Map<string, ShopPage>([
+    [
+      paths.authorize,
+      {
+        methods: ['GET', 'HEAD'],
+        answer: (req, res, url, context) => handleAuthorize(req, res, context, authority, url),
+      },
+    ],
+    [
+      paths.logout,
+      {
+        methods: ['GET', 'HEAD'],
+        answer: (req, res, url, context) => handleEndSession(req, res, context, authority, url),
+      },
+    ],
+    [
+      paths.signIn,
+      {
+        methods: ['POST'],
+        answer: (req, res, _url, context) => handleSignIn(req, res, context, authority),
+      },
+    ],
+  ]);
 
   return async (req, res, url) => {
     const path = url.pathname;
@@ -53,23 +86,10 @@ export function customerAccountsRoute(
       sendJson(res, 200, authority.idTokens.keySet(), DISCOVERY_HEADERS);
       return true;
     }
-    const pages: Record<string, { methods: string[]; answer: () => Promise<void> | void }> = {
-      [paths.authorize]: {
-        methods: ['GET', 'HEAD'],
-        answer: () => handleAuthorize(req, res, contextFor(req), authority, url),
-      },
-      [paths.logout]: {
-        methods: ['GET', 'HEAD'],
-        answer: () => handleEndSession(req, res, contextFor(req), authority, url),
-      },
-      [paths.signIn]: {
-        methods: ['POST'],
-        answer: () => handleSignIn(req, res, contextFor(req), authority),
-      },
-    };
-    const found = Object.hasOwn(pages, path) ? pages[path] : undefined;
+    const found = pages.get(path);
     if (!found) return false;
-    await answerShopPage(req, res, accounts.catalogue.shopName, found.methods, found.answer);
+    const answer = () => found.answer(req, res, url, contextFor(req));
+    await answerShopPage(req, res, accounts.catalogue.shopName, found.methods, answer);
     return true;
   };
 }
