@@ -25,6 +25,19 @@ describe('command line', () => {
       { demoEmail: 'a@b.test', demoPassword: 'secret1' },
     ],
     [[], { SHOP_SEED: '' }, {}],
+    [
+      ['--client-id', 'shp_x', '--redirect-uris', 'http://localhost:8081/, myapp://back'],
+      {},
+      {
+        customerAccountClientId: 'shp_x',
+        customerAccountRedirectUris: ['http://localhost:8081/', 'myapp://back'],
+      },
+    ],
+    [
+      [],
+      { SHOP_CUSTOMER_ACCOUNT_REDIRECT_URIS: 'http://localhost:8081/' },
+      { customerAccountRedirectUris: ['http://localhost:8081/'] },
+    ],
   ])('%j with %j gives %j', (argv, env, expected) => {
     expect(parseShopArgs(argv, env)).toEqual({ settings: expected, help: false });
   });

@@ -8,7 +8,7 @@ interface Option {
   readonly flag: string;
   readonly env: string;
   readonly setting: keyof ShopSettings;
-  readonly kind: 'text' | 'number' | 'boolean';
+  readonly kind: 'text' | 'number' | 'boolean' | 'list';
   readonly help: string;
 }
 
@@ -84,10 +84,29 @@ export const OPTIONS: readonly Option[] = [
     kind: 'boolean',
     help: 'web checkout asks for a customer login first',
   },
+  {
+    flag: 'client-id',
+    env: 'SHOP_CUSTOMER_ACCOUNT_CLIENT_ID',
+    setting: 'customerAccountClientId',
+    kind: 'text',
+    help: "the app's customer account client id",
+  },
+  {
+    flag: 'redirect-uris',
+    env: 'SHOP_CUSTOMER_ACCOUNT_REDIRECT_URIS',
+    setting: 'customerAccountRedirectUris',
+    kind: 'list',
+    help: 'more sign-in callbacks, comma-separated',
+  },
 ];
 
-function convert(option: Option, text: string): string | number | boolean {
+function convert(option: Option, text: string): string | number | boolean | string[] {
   if (option.kind === 'text') return text;
+  if (option.kind === 'list')
+    return text
+      .split(',')
+      .map((item) => item.trim())
+      .filter(Boolean);
   if (option.kind === 'boolean') {
     if (/^(1|true|yes|on)$/i.test(text)) return true;
     if (/^(0|false|no|off)?$/i.test(text)) return false;

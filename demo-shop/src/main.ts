@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   const { featuredCollectionIds } = await import('./catalogue/generate');
   const { encodeGlobalId } = await import('./globalId');
   const { API_VERSIONS, apiPath, startShop } = await import('./server');
+  const { registeredRedirectUris } = await import('./customer-accounts/client');
   let parsed: ReturnType<typeof parseShopArgs>;
   try {
     parsed = parseShopArgs(process.argv.slice(2), process.env);
@@ -31,6 +32,10 @@ async function main(): Promise<void> {
   console.log(`Banner collections: ${ids(featured.banners)}`);
   console.log(`Slider collections: ${ids(featured.sliders)}`);
   for (const version of API_VERSIONS) console.log(`Storefront API: ${shop.url}${apiPath(version)}`);
+  console.log(`Customer accounts: ${shop.url}/.well-known/openid-configuration`);
+  console.log(`Customer account client: ${settings.customerAccountClientId}`);
+  const callbacks = registeredRedirectUris(settings, shop.url);
+  console.log(`Customer account callbacks: ${callbacks.join(' ')}`);
   console.log(
     `Catalogue: ${shop.catalogue.products.length} products, seed "${settings.seed}", ${settings.currency}`,
   );

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { openTestShop, type TestShop } from './accounts/testing/testShop';
 import { checkoutPath } from './checkout-pages/paths';
+import { authorizePath, pathsOf } from './customer-accounts/testing/oauthClient';
 
 let shop: TestShop;
 let checkout: string;
@@ -36,6 +37,10 @@ describe('shop pages', () => {
     ['the sign-in refusing a method', () => '/account/login', 'PUT', 405, APP],
     ['a reset link that is not one', () => '/account/reset/1/abcdef', 'GET', 410, NOBODY],
     ['the outbox', () => '/outbox', 'GET', 200, NOBODY],
+    ['the current accounts\' sign-in', () => authorizePath(shop, 'c'.repeat(43)), 'GET', 200, NOBODY],
+    ['their sign-in refusing an unknown app', () => authorizePath(shop, 'c'.repeat(43), { client_id: 'x' }), 'GET', 400, NOBODY],
+    ['their sign-in form refusing a method', () => pathsOf(shop).signIn, 'GET', 405, NOBODY],
+    ['their sign-out', () => pathsOf(shop).logout, 'GET', 200, NOBODY],
     ['a policy', () => '/policies/refund-policy', 'GET', 200, NOBODY],
     ['a product', () => `/products/${shop.catalogue.products[0].handle}`, 'GET', 200, NOBODY],
     ['the front page', () => '/', 'GET', 200, NOBODY],

@@ -5,11 +5,13 @@ import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Accounts } from './accounts/Accounts';
+import type { Clock } from './accounts/clock';
 import { AnswerMeter } from './answerMeter';
 import { generateCatalogue } from './catalogue/generate';
 import { indexesOf } from './catalogue/indexes';
 import type { Catalogue } from './catalogue/types';
 import type { ShopContext } from './context';
+import { customerAccountsRoute } from './customer-accounts/route';
 import { Faults } from './faults';
 import { DEFAULT_LIMITS } from './limits';
 import { notFoundPage } from './pages';
@@ -42,8 +44,11 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** Creates the shop and listens; port 0 picks a free port. */
-export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<ShopServer> {
+/** Creates the shop and listens; port 0 picks a free port. Tests may give it a clock of their own. */
+export async function startShop(
+  overrides: Partial<ShopSettings> = {},
+  options: { readonly clock?: Clock } = {},
+): Promise<ShopServer> {
   const settings = validateSettings({ ...DEFAULT_SETTINGS, ...overrides });
   const catalogue = generateCatalogue({
     seed: settings.seed,
@@ -51,7 +56,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     currency: settings.currency,
   });
   indexesOf(catalogue);
-  const accounts = await Accounts.open({ settings, catalogue });
+  const accounts = await Accounts.open({ settings, catalogue, clock: options.clock });
   const faults = new Faults();
   const wildcard = settings.host === '0.0.0.0' || settings.host === '::';
 
@@ -81,6 +86,7 @@ export async function startShop(overrides: Partial<ShopSettings> = {}): Promise<
     faultsRoute(faults),
     picturesRoute(catalogue),
     checkoutPagesRoute(contextFor),
+    customerAccountsRoute(settings.shopId, accounts, contextFor),
     productPagesRoute(catalogue),
     staticFilesRoute(settings.webDir),
     landingPageRoute(catalogue, API_VERSIONS.map(apiPath)),

@@ -20,6 +20,15 @@ export interface ShopSettings {
   readonly checkoutRequiresLogin: boolean;
   /** Customer access tokens live this long. */
   readonly tokenLifetimeSeconds: number;
+  /** The current customer accounts' one public client: the app. */
+  readonly customerAccountClientId: string;
+  /**
+   * Callbacks the app's client may use besides the phone callback and the shop's own origin root
+   * (which are always registered), e.g. a web build served from another origin.
+   */
+  readonly customerAccountRedirectUris: readonly string[];
+  /** Customer Account API access tokens live this long; a refresh token gives a new one. */
+  readonly customerAccountTokenLifetimeSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: ShopSettings = {
@@ -34,4 +43,7 @@ export const DEFAULT_SETTINGS: ShopSettings = {
   shopId: 27182818,
   checkoutRequiresLogin: false,
   tokenLifetimeSeconds: 60 * 60 * 24 * 30,
+  customerAccountClientId: 'shp_3f2a6c1e-8b4d-4e9a-a7c5-0d1e2f3a4b5c',
+  customerAccountRedirectUris: [],
+  customerAccountTokenLifetimeSeconds: 60 * 60,
 };

@@ -4,6 +4,16 @@ import { MAX_PRODUCTS } from './catalogue/generate';
 import { loadSchemaText } from './schemaText';
 import type { ShopSettings } from './settings';
 
+/** An absolute URI without a fragment, as a redirect URI must be. */
+function redirectUriAcceptable(uri: string): boolean {
+  if (uri.length > 2048 || /[\s#]/.test(uri)) return false;
+  try {
+    return /^[a-z][a-z0-9+.-]*:$/.test(new URL(uri).protocol);
+  } catch {
+    return false;
+  }
+}
+
 let currencies: Set<string> | undefined;
 
 /** The currency codes the schema can send. */
@@ -36,6 +46,20 @@ export function validateSettings(settings: ShopSettings): ShopSettings {
   if (settings.host.trim() === '') problems.push('host must not be empty');
   if (!Number.isInteger(settings.tokenLifetimeSeconds) || settings.tokenLifetimeSeconds <= 0) {
     problems.push('tokenLifetimeSeconds must be a positive whole number');
+  }
+  if (!/^[A-Za-z0-9_-]{1,100}$/.test(settings.customerAccountClientId)) {
+    problems.push('customerAccountClientId must be 1 to 100 letters, digits, "_" or "-"');
+  }
+  for (const uri of settings.customerAccountRedirectUris) {
+    if (!redirectUriAcceptable(uri)) {
+      problems.push(`customer account redirect URI "${uri.slice(0, 100)}" is not an absolute URI`);
+    }
+  }
+  if (
+    !Number.isInteger(settings.customerAccountTokenLifetimeSeconds) ||
+    settings.customerAccountTokenLifetimeSeconds <= 0
+  ) {
+    problems.push('customerAccountTokenLifetimeSeconds must be a positive whole number');
   }
   if (settings.demoPassword.length < 5)
     problems.push('demoPassword must have at least 5 characters');

@@ -1,4 +1,5 @@
 import type { Catalogue } from '../catalogue/types';
+import { CustomerAccountSessions } from '../customer-accounts/sessions';
 import type { ShopSettings } from '../settings';
 import { AccessTokenBook, type IssuedToken } from './accessTokens';
 import {
@@ -75,6 +76,8 @@ export class Accounts {
   readonly carts: CartBook;
   readonly orders: OrderBook;
   readonly outbox: Outbox;
+  /** Sign-ins of the current customer accounts, beside the classic access tokens. */
+  readonly customerAccountSessions: CustomerAccountSessions;
   private readonly saver: StateSaver<StoredImage> | undefined;
   private readonly loginThrottle: LoginThrottle;
 
@@ -104,6 +107,10 @@ export class Accounts {
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
     this.loginThrottle = new LoginThrottle(clock);
+    this.customerAccountSessions = new CustomerAccountSessions(
+      clock,
+      settings.customerAccountTokenLifetimeSeconds,
+    );
     this.saver = store
       ? new StateSaver<StoredImage>(
           store.file,
@@ -207,6 +214,12 @@ export class Accounts {
   customerByAccessToken(accessToken: string): StoredCustomer | undefined {
     const token = this.accessTokens.find(accessToken);
     return token && this.customers.get(token.customerId);
+  }
+
+  /** The customer behind a live Customer Account API access token. */
+  customerByCustomerAccountToken(accessToken: string): StoredCustomer | undefined {
+    const customerId = this.customerAccountSessions.customerIdOf(accessToken);
+    return customerId === undefined ? undefined : this.customers.get(customerId);
   }
 
   async renewAccessToken(accessToken: string): Promise<IssuedToken | undefined> {
@@ -357,7 +370,11 @@ export class Accounts {
     if (customerAccessToken === undefined || customerAccessToken === null) {
       return succeeded({ customer: customerAccessToken, email, phone, countryCode });
     }
-    const customer = this.customerByAccessToken(customerAccessToken);
+    // A cart's buyer is named by either kind of token: the classic accounts' or, on a shop with
+    // the current accounts, the Customer Account API's.
+    const customer =
+      this.customerByAccessToken(customerAccessToken) ??
+      this.customerByCustomerAccountToken(customerAccessToken);
     if (!customer) {
       return failed([
         {

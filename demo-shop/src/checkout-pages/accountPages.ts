@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { displayName } from '../accounts/customers';
 import { LOGIN_WINDOW_MS, LoginThrottled } from '../accounts/loginThrottle';
 import type { ShopContext } from '../context';
-import { html, page, type Html } from './html';
+import { emailField, html, page, type Html } from './html';
 import { isLocalRequest, readForm, redirect, sendHtml } from './http';
 import { loginFormKey, loginFormKeyValid, safeReturnPath, sessionCookie } from './session';
 
@@ -24,16 +24,7 @@ function loginForm(
     <form method="post" action="${action}" novalidate>
       <input type="hidden" name="checkout_url" value="${checkoutUrl ?? ''}" />
       <input type="hidden" name="form_key" value="${formKey}" />
-      <label for="email">Email</label>
-      <input
-        id="email"
-        name="email"
-        type="email"
-        autocomplete="email"
-        inputmode="email"
-        value="${email}"
-        required
-      />
+      ${emailField(email)}
       <label for="password">Password</label>
       <input
         id="password"

@@ -1,8 +1,10 @@
 // A cart's web checkout, from its checkoutUrl to the thank-you page, against a running shop.
 import { SHOP_START_TIMEOUT_MS } from '../../../jest/demoShop';
 import {
+  CHECKOUT_ADDRESS,
   formKeyOf,
   openTestShop,
+  TEST_CARD,
   variantsForSale,
   type TestShop,
 } from '../accounts/testing/testShop';
@@ -23,23 +25,6 @@ const TOKEN = `mutation($input: CustomerAccessTokenCreateInput!) {
 const ORDERS = `query($token: String!) { customer(customerAccessToken: $token) {
   orders(first: 250, sortKey: PROCESSED_AT) { nodes: edges { node { name statusUrl totalPrice { amount }
     lineItems(first: 250) { edges { node { quantity variant { id } } } } } } } } }`;
-
-const ADDRESS = {
-  firstName: 'Ann',
-  lastName: 'Lee',
-  company: '',
-  address1: 'Lindenallee 12',
-  address2: '',
-  zip: '10115',
-  city: 'Berlin',
-  country: 'Germany',
-};
-const CARD = {
-  cardNumber: '4242 4242 4242 4242',
-  cardName: 'Ann Lee',
-  cardExpiry: '12/39',
-  cardCvc: '123',
-};
 
 let shop: TestShop;
 let variants: string[];
@@ -102,7 +87,7 @@ describe("a cart's web checkout", () => {
     );
 
     const contact = await shop.request(`${cart.steps}/information`, {
-      ...ADDRESS,
+      ...CHECKOUT_ADDRESS,
       email: 'someone@example.com',
       form_key,
     });
@@ -112,7 +97,7 @@ describe("a cart's web checkout", () => {
     expect(payment.body).toContain(`action="${cart.steps}/payment"`);
     expect(payment.body).toContain(`href="${cart.steps}/information"`);
 
-    const paid = await shop.request(`${cart.steps}/payment`, { ...CARD, form_key });
+    const paid = await shop.request(`${cart.steps}/payment`, { ...TEST_CARD, form_key });
     expect([paid.status, paid.location]).toEqual([303, `${cart.steps}/thank-you`]);
     const thanks = await shop.request(paid.location!);
     expect(thanks.status).toBe(200);
@@ -157,11 +142,11 @@ describe("a cart's web checkout", () => {
     const information = await shop.request(`${cart.steps}/information`);
     const form_key = formKeyOf(information.body);
     await shop.request(`${cart.steps}/information`, {
-      ...ADDRESS,
+      ...CHECKOUT_ADDRESS,
       email: 'guest@example.com',
       form_key,
     });
-    const paid = await shop.request(`${cart.steps}/payment`, { ...CARD, form_key });
+    const paid = await shop.request(`${cart.steps}/payment`, { ...TEST_CARD, form_key });
     expect(paid.location).toBe(`${cart.steps}/thank-you`);
     expect(await orders()).toHaveLength(before);
     expect((await shop.gql(READ, { id: cart.id }, V)).data!.cart).toBeNull();

@@ -1,8 +1,10 @@
 import { type IncomingMessage, request } from 'node:http';
 
 import {
+  CHECKOUT_ADDRESS,
   formKeyOf,
   openTestShop,
+  TEST_CARD,
   variantsForSale,
   type TestShop,
 } from '../accounts/testing/testShop';
@@ -28,22 +30,8 @@ const ORDERS = `query($token: String!) { customer(customerAccessToken: $token) {
   orders(first: 250, sortKey: PROCESSED_AT) { edges { node { name totalPriceV2 { amount }
     lineItems(first: 250) { edges { node { title quantity } } } } } } } }`;
 
-const ADDRESS = {
-  firstName: '<b>Ann</b>',
-  lastName: 'Lee & Co',
-  company: '',
-  address1: 'Lindenallee 12',
-  address2: '',
-  zip: '10115',
-  city: 'Berlin',
-  country: 'Germany',
-};
-const CARD = {
-  cardNumber: '4242 4242 4242 4242',
-  cardName: 'Ann Lee',
-  cardExpiry: '12/39',
-  cardCvc: '123',
-};
+// Names with markup, to see them escaped on the pages.
+const ADDRESS = { ...CHECKOUT_ADDRESS, firstName: '<b>Ann</b>', lastName: 'Lee & Co' };
 
 async function checkoutWithLines(shop: TestShop, count: number) {
   const answer = await shop.gql(CREATE, { input: {} });
@@ -108,14 +96,14 @@ describe('the web checkout', () => {
     expect(payment.body).toContain('4242 4242 4242 4242');
 
     const declined = await shop.request(`${path}?step=payment_method`, {
-      ...CARD,
+      ...TEST_CARD,
       cardNumber: '4000 0000 0000 0002',
       form_key,
     });
     expect(declined.status).toBe(422);
     expect(declined.body).toContain('This card was declined');
 
-    const paid = await shop.request(`${path}?step=payment_method`, { ...CARD, form_key });
+    const paid = await shop.request(`${path}?step=payment_method`, { ...TEST_CARD, form_key });
     expect([paid.status, paid.location]).toEqual([303, `${path}/thank_you`]);
     const thanks = await shop.request(paid.location!);
     const name = /Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)?.[1];
@@ -169,7 +157,7 @@ describe('the web checkout', () => {
 
     // The second press is under way (its page still open, its form not yet sent) when the first
     // one pays: the shop has checked that the checkout is open for both.
-    const payment = new URLSearchParams({ ...CARD, form_key }).toString();
+    const payment = new URLSearchParams({ ...TEST_CARD, form_key }).toString();
     const second = request(new URL(`${path}?step=payment_method`, shop.url), {
       method: 'POST',
       headers: {
@@ -183,7 +171,7 @@ describe('the web checkout', () => {
       second.on('response', resolve).on('error', reject);
     });
     await new Promise((resolve) => second.once('continue', resolve));
-    const first = await shop.request(`${path}?step=payment_method`, { ...CARD, form_key });
+    const first = await shop.request(`${path}?step=payment_method`, { ...TEST_CARD, form_key });
     second.end(payment);
     const answer = await secondAnswer;
     answer.resume();
@@ -232,7 +220,7 @@ describe('the web checkout', () => {
       email: 'someone.else@vellomir.test',
       form_key,
     });
-    const paid = await shop.request(`${path}?step=payment_method`, { ...CARD, form_key });
+    const paid = await shop.request(`${path}?step=payment_method`, { ...TEST_CARD, form_key });
     const thanks = await shop.request(paid.location!);
     const name = /Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)?.[1];
     expect(await names()).toEqual([...before, name]);
@@ -406,6 +394,6 @@ describe('cardErrors', () => {
     ['month 13', { cardExpiry: '13/30' }, ['cardExpiry']],
     ['no name, short CVC', { cardName: ' ', cardCvc: '12' }, ['cardName', 'cardCvc']],
   ])('%s', (_name, change, fields) => {
-    expect(Object.keys(cardErrors({ ...CARD, ...change }, now))).toEqual(fields);
+    expect(Object.keys(cardErrors({ ...TEST_CARD, ...change }, now))).toEqual(fields);
   });
 });

@@ -57,6 +57,20 @@ a{color:#2a6df4;overflow-wrap:anywhere}
 .card>:first-child{margin-top:0}
 `;
 
+/** The labelled email field of the sign-in forms. */
+export function emailField(value: string): Html {
+  return html`<label for="email">Email</label>
+    <input
+      id="email"
+      name="email"
+      type="email"
+      autocomplete="email"
+      inputmode="email"
+      value="${value}"
+      required
+    />`;
+}
+
 export function page(title: string, shopName: string, body: Html): string {
   return html`<!doctype html>
     <html lang="en">

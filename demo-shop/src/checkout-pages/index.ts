@@ -49,12 +49,26 @@ export async function handleShopPage(
   }
   if (!handle) return false;
 
-  const shopName = context.catalogue.shopName;
+  await answerShopPage(req, res, context.catalogue.shopName, methods, handle);
+  return true;
+}
+
+/**
+ * Runs a page's handler when the method is one it answers, else answers 405; a form the handler
+ * refuses becomes a page saying why.
+ */
+export async function answerShopPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  shopName: string,
+  methods: readonly string[],
+  handle: () => Promise<void> | void,
+): Promise<void> {
   if (!methods.includes(req.method ?? 'GET')) {
     const body = html`<h1>Not allowed</h1>
       <p>This page does not answer ${req.method ?? ''}.</p>`;
     sendHtml(req, res, 405, page('Not allowed', shopName, body), { Allow: methods.join(', ') });
-    return true;
+    return;
   }
   try {
     await handle();
@@ -65,5 +79,4 @@ export async function handleShopPage(
     if (!res.headersSent)
       sendHtml(req, res, error.status, page('Form not accepted', shopName, body));
   }
-  return true;
 }

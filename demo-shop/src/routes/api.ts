@@ -37,7 +37,7 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '86400',
 };
 
-interface GraphQLParams {
+export interface GraphQLParams {
   query?: unknown;
   variables?: unknown;
   operationName?: unknown;
@@ -69,7 +69,7 @@ function nestedDeeperThan(value: unknown, limit: number): boolean {
  * Refuses over-deep or over-costly queries before graphql-yoga runs them. The answer tells whether the
  * operation reads only the catalogue, and so may be answered from the response cache.
  */
-function checkRequest(
+export function checkRequest(
   params: GraphQLParams,
   parsed: Map<string, DocumentNode>,
 ): { catalogueOnly: boolean } {
@@ -110,7 +110,7 @@ function checkRequest(
   return { catalogueOnly: isCatalogueQuery(document, operationName, variables) };
 }
 
-function paramsOf(req: IncomingMessage, url: URL, body: Buffer): GraphQLParams {
+export function paramsOf(req: IncomingMessage, url: URL, body: Buffer): GraphQLParams {
   if (req.method === 'GET') {
     const variables = url.searchParams.get('variables');
     let parsedVariables: unknown;

@@ -79,9 +79,15 @@ const styleHashes = new Map<string, string>();
 
 /**
  * The headers of every page the shop writes itself. The pages run no script at all; their only
- * styles are their own `<style>` elements, allowed by hash; forms post to the shop only.
+ * styles are their own `<style>` elements, allowed by hash; forms post to the shop only, and a
+ * form's answer may lead on only to the shop and to `formTargets` (sources such as
+ * "https://app.example" or "myapp:").
  */
-export function pageSecurityHeaders(html: string, framing: Framing): Record<string, string> {
+export function pageSecurityHeaders(
+  html: string,
+  framing: Framing,
+  formTargets: readonly string[] = [],
+): Record<string, string> {
   const styles: string[] = [];
   for (const [, text] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
     let hash = styleHashes.get(text);
@@ -95,7 +101,7 @@ export function pageSecurityHeaders(html: string, framing: Framing): Record<stri
     "default-src 'none'",
     `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
     "img-src 'self' data:",
-    "form-action 'self'",
+    ["form-action 'self'", ...formTargets].join(' '),
     "base-uri 'none'",
     `frame-ancestors ${framing === 'app' ? APP_FRAME_ANCESTORS : "'none'"}`,
   ].join('; ');

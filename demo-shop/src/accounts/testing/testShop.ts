@@ -1,6 +1,7 @@
 // A demo shop on a free loopback port for HTTP tests, with a small GraphQL client and a
 // cookie-keeping form client for the web pages.
 import type { ApiVersion } from '../../schemaText';
+import type { Clock } from '../clock';
 import { startShop } from '../../server';
 import type { ShopSettings } from '../../settings';
 
@@ -9,8 +10,8 @@ export type GraphQLAnswer = {
   errors?: { message: string }[];
 };
 
-export async function openTestShop(overrides: Partial<ShopSettings> = {}) {
-  const shop = await startShop({ port: 0, products: 40, ...overrides });
+export async function openTestShop(overrides: Partial<ShopSettings> = {}, clock?: Clock) {
+  const shop = await startShop({ port: 0, products: 40, ...overrides }, { clock });
   const cookies = new Map<string, string>();
 
   async function gql(
@@ -85,3 +86,23 @@ export const CUSTOMER_ERRORS =
   'customerUserErrors { code field message } userErrors { field message }';
 export const CHECKOUT_FIELDS = `id webUrl completedAt orderStatusUrl taxesIncluded
   lineItemsSubtotalPrice { amount } subtotalPriceV2 { amount } totalPriceV2 { amount currencyCode } totalTaxV2 { amount }`;
+
+/** A shipping address the web checkout takes. */
+export const CHECKOUT_ADDRESS = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  company: '',
+  address1: 'Lindenallee 12',
+  address2: '',
+  zip: '10115',
+  city: 'Berlin',
+  country: 'Germany',
+};
+
+/** The test card the web checkout accepts. */
+export const TEST_CARD = {
+  cardNumber: '4242 4242 4242 4242',
+  cardName: 'Ann Lee',
+  cardExpiry: '12/39',
+  cardCvc: '123',
+};

@@ -49,20 +49,22 @@ describe('LoginScreen against the shop', () => {
 
   it('shows the translated error for a wrong password, then opens the tab shell in its place', async () => {
     const account = aimAppAtShop(shop.url, shop.token);
-    const realSignIn = account.signIn.bind(account);
-    // Each sign-in waits to be let through, so the indicator can be seen however fast the shop is.
-    let letThrough = () => {};
-    const signIn = jest.spyOn(account, 'signIn').mockImplementation(async (...args) => {
-      await new Promise<void>((resolve) => (letThrough = resolve));
-      return realSignIn(...args);
-    });
+    const signIn = jest.spyOn(account, 'signIn');
     const bloc = new AuthenticationBloc(account);
     const { pages } = renderPages('UnauthenticatedScreen', bloc);
     fireEvent.press(screen.getByText(translate('login_button_text')));
     expect(await screen.findByText(translate('register_screen_title'))).toBeOnTheScreen();
 
+    const realSignIn = account.signIn.bind(account);
     /** Presses the button and waits until the shop has answered. */
     const logIn = async (password: string) => {
+      // The shop's answer waits until the indicator was seen: a fast shop answers within one look.
+      let answer!: () => void;
+      const seen = new Promise<void>((resolve) => (answer = resolve));
+      signIn.mockImplementationOnce(async (...args) => {
+        await seen;
+        return realSignIn(...args);
+      });
       typeCredentials(shop.demoCustomer.email, password);
       pressLogin();
       const calls = signIn.mock.calls.length;
@@ -70,8 +72,8 @@ describe('LoginScreen against the shop', () => {
       // While the shop is asked, the indicator stands in place of the button.
       expect(screen.getByRole('progressbar')).toBeOnTheScreen();
       expect(screen.queryByText(translate('login_button_text'))).toBeNull();
+      answer();
       await act(async () => {
-        letThrough();
         await signIn.mock.results[calls].value.catch(() => undefined);
       });
     };

@@ -1,0 +1,213 @@
+// The authorization endpoint and the sign-in it leads to: the request is checked, the shopper
+// proves an email with a mailed one-time code, and goes back to the app with an authorization code.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { emailErrors, normaliseEmail } from '../accounts/customers';
+import {
+  type LoginAttempt,
+  LoginThrottle,
+  LoginThrottled,
+  LOGIN_WINDOW_MS,
+} from '../accounts/loginThrottle';
+import { randomToken, sameText } from '../accounts/secrets';
+import { parseCookies, readForm, redirect, sendHtml } from '../checkout-pages/http';
+import type { ShopContext } from '../context';
+import { pageSecurityHeaders } from '../routes/http';
+import type { CustomerAccountAuthority } from './authority';
+import { checkAuthorizeRequest } from './authorizeRequest';
+import { formTargetOf, withParameters } from './client';
+import { customerAccountPaths } from './paths';
+import { ATTEMPT_LIFETIME_MS, type SignInAttempt } from './signInAttempts';
+import { codeMailText, codePage, emailPage, noticePage, type SignInForm } from './signInPages';
+
+// The attempt's id is also in this cookie, which other sites can neither read nor send
+// (SameSite=Strict): a form posted from elsewhere cannot finish someone's sign-in.
+const ATTEMPT_COOKIE = 'customer_account_sign_in';
+
+function attemptCookie(shopId: number, value: string, maxAgeSeconds: number): string {
+  return `${ATTEMPT_COOKIE}=${value}; Path=/authentication/${shopId}/; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}`;
+}
+
+export function handleAuthorize(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+  authority: CustomerAccountAuthority,
+  url: URL,
+): void {
+  const { settings } = context;
+  const shopName = context.catalogue.shopName;
+  const check = checkAuthorizeRequest(url.searchParams, settings, context.baseUrl);
+  if (check.kind === 'page') {
+    sendHtml(req, res, 400, noticePage(shopName, 'Sign-in not possible', check.message));
+    return;
+  }
+  if (check.kind === 'redirect') {
+    redirect(req, res, check.location);
+    return;
+  }
+  const attempt = authority.attempts.start(check.request);
+  sendHtml(req, res, 200, emailPage(formOf(context, attempt), ''), {
+    'Set-Cookie': attemptCookie(settings.shopId, attempt.id, ATTEMPT_LIFETIME_MS / 1000),
+  });
+}
+
+function formOf(context: ShopContext, attempt: SignInAttempt): SignInForm {
+  return {
+    action: customerAccountPaths(context.settings.shopId).signIn,
+    attemptId: attempt.id,
+    shopName: context.catalogue.shopName,
+  };
+}
+
+export async function handleSignIn(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+  authority: CustomerAccountAuthority,
+): Promise<void> {
+  const shopName = context.catalogue.shopName;
+  const form = await readForm(req);
+  const posted = form.get('attempt') ?? '';
+  const cookie = parseCookies(req).get(ATTEMPT_COOKIE) ?? '';
+  const attempt = posted && sameText(posted, cookie) ? authority.attempts.get(posted) : undefined;
+  if (!attempt) {
+    const text = 'This sign-in has expired. Go back to the app and start again.';
+    sendHtml(req, res, 403, noticePage(shopName, 'Sign-in expired', text));
+    return;
+  }
+  if (form.get('step') === 'code' && attempt.email) {
+    await checkCode(req, res, context, authority, attempt, form.get('code') ?? '');
+  } else {
+    await mailCode(req, res, context, authority, attempt, form.get('email') ?? '');
+  }
+}
+
+const tooMany = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
+
+async function mailCode(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+  authority: CustomerAccountAuthority,
+  attempt: SignInAttempt,
+  typed: string,
+): Promise<void> {
+  const signInForm = formOf(context, attempt);
+  const invalid = emailErrors(typed, ['email']);
+  if (invalid.length > 0) {
+    sendHtml(req, res, 422, emailPage(signInForm, typed, invalid[0].message));
+    return;
+  }
+  const email = normaliseEmail(typed);
+  const client = context.clientAddress;
+  // Each mail counts before it is sent, so mails asked for at the same time count one by one.
+  if (!reserved(authority.codeMails, email, client)) {
+    const page = emailPage(signInForm, typed, 'Too many codes were sent. Please try again later.');
+    sendHtml(req, res, 429, page, tooMany);
+    return;
+  }
+  const code = authority.attempts.newCode(attempt, email);
+  const shopName = context.catalogue.shopName;
+  authority.accounts.outbox.send({
+    to: email,
+    subject: `Your sign-in code for ${shopName}`,
+    text: codeMailText(shopName, code),
+    linkPath: null,
+  });
+  await authority.accounts.changed();
+  sendCodePage(req, res, 200, context, attempt);
+}
+
+function sendCodePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  context: ShopContext,
+  attempt: SignInAttempt,
+  error?: string,
+): void {
+  const body = codePage(formOf(context, attempt), attempt.email ?? '', error);
+  // The right code's answer leads on to the app, which the page's rules must allow.
+  const target = formTargetOf(attempt.request.redirectUri);
+  const policy = pageSecurityHeaders(body, 'none', [target])['Content-Security-Policy'];
+  sendHtml(req, res, status, body, {
+    'Content-Security-Policy': policy,
+    ...(status === 429 ? tooMany : {}),
+  });
+}
+
+async function checkCode(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+  authority: CustomerAccountAuthority,
+  attempt: SignInAttempt,
+  code: string,
+): Promise<void> {
+  const email = attempt.email!;
+  const client = context.clientAddress;
+  const check = reserved(authority.codeChecks, email, client);
+  if (!check) {
+    sendCodePage(req, res, 429, context, attempt, 'Too many attempts. Please try again later.');
+    return;
+  }
+  const outcome = authority.attempts.checkCode(attempt, code);
+  if (outcome !== 'right') {
+    const text = {
+      wrong: 'That code is not right. Check the mail and try again.',
+      expired: 'That code has expired. Ask for a new one.',
+      spent: 'That code no longer works. Ask for a new one.',
+    }[outcome];
+    sendCodePage(req, res, outcome === 'wrong' ? 401 : 410, context, attempt, text);
+    return;
+  }
+  authority.codeChecks.succeeded(check);
+  authority.attempts.finish(attempt);
+  const customer = await customerFor(authority, email);
+  const { request } = attempt;
+  const authorizationCode = authority.codes.issue({
+    clientId: request.clientId,
+    redirectUri: request.redirectUri,
+    codeChallenge: request.codeChallenge,
+    customerId: customer.id,
+    nonce: request.nonce,
+    scope: request.scope,
+    authTime: Math.floor(authority.accounts.clock() / 1000),
+  });
+  redirect(
+    req,
+    res,
+    withParameters(request.redirectUri, { code: authorizationCode, state: request.state }),
+    {
+      'Set-Cookie': attemptCookie(context.settings.shopId, '', 0),
+    },
+  );
+}
+
+/** The customer with this email; a new one (with a password nobody knows) for a new email. */
+async function customerFor(authority: CustomerAccountAuthority, email: string) {
+  const { accounts } = authority;
+  const known = accounts.customers.findByEmail(email);
+  if (known) return known;
+  const created = await accounts.createCustomer({ email, password: randomToken(16) });
+  if (created.ok) return created.value;
+  // Made by another request while the password was hashed.
+  const taken = accounts.customers.findByEmail(email);
+  if (taken) return taken;
+  throw new Error(`A customer for a checked email cannot be made: ${created.errors[0]?.message}`);
+}
+
+/** The attempt, counted before it is made; none once the email or the client is throttled. */
+function reserved(
+  throttle: LoginThrottle,
+  email: string,
+  client: string | undefined,
+): LoginAttempt | undefined {
+  try {
+    return throttle.reserve(email, client);
+  } catch (error) {
+    if (error instanceof LoginThrottled) return undefined;
+    throw error;
+  }
+}
