@@ -141,10 +141,10 @@ describe('a build', () => {
       'for a real shop with the demo defaults',
       { VELLOMIR_SHOP_URL: 'https://shop.example.com' },
       [
+        'VELLOMIR_API_VERSION',
         'VELLOMIR_STOREFRONT_TOKEN',
         'VELLOMIR_BANNER_COLLECTIONS',
         'VELLOMIR_SLIDER_COLLECTIONS',
-        'VELLOMIR_API_VERSION',
       ],
     ],
     [
@@ -182,17 +182,17 @@ describe('a build', () => {
     ['with a one-part app id', { VELLOMIR_APP_ID: 'myshop' }, ['VELLOMIR_APP_ID']],
   ])('%s', (_, settings, refused) => {
     const problems = buildProblems(envWith(settings));
-    expect(problems.map((problem) => problem.split(' ')[0])).toEqual(refused);
+    expect(problems.map((problem) => problem.split(':')[0])).toEqual(refused);
   });
 
   it('names the shop and how to find its collections', () => {
     expect(buildProblems(envWith({ VELLOMIR_SHOP_URL: 'shop.example.com' }))).toEqual([
-      expect.stringMatching(/demo shop's default.*shop\.example\.com.*access token/),
-      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
-      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
       expect.stringMatching(
         /"2020-04" cannot sell on shop\.example\.com: the live service no longer serves its checkout/,
       ),
+      expect.stringMatching(/demo shop's default.*shop\.example\.com.*access token/),
+      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
+      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
     ]);
   });
 
@@ -234,7 +234,7 @@ describe('a build', () => {
         'VELLOMIR_BANNER_COLLECTIONS',
         'VELLOMIR_SLIDER_COLLECTIONS',
       ]) {
-        expect(output).toContain(`${setting} is left at the demo shop's default`);
+        expect(output).toContain(`${setting}: is left at the demo shop's default`);
       }
     },
     EXPO_TIMEOUT_MS,
