@@ -1,10 +1,16 @@
 // The app's build settings. Shop settings come from environment variables when the app is built
 // (`expo export`, `expo start`, a dev build) and are checked by the app at start (src/config/settings.ts).
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidColors,
+  withAppBuildGradle,
+  withDangerousMod,
+} from 'expo/config-plugins';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // One table of setting rules, the one the app applies at start, so the build refuses exactly what
@@ -235,10 +241,48 @@ const withReleaseSigning: ConfigPlugin = (config) =>
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
+// The status bar shows a push message's small icon as a shape in one colour; the app icon, a
+// full-colour square, would be a white square. Firebase shows messages that arrive while the app
+// is in the background with the icon and colour that its manifest entries name (the messaging
+// plugin writes them), from these resources.
+const NOTIFICATION_ICON = './assets/images/notification_icon.xml';
+const NOTIFICATION_COLOR = '#f57c00';
+
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withDangerousMod(
+    withAndroidColors(config, (colors) => {
+      colors.modResults = AndroidConfig.Colors.assignColorValue(colors.modResults, {
+        name: 'notification_icon_color',
+        value: NOTIFICATION_COLOR,
+      });
+      return colors;
+    }),
+    [
+      'android',
+      (dangerous) => {
+        const drawable = join(
+          dangerous.modRequest.platformProjectRoot,
+          'app/src/main/res/drawable',
+        );
+        mkdirSync(drawable, { recursive: true });
+        copyFileSync(
+          resolve(dangerous.modRequest.projectRoot, NOTIFICATION_ICON),
+          join(drawable, 'notification_icon.xml'),
+        );
+        return dangerous;
+      },
+    ],
+  );
+
 /** What push messages add to the native projects; nothing at all without the Firebase files. */
 function pushConfig(push: PushFiles | undefined) {
   if (!push) {
-    return { ios: {}, android: { permissions: [] as string[] }, plugins: [] as Plugins };
+    return {
+      ios: {},
+      android: { permissions: [] as string[] },
+      plugins: [] as Plugins,
+      iosBuildProperties: {},
+    };
   }
   return {
     ios: {
@@ -254,13 +298,49 @@ function pushConfig(push: PushFiles | undefined) {
     },
     plugins: [
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      // Firebase's iOS SDK comes as Swift packages, which the Firebase pods link only into
-      // dynamic frameworks: their pod install refuses static ones.
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+      ],
+      withNotificationIcon,
     ] as Plugins,
+    // Firebase's iOS SDK comes as Swift packages, which the Firebase pods link only into dynamic
+    // frameworks: their pod install refuses static ones.
+    iosBuildProperties: { useFrameworks: 'dynamic' },
   };
 }
+
+// The Android API level the app is compiled against and targets. Google Play takes new apps and
+// updates only when they target the level of the latest Android release within a year of it;
+// scripts/nativeCheck.ts holds the level it requires today.
+const ANDROID_SDK = { compileSdkVersion: 36, targetSdkVersion: 36 };
+
+// Apple asks every app to say why it calls the "required reason" APIs, its libraries' calls
+// included. These are the reasons that React Native and the linked libraries declare in their own
+// privacy manifests (scripts/nativeCheck.ts compares them): file timestamps and disk space for
+// caches and storage, the app's own defaults, the boot clock for timing. The app tracks nobody.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig => {
   const problems = buildProblems(process.env, projectRoot);
@@ -283,6 +363,7 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
     ios: {
       bundleIdentifier: appId,
       supportsTablet: false,
+      privacyManifests: PRIVACY_MANIFEST,
       ...push.ios,
     },
     android: {
@@ -311,6 +392,7 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
       ],
       // The native window follows the system's light or dark mode (userInterfaceStyle).
       'expo-system-ui',
+      ['expo-build-properties', { android: ANDROID_SDK, ios: push.iosBuildProperties }],
       ...push.plugins,
     ],
     // An empty shop URL leaves the app to its platform's default (the page's origin on the web,
