@@ -1,5 +1,6 @@
 // The app's build settings. Shop settings come from environment variables when the app is built
-// (`expo export`, `expo start`, a dev build) and are checked by the app at start (src/config/settings.ts).
+// (`expo export`, `expo start`, a dev build), checked here and again by the app at start by the
+// same rules (src/config/settingRules.ts).
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

@@ -263,14 +263,13 @@ const linkedModules = (project: string, platform: 'android' | 'ios') =>
     platform,
   ]);
 
+/** The Expo modules a native build links. */
+const expoModules = (project: string, platform: 'android' | 'apple') =>
+  autolinking<ExpoModules>(project, ['resolve', '--json', '--platform', platform]);
+
 /** The Android permissions the manifests of the linked libraries ask for. */
 async function libraryPermissions(project: string, rn: ReactNativeConfig): Promise<string[]> {
-  const expo = await autolinking<ExpoModules>(project, [
-    'resolve',
-    '--json',
-    '--platform',
-    'android',
-  ]);
+  const expo = await expoModules(project, 'android');
   const sourceDirs = [
     ...expo.modules.flatMap((module) => (module.projects ?? []).map((p) => p.sourceDir)),
     ...Object.values(rn.dependencies).flatMap((dependency) =>
@@ -538,12 +537,7 @@ async function libraryPrivacyManifests(
   project: string,
   rn: ReactNativeConfig,
 ): Promise<PrivacyManifest[]> {
-  const expo = await autolinking<ExpoModules>(project, [
-    'resolve',
-    '--json',
-    '--platform',
-    'apple',
-  ]);
+  const expo = await expoModules(project, 'apple');
   const roots = [
     rn.reactNativePath,
     ...Object.values(rn.dependencies)
