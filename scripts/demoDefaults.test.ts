@@ -241,6 +241,34 @@ describe('a build', () => {
   );
 
   it(
+    'with malformed settings for a real shop stops expo, naming every one',
+    async () => {
+      const { code, output } = await expoConfig(
+        envWith({
+          VELLOMIR_SHOP_URL: 'http://my-shop.example.com',
+          VELLOMIR_STOREFRONT_TOKEN: 'XYZ',
+          VELLOMIR_BANNER_COLLECTIONS: 'a,b',
+          VELLOMIR_WHATSAPP_NUMBER: '+49 170 1234567',
+          VELLOMIR_PLAY_STORE_URL: 'http://x',
+        }),
+      );
+      expect(code).not.toBe(0);
+      // Expo prints the message twice, the second time with the stack.
+      const refused = new Set([...output.matchAll(/^ {2}- (VELLOMIR_\w+): /gm)].map((m) => m[1]));
+      expect([...refused]).toEqual([
+        'VELLOMIR_SHOP_URL',
+        'VELLOMIR_STOREFRONT_TOKEN',
+        'VELLOMIR_API_VERSION',
+        'VELLOMIR_BANNER_COLLECTIONS',
+        'VELLOMIR_WHATSAPP_NUMBER',
+        'VELLOMIR_PLAY_STORE_URL',
+        'VELLOMIR_SLIDER_COLLECTIONS',
+      ]);
+    },
+    EXPO_TIMEOUT_MS,
+  );
+
+  it(
     'for a demo shop on the local network goes through expo',
     async () => {
       const { code, output } = await expoConfig(
