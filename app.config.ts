@@ -1,65 +1,46 @@
 // The app's build settings. Shop settings come from environment variables when the app is built
-// (`expo export`, `expo start`, a dev build) and are checked by the app at start (src/config/settings.ts).
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// (`expo export`, `expo start`, a dev build), checked here and again by the app at start by the
+// same rules (src/config/settingRules.ts).
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidColors,
+  withAppBuildGradle,
+  withDangerousMod,
+} from 'expo/config-plugins';
+import { require as requireTs } from 'tsx/cjs/api';
 
-// The demo shop's defaults: its default Storefront token and the collections it features, which are
-// the same for every seed and size (`npm run shop` prints them; scripts/demoDefaults.test.ts keeps
-// them in step).
-const DEMO_TOKEN = '0123456789abcdef0123456789abcdef';
-const DEMO_BANNER_COLLECTIONS = [
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMTM1MA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMjI1NA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwMzM3MA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNDQwMQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNTUxMw==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNjY1NQ==',
-].join(',');
-const DEMO_SLIDER_COLLECTIONS = [
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwNzUzNQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwODMzNg==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAwOTY1Mw==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMDA5OA==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMTcwNQ==',
-  'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzE2MTAwMDAxMjMwOQ==',
-].join(',');
+// One table of setting rules, the one the app applies at start, so the build refuses exactly what
+// the app would. Expo reads this file with Node's own `require`, which cannot load the app's
+// TypeScript: tsx loads the table there. Under Jest, Jest's own loader does.
+const rules: typeof import('./src/config/settingRules') =
+  typeof jest === 'undefined'
+    ? requireTs('./src/config/settingRules.ts', __filename)
+    : jest.requireActual('./src/config/settingRules');
 
-const DEFAULT_APP_NAME = 'Vellomir';
-// The Storefront API versions the store layer speaks (src/store/apiVersion.ts holds the same list).
-const API_VERSIONS = ['2020-04', '2026-04'];
-const DEFAULT_API_VERSION = '2020-04';
 const DEFAULT_APP_ID = 'com.vellomir.app';
+
+// An empty VELLOMIR_SHOP_URL is the platform's default, the demo shop on the developer machine.
+const DEVELOPMENT_ORIGIN = 'http://127.0.0.1:8787';
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-// Expo reads this file on its own and cannot load the app's modules from it, so two rules the app
-// applies to VELLOMIR_SHOP_URL (src/config/settings.ts) are repeated here; src/config/settings.test.ts
-// runs both copies of the host rule over the same cases.
+type Extra = Record<keyof typeof rules.SETTING_RULES, string>;
 
-/** The host a VELLOMIR_SHOP_URL names (a bare host name means https); undefined if none. */
-export function shopHostOf(shopUrl: string): string | undefined {
-  const given = /^[a-z][a-z0-9+.-]*:\/\//i.test(shopUrl) ? shopUrl : `https://${shopUrl}`;
-  try {
-    return shopUrl === '' ? undefined : new URL(given).hostname;
-  } catch {
-    // A malformed address is reported by the app's own settings check at start.
-    return undefined;
-  }
-}
-
-/** Loopback and private-network hosts, where a development shop may run without TLS. */
-export function isDevelopmentHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  if (host === 'localhost' || host === '[::1]') return true;
-  const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host)?.slice(1).map(Number);
-  if (!octets || octets.some((octet) => octet > 255)) return false;
-  const [a, b] = octets;
-  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+/** The settings the build gives the app (`extra`): each variable, or the build's default. */
+export function settingsOf(env: NodeJS.ProcessEnv): Extra {
+  return Object.fromEntries(
+    Object.entries(rules.SETTING_RULES).map(([key, rule]) => [
+      key,
+      orDefault(env[rule.variable], rule.buildDefault),
+    ]),
+  ) as Extra;
 }
 
 /** The Firebase project's files that turn push messages on, as absolute paths. */
@@ -154,14 +135,6 @@ function pushProblems(env: NodeJS.ProcessEnv, projectRoot: string, appId: string
   return problems;
 }
 
-/** Why a real shop cannot be sold through on 2020-04 (the app's start-up check says the same). */
-export function liveShopOn2020(shopUrl: string): string {
-  return (
-    `"2020-04" cannot sell on ${shopUrl}: the live service no longer serves its checkout, ` +
-    'so no cart could be paid for; build with VELLOMIR_API_VERSION=2026-04'
-  );
-}
-
 /** A comma-separated list without the blanks around its items. */
 const listOf = (text: string) =>
   text
@@ -170,53 +143,42 @@ const listOf = (text: string) =>
     .join(',');
 
 /**
- * Why a build of these settings must not be made. An app for a real shop that kept the demo
- * shop's token answers 401 to everything, and one that kept its collections shows no banners, so
- * both stop the build. A shop on a loopback or private host (the demo shop on the developer's
- * machine or network, where the app allows plain http) is a development build and may keep them.
- * Push messages need both Firebase files, each made for this app id.
+ * Why a build of these settings must not be made: every setting the app would refuse at start,
+ * and more that only the build can see. An app for a real shop that kept the demo shop's token
+ * answers 401 to everything, and one that kept its collections shows no banners, so both stop the
+ * build. A shop on a loopback or private host (the demo shop on the developer's machine or
+ * network, where the app allows plain http) is a development build and may keep them. Push
+ * messages need both Firebase files, each made for this app id.
  */
 export function buildProblems(env: NodeJS.ProcessEnv, projectRoot: string = __dirname): string[] {
-  const problems: string[] = [];
+  const settings = settingsOf(env);
+  const checked = rules.checkSettings(settings, DEVELOPMENT_ORIGIN);
+  const problems = checked.ok ? [] : checked.problems.map(rules.formatProblem);
+
+  const shopHost = rules.shopHostOf(settings.shopUrl);
+  if (rules.isRealShop(shopHost)) {
+    for (const [key, rule] of Object.entries(rules.SETTING_RULES)) {
+      const own = rule.realShopNeeds;
+      if (own && listOf(settings[key as keyof Extra]) === listOf(rule.buildDefault)) {
+        problems.push(
+          rules.formatProblem({
+            variable: rule.variable,
+            problem: `is left at the demo shop's default, but VELLOMIR_SHOP_URL names the shop ${shopHost}: ${own}`,
+          }),
+        );
+      }
+    }
+  }
+
   const appId = orDefault(env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
   // Letters and digits in each part: what both Android packages and iOS bundle ids accept.
   if (!/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(appId)) {
     problems.push(
-      `VELLOMIR_APP_ID "${appId}" must be a reverse domain name such as com.example.shop ` +
+      `VELLOMIR_APP_ID: "${appId}" must be a reverse domain name such as com.example.shop ` +
         '(letters and digits, parts joined by dots)',
     );
   }
-
   problems.push(...pushProblems(env, projectRoot, appId));
-
-  const apiVersion = orDefault(env.VELLOMIR_API_VERSION, DEFAULT_API_VERSION);
-  if (!API_VERSIONS.includes(apiVersion)) {
-    problems.push(
-      `VELLOMIR_API_VERSION "${apiVersion}" must be ${API_VERSIONS.map((v) => `"${v}"`).join(' or ')}`,
-    );
-  }
-
-  const shopUrl = orDefault(env.VELLOMIR_SHOP_URL, '');
-  const host = shopHostOf(shopUrl);
-  if (host === undefined || isDevelopmentHost(host)) return problems;
-
-  const demo = `is left at the demo shop's default, but VELLOMIR_SHOP_URL names the shop ${shopUrl}`;
-  if (orDefault(env.VELLOMIR_STOREFRONT_TOKEN, DEMO_TOKEN) === DEMO_TOKEN) {
-    problems.push(`VELLOMIR_STOREFRONT_TOKEN ${demo}: set its Storefront access token`);
-  }
-  for (const [setting, fallback] of [
-    ['VELLOMIR_BANNER_COLLECTIONS', DEMO_BANNER_COLLECTIONS],
-    ['VELLOMIR_SLIDER_COLLECTIONS', DEMO_SLIDER_COLLECTIONS],
-  ] as const) {
-    if (listOf(orDefault(env[setting], fallback)) === listOf(fallback)) {
-      problems.push(
-        `${setting} ${demo}: set six of its collection ids ` +
-          '(npm run shop:collections -- --url <shop> --token <token> lists them)',
-      );
-    }
-  }
-  // The live service answers 2020-04 as its oldest supported version, which has no checkout.
-  if (apiVersion === '2020-04') problems.push(`VELLOMIR_API_VERSION ${liveShopOn2020(shopUrl)}`);
   return problems;
 }
 
@@ -280,10 +242,48 @@ const withReleaseSigning: ConfigPlugin = (config) =>
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
+// The status bar shows a push message's small icon as a shape in one colour; the app icon, a
+// full-colour square, would be a white square. Firebase shows messages that arrive while the app
+// is in the background with the icon and colour that its manifest entries name (the messaging
+// plugin writes them), from these resources.
+const NOTIFICATION_ICON = './assets/images/notification_icon.xml';
+const NOTIFICATION_COLOR = '#f57c00';
+
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withDangerousMod(
+    withAndroidColors(config, (colors) => {
+      colors.modResults = AndroidConfig.Colors.assignColorValue(colors.modResults, {
+        name: 'notification_icon_color',
+        value: NOTIFICATION_COLOR,
+      });
+      return colors;
+    }),
+    [
+      'android',
+      (dangerous) => {
+        const drawable = join(
+          dangerous.modRequest.platformProjectRoot,
+          'app/src/main/res/drawable',
+        );
+        mkdirSync(drawable, { recursive: true });
+        copyFileSync(
+          resolve(dangerous.modRequest.projectRoot, NOTIFICATION_ICON),
+          join(drawable, 'notification_icon.xml'),
+        );
+        return dangerous;
+      },
+    ],
+  );
+
 /** What push messages add to the native projects; nothing at all without the Firebase files. */
 function pushConfig(push: PushFiles | undefined) {
   if (!push) {
-    return { ios: {}, android: { permissions: [] as string[] }, plugins: [] as Plugins };
+    return {
+      ios: {},
+      android: { permissions: [] as string[] },
+      plugins: [] as Plugins,
+      iosBuildProperties: {},
+    };
   }
   return {
     ios: {
@@ -299,20 +299,57 @@ function pushConfig(push: PushFiles | undefined) {
     },
     plugins: [
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      // Firebase's iOS SDK comes as Swift packages, which the Firebase pods link only into
-      // dynamic frameworks: their pod install refuses static ones.
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+      ],
+      withNotificationIcon,
     ] as Plugins,
+    // Firebase's iOS SDK comes as Swift packages, which the Firebase pods link only into dynamic
+    // frameworks: their pod install refuses static ones.
+    iosBuildProperties: { useFrameworks: 'dynamic' },
   };
 }
+
+// The Android API level the app is compiled against and targets. Google Play takes new apps and
+// updates only when they target the level of the latest Android release within a year of it;
+// scripts/nativeCheck.ts holds the level it requires today.
+const ANDROID_SDK = { compileSdkVersion: 36, targetSdkVersion: 36 };
+
+// Apple asks every app to say why it calls the "required reason" APIs, its libraries' calls
+// included. These are the reasons that React Native and the linked libraries declare in their own
+// privacy manifests (scripts/nativeCheck.ts compares them): file timestamps and disk space for
+// caches and storage, the app's own defaults, the boot clock for timing. The app tracks nobody.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig => {
   const problems = buildProblems(process.env, projectRoot);
   if (problems.length > 0) {
     throw new Error(`Cannot build the app:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
-  const name = orDefault(process.env.VELLOMIR_APP_NAME, DEFAULT_APP_NAME);
+  const extra = settingsOf(process.env);
+  const name = extra.title;
   const appId = orDefault(process.env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
   const push = pushConfig(pushFilesOf(process.env, projectRoot));
   return withReleaseSigning({
@@ -327,6 +364,7 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
     ios: {
       bundleIdentifier: appId,
       supportsTablet: false,
+      privacyManifests: PRIVACY_MANIFEST,
       ...push.ios,
     },
     android: {
@@ -355,28 +393,11 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
       ],
       // The native window follows the system's light or dark mode (userInterfaceStyle).
       'expo-system-ui',
+      ['expo-build-properties', { android: ANDROID_SDK, ios: push.iosBuildProperties }],
       ...push.plugins,
     ],
-    extra: {
-      // Empty: the app picks its platform's default (the page's origin on the web, the developer
-      // machine on a phone emulator).
-      shopUrl: orDefault(process.env.VELLOMIR_SHOP_URL, ''),
-      storefrontToken: orDefault(process.env.VELLOMIR_STOREFRONT_TOKEN, DEMO_TOKEN),
-      apiVersion: orDefault(process.env.VELLOMIR_API_VERSION, DEFAULT_API_VERSION),
-      title: name,
-      bannerCollectionIds: orDefault(
-        process.env.VELLOMIR_BANNER_COLLECTIONS,
-        DEMO_BANNER_COLLECTIONS,
-      ),
-      sliderCollectionIds: orDefault(
-        process.env.VELLOMIR_SLIDER_COLLECTIONS,
-        DEMO_SLIDER_COLLECTIONS,
-      ),
-      whatsAppNumber: orDefault(process.env.VELLOMIR_WHATSAPP_NUMBER, '15555550100'),
-      requestTimeoutMs: orDefault(process.env.VELLOMIR_REQUEST_TIMEOUT_MS, '15000'),
-      // The app's own store pages; empty until the app is listed (the prompt then opens nothing).
-      playStoreUrl: orDefault(process.env.VELLOMIR_PLAY_STORE_URL, ''),
-      appStoreUrl: orDefault(process.env.VELLOMIR_APP_STORE_URL, ''),
-    },
+    // An empty shop URL leaves the app to its platform's default (the page's origin on the web,
+    // the developer machine on a phone emulator).
+    extra,
   });
 };

@@ -141,10 +141,10 @@ describe('a build', () => {
       'for a real shop with the demo defaults',
       { VELLOMIR_SHOP_URL: 'https://shop.example.com' },
       [
+        'VELLOMIR_API_VERSION',
         'VELLOMIR_STOREFRONT_TOKEN',
         'VELLOMIR_BANNER_COLLECTIONS',
         'VELLOMIR_SLIDER_COLLECTIONS',
-        'VELLOMIR_API_VERSION',
       ],
     ],
     [
@@ -182,17 +182,17 @@ describe('a build', () => {
     ['with a one-part app id', { VELLOMIR_APP_ID: 'myshop' }, ['VELLOMIR_APP_ID']],
   ])('%s', (_, settings, refused) => {
     const problems = buildProblems(envWith(settings));
-    expect(problems.map((problem) => problem.split(' ')[0])).toEqual(refused);
+    expect(problems.map((problem) => problem.split(':')[0])).toEqual(refused);
   });
 
   it('names the shop and how to find its collections', () => {
     expect(buildProblems(envWith({ VELLOMIR_SHOP_URL: 'shop.example.com' }))).toEqual([
-      expect.stringMatching(/demo shop's default.*shop\.example\.com.*access token/),
-      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
-      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
       expect.stringMatching(
         /"2020-04" cannot sell on shop\.example\.com: the live service no longer serves its checkout/,
       ),
+      expect.stringMatching(/demo shop's default.*shop\.example\.com.*access token/),
+      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
+      expect.stringMatching(/shop\.example\.com.*npm run shop:collections/),
     ]);
   });
 
@@ -234,8 +234,36 @@ describe('a build', () => {
         'VELLOMIR_BANNER_COLLECTIONS',
         'VELLOMIR_SLIDER_COLLECTIONS',
       ]) {
-        expect(output).toContain(`${setting} is left at the demo shop's default`);
+        expect(output).toContain(`${setting}: is left at the demo shop's default`);
       }
+    },
+    EXPO_TIMEOUT_MS,
+  );
+
+  it(
+    'with malformed settings for a real shop stops expo, naming every one',
+    async () => {
+      const { code, output } = await expoConfig(
+        envWith({
+          VELLOMIR_SHOP_URL: 'http://my-shop.example.com',
+          VELLOMIR_STOREFRONT_TOKEN: 'XYZ',
+          VELLOMIR_BANNER_COLLECTIONS: 'a,b',
+          VELLOMIR_WHATSAPP_NUMBER: '+49 170 1234567',
+          VELLOMIR_PLAY_STORE_URL: 'http://x',
+        }),
+      );
+      expect(code).not.toBe(0);
+      // Expo prints the message twice, the second time with the stack.
+      const refused = new Set([...output.matchAll(/^ {2}- (VELLOMIR_\w+): /gm)].map((m) => m[1]));
+      expect([...refused]).toEqual([
+        'VELLOMIR_SHOP_URL',
+        'VELLOMIR_STOREFRONT_TOKEN',
+        'VELLOMIR_API_VERSION',
+        'VELLOMIR_BANNER_COLLECTIONS',
+        'VELLOMIR_WHATSAPP_NUMBER',
+        'VELLOMIR_PLAY_STORE_URL',
+        'VELLOMIR_SLIDER_COLLECTIONS',
+      ]);
     },
     EXPO_TIMEOUT_MS,
   );

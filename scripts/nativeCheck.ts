@@ -55,6 +55,15 @@ const BLOCKED = [
 
 const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
+// Google Play takes new apps and app updates only when they target the API level of the latest
+// Android release within a year of it: Android 16, API level 36, since 31 August 2026 (Android
+// Developers, "Meet Google Play's target API level requirement").
+export const PLAY_TARGET_SDK = 36;
+
+/** The status bar icon of push messages and its colour (app.config.ts). */
+const NOTIFICATION_ICON = join(ROOT, 'assets', 'images', 'notification_icon.xml');
+const NOTIFICATION_COLOR = '#f57c00';
+
 export interface Variant {
   readonly name: string;
   readonly appName: string;
@@ -213,10 +222,18 @@ const FIREBASE_TEXT = /firebase|google-services|googleservice/i;
 const NO_PUSH = 'a build without push messages carries no Firebase (react-native.config.js)';
 
 interface ReactNativeConfig {
-  dependencies: Record<string, { platforms: Record<string, { sourceDir?: string } | null> }>;
+  reactNativePath: string;
+  dependencies: Record<
+    string,
+    { root: string; platforms: Record<string, { sourceDir?: string } | null> }
+  >;
 }
 interface ExpoModules {
-  modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+  modules: {
+    packageName: string;
+    projects?: { sourceDir: string }[];
+    pods?: { podspecDir: string }[];
+  }[];
 }
 
 async function autolinking<T>(project: string, args: string[]): Promise<T> {
@@ -246,14 +263,13 @@ const linkedModules = (project: string, platform: 'android' | 'ios') =>
     platform,
   ]);
 
+/** The Expo modules a native build links. */
+const expoModules = (project: string, platform: 'android' | 'apple') =>
+  autolinking<ExpoModules>(project, ['resolve', '--json', '--platform', platform]);
+
 /** The Android permissions the manifests of the linked libraries ask for. */
 async function libraryPermissions(project: string, rn: ReactNativeConfig): Promise<string[]> {
-  const expo = await autolinking<ExpoModules>(project, [
-    'resolve',
-    '--json',
-    '--platform',
-    'android',
-  ]);
+  const expo = await expoModules(project, 'android');
   const sourceDirs = [
     ...expo.modules.flatMap((module) => (module.projects ?? []).map((p) => p.sourceDir)),
     ...Object.values(rn.dependencies).flatMap((dependency) =>
@@ -420,6 +436,61 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     'a library asks for more: block it in app.config.ts if the app does not use it',
   );
 
+  const gradleProperties = Object.fromEntries(
+    read(join(android, 'gradle.properties'))
+      .split('\n')
+      .map((line) => /^\s*([\w.]+)\s*=\s*(.*?)\s*$/.exec(line)?.slice(1) ?? [])
+      .filter((entry) => entry.length === 2),
+  );
+  for (const level of ['android.compileSdkVersion', 'android.targetSdkVersion']) {
+    const given = Number(gradleProperties[level]);
+    findings.expect(
+      given >= PLAY_TARGET_SDK,
+      `gradle.properties ${level} is ${gradleProperties[level] ?? 'not set'}, below the API ` +
+        `level ${PLAY_TARGET_SDK} that Google Play asks of new apps and updates`,
+    );
+  }
+  findings.expect(
+    /targetSdkVersion rootProject\.ext\.targetSdkVersion/.test(appGradle),
+    'app/build.gradle no longer takes targetSdkVersion from the project (gradle.properties)',
+  );
+
+  const metaData = Object.fromEntries(
+    children(application, 'meta-data').map((element) => [
+      element.$?.['android:name'],
+      element.$?.['android:resource'],
+    ]),
+  );
+  const notificationIcon = read(join(resources, 'drawable', 'notification_icon.xml'));
+  const notificationColor = colors.find(
+    (element) => element.$?.name === 'notification_icon_color',
+  )?._;
+  if (firebase) {
+    findings.same(
+      "the manifest's default notification icon",
+      metaData['com.google.firebase.messaging.default_notification_icon'],
+      '@drawable/notification_icon',
+      'the status bar would show the app icon as a white square',
+    );
+    findings.same(
+      "the manifest's default notification colour",
+      metaData['com.google.firebase.messaging.default_notification_color'],
+      '@color/notification_icon_color',
+    );
+    findings.expect(
+      notificationIcon !== '' && notificationIcon === read(NOTIFICATION_ICON),
+      'res/drawable/notification_icon.xml is not assets/images/notification_icon.xml',
+    );
+    findings.same('colors.xml notification_icon_color', notificationColor, NOTIFICATION_COLOR);
+  } else {
+    findings.same(
+      'notification icon and colour',
+      [notificationIcon, notificationColor],
+      ['', undefined],
+      NO_PUSH,
+    );
+  }
+
   if (firebase) {
     findings.same('linked Firebase modules', linkedFirebase, FIREBASE_MODULES);
     findings.expect(
@@ -439,6 +510,51 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     findings.same('files naming Firebase', filesMatching(android, FIREBASE_TEXT), [], NO_PUSH);
   }
   return findings.problems;
+}
+
+interface PrivacyManifest {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+}
+
+/** Each required-reason API with each reason, as "category reason", sorted. */
+function requiredReasons(manifests: readonly PrivacyManifest[]): string[] {
+  const pairs = manifests.flatMap((manifest) =>
+    (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((type) =>
+      type.NSPrivacyAccessedAPITypeReasons.map(
+        (reason) => `${type.NSPrivacyAccessedAPIType} ${reason}`,
+      ),
+    ),
+  );
+  return [...new Set(pairs)].sort();
+}
+
+/** The privacy manifests of React Native and the libraries an iOS build links. */
+async function libraryPrivacyManifests(
+  project: string,
+  rn: ReactNativeConfig,
+): Promise<PrivacyManifest[]> {
+  const expo = await expoModules(project, 'apple');
+  const roots = [
+    rn.reactNativePath,
+    ...Object.values(rn.dependencies)
+      .filter((dependency) => dependency.platforms.ios)
+      .map((dependency) => dependency.root),
+    ...expo.modules.flatMap((module) => (module.pods ?? []).map((pod) => pod.podspecDir)),
+  ];
+  const files = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory() && entry.name !== 'node_modules') walk(full);
+      else if (entry.name === 'PrivacyInfo.xcprivacy') files.add(full);
+    }
+  };
+  for (const root of new Set(roots)) if (existsSync(root)) walk(root);
+  return [...files].map((file) => plist.parse(read(file)) as PrivacyManifest);
 }
 
 /** The iOS project of one variant. */
@@ -526,6 +642,22 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
   );
 
   const rn = await linkedModules(project, 'ios');
+  const privacy = plist.parse(
+    read(join(source, 'PrivacyInfo.xcprivacy')) || '<plist><dict/></plist>',
+  ) as PrivacyManifest;
+  findings.expect(
+    pbxproj.includes('PrivacyInfo.xcprivacy in Resources'),
+    'the Xcode project does not bundle PrivacyInfo.xcprivacy',
+  );
+  findings.same('PrivacyInfo.xcprivacy NSPrivacyTracking', privacy.NSPrivacyTracking, false);
+  findings.same(
+    'the required-reason APIs of PrivacyInfo.xcprivacy',
+    requiredReasons([privacy]),
+    requiredReasons(await libraryPrivacyManifests(project, rn)),
+    'they must be those that React Native and the linked libraries declare: ' +
+      'ios.privacyManifests in app.config.ts',
+  );
+
   const linkedFirebase = FIREBASE_MODULES.filter((name) => rn.dependencies[name]?.platforms.ios);
   if (firebase) {
     findings.same('linked Firebase modules', linkedFirebase, FIREBASE_MODULES);

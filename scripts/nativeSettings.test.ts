@@ -51,7 +51,15 @@ const pluginNames = (config: ReturnType<typeof configOf>) =>
 describe('push messages', () => {
   it('are off without the Firebase files: no Firebase plugin, file, permission or entitlement', () => {
     const config = configOf({});
-    expect(pluginNames(config)).toEqual(['expo-splash-screen', 'expo-system-ui']);
+    expect(pluginNames(config)).toEqual([
+      'expo-splash-screen',
+      'expo-system-ui',
+      'expo-build-properties',
+    ]);
+    expect(config.plugins).toContainEqual([
+      'expo-build-properties',
+      { android: { compileSdkVersion: 36, targetSdkVersion: 36 }, ios: {} },
+    ]);
     expect(config.android).not.toHaveProperty('googleServicesFile');
     expect(config.android?.permissions).toEqual([]);
     expect(config.ios).not.toHaveProperty('googleServicesFile');
@@ -63,13 +71,27 @@ describe('push messages', () => {
     expect(pluginNames(config)).toEqual([
       'expo-splash-screen',
       'expo-system-ui',
+      'expo-build-properties',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      'expo-build-properties',
+      // The notification icon's resources, which the messaging plugin's manifest entries name.
+      expect.any(Function),
     ]);
     expect(config.plugins).toContainEqual([
       'expo-build-properties',
-      { ios: { useFrameworks: 'dynamic' } },
+      {
+        android: { compileSdkVersion: 36, targetSdkVersion: 36 },
+        ios: { useFrameworks: 'dynamic' },
+      },
+    ]);
+    expect(config.plugins).toContainEqual([
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './assets/images/notification_icon.xml',
+          notificationColor: '#f57c00',
+        },
+      },
     ]);
     expect(config.android).toMatchObject({
       googleServicesFile: files.googleServicesFile,

@@ -1,8 +1,5 @@
-import appConfig, {
-  isDevelopmentHost as isDevelopmentHostOfBuild,
-  liveShopOn2020 as liveShopOn2020OfBuild,
-} from '../../app.config';
-import { isDevelopmentHost, liveShopOn2020, parseSettings, type RawSettings } from './settings';
+import appConfig, { buildProblems, settingsOf } from '../../app.config';
+import { isDevelopmentHost, parseSettings, type RawSettings, SettingsError } from './settings';
 
 const ids = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`).join(',');
 
@@ -30,6 +27,7 @@ describe('parseSettings', () => {
       requestTimeoutMs: 15000,
       playStoreUrl: undefined,
       appStoreUrl: undefined,
+      privacyPolicyUrl: undefined,
     });
   });
 
@@ -48,6 +46,13 @@ describe('parseSettings', () => {
     ],
     ['empty Play Store page', 'playStoreUrl', '  ', undefined],
     ['absent App Store page', 'appStoreUrl', undefined, undefined],
+    [
+      'privacy policy',
+      'privacyPolicyUrl',
+      'https://shop.example.com/pages/app-privacy',
+      'https://shop.example.com/pages/app-privacy',
+    ],
+    ['empty privacy policy', 'privacyPolicyUrl', '', undefined],
   ] as const)('store pages: %s', (_name, field, given, expected) => {
     expect(parseSettings({ ...good, [field]: given })[field]).toBe(expected);
   });
@@ -130,7 +135,7 @@ describe('parseSettings', () => {
       '2020-04 for a real shop',
       { apiVersion: '2020-04' },
       undefined,
-      /VELLOMIR_API_VERSION: .*https:\/\/shop\.example\.com: the live service no longer serves its checkout/,
+      /VELLOMIR_API_VERSION: .*shop\.example\.com: the live service no longer serves its checkout/,
     ],
     [
       'the default version for a real shop on the page origin',
@@ -138,7 +143,7 @@ describe('parseSettings', () => {
       'https://shop.example.com',
       /VELLOMIR_API_VERSION: "2020-04" cannot sell/,
     ],
-    ['no title', { title: ' ' }, undefined, /title: is empty/],
+    ['no title', { title: ' ' }, undefined, /VELLOMIR_APP_NAME: is empty/],
     [
       'five banner ids',
       { bannerCollectionIds: 'a,b,c,d,e' },
@@ -208,6 +213,12 @@ describe('parseSettings', () => {
       /VELLOMIR_PLAY_STORE_URL: .*password/,
     ],
     ['a store page that is no text', { appStoreUrl: 42 }, undefined, /VELLOMIR_APP_STORE_URL/],
+    [
+      'a privacy policy over plain http',
+      { privacyPolicyUrl: 'http://shop.example.com/privacy' },
+      undefined,
+      /VELLOMIR_PRIVACY_POLICY_URL: .*https/,
+    ],
   ])('refuses %s, naming the setting', (_name, change, platformOrigin, message) => {
     expect(() => parseSettings({ ...good, ...change }, platformOrigin)).toThrow(message);
   });
@@ -223,9 +234,17 @@ describe('parseSettings', () => {
     expect(parseSettings({ ...good, shopUrl, apiVersion }).apiVersion).toBe(expected);
   });
 
-  it('says why 2020-04 cannot serve a real shop in the same words as the build', () => {
-    expect(liveShopOn2020('https://shop.example.com')).toBe(
-      liveShopOn2020OfBuild('https://shop.example.com'),
+  it('names every bad setting at once', () => {
+    const refused = () =>
+      parseSettings({
+        ...good,
+        storefrontToken: 'XYZ',
+        bannerCollectionIds: 'a,b',
+        whatsAppNumber: '+49 170 1234567',
+      });
+    expect(refused).toThrow(SettingsError);
+    expect(refused).toThrow(
+      /^Invalid settings:\nVELLOMIR_STOREFRONT_TOKEN: .*\nVELLOMIR_BANNER_COLLECTIONS: .*\nVELLOMIR_WHATSAPP_NUMBER: [^\n]*$/,
     );
   });
 
@@ -268,6 +287,7 @@ describe('the build defaults', () => {
     process.env.VELLOMIR_APP_STORE_URL = 'https://apps.apple.com/app/id1234567890';
     process.env.VELLOMIR_APP_NAME = ' Bike Corner ';
     process.env.VELLOMIR_API_VERSION = '2026-04';
+    process.env.VELLOMIR_PRIVACY_POLICY_URL = 'https://my-shop.example.com/pages/app-privacy';
     const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(parseSettings(extra as RawSettings)).toMatchObject({
       shopUrl: 'https://my-shop.example.com',
@@ -278,15 +298,81 @@ describe('the build defaults', () => {
       appStoreUrl: 'https://apps.apple.com/app/id1234567890',
       title: 'Bike Corner',
       apiVersion: '2026-04',
+      privacyPolicyUrl: 'https://my-shop.example.com/pages/app-privacy',
     });
   });
 });
 
-// The build config keeps its own copy of the rule; both must agree.
-describe.each([
-  ['the app', isDevelopmentHost],
-  ['the build', isDevelopmentHostOfBuild],
-])('isDevelopmentHost of %s', (_, isDevelopmentHost) => {
+describe('the build', () => {
+  /** The environment without any of the app's build settings, plus `settings`. */
+  const envWith = (settings: Record<string, string>) =>
+    ({
+      ...Object.fromEntries(
+        Object.entries(process.env).filter(([name]) => !name.startsWith('VELLOMIR_')),
+      ),
+      ...settings,
+    }) as NodeJS.ProcessEnv;
+
+  it('stops on malformed settings for a real shop, naming every one', () => {
+    const saved = process.env;
+    process.env = envWith({
+      VELLOMIR_SHOP_URL: 'http://my-shop.example.com',
+      VELLOMIR_STOREFRONT_TOKEN: 'XYZ',
+      VELLOMIR_BANNER_COLLECTIONS: 'a,b',
+      VELLOMIR_WHATSAPP_NUMBER: '+49 170 1234567',
+      VELLOMIR_PLAY_STORE_URL: 'http://x',
+    });
+    let message = '';
+    try {
+      appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    } catch (error) {
+      message = String(error);
+    } finally {
+      process.env = saved;
+    }
+    const lines = message.split('\n');
+    expect(lines[0]).toBe('Error: Cannot build the app:');
+    expect(lines.slice(1).map((line) => /^ {2}- (VELLOMIR_\w+): /.exec(line)?.[1])).toEqual([
+      'VELLOMIR_SHOP_URL',
+      'VELLOMIR_STOREFRONT_TOKEN',
+      // The default version, 2020-04, cannot sell on a live shop.
+      'VELLOMIR_API_VERSION',
+      'VELLOMIR_BANNER_COLLECTIONS',
+      'VELLOMIR_WHATSAPP_NUMBER',
+      'VELLOMIR_PLAY_STORE_URL',
+      'VELLOMIR_SLIDER_COLLECTIONS',
+    ]);
+    expect(message).not.toContain('XYZ');
+  });
+
+  // What the app refuses at start, the build refuses in the same words.
+  it.each([
+    ['VELLOMIR_STOREFRONT_TOKEN', '0123456789ABCDEF0123456789ABCDEF'],
+    ['VELLOMIR_SHOP_URL', 'http://192.168.1.20:8787/api'],
+    ['VELLOMIR_API_VERSION', '2024-01'],
+    ['VELLOMIR_BANNER_COLLECTIONS', 'a,b,c,d,e,f,g'],
+    ['VELLOMIR_SLIDER_COLLECTIONS', 'a,b,c d,e,f,g'],
+    ['VELLOMIR_WHATSAPP_NUMBER', '0049 170'],
+    ['VELLOMIR_REQUEST_TIMEOUT_MS', '15s'],
+    ['VELLOMIR_APP_STORE_URL', 'apps.apple.com/app/id1'],
+    ['VELLOMIR_PRIVACY_POLICY_URL', 'http://shop.example.com/privacy'],
+  ])('refuses %s %p as the app does', (variable, value) => {
+    const env = envWith({ [variable]: value });
+    // What an app built from these settings would be given, checked as at start on an emulator.
+    let atStart: unknown;
+    try {
+      parseSettings(settingsOf(env), 'http://10.0.2.2:8787');
+    } catch (error) {
+      atStart = error;
+    }
+    expect(atStart).toBeInstanceOf(SettingsError);
+    const { problems } = atStart as SettingsError;
+    expect(problems.map((problem) => problem.variable)).toEqual([variable]);
+    expect(buildProblems(env)).toEqual([`${variable}: ${problems[0].problem}`]);
+  });
+});
+
+describe('isDevelopmentHost', () => {
   it.each([
     ['localhost', true],
     ['127.0.0.1', true],

@@ -19,6 +19,7 @@ import {
 import type { CustomerAccount } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testSettings } from '@/ui/global-widgets/testing';
 
 import { renderProfilePages, WELCOME_TEXT } from './testing';
 
@@ -148,6 +149,26 @@ describe('ProfileTab entries for everyone', () => {
     renderProfilePages(bloc);
     fireEvent.press(entry('Contact'));
     expect(open).toHaveBeenCalledWith('https://wa.me/15555550100');
+  });
+
+  it.each([
+    ['a build without one', undefined],
+    ['a build with one', 'https://shop.example.com/pages/app-privacy'],
+  ])("offers the app's own privacy policy only in %s", async (_, privacyPolicyUrl) => {
+    await asGuest();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderProfilePages(bloc, 'TabScreen', undefined, { ...testSettings, privacyPolicyUrl });
+    const shopPolicy = entry(translate('privacy_policy'));
+    const appPolicy = screen.queryByRole('button', { name: translate('app_privacy_policy') });
+    if (!privacyPolicyUrl) {
+      expect(appPolicy).toBeNull();
+      return;
+    }
+    // Beside the shop's policies, right after its privacy policy.
+    const entries = screen.getAllByRole('button');
+    expect(entries.indexOf(appPolicy!)).toBe(entries.indexOf(shopPolicy) + 1);
+    fireEvent.press(appPolicy!);
+    expect(open).toHaveBeenCalledWith(privacyPolicyUrl);
   });
 
   it('shows the theme dialog over the page', async () => {

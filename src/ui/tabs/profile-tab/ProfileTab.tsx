@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { List, type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { Authenticated, LoggedOut, useAuthenticationBloc } from '@/blocs/authentication';
+import { errorText } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { useSettings } from '@/config/settingsContext';
 import { CHECKOUT_ID_KEY, GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
@@ -43,7 +44,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
-  const { whatsAppNumber } = useSettings();
+  const { whatsAppNumber, privacyPolicyUrl } = useSettings();
   const [themeDialogVisible, setThemeDialogVisible] = useState(false);
   const signedIn = authenticationBloc.state instanceof Authenticated;
 
@@ -63,6 +64,11 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
 
   const _onContactButtonClick = () => openWhatsApp(whatsAppNumber, '');
   const _onDesignButtonClick = () => setThemeDialogVisible(true);
+  // The app's own policy, as its store listings name it: a page of the shop's site, in the browser.
+  const _onAppPrivacyPolicyButtonClick = (url: string) => () =>
+    void Linking.openURL(url).catch((error: unknown) =>
+      console.log(`privacy policy error ${errorText(error)}`),
+    );
 
   return (
     <PageFeedbackHost pageKey={pageKey}>
@@ -95,6 +101,13 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
             text={t('privacy_policy')}
             onPress={push('PrivacyPolicyScreen')}
           />
+          {privacyPolicyUrl ? (
+            <Entry
+              icon="web"
+              text={t('app_privacy_policy')}
+              onPress={_onAppPrivacyPolicyButtonClick(privacyPolicyUrl)}
+            />
+          ) : null}
           <Entry
             icon="file-document-outline"
             text={t('terms_of_service')}

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { AuthenticationBloc } from '@/blocs/authentication';
 import { ThemeBloc } from '@/blocs/theme';
+import type { Settings } from '@/config/settings';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -33,6 +34,7 @@ export function renderProfilePages(
   authenticationBloc: AuthenticationBloc,
   first: keyof RootStackParamList = 'TabScreen',
   themeBloc = new ThemeBloc('light'),
+  settings?: Settings,
 ) {
   return renderInTestStack(
     <>
@@ -49,6 +51,6 @@ export function renderProfilePages(
       <TestStack.Screen name="ShippingPolicyScreen" component={ShippingPolicyScreen} />
       <TestStack.Screen name="RefundPolicyScreen" component={RefundPolicyScreen} />
     </>,
-    { first, authentication: authenticationBloc, theme: themeBloc },
+    { first, authentication: authenticationBloc, theme: themeBloc, settings },
   );
 }
