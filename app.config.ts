@@ -350,13 +350,16 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
   }
   const extra = settingsOf(process.env);
   const name = extra.title;
+  const checked = rules.checkSettings(extra, DEVELOPMENT_ORIGIN);
+  // The current customer accounts send the phone back from their sign-in to this scheme.
+  const shopId = checked.ok ? checked.settings.shopId : undefined;
   const appId = orDefault(process.env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
   const push = pushConfig(pushFilesOf(process.env, projectRoot));
   return withReleaseSigning({
     ...config,
     name,
     slug: 'vellomir',
-    scheme: 'vellomir',
+    scheme: shopId === undefined ? 'vellomir' : ['vellomir', `shop.${shopId}.app`],
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/app_icon.jpeg',

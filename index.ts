@@ -7,7 +7,8 @@ import { loadSettings } from '@/config/settings';
 import { SettingsErrorScreen } from '@/config/SettingsErrorScreen';
 import MyApp from '@/MyApp';
 import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
-import { configureStorefront, storefront } from '@/store';
+import { finishSignInAfterRedirect } from '@/services/hostedSignIn';
+import { configureStorefront, platformCrypto, secureCustomerTokenStore, storefront } from '@/store';
 import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
 Bloc.observer = new SimpleBlocDelegate();
@@ -16,13 +17,21 @@ const loaded = loadSettings();
 
 if (loaded.ok) {
   const { settings } = loaded;
-  configureStorefront({
-    shopUrl: settings.shopUrl,
-    accessToken: settings.storefrontToken,
-    apiVersion: settings.apiVersion,
-    timeoutMs: settings.requestTimeoutMs,
-    fetch: (input, init) => fetch(input, init),
-  });
+  configureStorefront(
+    {
+      shopUrl: settings.shopUrl,
+      accessToken: settings.storefrontToken,
+      apiVersion: settings.apiVersion,
+      timeoutMs: settings.requestTimeoutMs,
+      fetch: (input, init) => fetch(input, init),
+    },
+    secureCustomerTokenStore,
+    settings.customerAccounts === 'current'
+      ? { kind: 'current', clientId: settings.customerAccountClientId ?? '', crypto: platformCrypto }
+      : { kind: 'classic' },
+  );
+  // Back from the shop's sign-in page (the web build's redirect): its answer is redeemed first.
+  finishSignInAfterRedirect();
   // The home tab's answers are on their way while fonts, sign-in state and the first frame get ready.
   void prefetchHome(storefront());
   // Push set-up runs on its own; start-up never waits for it.

@@ -34,6 +34,9 @@ export const HOME_TITLE = SHOP_NAME;
 export const SPLASH = '[data-testid="splash-screen"]';
 export const WELCOME = '[data-testid="unauthenticated-screen"]';
 
+/** The projects whose build has the current customer accounts. */
+export const CURRENT_ACCOUNTS_PROJECTS = ['2026-04-current'];
+
 /** The five items of the tab shell's bar, in order. */
 export const tabLabels = [
   text('bottom_bar_text_home'),
@@ -105,13 +108,20 @@ export class App {
     return this.page.getByTestId('snack-bar').getByText(message, { exact: true });
   }
 
-  /** The welcome page with its three entries. */
+  /**
+   * The welcome page with its entries: registration, login and the guest path; with the current
+   * customer accounts, one sign-in on the shop's page and the guest path.
+   */
   async expectWelcome(): Promise<void> {
     // The gate's own welcome page may lie below a welcome page that replaced the shell.
     const welcome = this.page.locator(WELCOME).filter({ visible: true });
     await expect(welcome).toBeVisible();
-    await expect(welcome.getByRole('button', { name: text('register_button_text') })).toBeVisible();
-    await expect(welcome.getByRole('button', { name: text('login_button_text') })).toBeVisible();
+    const entries: TextKey[] = CURRENT_ACCOUNTS_PROJECTS.includes(test.info().project.name)
+      ? ['sign_in_button_text']
+      : ['register_button_text', 'login_button_text'];
+    for (const key of entries) {
+      await expect(welcome.getByRole('button', { name: text(key) })).toBeVisible();
+    }
     await expect(welcome.getByText(text('skip_authentication_button_text'))).toBeVisible();
   }
 

@@ -15,6 +15,9 @@ if (!executablePath) throw new Error(chromiumMissing());
 // The sign-in and the purchase road also run against a build that speaks Storefront 2026-04, from
 // a shop of its own (E2E_BASE_URL_2026, set by e2e/run.ts).
 const baseURL2026 = process.env.E2E_BASE_URL_2026;
+// The current customer accounts' journeys, against a 2026-04 build that has them (its own shop).
+const baseURL2026Current = process.env.E2E_BASE_URL_2026_CURRENT;
+const CURRENT_ACCOUNTS = '**/currentAccounts.e2e.ts';
 const EVERY_VERSION = [
   'home shows the shop front; "show all" grows the full list; a banner opens its collection',
   'explore shows every collection as a tile, and a tile opens its products',
@@ -53,7 +56,7 @@ export default defineConfig({
     {
       name: '2020-04',
       metadata: { apiVersion: '2020-04' },
-      testIgnore: '**/wideWindow.e2e.ts',
+      testIgnore: ['**/wideWindow.e2e.ts', CURRENT_ACCOUNTS],
       use: PHONE,
     },
     {
@@ -73,10 +76,21 @@ export default defineConfig({
           {
             name: '2026-04',
             metadata: { apiVersion: '2026-04' },
-            testIgnore: '**/wideWindow.e2e.ts',
+            testIgnore: ['**/wideWindow.e2e.ts', CURRENT_ACCOUNTS],
             use: { ...PHONE, baseURL: baseURL2026 },
             grep: EVERY_VERSION.map(exactly),
             // Two of these journeys place orders of the demo customer and count them: one at a time.
+            workers: 1,
+          },
+        ]
+      : []),
+    ...(baseURL2026Current
+      ? [
+          {
+            name: '2026-04-current',
+            metadata: { apiVersion: '2026-04' },
+            testMatch: CURRENT_ACCOUNTS,
+            use: { ...PHONE, baseURL: baseURL2026Current },
             workers: 1,
           },
         ]

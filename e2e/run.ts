@@ -27,26 +27,40 @@ async function main(): Promise<number> {
   const shops: { stop(): Promise<void> }[] = [];
   try {
     const args = process.argv.slice(2);
+    // One build per project (the laptop journeys run against the 2020-04 one). The 2026-04
+    // journeys of the classic accounts run on a build that keeps them; the current accounts, the
+    // version's default, have a build of their own.
     const builds = [
-      { version: '2020-04', reuse: process.env.E2E_WEB_DIR },
-      { version: '2026-04', reuse: process.env.E2E_WEB_DIR_2026 },
-    ].filter(({ version }) => {
-      // The laptop journeys run against the 2020-04 build.
+      { project: '2020-04', version: '2020-04', reuse: process.env.E2E_WEB_DIR, env: {} },
+      {
+        project: '2026-04',
+        version: '2026-04',
+        reuse: process.env.E2E_WEB_DIR_2026,
+        env: { VELLOMIR_CUSTOMER_ACCOUNTS: 'classic' },
+      },
+      {
+        project: '2026-04-current',
+        version: '2026-04',
+        reuse: process.env.E2E_WEB_DIR_2026_CURRENT,
+        env: {},
+      },
+    ].filter(({ project }) => {
       const asked = projectsAsked(args)?.map((name) => (name === 'laptop' ? '2020-04' : name));
-      return asked?.includes(version) ?? true;
+      return asked?.includes(project) ?? true;
     });
     // Before the builds, so a browser that cannot run says so at once.
     const browser = await checkBrowser(chromiumPath);
     console.log(`Chromium ${browser} at ${chromiumPath}`);
     // The builds run side by side; each must still carry its own settings.
     const webDirs = await Promise.all(
-      builds.map(async ({ version, reuse }) => {
-        const webDir = reuse ?? join(work, `web-${version}`);
+      builds.map(async ({ project, version, reuse, env }) => {
+        const webDir = reuse ?? join(work, `web-${project}`);
         if (!reuse) {
           await exportWeb(webDir, {
             ...without('VELLOMIR_', process.env),
             VELLOMIR_API_VERSION: version,
             ...featuredCollectionsEnv(version),
+            ...env,
           });
         }
         expectBuiltFor(webDir, version);
@@ -54,25 +68,26 @@ async function main(): Promise<number> {
       }),
     );
     const urls: string[] = [];
-    for (const [index, { version }] of builds.entries()) {
+    for (const [index, { project }] of builds.entries()) {
       const shop = await startShop({
         webDir: webDirs[index],
         port: await freePort(),
-        dataFile: join(work, `shop-${version}.json`),
+        dataFile: join(work, `shop-${project}.json`),
         quiet: true,
         env: without('SHOP_', process.env),
       });
       shops.push(shop);
       urls.push(shop.url);
     }
-    const against = builds.map(({ version }, index) => `${urls[index]} (${version})`);
-    console.log(`Browser tests against ${against.join(' and ')}`);
-    const urlOf = (version: string) => urls[builds.findIndex((build) => build.version === version)];
+    const against = builds.map(({ project }, index) => `${urls[index]} (${project})`);
+    console.log(`Browser tests against ${against.join(', ')}`);
+    const urlOf = (project: string) => urls[builds.findIndex((build) => build.project === project)];
     const code = await runPlaywright(args, {
       ...process.env,
       // The config needs the first address in any case; a project left out is not run.
       E2E_BASE_URL: urlOf('2020-04') ?? urls[0],
       E2E_BASE_URL_2026: urlOf('2026-04') ?? '',
+      E2E_BASE_URL_2026_CURRENT: urlOf('2026-04-current') ?? '',
       CHROMIUM_PATH: chromiumPath,
     });
     if (code !== 0) console.error('Screenshots of failed journeys are in test-results/.');

@@ -115,6 +115,46 @@ export async function openProduct(app: App, page: Page, title: string): Promise<
   await expect(productScreen(page).getByText(title, { exact: true }).first()).toBeVisible();
 }
 
+export const GIFT_CARD = 'Vellomir Cycle Works Gift Card';
+
+/** On an open gift card: chooses an amount and adds it; "SHOW" then opens the cart. */
+export async function addGiftCard(app: App, page: Page, amount: string): Promise<void> {
+  await productScreen(page).getByLabel(`Denomination ${amount}`, { exact: true }).click();
+  await page.getByTestId('add-to-cart').filter({ visible: true }).click();
+  await expect(app.snackBar(text('item_added'))).toBeVisible();
+}
+
+export const cartPage = (page: Page) =>
+  page.getByTestId('shopping-cart-loaded-screen').filter({ visible: true });
+
+/**
+ * From the loaded cart of a signed-in customer: the checkout, which opens with their email
+ * (`theirs`), filled in up to the payment page with `email`.
+ */
+export async function checkoutToPayment(page: Page, email: string, theirs = demoCustomer.email) {
+  await cartPage(page)
+    .getByRole('button', { name: text('checkout_button_text'), exact: true })
+    .click();
+  const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
+  await expect(checkout.getByLabel('Email')).toHaveValue(theirs);
+  await fillCheckoutContact(checkout, email);
+  await checkout.getByRole('button', { name: 'Continue to payment' }).click();
+  await expect(checkout.getByLabel('Card number')).toBeVisible();
+  return checkout;
+}
+
+/** Pays on the checkout's payment page with the test card; answers the order's name ("#1001"). */
+export async function payWithTestCard(checkout: FrameLocator): Promise<string> {
+  await checkout.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await checkout.getByLabel('Name on card').fill('Demo Customer');
+  await checkout.getByLabel('Expiry (MM/YY)').fill(`12/${(new Date().getFullYear() + 2) % 100}`);
+  await checkout.getByLabel('CVC').fill('123');
+  await checkout.getByRole('button', { name: /^Pay / }).click();
+  const confirmed = checkout.getByText(/^Your order #\d+ is confirmed\.$/);
+  await expect(confirmed).toBeVisible();
+  return /#\d+/.exec(await confirmed.innerText())![0];
+}
+
 /** Fills the web checkout's contact step with `email` and an address in Berlin. */
 export async function fillCheckoutContact(checkout: FrameLocator, email: string): Promise<void> {
   await checkout.getByLabel('Email').fill(email);

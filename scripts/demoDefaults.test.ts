@@ -123,6 +123,8 @@ describe('a build', () => {
     VELLOMIR_STOREFRONT_TOKEN: OTHER_TOKEN,
     VELLOMIR_BANNER_COLLECTIONS: SIX,
     VELLOMIR_SLIDER_COLLECTIONS: SIX,
+    VELLOMIR_CUSTOMER_ACCOUNT_CLIENT_ID: 'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0',
+    VELLOMIR_SHOP_ID: '61234567890',
   };
   const { VELLOMIR_STOREFRONT_TOKEN: _token, ...withoutToken } = shopSettings;
   const demo = extraOf(envWith());

@@ -3,10 +3,13 @@
 // or a signed-in customer pays.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { type App, demoCustomer, expect, test, text } from '../fixtures';
+import { demoCustomer, expect, test, text } from '../fixtures';
 import {
+  addGiftCard,
+  cartPage,
   checkoutHolding,
-  fillCheckoutContact,
+  checkoutToPayment,
+  GIFT_CARD,
   goOnAsGuest,
   logInAsDemoCustomer,
   openProduct,
@@ -17,7 +20,6 @@ import {
 
 // Products of the demo shop's default catalogue, found by searching for their titles.
 /** Amounts 25, 50, 100 and 250 at 28, 55, 110 and 275 before; the 100 is not for sale. */
-const GIFT_CARD = 'Vellomir Cycle Works Gift Card';
 /** Its compare-at price is the price itself: no sale. */
 const SADDLE = 'Alpine Race Saddle';
 const RED = 'rgb(244, 67, 54)';
@@ -76,15 +78,6 @@ async function payElsewhere(request: APIRequestContext, webUrl: string): Promise
   expect(paid.headers()['location']).toContain('/thank_you');
 }
 
-/** On an open gift card: chooses an amount and adds it; "SHOW" then opens the cart. */
-async function addGiftCard(app: App, page: Page, amount: string): Promise<void> {
-  await productScreen(page).getByLabel(`Denomination ${amount}`, { exact: true }).click();
-  await page.getByTestId('add-to-cart').filter({ visible: true }).click();
-  await expect(app.snackBar(text('item_added'))).toBeVisible();
-}
-
-const cartPage = (page: Page) =>
-  page.getByTestId('shopping-cart-loaded-screen').filter({ visible: true });
 const storedCheckoutId = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('checkout_id'));
 
@@ -244,21 +237,6 @@ test.describe('while the shop is away at start-up', () => {
   });
 });
 
-/**
- * From the loaded cart of the signed-in demo customer: the checkout, which opens with their email,
- * filled in up to the payment page with `email`.
- */
-async function checkoutToPayment(page: Page, email: string) {
-  await cartPage(page)
-    .getByRole('button', { name: text('checkout_button_text'), exact: true })
-    .click();
-  const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
-  await expect(checkout.getByLabel('Email')).toHaveValue(demoCustomer.email);
-  await fillCheckoutContact(checkout, email);
-  await checkout.getByRole('button', { name: 'Continue to payment' }).click();
-  await expect(checkout.getByLabel('Card number')).toBeVisible();
-  return checkout;
-}
 
 test('no script runs in the checkout frame, whose forms still go through', async ({
   app,

@@ -32,7 +32,15 @@ export interface Settings {
   readonly appStoreUrl: string | undefined;
   /** The app's own privacy policy (https), as the store listings name it. */
   readonly privacyPolicyUrl: string | undefined;
+  /** Which customer accounts the shop has: classic (email and password) or current (hosted). */
+  readonly customerAccounts: CustomerAccountsKind;
+  /** The id of the app's public client of the current customer accounts; none for classic ones. */
+  readonly customerAccountClientId: string | undefined;
+  /** The shop's numeric id, which names the phone's sign-in callback; none for classic accounts. */
+  readonly shopId: string | undefined;
 }
+
+export type CustomerAccountsKind = 'classic' | 'current';
 
 /** What the app config puts under `extra`; every field is checked, none is trusted. */
 export type RawSettings = { readonly [K in keyof Settings]?: unknown };
@@ -75,7 +83,15 @@ interface RuleContext {
   readonly platformOrigin: string | undefined;
   /** The host of the shop the build serves; undefined when its address is unreadable. */
   readonly shopHost: string | undefined;
+  /** The API version asked for, as given (checked by its own rule). */
+  readonly apiVersion: string;
+  /** The accounts asked for, as given (checked by their own rule). */
+  readonly customerAccounts: string;
 }
+
+/** The demo shop's own id and public client, which a build for it may leave unset. */
+export const DEMO_SHOP_ID = '27182818';
+export const DEMO_CUSTOMER_ACCOUNT_CLIENT_ID = 'shp_3f2a6c1e-8b4d-4e9a-a7c5-0d1e2f3a4b5c';
 
 interface Rule<K extends keyof Settings> {
   /** The environment variable the build reads. */
@@ -139,6 +155,40 @@ export const SETTING_RULES: { readonly [K in keyof Settings]: Rule<K> } = {
     buildDefault: '',
     parse: parseHttpsUrl,
   },
+  // Empty: what the API version has by default (2020-04 only classic, 2026-04 current).
+  customerAccounts: {
+    variable: 'VELLOMIR_CUSTOMER_ACCOUNTS',
+    buildDefault: '',
+    parse: parseCustomerAccounts,
+  },
+  customerAccountClientId: {
+    variable: 'VELLOMIR_CUSTOMER_ACCOUNT_CLIENT_ID',
+    buildDefault: '',
+    parse: (value, context) =>
+      forCurrentAccounts(
+        value,
+        context,
+        /^[A-Za-z0-9_.-]{1,200}$/,
+        DEMO_CUSTOMER_ACCOUNT_CLIENT_ID,
+        {
+          form: 'letters, digits, "_", "-" and "." only',
+          needed:
+            "is needed for the current customer accounts: the id of the app's public client, from " +
+            "the shop's customer accounts settings",
+        },
+      ),
+  },
+  shopId: {
+    variable: 'VELLOMIR_SHOP_ID',
+    buildDefault: '',
+    parse: (value, context) =>
+      forCurrentAccounts(value, context, /^\d{1,20}$/, DEMO_SHOP_ID, {
+        form: 'digits only',
+        needed:
+          "is needed for the current customer accounts: the shop's numeric id, which names the " +
+          "phone's sign-in callback shop.<id>.app://callback",
+      }),
+  },
 };
 
 const SETTING_KEYS = Object.keys(SETTING_RULES) as (keyof Settings)[];
@@ -155,6 +205,8 @@ export function checkSettings(raw: RawSettings, platformOrigin?: string): Checke
   const context: RuleContext = {
     platformOrigin,
     shopHost: shopHostOf(textOf(raw.shopUrl) || platformOrigin || ''),
+    apiVersion: textOf(raw.apiVersion) || DEFAULT_STOREFRONT_API_VERSION,
+    customerAccounts: textOf(raw.customerAccounts),
   };
   const problems: SettingProblem[] = [];
   const settings: Partial<Record<keyof Settings, unknown>> = {};
@@ -330,4 +382,43 @@ function parseHttpsUrl(value: unknown): string | undefined {
     throw new Problem(`"${given}" must not carry a user name or password`);
   }
   return url.href;
+}
+
+/** The accounts a version has unless told otherwise: only 2020-04 lacks the current ones. */
+function accountsOf(apiVersion: string, given: string): string {
+  return given || (apiVersion === '2020-04' ? 'classic' : 'current');
+}
+
+function parseCustomerAccounts(value: unknown, { apiVersion }: RuleContext): CustomerAccountsKind {
+  const given = accountsOf(apiVersion, text(value));
+  if (given !== 'classic' && given !== 'current') {
+    throw new Problem(`must be "classic" or "current", not "${given}"`);
+  }
+  if (given === 'current' && apiVersion === '2020-04') {
+    throw new Problem(
+      '"current" needs VELLOMIR_API_VERSION=2026-04: 2020-04 has only the classic accounts',
+    );
+  }
+  return given;
+}
+
+/**
+ * A setting of the current customer accounts: unused with classic ones; the demo shop's value for a
+ * build on a development host that leaves it empty; needed for a real shop.
+ */
+function forCurrentAccounts(
+  value: unknown,
+  { apiVersion, customerAccounts, shopHost }: RuleContext,
+  form: RegExp,
+  demoValue: string,
+  texts: { readonly form: string; readonly needed: string },
+): string | undefined {
+  if (accountsOf(apiVersion, customerAccounts) !== 'current') return undefined;
+  const given = text(value);
+  if (given === '') {
+    if (isRealShop(shopHost)) throw new Problem(texts.needed);
+    return demoValue;
+  }
+  if (!form.test(given)) throw new Problem(`"${given}" must be ${texts.form}`);
+  return given;
 }

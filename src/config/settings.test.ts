@@ -12,6 +12,8 @@ const good: RawSettings = {
   sliderCollectionIds: ids('slider'),
   whatsAppNumber: '15555550100',
   requestTimeoutMs: '15000',
+  customerAccountClientId: 'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0',
+  shopId: '61234567890',
 };
 
 describe('parseSettings', () => {
@@ -28,6 +30,96 @@ describe('parseSettings', () => {
       playStoreUrl: undefined,
       appStoreUrl: undefined,
       privacyPolicyUrl: undefined,
+      customerAccounts: 'current',
+      customerAccountClientId: 'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0',
+      shopId: '61234567890',
+    });
+  });
+
+  // [name, settings, accounts, client id, shop id, or the variables refused]
+  it.each<[string, RawSettings, string, string | undefined, string | undefined, string[]]>([
+    [
+      '2026-04 has the current accounts unless told',
+      {},
+      'current',
+      'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0',
+      '61234567890',
+      [],
+    ],
+    [
+      '2026-04 may keep the classic ones',
+      { customerAccounts: 'classic' },
+      'classic',
+      undefined,
+      undefined,
+      [],
+    ],
+    [
+      '2020-04 has only the classic ones',
+      { shopUrl: 'http://127.0.0.1:8787', apiVersion: '2020-04' },
+      'classic',
+      undefined,
+      undefined,
+      [],
+    ],
+    [
+      '2020-04 with the current ones',
+      { shopUrl: 'http://127.0.0.1:8787', apiVersion: '2020-04', customerAccounts: 'current' },
+      '',
+      undefined,
+      undefined,
+      ['VELLOMIR_CUSTOMER_ACCOUNTS'],
+    ],
+    [
+      'an unknown kind',
+      { customerAccounts: 'hosted' },
+      '',
+      undefined,
+      undefined,
+      ['VELLOMIR_CUSTOMER_ACCOUNTS'],
+    ],
+    [
+      'a real shop without its client and id',
+      { customerAccountClientId: '', shopId: '' },
+      '',
+      undefined,
+      undefined,
+      ['VELLOMIR_CUSTOMER_ACCOUNT_CLIENT_ID', 'VELLOMIR_SHOP_ID'],
+    ],
+    [
+      'the demo shop without them',
+      { shopUrl: 'http://127.0.0.1:8787', customerAccountClientId: '', shopId: '' },
+      'current',
+      'shp_3f2a6c1e-8b4d-4e9a-a7c5-0d1e2f3a4b5c',
+      '27182818',
+      [],
+    ],
+    [
+      'a malformed client and id',
+      { customerAccountClientId: 'a b', shopId: '12a' },
+      '',
+      undefined,
+      undefined,
+      ['VELLOMIR_CUSTOMER_ACCOUNT_CLIENT_ID', 'VELLOMIR_SHOP_ID'],
+    ],
+  ])('customer accounts: %s', (_name, given, accounts, clientId, shopId, refused) => {
+    const raw = { ...good, ...given };
+    if (refused.length > 0) {
+      const error = (() => {
+        try {
+          parseSettings(raw);
+        } catch (caught) {
+          return caught as SettingsError;
+        }
+        throw new Error('accepted');
+      })();
+      expect(error.problems.map((problem) => problem.variable)).toEqual(refused);
+      return;
+    }
+    expect(parseSettings(raw)).toMatchObject({
+      customerAccounts: accounts,
+      customerAccountClientId: clientId,
+      shopId,
     });
   });
 
@@ -280,6 +372,8 @@ describe('the build defaults', () => {
   it('take the environment', () => {
     process.env.VELLOMIR_SHOP_URL = 'my-shop.example.com';
     process.env.VELLOMIR_STOREFRONT_TOKEN = 'fedcba9876543210fedcba9876543210';
+    process.env.VELLOMIR_CUSTOMER_ACCOUNT_CLIENT_ID = 'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0';
+    process.env.VELLOMIR_SHOP_ID = '61234567890';
     process.env.VELLOMIR_BANNER_COLLECTIONS = ids('banner');
     process.env.VELLOMIR_SLIDER_COLLECTIONS = ids('slider');
     process.env.VELLOMIR_REQUEST_TIMEOUT_MS = '2500';

@@ -3,20 +3,21 @@ import {
   createCustomerAccessToken,
   deleteCustomerAccessToken,
   fetchCustomer,
+  fetchCustomerOrders,
   recoverCustomer,
 } from './storeOperations';
-import type { Customer } from './records';
+import type { Customer, Order } from './records';
 import type { CustomerTokenStore } from './customerTokenStoreTypes';
 import type { StorefrontClient } from './storefrontClient';
 
 /** Told of a customer signing in or out, by the customer's id where the shop gave one. */
 export type CustomerListener = (customerId: string | undefined) => void;
 
-function listen(listeners: Set<CustomerListener>, listener: CustomerListener): () => void {
-  const entry: CustomerListener = (id) => listener(id);
-  listeners.add(entry);
+/** Adds `listener` to `listeners`; answers how to take it out again. */
+export function listen<L>(listeners: Set<L>, listener: L): () => void {
+  listeners.add(listener);
   return () => {
-    listeners.delete(entry);
+    listeners.delete(listener);
   };
 }
 
@@ -30,6 +31,7 @@ export class CredentialsRefusedError extends Error {
  * in the given store. The token is never logged and never part of an error text.
  */
 export class CustomerAccount {
+  readonly kind = 'classic';
   private _customer: Customer | undefined;
   private readonly _signInListeners = new Set<CustomerListener>();
   private readonly _signOutListeners = new Set<CustomerListener>();
@@ -104,6 +106,11 @@ export class CustomerAccount {
   /** Asks the shop to mail a password-reset link. */
   recoverPassword(email: string): Promise<void> {
     return recoverCustomer(this._client, email);
+  }
+
+  /** The signed-in customer's orders, read fresh; fails when nobody is signed in. */
+  async orders(): Promise<Order[]> {
+    return fetchCustomerOrders(this._client, await this.accessToken());
   }
 
   /** The stored access token, for reading the customer's orders; fails when nobody is signed in. */

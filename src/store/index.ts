@@ -16,7 +16,18 @@ export {
 export { CredentialsRefusedError, CustomerAccount } from './customerAccount';
 export { type CustomerTokenStore, memoryCustomerTokenStore } from './customerTokenStoreTypes';
 export { secureCustomerTokenStore } from './customerTokenStore';
-export { configureStorefront, customerAccount, storefront } from './storefront';
+export {
+  type AccountsSettings,
+  configureStorefront,
+  customerAccount,
+  type CustomerAccounts,
+  hostedCustomerAccount,
+  storefront,
+} from './storefront';
+export { HostedCustomerAccount } from './customer-accounts/hostedCustomerAccount';
+export type { PendingSignIn } from './customer-accounts/authorization';
+export { SignInFailed } from './customer-accounts/authorization';
+export { platformCrypto } from './customer-accounts/platformCrypto';
 export {
   ACCESS_TOKEN_HEADER,
   errorMessage,

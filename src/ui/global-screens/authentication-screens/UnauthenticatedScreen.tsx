@@ -1,10 +1,22 @@
 import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { LoggedInAsGuest, useAuthenticationBloc } from '@/blocs/authentication';
+import {
+  Authenticated,
+  LoggedIn,
+  LoggedInAsGuest,
+  useAuthenticationBloc,
+} from '@/blocs/authentication';
+import { useBlocListener } from '@/blocs/core';
 import { useSettings } from '@/config/settingsContext';
+import { signInOnShopPage, takeSignInProblem } from '@/services/hostedSignIn';
+import { showSnackBar } from '@/services/showSnackBar';
+import { hostedCustomerAccount } from '@/store';
+import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
+import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { pictureText } from '@/ui/global-widgets/ShopPicture';
 import { RoundedButton } from '@/ui/global-widgets/RoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
@@ -17,10 +29,16 @@ import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 const background = require('../../../../assets/images/unauthenticated_screen.JPEG');
 const appIcon = require('../../../../assets/images/app_icon.jpeg');
 
-/** The welcome page: register, log in or go on as a guest. */
+/**
+ * The welcome page: register, log in or go on as a guest. A shop with the current customer
+ * accounts signs in (and registers) on its own page, so there is one "Sign in" instead.
+ */
 export function UnauthenticatedScreen() {
   const { t } = useTranslation();
-  const { title } = useSettings();
+  const { title, shopId } = useSettings();
+  const pageKey = usePageKey();
+  const hosted = hostedCustomerAccount() !== undefined;
+  const [signingIn, setSigningIn] = useState(false);
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
   const { width } = useScreenSize();
@@ -35,49 +53,85 @@ export function UnauthenticatedScreen() {
     navigation.replace('TabScreen');
   };
 
+  // A sign-in on the shop's page that came back by a page load and failed is told here.
+  useEffect(() => {
+    const problem = takeSignInProblem();
+    if (problem !== undefined) showSnackBar(pageKey, t('sign_in_failed'));
+  }, [pageKey, t]);
+
+  useBlocListener(authenticationBloc, (next) => {
+    if (hosted && next instanceof Authenticated) navigation.replace('TabScreen');
+  });
+
+  const _signInOnShopPage = async () => {
+    setSigningIn(true);
+    try {
+      const outcome = await signInOnShopPage(shopId ?? '');
+      if (outcome === 'signed-in') authenticationBloc.add(new LoggedIn());
+      else showSnackBar(pageKey, t('sign_in_cancelled'));
+    } catch (error) {
+      console.log(`sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      showSnackBar(pageKey, t('sign_in_failed'));
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
   return (
-    <View testID="unauthenticated-screen" style={styles.screen}>
-      <Image
-        source={background}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
-        {...pictureText(undefined)}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={styles.half} />
-      <View style={[styles.half, styles.entries]}>
+    <PageFeedbackHost pageKey={pageKey}>
+      <View testID="unauthenticated-screen" style={styles.screen}>
         <Image
-          testID="welcome-icon"
-          source={appIcon}
-          contentFit="contain"
-          style={{ width: iconSide, height: iconSide }}
+          source={background}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
-          {...pictureText(title)}
+          {...pictureText(undefined)}
         />
-        <View style={styles.gap} />
-        <RoundedButton
-          text={t('register_button_text')}
-          onTap={_navigateToRegisterScreen}
-          outlined
-        />
-        <View style={styles.gap} />
-        <RoundedButton
-          text={t('login_button_text')}
-          onTap={_navigateToLoginScreen}
-          outlined={false}
-        />
-        <View style={styles.gap} />
-        {/* A button, not a link or a pressable text: the web presses only those with the keys. */}
-        <Pressable
-          accessibilityRole="button"
-          onPress={_loginAsGuestButton}
-          style={styles.guestTarget}
-        >
-          <Text style={styles.guestLink}>{t('skip_authentication_button_text')}</Text>
-        </Pressable>
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <View style={styles.half} />
+        <View style={[styles.half, styles.entries]}>
+          <Image
+            testID="welcome-icon"
+            source={appIcon}
+            contentFit="contain"
+            style={{ width: iconSide, height: iconSide }}
+            accessibilityIgnoresInvertColors
+            {...pictureText(title)}
+          />
+          <View style={styles.gap} />
+          {hosted ? (
+            <RoundedButton
+              text={t('sign_in_button_text')}
+              onTap={signingIn ? () => {} : () => void _signInOnShopPage()}
+              outlined={false}
+            />
+          ) : (
+            <>
+              <RoundedButton
+                text={t('register_button_text')}
+                onTap={_navigateToRegisterScreen}
+                outlined
+              />
+              <View style={styles.gap} />
+              <RoundedButton
+                text={t('login_button_text')}
+                onTap={_navigateToLoginScreen}
+                outlined={false}
+              />
+            </>
+          )}
+          <View style={styles.gap} />
+          {/* A button, not a link or a pressable text: the web presses only those with the keys. */}
+          <Pressable
+            accessibilityRole="button"
+            onPress={_loginAsGuestButton}
+            style={styles.guestTarget}
+          >
+            <Text style={styles.guestLink}>{t('skip_authentication_button_text')}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </PageFeedbackHost>
   );
 }
 

@@ -4,7 +4,12 @@
 import { Text } from 'react-native';
 
 import type { AuthenticationBloc } from '@/blocs/authentication';
-import { configureStorefront, customerAccount, memoryCustomerTokenStore } from '@/store';
+import {
+  configureStorefront,
+  type CustomerAccount,
+  customerAccount,
+  memoryCustomerTokenStore,
+} from '@/store';
 import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
@@ -23,12 +28,17 @@ function TabShellStandIn() {
 }
 
 /** Points the app's Storefront client at the shop (or nowhere) with a fresh, empty token store. */
-export function aimAppAtShop(shopUrl = 'http://127.0.0.1:9', token = '0'.repeat(32)) {
+export function aimAppAtShop(
+  shopUrl = 'http://127.0.0.1:9',
+  token = '0'.repeat(32),
+): CustomerAccount {
   configureStorefront(
     { shopUrl, accessToken: token, apiVersion: '2020-04', timeoutMs: 15_000, fetch: nodeFetch },
     memoryCustomerTokenStore(),
   );
-  return customerAccount();
+  const account = customerAccount();
+  if (account.kind !== 'classic') throw new Error('a classic account was configured');
+  return account;
 }
 
 /** Renders the sign-in pages with `first` open; answers the names of the stack's pages. */

@@ -6,7 +6,7 @@ import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
 import { errorText } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
-import { customerAccount, fetchCustomerOrders, type Order } from '@/store';
+import { customerAccount, type Order } from '@/store';
 import { withAlpha } from '@/ui/global-theme/withAlpha';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -27,7 +27,7 @@ export function PastPurchasesScreen() {
   const pageKey = usePageKey();
   const { data: orders = noOrders } = useStorefrontRead(
     [],
-    async (client) => fetchCustomerOrders(client, await customerAccount().accessToken()),
+    () => customerAccount().orders(),
     { onFailure: (error) => showSnackBar(pageKey, errorText(error)) },
   );
 

@@ -46,7 +46,10 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const authenticationBloc = useAuthenticationBloc();
   const { whatsAppNumber, privacyPolicyUrl } = useSettings();
   const [themeDialogVisible, setThemeDialogVisible] = useState(false);
-  const signedIn = authenticationBloc.state instanceof Authenticated;
+  const { state } = authenticationBloc;
+  const signedIn = state instanceof Authenticated;
+  // The customer by the name the shop gives, where it gives one (else their email, or nothing).
+  const greeted = signedIn ? state.displayName : '';
 
   const push = (page: ProfilePage) => () => navigation.push(page);
 
@@ -74,6 +77,11 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
     <PageFeedbackHost pageKey={pageKey}>
       <TabPage testID="profile-tab" title={t('profile_screen_title')}>
         <ScrollView testID="profile-entries">
+          {greeted !== '' ? (
+            <Text testID="profile-greeting" style={styles.greeting}>
+              {t('profile_greeting', { name: greeted })}
+            </Text>
+          ) : null}
           <SectionHeading text={t('account')} />
           <Entry
             icon="shopping-outline"
@@ -177,5 +185,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingTop: spacing.xl,
     paddingBottom: spacing.s,
+  },
+  greeting: {
+    fontSize: 16,
+    fontFamily: CustomConfig.fontFamilies.medium,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
   },
 });

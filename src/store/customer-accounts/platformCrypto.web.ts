@@ -1,0 +1,1 @@
+export { webCrypto as platformCrypto } from './pkce';
