@@ -33,7 +33,7 @@ test('search suggests titles while typing; submitting or a suggestion opens the 
   await page.goBack();
   await expect(field).toHaveValue('jers');
   const suggestion = suggestions.getByRole('button', { name: /Jersey/ }).first();
-  const suggested = (await suggestion.textContent()) ?? '';
+  const suggested = (await suggestion.getAttribute('aria-label')) ?? '';
   await suggestion.click();
   await expect(app.title(resultsTitle(suggested))).toBeVisible();
   await expect(thumbnails.filter({ hasText: suggested }).first()).toBeVisible();
