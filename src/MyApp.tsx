@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
@@ -24,6 +24,8 @@ import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
 import { RootNavigator } from '@/ui/navigation/RootNavigator';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useSessionEnded } from '@/ui/navigation/useSessionEnded';
 
 /** Portrait only, up or down. The web has no lock; a platform that refuses keeps running. */
 export async function lockPortrait(platform: typeof Platform.OS = Platform.OS): Promise<void> {
@@ -85,6 +87,8 @@ function ThemedApp() {
   const [fontsLoaded, fontError] = useFonts(montserratFonts);
   const ready = fontsLoaded || fontError !== null || !FONTS_GATE_FIRST_FRAME;
   const { title } = useSettings();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useSessionEnded(navigation);
 
   useEffect(() => {
     // Without the font the app still works, in the platform's font.
@@ -98,6 +102,7 @@ function ThemedApp() {
         <RatePrompt>
           {ready ? (
             <NavigationContainer
+              ref={navigation}
               theme={themeData.navigation}
               linking={linking}
               documentTitle={{ formatter: () => title }}

@@ -24,9 +24,4 @@ export async function signInOnShopPage(shopId: string): Promise<HostedSignInOutc
 /** Only the web build comes back to the app by a new page load. */
 export function finishSignInAfterRedirect(): void {}
 
-/** What went wrong with a sign-in that came back by a page load; none on phones. */
-export function takeSignInProblem(): string | undefined {
-  return undefined;
-}
-
 export { type HostedSignInOutcome, phoneCallbackOf } from './hostedSignInShared';

@@ -3,11 +3,10 @@
 import { hostedCustomerAccount, type PendingSignIn } from '@/store';
 
 import type { HostedSignInOutcome } from './hostedSignInShared';
+import { setWelcomeNotice } from './welcomeNotice';
 
 // Kept for this tab only, while the shopper is on the shop's page.
 const PENDING_KEY = 'pending_sign_in';
-
-let problem: string | undefined;
 
 /** The app's own address, which the shop sends the browser back to. */
 function appAddress(): string {
@@ -39,16 +38,10 @@ export function finishSignInAfterRedirect(): void {
   const work = account
     .finishSignIn(answer.href, JSON.parse(stored) as PendingSignIn)
     .catch((error: unknown) => {
-      problem = error instanceof Error ? error.message : String(error);
-      console.log(`sign-in failed: ${problem}`);
+      console.log(`sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      setWelcomeNotice('sign_in_failed');
     });
   account.settleFirst(work);
-}
-
-export function takeSignInProblem(): string | undefined {
-  const taken = problem;
-  problem = undefined;
-  return taken;
 }
 
 export { type HostedSignInOutcome, phoneCallbackOf } from './hostedSignInShared';

@@ -13,6 +13,7 @@ import { codeFromCallback, SignInFailed, startSignIn } from './authorization';
 import { type CustomerAccountEndpoints, fetchCustomerAccountEndpoints } from './discovery';
 import { endSessionUrl } from './endSession';
 import { webCrypto } from './pkce';
+import { answerAtShopPage } from './testing';
 import { type CustomerAccountTokens, exchangeCode, refreshTokens, TokenRefused } from './tokens';
 
 let shop: DemoShop;
@@ -28,28 +29,8 @@ beforeAll(async () => {
 }, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 
-/** The shopper on the shop's sign-in page, as the browser shows it: email, then the mailed code. */
-async function signInAtShop(authorizeUrl: string, email: string): Promise<string> {
-  const opened = await nodeFetch(authorizeUrl, { redirect: 'manual' });
-  const cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0];
-  const page = await opened.text();
-  const action = new URL(/action="([^"]+)"/.exec(page)![1], shop.url).toString();
-  const attempt = /name="attempt" value="([0-9a-f]+)"/.exec(page)![1];
-  const post = (form: Record<string, string>) =>
-    nodeFetch(action, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-      body: new URLSearchParams({ attempt, ...form }).toString(),
-    });
-  expect((await post({ step: 'email', email })).status).toBe(200);
-  const outbox = await (await nodeFetch(`${shop.url}/outbox`)).text();
-  const mail = outbox.split('<article').find((part) => part.includes(`to ${email}`))!;
-  const code = /is (\d{6})\./.exec(mail)![1];
-  const done = await post({ step: 'code', code });
-  expect(done.status).toBe(303);
-  return done.headers.get('location')!;
-}
+const signInAtShop = (authorizeUrl: string, email: string) =>
+  answerAtShopPage(shop.url, authorizeUrl, email);
 
 async function signIn(email: string, redirectUri = phoneCallback): Promise<CustomerAccountTokens> {
   const pending = await startSignIn(endpoints, clientId, redirectUri, webCrypto);

@@ -12,8 +12,9 @@ import {
 } from '@/blocs/authentication';
 import { useBlocListener } from '@/blocs/core';
 import { useSettings } from '@/config/settingsContext';
-import { signInOnShopPage, takeSignInProblem } from '@/services/hostedSignIn';
+import { signInOnShopPage } from '@/services/hostedSignIn';
 import { showSnackBar } from '@/services/showSnackBar';
+import { takeWelcomeNotice } from '@/services/welcomeNotice';
 import { hostedCustomerAccount } from '@/store';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -53,10 +54,10 @@ export function UnauthenticatedScreen() {
     navigation.replace('TabScreen');
   };
 
-  // A sign-in on the shop's page that came back by a page load and failed is told here.
+  // Why the shopper is here when it was not their choice (a failed sign-in, an ended one).
   useEffect(() => {
-    const problem = takeSignInProblem();
-    if (problem !== undefined) showSnackBar(pageKey, t('sign_in_failed'));
+    const notice = takeWelcomeNotice();
+    if (notice !== undefined) showSnackBar(pageKey, t(notice));
   }, [pageKey, t]);
 
   useBlocListener(authenticationBloc, (next) => {

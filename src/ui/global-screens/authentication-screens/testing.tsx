@@ -4,6 +4,7 @@
 import { Text } from 'react-native';
 
 import type { AuthenticationBloc } from '@/blocs/authentication';
+import type { Settings } from '@/config/settings';
 import {
   configureStorefront,
   type CustomerAccount,
@@ -45,6 +46,7 @@ export function aimAppAtShop(
 export function renderPages(
   first: keyof RootStackParamList,
   authenticationBloc: AuthenticationBloc,
+  settings?: Settings,
 ) {
   return renderInTestStack(
     <>
@@ -55,6 +57,6 @@ export function renderPages(
       <TestStack.Screen name="RegisterScreen" component={RegisterScreen} />
       <TestStack.Screen name="TabScreen" component={TabShellStandIn} />
     </>,
-    { first, authentication: authenticationBloc },
+    { first, authentication: authenticationBloc, settings },
   );
 }

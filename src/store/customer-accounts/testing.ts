@@ -1,0 +1,33 @@
+/// <reference types="node" />
+// Test support: the shopper on a demo shop's sign-in page, over HTTP as a browser does.
+import { nodeFetch } from '../../../jest/demoShop';
+
+/**
+ * The shopper on the shop's sign-in page, as the browser shows it: email, then the mailed code.
+ * Answers the callback address the shop sends the browser to.
+ */
+export async function answerAtShopPage(
+  shopUrl: string,
+  authorizeUrl: string,
+  email: string,
+): Promise<string> {
+  const opened = await nodeFetch(authorizeUrl, { redirect: 'manual' });
+  const cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0];
+  const page = await opened.text();
+  const action = new URL(/action="([^"]+)"/.exec(page)![1], shopUrl).toString();
+  const attempt = /name="attempt" value="([0-9a-f]+)"/.exec(page)![1];
+  const post = (form: Record<string, string>) =>
+    nodeFetch(action, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
+      body: new URLSearchParams({ attempt, ...form }).toString(),
+    });
+  expect((await post({ step: 'email', email })).status).toBe(200);
+  const outbox = await (await nodeFetch(`${shopUrl}/outbox`)).text();
+  const mail = outbox.split('<article').find((part) => part.includes(`to ${email}`))!;
+  const code = /is (\d{6})\./.exec(mail)![1];
+  const done = await post({ step: 'code', code });
+  expect(done.status).toBe(303);
+  return done.headers.get('location')!;
+}
