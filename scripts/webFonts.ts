@@ -84,7 +84,10 @@ function sourceFiles(dir: string): string[] {
     if (entry.isDirectory()) {
       return ['__tests__', 'generated'].includes(entry.name) ? [] : sourceFiles(full);
     }
-    return /\.(ts|tsx|js|jsx)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [full] : [];
+    // Tests and their support modules (`testing.ts`) are never part of the app.
+    const appCode =
+      /\.(ts|tsx|js|jsx)$/.test(entry.name) && !/\.test\.|^testing\./.test(entry.name);
+    return appCode ? [full] : [];
   });
 }
 
