@@ -22,6 +22,11 @@ function runNode(args: readonly string[], env: NodeJS.ProcessEnv): Promise<numbe
   });
 }
 
+/** The environment without the variables whose names start with `prefix`: a build or a shop on its defaults. */
+export function withoutVariables(prefix: string, env: NodeJS.ProcessEnv = process.env) {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith(prefix)));
+}
+
 /** Metro leaves out the exports nobody imports (tree shaking), which it does only when asked. */
 export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, HOME_TITLE, test, text } from '../fixtures';
+import { goOnAsGuest } from '../shopper';
 
 /** The titles of the product cells on show, in the order they are drawn. */
 async function cellTitles(cells: Locator): Promise<string[]> {
@@ -86,9 +87,7 @@ test('the carousels stand still behind another tab, under a page and in the back
   app,
   page,
 }) => {
-  await app.open();
-  await page.getByText(text('skip_authentication_button_text')).click();
-  await app.expectShell(0, HOME_TITLE);
+  await goOnAsGuest(app, page);
   const home = page.getByTestId('home-tab').filter({ visible: true });
   const carousel = home.getByTestId('product-carousel');
   await expect(carousel).toBeVisible();

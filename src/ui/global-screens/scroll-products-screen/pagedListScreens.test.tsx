@@ -34,6 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 function renderPage(
   page: 'ScrollProductsScreen' | 'CollectionDetailScreen' | 'SearchDetailScreen',
   favorites = new FavoriteProductsBloc(storefront()),
+  searchKeyword = 'jersey',
 ) {
   renderInStack(
     page,
@@ -52,7 +53,7 @@ function renderPage(
       <TestStack.Screen
         name="SearchDetailScreen"
         component={SearchDetailScreen}
-        initialParams={{ searchKeyword: 'jersey' }}
+        initialParams={{ searchKeyword }}
       />
       <TestStack.Screen name="ProductDetailScreen" component={ProductStandIn} />
     </>,
@@ -104,6 +105,16 @@ describe.each([
     expect(add.mock.calls.map(([event]) => event)).toEqual(Array(4).fill(expect.any(fetchEvent)));
     await act(async () => {});
   });
+});
+
+it('an empty first page asks for nothing more, though its end is in view', async () => {
+  const add = jest.spyOn(PagedProductsBloc.prototype, 'add');
+  renderPage('SearchDetailScreen', undefined, 'zzqx');
+  await screen.findByTestId('product-grid');
+  fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(grid(), 'contentSizeChange', 400, 0);
+  expect(add).toHaveBeenCalledTimes(1);
+  await act(async () => {});
 });
 
 describe('ProductThumbnail', () => {

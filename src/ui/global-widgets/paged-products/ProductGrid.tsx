@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,12 +34,8 @@ export function ProductGrid({
       ref={scrollController}
       data={products}
       numColumns={2}
-      keyExtractor={(product, index) => product.id ?? String(index)}
-      renderItem={({ item, index }) => (
-        <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
-          <ProductThumbnail product={item} style={styles.thumbnail} />
-        </View>
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderCell}
       onScroll={({ nativeEvent }) => {
         const arrived = endZone.scrolled({
           offset: nativeEvent.contentOffset.y,
@@ -58,6 +54,16 @@ export function ProductGrid({
     />
   );
 }
+
+const keyOf = (product: Product, index: number) => product.id ?? String(index);
+
+// One function for the grid's whole life: the list then draws only the cells of a new page, and
+// leaves the cells it already shows as they are.
+const renderCell: ListRenderItem<Product> = ({ item, index }) => (
+  <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
+    <ProductThumbnail product={item} style={styles.thumbnail} />
+  </View>
+);
 
 // 8 points above each cell and at its outer side; the 8 between the columns are split in two.
 const styles = StyleSheet.create({
