@@ -24,10 +24,12 @@ const ADDRESS = {
  * on a checkout's page and on a cart's link alike, following the forms of the pages it meets.
  */
 export async function payInWebCheckout(webUrl: string, email: string): Promise<string> {
-  const contact = await page(webUrl);
-  const paymentUrl = await submit(contact, { ...ADDRESS, email });
-  const payment = await page(paymentUrl);
-  const thankYou = await submit(payment, CARD);
+  // A browser keeps the cookies the pages give it (a cart's link gives the key for its pages).
+  const cookies = new Map<string, string>();
+  const contact = await page(webUrl, cookies);
+  const paymentUrl = await submit(contact, { ...ADDRESS, email }, cookies);
+  const payment = await page(paymentUrl, cookies);
+  const thankYou = await submit(payment, CARD, cookies);
   if (!/\/thank[_-]you/.test(thankYou)) {
     throw new Error(`The payment was not taken: it led to ${thankYou}`);
   }
@@ -39,11 +41,28 @@ interface Page {
   readonly html: string;
 }
 
+type Cookies = Map<string, string>;
+
+const cookieHeader = (cookies: Cookies) =>
+  [...cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+
+function keepCookies(response: Response, cookies: Cookies): void {
+  for (const cookie of response.headers.getSetCookie()) {
+    const [pair] = cookie.split(';');
+    const index = pair.indexOf('=');
+    if (index > 0) cookies.set(pair.slice(0, index).trim(), pair.slice(index + 1).trim());
+  }
+}
+
 /** The page at `url`, after the redirects it leads through. */
-async function page(url: string): Promise<Page> {
+async function page(url: string, cookies: Cookies): Promise<Page> {
   let at = url;
   for (let hop = 0; hop < 5; hop++) {
-    const response = await nodeFetch(at, { redirect: 'manual' });
+    const response = await nodeFetch(at, {
+      redirect: 'manual',
+      headers: { cookie: cookieHeader(cookies) },
+    });
+    keepCookies(response, cookies);
     const location = response.headers.get('location');
     if (response.status >= 300 && response.status < 400 && location !== null) {
       at = new URL(location, at).href;
@@ -56,12 +75,12 @@ async function page(url: string): Promise<Page> {
 }
 
 /** Posts the page's form with `fields`; answers where the shop sends the shopper next. */
-async function submit(on: Page, fields: Record<string, string>): Promise<string> {
+async function submit(on: Page, fields: Record<string, string>, cookies: Cookies): Promise<string> {
   const form = /<form [^>]*action="([^"]*)"[^>]*>/.exec(on.html);
   const formKey = /name="form_key" value="([^"]+)"/.exec(on.html)?.[1];
   if (form === null || formKey === undefined) throw new Error(`No checkout form at ${on.url}`);
   const action = new URL(form[1].replace(/&amp;/g, '&'), on.url).href;
-  const answer = await post(action, { ...fields, form_key: formKey });
+  const answer = await post(action, { ...fields, form_key: formKey }, cookies);
   const location = answer.headers.get('location');
   if (answer.status !== 303 || location === null) {
     throw new Error(`${action} did not move on (${answer.status}): ${await answer.text()}`);
@@ -69,10 +88,17 @@ async function submit(on: Page, fields: Record<string, string>): Promise<string>
   return new URL(location, action).href;
 }
 
-async function post(url: string, form: Record<string, string>): Promise<Response> {
+async function post(
+  url: string,
+  form: Record<string, string>,
+  cookies: Cookies,
+): Promise<Response> {
   const response = await nodeFetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie: cookieHeader(cookies),
+    },
     body: new URLSearchParams(form).toString(),
     redirect: 'manual',
   });
