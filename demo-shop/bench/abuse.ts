@@ -105,6 +105,7 @@ const CREATE = 'mutation { checkoutCreate(input: {}) { checkout { id } } }';
 const REPLACE = `mutation($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
   checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) { userErrors { message } } }`;
 const FLOOD_CLIENTS = 8;
+const WARM_UP_WRITES = 50;
 
 /** One GraphQL request from the loopback address `from`, for clients that are not 127.0.0.1. */
 function postFrom(
@@ -146,13 +147,14 @@ async function writeCost(shop: Shop, variantId: string, count: number): Promise<
   const created = await postFrom(shop, agent, CREATE);
   const checkoutId = created.data!.checkoutCreate.checkout!.id;
   const times: number[] = [];
-  for (let index = 0; index < count; index += 1) {
+  // The first writes also warm up the shop's code; they are not counted.
+  for (let index = -WARM_UP_WRITES; index < count; index += 1) {
     const started = performance.now();
     await postFrom(shop, agent, REPLACE, {
       checkoutId,
       lineItems: [{ variantId, quantity: 1 + (index % 5) }],
     });
-    times.push(performance.now() - started);
+    if (index >= 0) times.push(performance.now() - started);
   }
   agent.destroy();
   return times;
@@ -164,7 +166,7 @@ async function writeCost(shop: Shop, variantId: string, count: number): Promise<
  * the cost of a stored change again.
  */
 export async function floodPart(shop: Shop, variantId: string, seconds: number): Promise<string> {
-  const writes = 100;
+  const writes = 300;
   const median = (times: number[]) =>
     quantile(
       [...times].sort((a, b) => a - b),

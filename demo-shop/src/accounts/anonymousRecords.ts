@@ -6,9 +6,9 @@ import type { Clock } from './clock';
 import type { StoredCheckout } from './state';
 
 /** Open anonymous checkouts and carts one client address may keep. */
-export const ANONYMOUS_PER_CLIENT_MAX = 200;
+export const ANONYMOUS_PER_CLIENT_MAX = 100;
 /** Open anonymous checkouts and carts kept in all; every stored record is compared at each write. */
-export const ANONYMOUS_TOTAL_MAX = 1_000;
+export const ANONYMOUS_TOTAL_MAX = 400;
 /** New anonymous checkouts and carts one client address may make within a minute. */
 export const ANONYMOUS_CREATIONS_PER_MINUTE = 300;
 const MINUTE_MS = 60 * 1000;
