@@ -1,7 +1,11 @@
 // The abuse part of `npm run bench:shop`: how long a `{ shop { name } }` takes while 16 clients send
-// the heaviest queries the limits let through, one after the other.
-import { DEFAULT_LIMITS, measureOperation } from '../src/limits';
+// the heaviest queries the limits let through, one after the other; and what a stored change costs
+// after a flood of anonymous checkouts, against a fresh shop.
+import http from 'node:http';
+
 import { parse } from 'graphql';
+
+import { DEFAULT_LIMITS, measureOperation } from '../src/limits';
 import { residentMegabytes, type Shop } from './shopProcess';
 
 const REFERENCE = '{ shop { name } }';
@@ -95,4 +99,102 @@ export async function heavyQueriesPart(shop: Shop, count: number): Promise<strin
     );
   }
   return lines.join('\n');
+}
+
+const CREATE = 'mutation { checkoutCreate(input: {}) { checkout { id } } }';
+const REPLACE = `mutation($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
+  checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) { userErrors { message } } }`;
+const FLOOD_CLIENTS = 8;
+const WARM_UP_WRITES = 50;
+
+/** One GraphQL request from the loopback address `from`, for clients that are not 127.0.0.1. */
+function postFrom(
+  shop: Shop,
+  agent: http.Agent,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<{ data?: Record<string, { checkout?: { id: string } }>; errors?: unknown[] }> {
+  const url = new URL(`${shop.url}/api/2020-04/graphql.json`);
+  const body = JSON.stringify({ query, variables });
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        agent,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          'X-Shopify-Storefront-Access-Token': shop.token,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Times `count` line changes of a new checkout, one after the other; each is stored before it answers. */
+async function writeCost(shop: Shop, variantId: string, count: number): Promise<number[]> {
+  const agent = new http.Agent({ keepAlive: true });
+  const created = await postFrom(shop, agent, CREATE);
+  const checkoutId = created.data!.checkoutCreate.checkout!.id;
+  const times: number[] = [];
+  // The first writes also warm up the shop's code; they are not counted.
+  for (let index = -WARM_UP_WRITES; index < count; index += 1) {
+    const started = performance.now();
+    await postFrom(shop, agent, REPLACE, {
+      checkoutId,
+      lineItems: [{ variantId, quantity: 1 + (index % 5) }],
+    });
+    if (index >= 0) times.push(performance.now() - started);
+  }
+  agent.destroy();
+  return times;
+}
+
+/**
+ * A shop with a data file: the cost of a stored change when fresh, then FLOOD_CLIENTS clients, each
+ * from its own loopback address, make anonymous checkouts as fast as they can for `seconds`, then
+ * the cost of a stored change again.
+ */
+export async function floodPart(shop: Shop, variantId: string, seconds: number): Promise<string> {
+  const writes = 300;
+  const median = (times: number[]) =>
+    quantile(
+      [...times].sort((a, b) => a - b),
+      0.5,
+    );
+  const fresh = await writeCost(shop, variantId, writes);
+  let made = 0;
+  let throttled = 0;
+  const until = performance.now() + seconds * 1000;
+  const floodStarted = performance.now();
+  await Promise.all(
+    Array.from({ length: FLOOD_CLIENTS }, async (_, client) => {
+      const agent = new http.Agent({ keepAlive: true, localAddress: `127.0.0.${client + 2}` });
+      while (performance.now() < until) {
+        const answer = await postFrom(shop, agent, CREATE);
+        if (answer.errors) throttled += 1;
+        else made += 1;
+      }
+      agent.destroy();
+    }),
+  );
+  const floodSeconds = (performance.now() - floodStarted) / 1000;
+  const after = await writeCost(shop, variantId, writes);
+  const ratio = median(after) / median(fresh);
+  return [
+    `  a stored change (line replace) on a fresh shop: ${latencies(fresh)}`,
+    `  ${FLOOD_CLIENTS} clients from ${FLOOD_CLIENTS} addresses for ${floodSeconds.toFixed(0)} s: ${made} checkouts made, ${throttled} refused as THROTTLED (${((made + throttled) / floodSeconds).toFixed(0)} answers a second)`,
+    `  a stored change after the flood: ${latencies(after)}; median ${ratio.toFixed(2)} × fresh`,
+    `  shop memory ${residentMegabytes(shop.child.pid!)?.toFixed(0) ?? 'n/a'} MB resident`,
+  ].join('\n');
 }

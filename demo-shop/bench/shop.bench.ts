@@ -7,8 +7,12 @@
 // figures taken at a high load are not comparable with those of a quiet machine.
 // First, the cost of one stored change with the data file's journal beside the whole-file rewrite it
 // replaced, at 120 and 1,000 open checkouts.
+// Then abuse: the latency of `{ shop { name } }` while 16 clients send the heaviest queries the limits
+// let through, and the cost of a stored change after a flood of anonymous checkouts against a fresh
+// shop's.
 // Environment: BENCH_PRODUCTS (10000), BENCH_CLIENTS (16), BENCH_REQUESTS (3000), BENCH_WRITES (300),
-// BENCH_PARTS ("storage", "http" or both, the default).
+// BENCH_ABUSE_REQUESTS (100), BENCH_FLOOD_SECONDS (60), BENCH_PARTS (any of "storage", "abuse" and
+// "http"; all by default).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +24,7 @@ import { generateCatalogue } from '../src/catalogue/generate';
 import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
 import { encodeGlobalId } from '../src/globalId';
 import { DEFAULT_SETTINGS } from '../src/settings';
-import { heavyQueriesPart } from './abuse';
+import { floodPart, heavyQueriesPart } from './abuse';
 import { graphql, residentMegabytes, type Shop, startShopProcess } from './shopProcess';
 
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 10_000);
@@ -30,6 +34,7 @@ const WARM_UP = 200;
 const WRITES = Number(process.env.BENCH_WRITES ?? 300);
 const PARTS = process.env.BENCH_PARTS ?? 'storage,abuse,http';
 const ABUSE_REQUESTS = Number(process.env.BENCH_ABUSE_REQUESTS ?? 100);
+const FLOOD_SECONDS = Number(process.env.BENCH_FLOOD_SECONDS ?? 60);
 
 // What a storefront app asks for each product of a list: scalars, options, images, variants, collections.
 const PRODUCT_FIELDS = `id title availableForSale description descriptionHtml onlineStoreUrl handle productType
@@ -246,6 +251,31 @@ async function main(): Promise<void> {
       console.log(await heavyQueriesPart(heavy, ABUSE_REQUESTS));
     } finally {
       heavy.child.kill('SIGTERM');
+    }
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-flood-'));
+    const flooded = await startShopProcess([
+      ...['--products', String(PRODUCTS), '--seed', 'bench'],
+      ...['--data', path.join(folder, 'shop.json')],
+    ]);
+    try {
+      const variant = await graphql<{
+        products: { edges: { node: { variants: { edges: { node: { id: string } }[] } } }[] };
+      }>(
+        flooded,
+        '{ products(first: 1, query: "available_for_sale:true") { edges { node { variants(first: 1) { edges { node { id } } } } } } }',
+      );
+      console.log(`\nA flood of anonymous checkouts, against a shop with a data file:`);
+      console.log(
+        await floodPart(
+          flooded,
+          variant.products.edges[0].node.variants.edges[0].node.id,
+          FLOOD_SECONDS,
+        ),
+      );
+    } finally {
+      flooded.child.kill('SIGTERM');
+      await new Promise((resolve) => flooded.child.once('exit', resolve));
+      fs.rmSync(folder, { recursive: true, force: true });
     }
     if (!PARTS.includes('http')) return;
     console.log('');

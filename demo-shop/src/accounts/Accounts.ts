@@ -11,6 +11,7 @@ import {
   type CartWarning,
   type NewCart,
 } from './carts';
+import type { AnonymousLimits } from './anonymousRecords';
 import { CheckoutBook, type CheckoutView, type LineInput, type NewCheckout } from './checkouts';
 import { systemClock, type Clock } from './clock';
 import {
@@ -45,6 +46,7 @@ export interface AccountsOptions {
   readonly settings: ShopSettings;
   readonly catalogue: Catalogue;
   readonly clock?: Clock;
+  readonly anonymousLimits?: AnonymousLimits;
 }
 
 /** The buyer as the API is given it: a customer by access token, the rest as text. */
@@ -87,6 +89,7 @@ export class Accounts {
     readonly catalogue: Catalogue,
     readonly clock: Clock,
     store: JournalStore | undefined,
+    anonymousLimits: AnonymousLimits | undefined,
   ) {
     const counter =
       (name: 'nextCustomerId' | 'nextTokenId' | 'nextOrderId' | 'nextOrderNumber' | 'nextMailId') =>
@@ -102,7 +105,7 @@ export class Accounts {
       clock,
       settings.tokenLifetimeSeconds,
     );
-    this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock);
+    this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock, anonymousLimits);
     this.carts = new CartBook(this.checkouts, catalogue, clock);
     this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
     this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
@@ -155,6 +158,7 @@ export class Accounts {
       catalogue,
       options.clock ?? systemClock,
       opened?.store,
+      options.anonymousLimits,
     );
     try {
       await ensureDemoCustomer(accounts);
@@ -319,13 +323,15 @@ export class Accounts {
     return record && this.checkouts.view(record.token);
   }
 
+  /** A new cart; `client` is the address it is made from. Throws `CreationThrottled`. */
   async createCart(
     input: NewCart,
     buyer: BuyerIdentityInput | null | undefined,
+    client?: string,
   ): Promise<Outcome<CartAnswer, CartError>> {
     const change = this.buyerChange(buyer ?? {});
     if (!change.ok) return change;
-    return this.afterCartChange(this.carts.create(input, change.value));
+    return this.afterCartChange(this.carts.create(input, change.value, client));
   }
 
   async addCartLines(
@@ -402,8 +408,12 @@ export class Accounts {
     return succeeded({ cart: view, warnings: outcome.value.warnings });
   }
 
-  async createCheckout(input: NewCheckout): Promise<Outcome<CheckoutView, CheckoutError>> {
-    return this.afterCheckoutChange(this.checkouts.create(input));
+  /** A new checkout; `client` is the address it is made from. Throws `CreationThrottled`. */
+  async createCheckout(
+    input: NewCheckout,
+    client?: string,
+  ): Promise<Outcome<CheckoutView, CheckoutError>> {
+    return this.afterCheckoutChange(this.checkouts.create(input, client));
   }
 
   async replaceCheckoutLines(

@@ -113,7 +113,8 @@ export class CartBook {
     return parts && this.find(parts.token, parts.key);
   }
 
-  create(input: NewCart, buyer: BuyerChange): Outcome<CartChange, CartError> {
+  /** A new cart made from `client`; throws `CreationThrottled` (see CheckoutBook.insert). */
+  create(input: NewCart, buyer: BuyerChange, client?: string): Outcome<CartChange, CartError> {
     const errors: CartError[] = [
       ...noteErrors(input.note).map(noteTooLong),
       ...attributeErrors(input.attributes, ['attributes'], CHECKOUT_ATTRIBUTES_MAX).map(invalid),
@@ -145,7 +146,7 @@ export class CartBook {
     };
     setDiscountCodes(cart, input.discountCodes ?? []);
     setBuyer(cart, buyer);
-    this.checkouts.insert(cart);
+    this.checkouts.insert(cart, client);
     return succeeded({ cart, warnings });
   }
 

@@ -13,6 +13,7 @@ import {
   lineCountErrors,
   noteErrors,
 } from './inputLimits';
+import { AnonymousRecords, isAnonymousOpen, type AnonymousLimits } from './anonymousRecords';
 import { priceLines, type Pricing } from './pricing';
 import { randomToken } from './secrets';
 import type { Attribute, MailingAddress, StoredCheckout, StoredCheckoutLine } from './state';
@@ -67,12 +68,15 @@ const alreadyCompleted: CheckoutError = {
 
 export class CheckoutBook {
   private readonly byToken = new Map<string, StoredCheckout>();
+  private readonly anonymous: AnonymousRecords;
 
   constructor(
     private readonly list: StoredCheckout[],
     private readonly catalogue: Catalogue,
     private readonly clock: Clock,
+    anonymousLimits?: AnonymousLimits,
   ) {
+    this.anonymous = new AnonymousRecords(clock, anonymousLimits);
     this.reindex();
   }
 
@@ -80,6 +84,7 @@ export class CheckoutBook {
   reindex(): void {
     this.byToken.clear();
     for (const checkout of this.list) this.byToken.set(checkout.token, checkout);
+    this.anonymous.rebuild(this.list);
   }
 
   /** How many checkouts are stored, expired ones not yet forgotten included. */
@@ -137,7 +142,8 @@ export class CheckoutBook {
     };
   }
 
-  create(input: NewCheckout): Outcome<StoredCheckout, CheckoutError> {
+  /** A new checkout; `client` is the address it is made from. Throws `CreationThrottled`. */
+  create(input: NewCheckout, client?: string): Outcome<StoredCheckout, CheckoutError> {
     const errors: CheckoutError[] = [];
     const email = input.email?.trim() ? input.email : null;
     if (email) {
@@ -167,15 +173,22 @@ export class CheckoutBook {
       completedAt: null,
       orderId: null,
     };
-    this.insert(checkout);
+    this.insert(checkout, client);
     return succeeded(checkout);
   }
 
-  /** Stores a new record, a cart as well as a checkout. */
-  insert(record: StoredCheckout): void {
+  /**
+   * Stores a new record, a cart as well as a checkout, made from `client`. An anonymous one may make
+   * the anonymous records left alone longest go; throws `CreationThrottled` when `client` made too
+   * many just now.
+   */
+  insert(record: StoredCheckout, client: string | undefined): void {
+    if (isAnonymousOpen(record)) this.anonymous.allowCreation(client);
     this.dropExpired();
     this.list.push(record);
     this.byToken.set(record.token, record);
+    const forget = this.anonymous.added(record, client);
+    if (forget.length > 0) this.drop(new Set(forget));
   }
 
   /** Replaces all lines at once; on any error nothing changes. */
@@ -240,6 +253,7 @@ export class CheckoutBook {
     checkout.completedAt = isoTime(completedAtMs);
     checkout.updatedAt = checkout.completedAt;
     checkout.orderId = orderId;
+    this.anonymous.touched(checkout);
   }
 
   /**
@@ -330,11 +344,18 @@ export class CheckoutBook {
    */
   dropExpired(): void {
     const now = this.clock();
-    if (!this.list.some((checkout) => this.expired(checkout, now))) return;
-    const kept = this.list.filter((checkout) => !this.expired(checkout, now));
+    const expired = new Set(this.list.filter((checkout) => this.expired(checkout, now)));
+    if (expired.size > 0) this.drop(expired);
+  }
+
+  private drop(records: ReadonlySet<StoredCheckout>): void {
+    const kept = this.list.filter((checkout) => !records.has(checkout));
     this.list.length = 0;
     for (const checkout of kept) this.list.push(checkout);
-    this.reindex();
+    for (const record of records) {
+      this.byToken.delete(record.token);
+      this.anonymous.removed(record);
+    }
   }
 
   private expired(checkout: StoredCheckout, now: number): boolean {
@@ -344,5 +365,6 @@ export class CheckoutBook {
 
   touch(checkout: StoredCheckout): void {
     checkout.updatedAt = isoTime(this.clock());
+    this.anonymous.touched(checkout);
   }
 }

@@ -1,14 +1,13 @@
 // Customers, their access tokens and orders: the Mutation fields of the customer account,
 // `customer(customerAccessToken:)` and the Customer, Order, OrderLineItem and MailingAddress types.
-import { GraphQLError } from 'graphql';
 
 import { countryCode } from '../accounts/countries';
 import { displayName } from '../accounts/customers';
 import { findDiscountCode, type DiscountCode } from '../accounts/discounts';
 import type { FieldError } from '../accounts/errors';
-import { LoginThrottled } from '../accounts/loginThrottle';
 import { filterOrders, orderName, sortOrders, type OrderSortKey } from '../accounts/orders';
 import { connectionFromArray, type ConnectionArgs } from './connection';
+import { throttledAsApiError } from './throttled';
 import type {
   MailingAddress,
   StoredCustomer,
@@ -143,19 +142,13 @@ export const accountResolvers = {
       args: { input: { email: string; password: string } },
       context: ShopContext,
     ) => {
-      let outcome;
-      try {
-        outcome = await context.accounts.createAccessToken(
+      const outcome = await throttledAsApiError(() =>
+        context.accounts.createAccessToken(
           args.input.email,
           args.input.password,
           context.clientAddress,
-        );
-      } catch (error) {
-        // 2020-04 has no THROTTLED among the customer error codes; the API reports it as the
-        // request's error, with that code.
-        if (!(error instanceof LoginThrottled)) throw error;
-        throw new GraphQLError(error.message, { extensions: { code: 'THROTTLED' } });
-      }
+        ),
+      );
       const errors = outcome.ok ? [] : userErrorsOf(outcome.errors, ['input']);
       return {
         customerAccessToken: outcome.ok ? outcome.value : null,

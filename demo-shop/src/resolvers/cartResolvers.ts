@@ -13,6 +13,7 @@ import type { Resolvers } from '../generated/resolvers-2026-04';
 import { encodeGlobalId } from '../globalId';
 import { userErrorsOf } from './accountResolvers';
 import { connectionFromArray, type ConnectionArgs } from './connection';
+import { throttledAsApiError } from './throttled';
 
 type Args = Record<string, unknown>;
 
@@ -70,14 +71,17 @@ export const cartResolvers = {
       context: ShopContext,
     ) => {
       const input = args.input ?? {};
-      const outcome = await context.accounts.createCart(
-        {
-          lines: input.lines,
-          attributes: input.attributes,
-          note: input.note,
-          discountCodes: input.discountCodes,
-        },
-        input.buyerIdentity,
+      const outcome = await throttledAsApiError(() =>
+        context.accounts.createCart(
+          {
+            lines: input.lines,
+            attributes: input.attributes,
+            note: input.note,
+            discountCodes: input.discountCodes,
+          },
+          input.buyerIdentity,
+          context.clientAddress,
+        ),
       );
       return payload(outcome, undefined, context, ['input']);
     },

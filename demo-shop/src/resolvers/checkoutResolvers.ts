@@ -2,6 +2,7 @@
 import type { CheckoutLineView, CheckoutView, LineInput } from '../accounts/checkouts';
 import type { CheckoutError, Outcome } from '../accounts/errors';
 import { connectionFromArray, type ConnectionArgs } from './connection';
+import { throttledAsApiError } from './throttled';
 import type { MailingAddress } from '../accounts/state';
 import { money } from '../catalogue/money';
 import { checkoutPath, thankYouPath } from '../checkout-pages/paths';
@@ -128,13 +129,18 @@ export const checkoutResolvers = {
         ];
         return { checkout: null, checkoutUserErrors: errors, userErrors: errors };
       }
-      const outcome = await context.accounts.createCheckout({
-        email: input.email,
-        note: input.note,
-        customAttributes: input.customAttributes,
-        lineItems: input.lineItems,
-        shippingAddress: input.shippingAddress ? toAddress(input.shippingAddress) : null,
-      });
+      const outcome = await throttledAsApiError(() =>
+        context.accounts.createCheckout(
+          {
+            email: input.email,
+            note: input.note,
+            customAttributes: input.customAttributes,
+            lineItems: input.lineItems,
+            shippingAddress: input.shippingAddress ? toAddress(input.shippingAddress) : null,
+          },
+          context.clientAddress,
+        ),
+      );
       const errors = outcome.ok ? [] : userErrorsOf(outcome.errors, ['input']);
       return {
         checkout: outcome.ok ? outcome.value : null,

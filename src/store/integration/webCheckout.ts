@@ -24,7 +24,7 @@ const ADDRESS = {
  * on a checkout's page and on a cart's link alike, following the forms of the pages it meets.
  */
 export async function payInWebCheckout(webUrl: string, email: string): Promise<string> {
-  // A browser of its own: a cart's link hands its key to the checkout pages in a cookie.
+  // A browser keeps the cookies the pages give it (a cart's link gives the key for its pages).
   const cookies = new Map<string, string>();
   const contact = await page(webUrl, cookies);
   const paymentUrl = await submit(contact, { ...ADDRESS, email }, cookies);
@@ -41,11 +41,27 @@ interface Page {
   readonly html: string;
 }
 
+type Cookies = Map<string, string>;
+
+const cookieHeader = (cookies: Cookies) =>
+  [...cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+
+function keepCookies(response: Response, cookies: Cookies): void {
+  for (const cookie of response.headers.getSetCookie()) {
+    const [pair] = cookie.split(';');
+    const index = pair.indexOf('=');
+    if (index > 0) cookies.set(pair.slice(0, index).trim(), pair.slice(index + 1).trim());
+  }
+}
+
 /** The page at `url`, after the redirects it leads through. */
 async function page(url: string, cookies: Cookies): Promise<Page> {
   let at = url;
   for (let hop = 0; hop < 5; hop++) {
-    const response = await nodeFetch(at, { redirect: 'manual', headers: cookieHeader(cookies) });
+    const response = await nodeFetch(at, {
+      redirect: 'manual',
+      headers: { cookie: cookieHeader(cookies) },
+    });
     keepCookies(response, cookies);
     const location = response.headers.get('location');
     if (response.status >= 300 && response.status < 400 && location !== null) {
@@ -79,29 +95,15 @@ async function post(
 ): Promise<Response> {
   const response = await nodeFetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...cookieHeader(cookies) },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie: cookieHeader(cookies),
+    },
     body: new URLSearchParams(form).toString(),
     redirect: 'manual',
   });
-  keepCookies(response, cookies);
   if (response.status >= 400) {
     throw new Error(`${url} answered ${response.status}: ${await response.text()}`);
   }
   return response;
-}
-
-type Cookies = Map<string, string>;
-
-function cookieHeader(cookies: Cookies): Record<string, string> {
-  if (cookies.size === 0) return {};
-  return { cookie: [...cookies].map(([name, value]) => `${name}=${value}`).join('; ') };
-}
-
-/** Keeps what the answer's Set-Cookie lines set, as a browser does (names and values only). */
-function keepCookies(response: Response, cookies: Cookies): void {
-  for (const line of response.headers.getSetCookie()) {
-    const [pair] = line.split(';');
-    const split = pair.indexOf('=');
-    if (split > 0) cookies.set(pair.slice(0, split).trim(), pair.slice(split + 1).trim());
-  }
 }

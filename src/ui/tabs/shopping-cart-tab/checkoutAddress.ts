@@ -2,7 +2,7 @@
 // at and on the shop's own; a phone's web view loads nothing else at the top, and only the
 // checkout's own thank-you addresses count as a completed order.
 
-/** Hosts the payment step leads to at the top of the view: Shop Pay and PayPal. */
+/** Hosts the payment step leads to at the top of the view: the two wallets it offers. */
 const PAYMENT_ORIGINS: readonly string[] = ['https://shop.app', 'https://www.paypal.com'];
 
 export interface Address {
