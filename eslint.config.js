@@ -36,6 +36,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app prints through its logger (src/services/log.ts), which keeps secrets out of the log.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.*', '**/testing.ts', '**/testing.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.*', '**/__tests__/**'],
     languageOptions: { globals: require('globals').jest },
   },

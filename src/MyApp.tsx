@@ -24,6 +24,7 @@ import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
 import { RootNavigator } from '@/ui/navigation/RootNavigator';
+import { log } from '@/services/log';
 
 /** Portrait only, up or down. The web has no lock; a platform that refuses keeps running. */
 export async function lockPortrait(platform: typeof Platform.OS = Platform.OS): Promise<void> {
@@ -31,7 +32,7 @@ export async function lockPortrait(platform: typeof Platform.OS = Platform.OS): 
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   } catch (error) {
-    console.log(`orientation lock failed ${errorText(error)}`);
+    log(`orientation lock failed ${errorText(error)}`);
   }
 }
 
@@ -88,7 +89,7 @@ function ThemedApp() {
 
   useEffect(() => {
     // Without the font the app still works, in the platform's font.
-    if (fontError) console.log(`font error ${fontError.message}`);
+    if (fontError) log(`font error ${fontError.message}`);
   }, [fontError]);
 
   return (

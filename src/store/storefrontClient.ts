@@ -9,6 +9,7 @@ import {
   type TypedDocumentNode,
 } from '@urql/core';
 
+import { hideInLog } from '../services/log';
 import type { StorefrontApiVersion } from './apiVersion';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
@@ -40,6 +41,7 @@ export class StorefrontClient {
 
   constructor(settings: StorefrontSettings) {
     this.apiVersion = settings.apiVersion;
+    hideInLog(settings.accessToken);
     this._client = new Client({
       url: storefrontEndpoint(settings.shopUrl, settings.apiVersion),
       exchanges: [cacheExchange, fetchExchange],

@@ -14,6 +14,7 @@ import {
   type FavoriteProductsState,
   InitialFavoriteProductsState,
 } from './favoriteProductsState';
+import { log } from '@/services/log';
 
 /**
  * The favourite products: ids kept on the device under "favorite_products_key", in the order they
@@ -96,5 +97,5 @@ function withoutFirst<T extends { readonly id?: string }>(list: readonly T[], id
 
 // A write that is started and not awaited reaches no state; its failure is still printed.
 function logUnawaitedFailure(error: unknown): void {
-  console.log(errorText(error));
+  log(errorText(error));
 }

@@ -33,6 +33,7 @@ import {
   shoppingCartLoadedFrom,
   type ShoppingCartState,
 } from './shoppingCartState';
+import { log } from '@/services/log';
 
 /** What the cart needs of the customer account: whose the checkout is, and when that changes. */
 export type ShoppingCartCustomer = Pick<CustomerAccount, 'signedInAccessToken' | 'onSignIn'>;
@@ -113,7 +114,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     try {
       emit(shoppingCartLoadedFrom(await this._readCheckout()));
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       emit(new ShoppingCartError());
     }
   }
@@ -121,15 +122,15 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   /** The stored checkout as the shop holds it now, or a new one in place of one that is done. */
   private async _readCheckout(): Promise<Checkout> {
     let checkoutId = await this._getCheckoutId();
-    console.log(`checkoutId: ${checkoutId}`);
+    log(`checkoutId: ${checkoutId}`);
     let checkout = await fetchCheckout(this._client, checkoutId);
     if (checkout.id === undefined || checkout.completedAt !== undefined) {
       // A checkout the shop no longer knows, or one already paid for, can never hold the cart
       // again; keeping its id would leave the cart broken for good.
-      console.log(`checkout ${checkoutId} cannot be used any more, starting a new one`);
+      log(`checkout ${checkoutId} cannot be used any more, starting a new one`);
       await preferences.remove(CHECKOUT_ID_KEY);
       checkoutId = await this._getCheckoutId();
-      console.log(`checkoutId: ${checkoutId}`);
+      log(`checkoutId: ${checkoutId}`);
       checkout = await fetchCheckout(this._client, checkoutId);
     }
     await this._associateWithCustomer(checkoutId);
@@ -150,7 +151,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       this._associated.add(pair);
     } catch (error) {
       // The cart works without it; the next read tries again.
-      console.log(`checkout ${checkoutId} is not the customer's yet: ${errorText(error)}`);
+      log(`checkout ${checkoutId} is not the customer's yet: ${errorText(error)}`);
     }
   }
 
@@ -223,7 +224,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       try {
         shown = shoppingCartLoadedFrom(await this._readCheckout());
       } catch (error) {
-        console.log(errorText(error));
+        log(errorText(error));
         this._reportFailure(event, error);
         emit(new ShoppingCartError());
         return;
@@ -263,7 +264,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       await send(checkoutId, false);
     } catch (error) {
       if (!(error instanceof CheckoutRefusedError && error.alreadyCompleted)) throw error;
-      console.log(`checkout ${checkoutId} was completed, starting a new one`);
+      log(`checkout ${checkoutId} was completed, starting a new one`);
       await preferences.remove(CHECKOUT_ID_KEY);
       await send(await this._getCheckoutId(), true);
     }
@@ -291,5 +292,5 @@ function removeAll(variantIds: string[], variantId: string): void {
 
 // A write that is started and not awaited reaches no state; its failure is still printed.
 function logUnawaitedFailure(error: unknown): void {
-  console.log(errorText(error));
+  log(errorText(error));
 }

@@ -13,6 +13,7 @@ import { TabPage } from '@/ui/tabs/TabPage';
 
 import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
 import { distanceToEnd, ProductGrid } from './ProductGrid';
+import { log } from '@/services/log';
 
 export interface PagedProductsPageProps<Event extends Equatable> {
   readonly testID: string;
@@ -53,7 +54,7 @@ export function PagedProductsPage<Event extends Equatable>({
   const scrollController = useRef<FlashListRef<Product>>(null);
 
   useBlocListener(bloc, (next) => {
-    if (errorLogLine !== undefined && next instanceof bloc.states.error) console.log(errorLogLine);
+    if (errorLogLine !== undefined && next instanceof bloc.states.error) log(errorLogLine);
   });
 
   // Every notification inside the zone queues one more page.

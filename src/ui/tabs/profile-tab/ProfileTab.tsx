@@ -18,6 +18,7 @@ import { InfoChip } from './InfoChip';
 import { SelectThemeDialog } from './SelectThemeDialog';
 import { openWhatsApp } from './whatsApp';
 import { spacing } from '@/ui/global-theme/tokens';
+import { log } from '@/services/log';
 
 export interface ProfileTabProps {
   /** The key of the shell's page: the tab shows its snack bars and dialogs through it. */
@@ -52,7 +53,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const _onSignOutButtonClick = async () => {
     authenticationBloc.add(new LoggedOut());
     await preferences.remove(CHECKOUT_ID_KEY);
-    console.log('deleted checkoutId');
+    log('deleted checkoutId');
     navigation.replace('UnauthenticatedScreen');
   };
 
