@@ -36,13 +36,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app prints through its logger (src/services/log.ts), which keeps secrets out of the log.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.*', '**/testing.ts', '**/testing.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.*', '**/__tests__/**'],
     languageOptions: { globals: require('globals').jest },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': require('typescript-eslint').plugin },
+    // Type-aware: the app's and the Node parts' own projects type every file.
+    languageOptions: {
+      parser: require('typescript-eslint').parser,
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        // eslint-disable-next-line no-undef -- this file is CommonJS, run by Node
+        tsconfigRootDir: __dirname,
+      },
+    },
     rules: {
+      // A promise nobody awaits, catches or marks with `void` loses its failure; one handed where a
+      // plain callback is expected is never awaited at all.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -77,12 +77,16 @@ export function glyphMap(family: IconFamily): Record<string, number> {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
 }
 
+const STORE_DIR = path.join(ROOT, 'src', 'store');
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    // Generated GraphQL types are full of words that happen to be icon names.
+    // Generated GraphQL types are full of words that happen to be icon names, and so are the store
+    // layer's texts ('network', 'server'), which draws nothing.
     if (entry.isDirectory()) {
-      return ['__tests__', 'generated'].includes(entry.name) ? [] : sourceFiles(full);
+      const skipped = ['__tests__', 'generated'].includes(entry.name) || full === STORE_DIR;
+      return skipped ? [] : sourceFiles(full);
     }
     // Tests and their support modules (`testing.ts`) are never part of the app.
     const appCode =

@@ -24,6 +24,7 @@ import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
 import { RootNavigator } from '@/ui/navigation/RootNavigator';
+import { log } from '@/services/log';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useSessionEnded } from '@/ui/navigation/useSessionEnded';
 
@@ -33,7 +34,7 @@ export async function lockPortrait(platform: typeof Platform.OS = Platform.OS): 
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   } catch (error) {
-    console.log(`orientation lock failed ${errorText(error)}`);
+    log(`orientation lock failed ${errorText(error)}`);
   }
 }
 
@@ -92,7 +93,7 @@ function ThemedApp() {
 
   useEffect(() => {
     // Without the font the app still works, in the platform's font.
-    if (fontError) console.log(`font error ${fontError.message}`);
+    if (fontError) log(`font error ${fontError.message}`);
   }, [fontError]);
 
   return (

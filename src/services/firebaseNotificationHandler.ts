@@ -4,6 +4,7 @@ import { errorText } from '@/blocs/core';
 
 import { createPushMessagingClient } from './notifications';
 import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
+import { log } from '@/services/log';
 
 const iosNotificationSettings: IosNotificationSettings = {
   sound: true,
@@ -39,7 +40,7 @@ export class FirebaseNotifications {
     this._createClient = options.createClient ?? createPushMessagingClient;
     this._platform = options.platform ?? Platform.OS;
     this._isDevelopment = options.isDevelopment ?? __DEV__;
-    this._print = options.print ?? ((line) => console.log(line));
+    this._print = options.print ?? log;
   }
 
   setUpFirebase(): void {

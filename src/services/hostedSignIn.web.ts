@@ -4,6 +4,7 @@ import { hostedCustomerAccount, type PendingSignIn } from '@/store';
 
 import type { HostedSignInOutcome } from './hostedSignInShared';
 import { setWelcomeNotice } from './welcomeNotice';
+import { log } from './log';
 
 // Kept for this tab only, while the shopper is on the shop's page.
 const PENDING_KEY = 'pending_sign_in';
@@ -38,7 +39,7 @@ export function finishSignInAfterRedirect(): void {
   const work = account
     .finishSignIn(answer.href, JSON.parse(stored) as PendingSignIn)
     .catch((error: unknown) => {
-      console.log(`sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
       setWelcomeNotice('sign_in_failed');
     });
   account.settleFirst(work);

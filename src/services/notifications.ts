@@ -7,6 +7,7 @@ import type {
   PushMessagingClient,
   RegisteredNotificationSettings,
 } from './pushMessaging';
+import { log } from '@/services/log';
 
 type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
 
@@ -14,7 +15,7 @@ const asMap = (message: RemoteMessage): PushMessage => ({ ...message });
 
 // Nobody waits for these answers; a refusal leaves the app without push messages, printed only.
 function logFailure(error: unknown): void {
-  console.log(`error ${errorText(error)}`);
+  log(`error ${errorText(error)}`);
 }
 
 /**

@@ -52,7 +52,9 @@ describe('showAlertDialog', () => {
     fireEvent.press(screen.getByText('Login'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(dialogOpen()).toBe(true);
-    act(() => action.mock.calls[0][0]());
+    act(() => {
+      action.mock.calls[0][0]();
+    });
     expect(dialogOpen()).toBe(false);
   });
 

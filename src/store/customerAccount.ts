@@ -6,6 +6,7 @@ import {
   fetchCustomerOrders,
   recoverCustomer,
 } from './storeOperations';
+import { hideInLog } from '../services/log';
 import type { Customer, Order } from './records';
 import type { CustomerTokenStore } from './customerTokenStoreTypes';
 import type { StorefrontClient } from './storefrontClient';
@@ -64,7 +65,7 @@ export class CustomerAccount {
    */
   async currentCustomer(): Promise<Customer | undefined> {
     if (this._customer) return this._customer;
-    const token = await this._tokens.get();
+    const token = await this._storedToken();
     if (token === undefined) return undefined;
     this._customer = await fetchCustomer(this._client, token);
     return this._customer;
@@ -84,7 +85,7 @@ export class CustomerAccount {
     this._signedOut = true;
     const leaving = this._customer?.id;
     for (const listener of [...this._signOutListeners]) listener(leaving);
-    const token = await this._tokens.get();
+    const token = await this._storedToken();
     await this._tokens.remove();
     this._customer = undefined;
     if (token !== undefined) await deleteCustomerAccessToken(this._client, token);
@@ -95,7 +96,8 @@ export class CustomerAccount {
    * accept) fails with the shop's text.
    */
   async register(email: string, password: string): Promise<Customer> {
-    const created = await createCustomer(this._client, email, password);
+    const showPassword = hideInLog(password);
+    const created = await createCustomer(this._client, email, password).finally(showPassword);
     const token = await this._createToken(email, password);
     await this._tokens.set(token);
     this._customer = created;
@@ -115,7 +117,7 @@ export class CustomerAccount {
 
   /** The stored access token, for reading the customer's orders; fails when nobody is signed in. */
   async accessToken(): Promise<string> {
-    const token = await this._tokens.get();
+    const token = await this._storedToken();
     if (token === undefined) throw new Error('Nobody is signed in');
     return token;
   }
@@ -123,7 +125,7 @@ export class CustomerAccount {
   /** The access token of the customer signed in, or none (nobody, or a sign-out under way). */
   async signedInAccessToken(): Promise<string | undefined> {
     if (this._signedOut) return undefined;
-    return this._tokens.get();
+    return this._storedToken();
   }
 
   /**
@@ -146,12 +148,26 @@ export class CustomerAccount {
   }
 
   private async _createToken(email: string, password: string): Promise<string> {
-    const result = await createCustomerAccessToken(this._client, email, password);
-    if (result.accessToken === undefined) {
-      throw new CredentialsRefusedError(
-        result.refusal ?? 'The shop refused the email and password',
-      );
+    // The password stays out of the log while it is sent; the token for the whole run.
+    const showPassword = hideInLog(password);
+    try {
+      const result = await createCustomerAccessToken(this._client, email, password);
+      if (result.accessToken === undefined) {
+        throw new CredentialsRefusedError(
+          result.refusal ?? 'The shop refused the email and password',
+        );
+      }
+      hideInLog(result.accessToken);
+      return result.accessToken;
+    } finally {
+      showPassword();
     }
-    return result.accessToken;
+  }
+
+  /** The stored access token, kept out of the log. */
+  private async _storedToken(): Promise<string | undefined> {
+    const token = await this._tokens.get();
+    if (token !== undefined) hideInLog(token);
+    return token;
   }
 }

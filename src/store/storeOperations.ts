@@ -16,6 +16,7 @@ import {
   shop,
 } from './records';
 import { fromEdges, hasNextPage, lastCursor } from './records/read';
+import { log } from '../services/log';
 import { errorMessage, type StorefrontClient } from './storefrontClient';
 import {
   type CartOperations,
@@ -154,7 +155,7 @@ export async function fetchProductRecommendations(
     const data = await client.query(version.ProductRecommendationsDocument, { productId });
     return (data.productRecommendations ?? []).map((node) => product(productAnswer(version, node)));
   } catch (error) {
-    console.log(errorMessage(error));
+    log(errorMessage(error));
     return [product(undefined)];
   }
 }
@@ -191,7 +192,7 @@ export async function fetchCollectionsByIds(
     const data = await client.query(versionOf(client).CollectionsByIdsDocument, { ids });
     return (data.nodes ?? []).map((node) => collection(node));
   } catch (error) {
-    console.log(errorMessage(error));
+    log(errorMessage(error));
     return [collection(undefined)];
   }
 }

@@ -9,6 +9,7 @@ import {
   type TypedDocumentNode,
 } from '@urql/core';
 
+import { hideInLog } from '../services/log';
 import type { StorefrontApiVersion } from './apiVersion';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
@@ -32,7 +33,7 @@ export function storefrontEndpoint(shopUrl: string, apiVersion: string): string 
 
 /**
  * Queries are answered from an in-memory document cache first; mutations always reach the shop.
- * Every failure is a thrown Error whose message is the shop's or the transport's text.
+ * Every failure is a thrown `StorefrontError` whose message is the shop's or the transport's text.
  */
 export class StorefrontClient {
   private readonly _client: Client;
@@ -40,6 +41,7 @@ export class StorefrontClient {
 
   constructor(settings: StorefrontSettings) {
     this.apiVersion = settings.apiVersion;
+    hideInLog(settings.accessToken);
     this._client = new Client({
       url: storefrontEndpoint(settings.shopUrl, settings.apiVersion),
       exchanges: [cacheExchange, fetchExchange],
@@ -82,9 +84,43 @@ export class StorefrontClient {
   }
 }
 
+/**
+ * How a Storefront request failed. Screens and machines tell failures apart by this, never by
+ * their texts:
+ * - `network`: the shop could not be reached;
+ * - `timeout`: the whole answer did not arrive in time;
+ * - `throttled`: too many requests for now (HTTP 429, or the code THROTTLED);
+ * - `unauthenticated`: the Storefront access token was refused (HTTP 401 or 403, ACCESS_DENIED);
+ * - `refused`: the shop refused the request itself (GraphQL errors, another HTTP 4xx);
+ * - `server`: the shop failed (HTTP 5xx), or its answer was not a GraphQL answer.
+ */
+export type StorefrontFailureKind =
+  'network' | 'timeout' | 'throttled' | 'unauthenticated' | 'refused' | 'server';
+
+/** A failed Storefront request: its kind, and the shop's or the transport's text. */
+export class StorefrontError extends Error {
+  override readonly name: string = 'StorefrontError';
+
+  constructor(
+    readonly kind: StorefrontFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** The shop refused the request for now because too many were made (code THROTTLED, HTTP 429). */
-export class ShopThrottledError extends Error {
-  override readonly name = 'ShopThrottledError';
+export class ShopThrottledError extends StorefrontError {
+  override readonly name: string = 'ShopThrottledError';
+
+  constructor(message: string) {
+    super('throttled', message);
+  }
+}
+
+/** The kind of a Storefront failure; undefined for any other error. */
+export function failureKind(error: unknown): StorefrontFailureKind | undefined {
+  return error instanceof StorefrontError ? error.kind : undefined;
 }
 
 export function errorMessage(error: unknown): string {
@@ -92,15 +128,22 @@ export function errorMessage(error: unknown): string {
 }
 
 function dataOf<Data>(result: OperationResult<Data>): Data {
-  if (result.error) {
-    const text = errorText(result.error);
-    if (result.error.graphQLErrors.some((e) => e.extensions?.code === 'THROTTLED'))
-      throw new ShopThrottledError(text);
-    if (result.error.networkError instanceof ShopThrottledError) throw result.error.networkError;
-    throw new Error(text);
-  }
-  if (result.data == null) throw new Error('The shop sent an answer without data');
+  if (result.error) throw failureOf(result.error);
+  if (result.data == null)
+    throw new StorefrontError('server', 'The shop sent an answer without data');
   return result.data;
+}
+
+function failureOf(error: CombinedError): StorefrontError {
+  const text = errorText(error);
+  const codes = error.graphQLErrors.map((e) => e.extensions?.code);
+  if (codes.includes('THROTTLED')) return new ShopThrottledError(text);
+  if (codes.includes('ACCESS_DENIED')) return new StorefrontError('unauthenticated', text);
+  if (error.graphQLErrors.length > 0) return new StorefrontError('refused', text);
+  // The transport's failures are typed where they happen (`answeringWithin`); what is left is an
+  // answer the client could not read.
+  if (error.networkError instanceof StorefrontError) return error.networkError;
+  return new StorefrontError('server', text);
 }
 
 function errorText(error: CombinedError): string {
@@ -125,24 +168,35 @@ export function answeringWithin(fetchFn: FetchFunction, timeoutMs: number): Fetc
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    let response: Response;
+    let body: string;
     try {
-      const response = await fetchFn(input, { ...init, signal: controller.signal });
-      const body = await response.text();
-      if (response.status === 429) throw new ShopThrottledError(httpFailureText(response, body));
-      if (!response.ok) throw new Error(httpFailureText(response, body));
-      return new Response(body, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
+      response = await fetchFn(input, { ...init, signal: controller.signal });
+      body = await response.text();
     } catch (error) {
-      if (timedOut) throw new Error(`The shop did not answer within ${timeoutMs} ms`);
-      throw error;
+      if (timedOut)
+        throw new StorefrontError('timeout', `The shop did not answer within ${timeoutMs} ms`);
+      throw new StorefrontError('network', errorMessage(error));
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', forwardAbort);
     }
+    if (!response.ok) throw httpFailure(response, body);
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
   };
+}
+
+function httpFailure(response: Response, body: string): StorefrontError {
+  const text = httpFailureText(response, body);
+  if (response.status === 429) return new ShopThrottledError(text);
+  if (response.status === 401 || response.status === 403) {
+    return new StorefrontError('unauthenticated', text);
+  }
+  return new StorefrontError(response.status < 500 ? 'refused' : 'server', text);
 }
 
 // urql always passes the endpoint as a string; the global fetch type also allows URL and Request.

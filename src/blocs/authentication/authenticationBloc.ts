@@ -31,6 +31,7 @@ import {
   Unauthenticated,
   Uninitialized,
 } from './authenticationState';
+import { log } from '@/services/log';
 
 /** The part of the Storefront client the sign-in state needs. */
 export type AuthenticationAccount = Pick<
@@ -67,7 +68,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(await this._guestOrNobody());
     } catch (error) {
       // The shop may be out of reach; a guest can still shop from what the device knows.
-      console.log(`error ${errorText(error)}`);
+      log(`error ${errorText(error)}`);
       emit(await this._guestOrNobody());
     }
   }
@@ -88,7 +89,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         // Too many failed sign-ins: the shop answered, but says nothing about these credentials.
         emit(new AuthenticationError('login_throttled'));
       } else {
-        console.log(`error ${errorText(error)}`);
+        log(`error ${errorText(error)}`);
         emit(new AuthenticationError('login_shop_unreachable'));
       }
     }
@@ -137,5 +138,5 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
 // Work that is started and not awaited reaches no state; its failure is still printed, not lost.
 function logUnawaitedFailure(error: unknown): void {
-  console.log(`error ${errorText(error)}`);
+  log(`error ${errorText(error)}`);
 }

@@ -14,6 +14,7 @@ import {
   type FavoriteProductsState,
   InitialFavoriteProductsState,
 } from './favoriteProductsState';
+import { log } from '@/services/log';
 
 /**
  * The favourite products: ids kept on the device under "favorite_products_key", in the order they
@@ -38,7 +39,7 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
     } catch (error) {
       if (!(error instanceof UnreadablePreference)) throw error;
       // A value that cannot be read would fail every start and every heart: start afresh.
-      console.log(errorText(error));
+      log(errorText(error));
       this._saveFavoriteProducts([]);
       return [];
     }
@@ -119,5 +120,5 @@ function withoutFirst<T extends { readonly id?: string }>(list: readonly T[], id
 
 // A write that is started and not awaited reaches no state; its failure is still printed.
 function logUnawaitedFailure(error: unknown): void {
-  console.log(errorText(error));
+  log(errorText(error));
 }

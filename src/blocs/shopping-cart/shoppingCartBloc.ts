@@ -37,6 +37,7 @@ import {
   type ShoppingCartState,
 } from './shoppingCartState';
 import { signedOutCarts } from './signedOutCarts';
+import { log } from '@/services/log';
 
 /** What the cart needs of the customer account: whose the checkout is, and when that changes. */
 export type ShoppingCartCustomer = Pick<
@@ -130,7 +131,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     try {
       emit(shoppingCartLoadedFrom(await this._readCheckout()));
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       emit(new ShoppingCartError());
     }
   }
@@ -138,17 +139,15 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
   /** The stored checkout as the shop holds it now, or a new one in place of one that is done. */
   private async _readCheckout(): Promise<Checkout> {
     let checkoutId = await this._getCheckoutId();
-    console.log(`checkoutId: ${loggableGlobalId(checkoutId)}`);
+    log(`checkoutId: ${loggableGlobalId(checkoutId)}`);
     let checkout = await fetchCheckout(this._client, checkoutId);
     if (checkout.id === undefined || checkout.completedAt !== undefined) {
       // A checkout the shop no longer knows, or one already paid for, can never hold the cart
       // again; keeping its id would leave the cart broken for good.
-      console.log(
-        `checkout ${loggableGlobalId(checkoutId)} cannot be used any more, starting a new one`,
-      );
+      log(`checkout ${loggableGlobalId(checkoutId)} cannot be used any more, starting a new one`);
       await preferences.remove(CHECKOUT_ID_KEY);
       checkoutId = await this._getCheckoutId();
-      console.log(`checkoutId: ${loggableGlobalId(checkoutId)}`);
+      log(`checkoutId: ${loggableGlobalId(checkoutId)}`);
       checkout = await fetchCheckout(this._client, checkoutId);
     }
     await this._associateWithCustomer(checkoutId);
@@ -169,7 +168,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       this._associated.add(pair);
     } catch (error) {
       // The cart works without it; the next read tries again.
-      console.log(
+      log(
         `checkout ${loggableGlobalId(checkoutId)} is not the customer's yet: ${errorText(error)}`,
       );
     }
@@ -264,7 +263,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       }
       emit(shoppingCartLoadedFrom(checkout));
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       emit(new ShoppingCartError());
     }
   }
@@ -301,7 +300,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
         shown = shoppingCartLoadedFrom(await this._readCheckout());
         this._unsure = false;
       } catch (error) {
-        console.log(errorText(error));
+        log(errorText(error));
         this._reportFailure(event, error);
         emit(new ShoppingCartError());
         return;
@@ -343,7 +342,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       await send(checkoutId, false);
     } catch (error) {
       if (!(error instanceof CheckoutRefusedError && error.alreadyCompleted)) throw error;
-      console.log(`checkout ${loggableGlobalId(checkoutId)} was completed, starting a new one`);
+      log(`checkout ${loggableGlobalId(checkoutId)} was completed, starting a new one`);
       await preferences.remove(CHECKOUT_ID_KEY);
       await send(await this._getCheckoutId(), true);
     }
@@ -371,5 +370,5 @@ function removeAll(variantIds: string[], variantId: string): void {
 
 // A write that is started and not awaited reaches no state; its failure is still printed.
 function logUnawaitedFailure(error: unknown): void {
-  console.log(errorText(error));
+  log(errorText(error));
 }

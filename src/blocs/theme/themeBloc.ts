@@ -5,6 +5,7 @@ import { brightThemeData, darkThemeData, type ThemeData } from '@/ui/global-them
 import { AppTheme, appThemeText, brightnessText, parseAppTheme, type Brightness } from './appTheme';
 import { LoadLastTheme, ThemeChanged, type ThemeEvent } from './themeEvent';
 import { ThemeState } from './themeState';
+import { log } from '@/services/log';
 
 /** The theme data a choice shows; `System` follows the given platform brightness. */
 export function themeDataFor(theme: AppTheme, brightness: Brightness): ThemeData {
@@ -36,12 +37,12 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
 
   private async _mapLoadLastThemeToState(event: LoadLastTheme, emit: Emitter<ThemeState>) {
     const stored = await preferences.getString(APP_THEME_KEY);
-    console.log(`saved theme: ${stored ?? 'null'}`);
+    log(`saved theme: ${stored ?? 'null'}`);
     const theme = parseAppTheme(stored);
     if (theme === AppTheme.Bright || theme === AppTheme.Dark) {
       this._appTheme = theme;
     } else {
-      console.log(`brightness(system Brightness): ${brightnessText(event.brightness)}`);
+      log(`brightness(system Brightness): ${brightnessText(event.brightness)}`);
       this._appTheme = AppTheme.System;
     }
     emit(new ThemeState(themeDataFor(this._appTheme, event.brightness)));

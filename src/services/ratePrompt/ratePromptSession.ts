@@ -5,6 +5,7 @@ import { errorText } from '@/blocs/core';
 import { getSettings, type Settings } from '@/config/settings';
 
 import { RatePromptCounter } from './ratePromptCounter';
+import { log } from '@/services/log';
 
 export interface StoreReviewClient {
   isAvailableAsync(): Promise<boolean>;
@@ -38,7 +39,7 @@ export function storePageUrl(pages: StorePages, platform: typeof Platform.OS): s
 
 // Nobody waits for the prompt: a failure is printed and the app goes on without it.
 function logFailure(error: unknown): void {
-  console.log(`error ${errorText(error)}`);
+  log(`error ${errorText(error)}`);
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   memoryCustomerTokenStore,
   replaceCheckoutLineItems,
 } from '..';
+import { HIDDEN, log } from '../../services/log';
 import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
 import { payInWebCheckout } from './webCheckout';
 
@@ -157,4 +158,29 @@ it('tells of each sign-in, and gives no token once a sign-out has started', asyn
   await subject.register(freshEmail(), 'secret-password');
   expect(signIns).toHaveBeenCalledTimes(2);
   expect(await subject.signedInAccessToken()).toEqual(expect.any(String));
+});
+
+describe('the log', () => {
+  it('never shows an access token, nor a password while it is sent', async () => {
+    const { account: subject } = account();
+    const email = freshEmail();
+    const password = 'a-password-of-its-own-7';
+    let whileSending: string | undefined;
+    const printed: unknown[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      printed.push(line);
+    });
+    try {
+      const registering = subject.register(email, password);
+      log(`sending ${password}`);
+      await registering;
+      whileSending = String(printed.pop());
+      const token = await subject.accessToken();
+      log(`${shop.token} ${token}`);
+      expect(printed).toEqual([`${HIDDEN} ${HIDDEN}`]);
+      expect(whileSending).toBe(`sending ${HIDDEN}`);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

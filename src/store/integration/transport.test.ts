@@ -1,7 +1,16 @@
 /**
  * @jest-environment node
  */
-import { fetchCheckout, fetchShop, storefrontEndpoint } from '..';
+import {
+  createCustomerAccessToken,
+  failureKind,
+  fetchCheckout,
+  fetchShop,
+  ShopThrottledError,
+  type StorefrontClient,
+  type StorefrontFailureKind,
+  storefrontEndpoint,
+} from '..';
 import {
   clientFor,
   type DemoShop,
@@ -63,5 +72,56 @@ describe('failures carry the text of the shop or the transport', () => {
   it('a checkout read of an unknown id gives an empty checkout', async () => {
     const read = await fetchCheckout(clientFor(shop).client, unknownId('Checkout'));
     expect(read).toMatchObject({ id: undefined, lineItems: [], webUrl: undefined });
+  });
+});
+
+describe('every failure has its kind', () => {
+  // [name, the kind, the client after the fault is set]
+  it.each<[string, StorefrontFailureKind, () => Promise<StorefrontClient>]>([
+    [
+      'a refused access token',
+      'unauthenticated',
+      async () => clientFor(shop, { accessToken: 'ffffffffffffffffffffffffffffffff' }).client,
+    ],
+    [
+      'a GraphQL error',
+      'refused',
+      async () => (await shop.fault('graphqlError', 1), clientFor(shop).client),
+    ],
+    ['an HTTP 500', 'server', async () => (await shop.fault('http500', 1), clientFor(shop).client)],
+    [
+      'a malformed body',
+      'server',
+      async () => (await shop.fault('malformed', 1), clientFor(shop).client),
+    ],
+    [
+      'no answer in time',
+      'timeout',
+      async () => (await shop.fault('delay', 1, 2_000), clientFor(shop, { timeoutMs: 200 }).client),
+    ],
+    [
+      'an unreachable shop',
+      'network',
+      async () => clientFor(shop, { shopUrl: 'http://127.0.0.1:9' }).client,
+    ],
+  ])('%s fails as %s', async (_name, kind, client) => {
+    const failure: unknown = await fetchShop(await client()).catch((error: unknown) => error);
+    expect(failureKind(failure)).toBe(kind);
+  });
+
+  it('a throttled sign-in fails as throttled', async () => {
+    const { client } = clientFor(shop);
+    let failure: unknown;
+    for (let attempt = 0; attempt < 100 && failure === undefined; attempt += 1) {
+      await createCustomerAccessToken(client, 'throttled-kind@example.test', 'wrong').catch(
+        (error: unknown) => (failure = error),
+      );
+    }
+    expect(failure).toBeInstanceOf(ShopThrottledError);
+    expect(failureKind(failure)).toBe('throttled');
+  });
+
+  it('an error that is not a Storefront failure has no kind', () => {
+    expect(failureKind(new Error('elsewhere'))).toBeUndefined();
   });
 });

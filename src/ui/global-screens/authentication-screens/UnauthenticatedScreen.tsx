@@ -24,6 +24,7 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
 import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
+import { log } from '@/services/log';
 
 // The rule allows pictures only with lower-case endings; Metro takes this one (see metro.config.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -71,7 +72,7 @@ export function UnauthenticatedScreen() {
       if (outcome === 'signed-in') authenticationBloc.add(new LoggedIn());
       else showSnackBar(pageKey, t('sign_in_cancelled'));
     } catch (error) {
-      console.log(`sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
       showSnackBar(pageKey, t('sign_in_failed'));
     } finally {
       setSigningIn(false);

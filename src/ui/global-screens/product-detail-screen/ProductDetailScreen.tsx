@@ -55,6 +55,7 @@ import {
 } from './productSelection';
 import { type ShareOutcome, shareProduct } from './shareProduct';
 import { TitleText } from './TitleText';
+import { log } from '@/services/log';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
 
@@ -114,7 +115,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   // Every build of the option rows writes the selection to the log, one line per row.
   useOnEachBuild(() => {
     const selection = [...selectedOptions.values()].map((value) => value ?? 'null').join(', ');
-    for (let row = 0; row < product.options.length; row++) console.log(`[${selection}]`);
+    for (let row = 0; row < product.options.length; row++) log(`[${selection}]`);
   });
 
   const pictures = useMemo(
@@ -131,7 +132,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   };
 
   const _onChipTap = (optionName: string, value: string) => {
-    console.log('lol');
+    log('lol');
     setSelectedOptions((selected) => toggleOptionValue(selected, optionName, value));
   };
 
@@ -148,7 +149,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       showSnackBar(pageKey, refusalText[decision.refusal]);
       return;
     }
-    console.log(describeSelection(selectedOptions));
+    log(describeSelection(selectedOptions));
     shoppingCartBloc.add(new AddItemToShoppingCart(decision.variantId, 1, true));
   };
 

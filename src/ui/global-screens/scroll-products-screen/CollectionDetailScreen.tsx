@@ -6,6 +6,7 @@ import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { CollectionBloc, FetchCollectionProducts } from './collectionBloc';
+import { log } from '@/services/log';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CollectionDetailScreen'>;
 
@@ -15,7 +16,7 @@ const loadMoreDistance = 200.0;
 export function CollectionDetailScreen({ route, navigation }: Props) {
   const { collectionId, collectionTitle } = route.params;
 
-  useOnEachBuild(() => console.log(collectionId));
+  useOnEachBuild(() => log(collectionId));
 
   return (
     <PagedProductsPage

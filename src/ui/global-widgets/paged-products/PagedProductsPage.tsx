@@ -8,6 +8,7 @@ import { TabPage } from '@/ui/tabs/TabPage';
 
 import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
 import { ProductGrid } from './ProductGrid';
+import { log } from '@/services/log';
 
 export interface PagedProductsPageProps<Event extends Equatable> {
   readonly testID: string;
@@ -48,7 +49,7 @@ export function PagedProductsPage<Event extends Equatable>({
   const scrollController = useRef<FlashListRef<Product>>(null);
 
   useBlocListener(bloc, (next) => {
-    if (errorLogLine !== undefined && next instanceof bloc.states.error) console.log(errorLogLine);
+    if (errorLogLine !== undefined && next instanceof bloc.states.error) log(errorLogLine);
   });
 
   // A list whose first page was empty has nothing to continue after.

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter, Equatable, errorText } from '@/blocs/core';
 import type { Product, StorefrontClient } from '@/store';
+import { log } from '@/services/log';
 
 /** A paged list's state with the pages loaded so far, in order; equal when the lists are. */
 export abstract class PagedProductsLoaded extends Equatable {
@@ -139,18 +140,18 @@ export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
     const { trace } = this._rules;
     try {
       if (current instanceof this.states.initial) {
-        if (trace) console.log(trace.firstPage);
+        if (trace) log(trace.firstPage);
         emit(new this.states.loaded(await this._page(event, undefined)));
       } else if (current instanceof this.states.loaded) {
         const { products } = current;
         if (products.length === 0 && this._rules.afterNoProducts === 'nothing') return;
-        if (trace) console.log(trace.nextPage);
+        if (trace) log(trace.nextPage);
         const page = await this._page(event, lastCursor(products));
-        if (trace) console.log(trace.nextPageArrived);
+        if (trace) log(trace.nextPageArrived);
         emit(new this.states.loaded([...products, ...page]));
       }
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       emit(new this.states.error());
     }
   }
@@ -160,7 +161,7 @@ export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
       return await this._definition.fetchPage(this._client, event, after, this._rules.pageSize);
     } catch (error) {
       if (this._rules.failedPage === 'error') throw error;
-      console.log(errorText(error));
+      log(errorText(error));
       return [];
     }
   }

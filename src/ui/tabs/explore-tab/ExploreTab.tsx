@@ -23,6 +23,7 @@ import { mosaicTile } from './mosaic';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { AnnouncedText, iconTarget } from '@/ui/global-widgets/a11y';
+import { log } from '@/services/log';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
@@ -38,7 +39,7 @@ export function ExploreTab() {
   const state = useBlocState(exploreBloc);
 
   useBlocListener(exploreBloc, (next) => {
-    if (next instanceof ExploreCategoriesError) console.log('ExploreCategoriesError');
+    if (next instanceof ExploreCategoriesError) log('ExploreCategoriesError');
   });
 
   const _onSearchClick = () => navigation.push('SearchScreen');
@@ -90,7 +91,7 @@ function CollectionMosaic({ collections }: { collections: readonly Collection[] 
   const count = collections.length;
 
   useOnEachBuild(() => {
-    for (const collection of collections) console.log(collection.id ?? '');
+    for (const collection of collections) log(collection.id ?? '');
   });
 
   const _onCollectionButtonClick = (collection: Collection) => {

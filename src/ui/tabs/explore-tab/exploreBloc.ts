@@ -9,6 +9,7 @@ import {
   type ExploreState,
   InitialExploreState,
 } from './exploreState';
+import { log } from '@/services/log';
 
 /** The explore tab's content: all of the shop's collections, read once. */
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
@@ -24,7 +25,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     emit(new ExploreCategoriesLoading());
     try {
       const collections = await fetchAllCollections(this._client);
-      if (collections.length >= 3) console.log(collections[2].handle ?? '');
+      if (collections.length >= 3) log(collections[2].handle ?? '');
       emit(new ExploreCategoriesLoaded(collections));
     } catch {
       emit(new ExploreCategoriesError());

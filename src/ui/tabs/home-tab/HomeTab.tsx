@@ -22,6 +22,7 @@ import { HomeBanner } from './HomeBanner';
 import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './homeBloc';
 import { HomeCarousel } from './HomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
+import { log } from '@/services/log';
 
 /** The first tab: the shop front under the shop's name. */
 export function HomeTab() {
@@ -49,7 +50,7 @@ export function HomeTab() {
 
   const _onSearchClick = () => navigation.push('SearchScreen');
 
-  console.log(t('test'));
+  log(t('test'));
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>

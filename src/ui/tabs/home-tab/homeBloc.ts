@@ -6,6 +6,7 @@ import {
   type Product,
   type StorefrontClient,
 } from '@/store';
+import { log } from '@/services/log';
 
 export abstract class HomeBlocEvent extends Equatable {}
 
@@ -95,7 +96,7 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
       return;
     }
     const firstBestSeller = best.value[0];
-    if (firstBestSeller !== undefined) console.log(firstBestSeller.id);
+    if (firstBestSeller !== undefined) log(String(firstBestSeller.id));
     emit(new HomeTabLoaded(best.value, carousel.value, recent.value, sliders.value, banners.value));
   }
 }

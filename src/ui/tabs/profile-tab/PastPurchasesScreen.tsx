@@ -25,11 +25,9 @@ export function PastPurchasesScreen() {
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const { data: orders = noOrders } = useStorefrontRead(
-    [],
-    () => customerAccount().orders(),
-    { onFailure: (error) => showSnackBar(pageKey, errorText(error)) },
-  );
+  const { data: orders = noOrders } = useStorefrontRead([], () => customerAccount().orders(), {
+    onFailure: (error) => showSnackBar(pageKey, errorText(error)),
+  });
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>

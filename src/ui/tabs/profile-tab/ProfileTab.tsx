@@ -19,6 +19,7 @@ import { InfoChip } from './InfoChip';
 import { SelectThemeDialog } from './SelectThemeDialog';
 import { openWhatsApp } from './whatsApp';
 import { spacing } from '@/ui/global-theme/tokens';
+import { log } from '@/services/log';
 
 export interface ProfileTabProps {
   /** The key of the shell's page: the tab shows its snack bars and dialogs through it. */
@@ -56,7 +57,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const _onSignOutButtonClick = async () => {
     authenticationBloc.add(new LoggedOut());
     await preferences.remove(CHECKOUT_ID_KEY);
-    console.log('deleted checkoutId');
+    log('deleted checkoutId');
     navigation.replace('UnauthenticatedScreen');
   };
 
@@ -70,7 +71,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   // The app's own policy, as its store listings name it: a page of the shop's site, in the browser.
   const _onAppPrivacyPolicyButtonClick = (url: string) => () =>
     void Linking.openURL(url).catch((error: unknown) =>
-      console.log(`privacy policy error ${errorText(error)}`),
+      log(`privacy policy error ${errorText(error)}`),
     );
 
   return (

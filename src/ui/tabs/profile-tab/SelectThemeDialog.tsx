@@ -21,6 +21,7 @@ import {
 import type { TranslationKey } from '@/services/i18n';
 import { ModalScope } from '@/ui/global-widgets/a11y';
 import { DialogButton, DialogButtonRow } from '@/ui/global-widgets/DialogButtonRow';
+import { log } from '@/services/log';
 
 const choices: readonly { readonly theme: AppTheme; readonly label: TranslationKey }[] = [
   { theme: AppTheme.System, label: 'system' },
@@ -54,7 +55,7 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
   const _onSelect = (value: string) => {
     const theme = value as AppTheme;
     setSelection(theme);
-    if (theme === AppTheme.Bright) console.log(appThemeText(theme));
+    if (theme === AppTheme.Bright) log(appThemeText(theme));
   };
 
   const _onApply = () => {

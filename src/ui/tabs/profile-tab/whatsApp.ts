@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { errorText } from '@/blocs/core';
+import { log } from '@/services/log';
 
 /** The chat link for a number (digits, country code first); the text is prefilled when given. */
 export function whatsAppUrl(phoneNumber: string, message: string): string {
@@ -14,6 +15,6 @@ export function whatsAppUrl(phoneNumber: string, message: string): string {
  */
 export function openWhatsApp(phoneNumber: string, message: string): void {
   Linking.openURL(whatsAppUrl(phoneNumber, message)).catch((error: unknown) =>
-    console.log(`whatsapp error ${errorText(error)}`),
+    log(`whatsapp error ${errorText(error)}`),
   );
 }

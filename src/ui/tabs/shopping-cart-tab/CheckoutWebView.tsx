@@ -6,6 +6,7 @@ import { errorText } from '@/blocs/core';
 
 import { checkoutRequestOutcome } from './checkoutAddress';
 import type { CheckoutWebViewProps } from './checkoutWebViewTypes';
+import { log } from '@/services/log';
 
 /**
  * The shop's web checkout on a phone. Only the checkout's own pages (and the payment step's) run
@@ -36,7 +37,7 @@ export function CheckoutWebView({
       onShouldStartLoadWithRequest={({ url: requested, isTopFrame }) => {
         const outcome = checkoutRequestOutcome(requested, isTopFrame, origins);
         if (outcome === 'openOutside') {
-          Linking.openURL(requested).catch((error: unknown) => console.log(errorText(error)));
+          Linking.openURL(requested).catch((error: unknown) => log(errorText(error)));
         }
         return outcome === 'load';
       }}

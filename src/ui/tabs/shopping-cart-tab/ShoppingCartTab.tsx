@@ -25,6 +25,7 @@ import type { TabParamList } from '@/ui/tabs/TabScreen';
 
 import { ShoppingCartLoadedScreen } from './ShoppingCartLoadedScreen';
 import { spacing } from '@/ui/global-theme/tokens';
+import { log } from '@/services/log';
 
 export interface ShoppingCartTabProps {
   /** True where the cart is a page of its own, pushed over another one. */
@@ -43,7 +44,7 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
   const [couponCode, setCouponCode] = useState('');
   const keepCouponCode = useRef(false);
   useBlocListener(shoppingCartBloc, (next) => {
-    if (next instanceof ShoppingCartError) console.log('Shoppingcart error');
+    if (next instanceof ShoppingCartError) log('Shoppingcart error');
     if (next instanceof ShoppingCartLoaded) {
       if (!keepCouponCode.current) setCouponCode('');
       keepCouponCode.current = false;

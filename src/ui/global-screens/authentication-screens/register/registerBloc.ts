@@ -12,6 +12,7 @@ import type { CustomerAccount } from '@/store';
 
 import { EmailChanged, PasswordChanged, type RegisterEvent, Submitted } from './registerEvent';
 import { RegisterState } from './registerState';
+import { log } from '@/services/log';
 
 /** The quiet period after the last keystroke in either field before the fields are checked. */
 export const REGISTER_DEBOUNCE_MS = 300;
@@ -51,7 +52,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       await this._account.register(event.email, event.password);
       emit(RegisterState.success());
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       emit(RegisterState.failure());
     }
   }

@@ -15,6 +15,7 @@ import { SearchAppBar } from './SearchAppBar';
 import { SearchBloc } from './searchBloc';
 import { SearchForText } from './searchEvent';
 import { SearchError, SearchLoaded, SearchLoading } from './searchState';
+import { log } from '@/services/log';
 
 /** Search as you type: suggestions for the typed text, and the way to all of its matches. */
 export function SearchScreen() {
@@ -37,7 +38,7 @@ export function SearchScreen() {
   };
 
   const _onChange = (text: string) => {
-    console.log(`new value: ${text}`);
+    log(`new value: ${text}`);
     searchText.current = text;
     searchBloc.add(new SearchForText(text));
   };

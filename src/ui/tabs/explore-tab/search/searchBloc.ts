@@ -9,6 +9,7 @@ import {
   SearchLoading,
   type SearchState,
 } from './searchState';
+import { log } from '@/services/log';
 
 /** How long typing must pause before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -26,7 +27,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private async _mapSearchForTextToState(event: SearchForText, emit: Emitter<SearchState>) {
     emit(new SearchLoading());
     try {
-      console.log(event.text);
+      log(event.text);
       const products = await searchProducts(this._client, {
         query: event.text,
         first: SUGGESTION_COUNT,
