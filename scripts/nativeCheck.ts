@@ -73,7 +73,15 @@ export interface Variant {
   readonly appPermissions: readonly string[];
   /** With those of the linked libraries' manifests (Firebase's Maven libraries add their own). */
   readonly finalPermissions: readonly string[];
+  /** The Storefront API version built for; the current customer accounts come with 2026-04. */
+  readonly apiVersion: '2020-04' | '2026-04';
 }
+
+/** The scheme the current customer accounts' sign-in comes back to: the demo shop's id. */
+export const ACCOUNT_CALLBACK_SCHEME = 'shop.27182818.app';
+
+const callbackSchemeOf = (variant: Variant) =>
+  variant.apiVersion === '2026-04' ? ACCOUNT_CALLBACK_SCHEME : undefined;
 
 export const VARIANTS: readonly Variant[] = [
   {
@@ -83,6 +91,7 @@ export const VARIANTS: readonly Variant[] = [
     push: false,
     appPermissions: ['INTERNET'].map(permission),
     finalPermissions: ['ACCESS_NETWORK_STATE', 'INTERNET'].map(permission),
+    apiVersion: '2020-04',
   },
   {
     name: 'push messages on',
@@ -94,6 +103,8 @@ export const VARIANTS: readonly Variant[] = [
     finalPermissions: ['ACCESS_NETWORK_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'WAKE_LOCK'].map(
       permission,
     ),
+    // The current version, with the current customer accounts and their sign-in callback.
+    apiVersion: '2026-04',
   },
 ];
 
@@ -323,7 +334,16 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     'app/build.gradle does not sign release builds with the upload key of the Gradle properties',
   );
 
+  const manifestText = read(join(main, 'AndroidManifest.xml'));
   const manifest = (await readXml(join(main, 'AndroidManifest.xml'))).manifest as XmlElement;
+  const schemes = [...manifestText.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+  const callback = callbackSchemeOf(variant);
+  findings.same(
+    "the sign-in callback's scheme among the intent filters",
+    schemes.includes(ACCOUNT_CALLBACK_SCHEME),
+    callback !== undefined,
+    'the current customer accounts could not bring the shopper back from the shop',
+  );
   const uses = children(manifest, 'uses-permission').map((element) => element.$ ?? {});
   const blocked = uses
     .filter((attrs) => attrs['tools:node'] === 'remove')
@@ -582,6 +602,14 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
   );
 
   const info = plist.parse(read(join(source, 'Info.plist'))) as PlistObject;
+  const urlTypes = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  const urlSchemes = urlTypes.flatMap((type) => type.CFBundleURLSchemes ?? []);
+  findings.same(
+    "the sign-in callback's scheme among CFBundleURLSchemes",
+    urlSchemes.includes(ACCOUNT_CALLBACK_SCHEME),
+    callbackSchemeOf(variant) !== undefined,
+    'the current customer accounts could not bring the shopper back from the shop',
+  );
   findings.same('CFBundleDisplayName', info.CFBundleDisplayName, variant.appName);
   findings.same('UISupportedInterfaceOrientations', info.UISupportedInterfaceOrientations, [
     'UIInterfaceOrientationPortrait',
@@ -690,6 +718,7 @@ async function checkVariant(project: string, variant: Variant): Promise<string[]
     buildEnv({
       VELLOMIR_APP_NAME: variant.appName,
       VELLOMIR_APP_ID: variant.appId,
+      VELLOMIR_API_VERSION: variant.apiVersion,
       ...(firebase && {
         VELLOMIR_GOOGLE_SERVICES_FILE: relative(project, firebase.googleServicesFile),
         VELLOMIR_GOOGLE_SERVICE_INFO_PLIST: relative(project, firebase.googleServiceInfoPlist),

@@ -1,3 +1,4 @@
+import { hideInLog } from '../../services/log';
 import { type CustomerListener, listen } from '../customerAccount';
 import type { CustomerTokenStore } from '../customerTokenStoreTypes';
 import type { Customer, Order } from '../records';
@@ -32,7 +33,7 @@ export interface HostedAccountSettings {
 /** What the sign-in and the passwords of the classic accounts answer on a shop without them. */
 export class HostedSignInOnly extends Error {
   constructor() {
-    super("This shop signs its customers in on its own page, without a password in the app");
+    super('This shop signs its customers in on its own page, without a password in the app');
     this.name = 'HostedSignInOnly';
   }
 }
@@ -74,8 +75,14 @@ export class HostedCustomerAccount {
     const code = codeFromCallback(callbackUrl, pending);
     const endpoints = await this._endpointsOfShop();
     const { clientId, fetch } = this._settings;
-    const tokens = await exchangeCode(endpoints, clientId, pending, code, fetch, this._now());
-    const customer = await fetchCustomerAccountProfile(fetch, endpoints.graphql, tokens.accessToken);
+    const tokens = hidden(
+      await exchangeCode(endpoints, clientId, pending, code, fetch, this._now()),
+    );
+    const customer = await fetchCustomerAccountProfile(
+      fetch,
+      endpoints.graphql,
+      tokens.accessToken,
+    );
     await this._tokens.set(JSON.stringify(tokens));
     this._customer = customer;
     this._signedOut = false;
@@ -192,7 +199,7 @@ export class HostedCustomerAccount {
     try {
       const tokens = JSON.parse(text) as Partial<CustomerAccountTokens>;
       if (typeof tokens.accessToken === 'string' && typeof tokens.refreshToken === 'string') {
-        return tokens as CustomerAccountTokens;
+        return hidden(tokens as CustomerAccountTokens);
       }
     } catch {
       // Not tokens of these accounts (a classic token of an earlier build): nobody is signed in.
@@ -211,12 +218,8 @@ export class HostedCustomerAccount {
   private async _renew(tokens: CustomerAccountTokens): Promise<CustomerAccountTokens | undefined> {
     const { clientId, fetch } = this._settings;
     try {
-      const renewed = await refreshTokens(
-        await this._endpointsOfShop(),
-        clientId,
-        tokens,
-        fetch,
-        this._now(),
+      const renewed = hidden(
+        await refreshTokens(await this._endpointsOfShop(), clientId, tokens, fetch, this._now()),
       );
       await this._tokens.set(JSON.stringify(renewed));
       return renewed;
@@ -230,4 +233,12 @@ export class HostedCustomerAccount {
       return undefined;
     }
   }
+}
+
+/** The tokens, kept out of every log line for the rest of the run. */
+function hidden(tokens: CustomerAccountTokens): CustomerAccountTokens {
+  for (const secret of [tokens.accessToken, tokens.refreshToken, tokens.idToken]) {
+    if (secret !== undefined) hideInLog(secret);
+  }
+  return tokens;
 }
