@@ -361,7 +361,10 @@ export function collectionProductList(
   sortKey: CollectionProductSortKey,
 ): SortedList<CatalogueProduct> {
   const index = indexesOf(catalogue);
-  const key = sortKey === 'MANUAL' || sortKey === 'RELEVANCE' ? 'COLLECTION_DEFAULT' : sortKey;
+  // Without a search text relevance promises no order, as on the live service: each request gets
+  // an order of its own, so a list that pages by it meets the repeats and gaps it would meet there.
+  if (sortKey === 'RELEVANCE') return unorderedList(catalogue, collection);
+  const key = sortKey === 'MANUAL' ? 'COLLECTION_DEFAULT' : sortKey;
   return remember(index.collectionProducts, `${collection.id}\u0000${key}`, () => {
     const members = collection.productIds
       .map((id) => catalogue.productById(id))
@@ -374,6 +377,17 @@ export function collectionProductList(
     const ids = new Set(members.map((p) => p.id));
     return narrowedList(global, (p) => ids.has(p.id));
   });
+}
+
+function unorderedList(
+  catalogue: Catalogue,
+  collection: CatalogueCollection,
+): SortedList<CatalogueProduct> {
+  const members = collection.productIds
+    .map((id) => catalogue.productById(id))
+    .filter((p): p is CatalogueProduct => !!p);
+  const rank = new Map(members.map((p) => [p.id, Math.random()]));
+  return sortedList(members, (p) => [rank.get(p.id)!]);
 }
 
 function matchCollection(

@@ -272,7 +272,7 @@ describe('collections', () => {
   it("pages a collection's products through node", async () => {
     const collection = shop.catalogue.collections.find((c) => c.productIds.length > 10)!;
     const PAGE = `query($id: ID!, $after: String) {
-      node(id: $id) { ... on Collection { title products(first: 4, after: $after, sortKey: RELEVANCE) {
+      node(id: $id) { ... on Collection { title products(first: 4, after: $after, sortKey: COLLECTION_DEFAULT) {
         edges { cursor node { id } } pageInfo { hasNextPage } } } }
     }`;
     const ids: string[] = [];
@@ -293,6 +293,26 @@ describe('collections', () => {
       after = node.products.edges[node.products.edges.length - 1].cursor;
     }
     expect(ids).toEqual(collection.productIds.map((id) => encodeGlobalId('Product', id)));
+  });
+
+  it('by relevance without a search text gives the collection its products in no promised order', async () => {
+    const collection = shop.catalogue.collections.find((c) => c.productIds.length > 10)!;
+    // Each read asks a little differently, so that no kept answer stands in for it.
+    const orders = await Promise.all(
+      [250, 249, 248].map(async (first) => {
+        const { node } = await query<{ node: { products: PageOf<{ id: string }> } }>(
+          shop,
+          `query($id: ID!, $first: Int!) { node(id: $id) { ... on Collection {
+            products(first: $first, sortKey: RELEVANCE) { edges { cursor node { id } } pageInfo { hasNextPage } } } } }`,
+          { id: encodeGlobalId('Collection', collection.id), first },
+        );
+        return node.products.edges.map((edge) => edge.node.id);
+      }),
+    );
+    const members = collection.productIds.map((id) => encodeGlobalId('Product', id));
+    for (const order of orders) expect([...order].sort()).toEqual([...members].sort());
+    // Three reads in one order would be a promise the live service does not make.
+    expect(new Set(orders.map((order) => order.join())).size).toBeGreaterThan(1);
   });
 });
 

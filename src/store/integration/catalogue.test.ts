@@ -162,7 +162,7 @@ describe('collections', () => {
     expect(requests()).toBe(Math.ceil(whole.length / 4));
   });
 
-  it('pages one collection by relevance', async () => {
+  it("pages one collection in the collection's own order, with no repeat or gap", async () => {
     const { client } = clientFor(shop);
     const all = await fetchAllCollections(client);
     const counted = await Promise.all(
