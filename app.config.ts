@@ -343,6 +343,12 @@ const PRIVACY_MANIFEST = {
   ],
 };
 
+/** The languages the app declares to iOS for a language setting. */
+export function iosLanguages(language: 'en' | 'de' | 'device') {
+  const languages = language === 'device' ? [...rules.APP_LANGUAGES] : [language];
+  return { CFBundleDevelopmentRegion: languages[0], CFBundleLocalizations: languages };
+}
+
 export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig => {
   const problems = buildProblems(process.env, projectRoot);
   if (problems.length > 0) {
@@ -368,6 +374,8 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
       bundleIdentifier: appId,
       supportsTablet: false,
       privacyManifests: PRIVACY_MANIFEST,
+      // The system's own texts (permission prompts, the share sheet) speak the app's language.
+      infoPlist: iosLanguages(checked.ok ? checked.settings.language : 'en'),
       ...push.ios,
     },
     android: {

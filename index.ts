@@ -8,6 +8,7 @@ import { SettingsErrorScreen } from '@/config/SettingsErrorScreen';
 import MyApp from '@/MyApp';
 import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
 import { finishSignInAfterRedirect } from '@/services/hostedSignIn';
+import { applyAppLanguage } from '@/services/i18n';
 import { configureStorefront, platformCrypto, secureCustomerTokenStore, storefront } from '@/store';
 import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
@@ -17,6 +18,7 @@ const loaded = loadSettings();
 
 if (loaded.ok) {
   const { settings } = loaded;
+  applyAppLanguage(settings.language);
   configureStorefront(
     {
       shopUrl: settings.shopUrl,

@@ -602,6 +602,8 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
   );
 
   const info = plist.parse(read(join(source, 'Info.plist'))) as PlistObject;
+  // The build's language (English by default) is the one the system's own texts speak.
+  findings.same('CFBundleLocalizations', info.CFBundleLocalizations, ['en']);
   const urlTypes = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
   const urlSchemes = urlTypes.flatMap((type) => type.CFBundleURLSchemes ?? []);
   findings.same(

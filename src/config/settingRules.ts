@@ -38,7 +38,14 @@ export interface Settings {
   readonly customerAccountClientId: string | undefined;
   /** The shop's numeric id, which names the phone's sign-in callback; none for classic accounts. */
   readonly shopId: string | undefined;
+  /** The language of the app's texts: English, German, or the phone's (English unless German). */
+  readonly language: AppLanguageSetting;
 }
+
+/** The languages the app's texts ship in. */
+export const APP_LANGUAGES = ['en', 'de'] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
+export type AppLanguageSetting = AppLanguage | 'device';
 
 export type CustomerAccountsKind = 'classic' | 'current';
 
@@ -178,6 +185,7 @@ export const SETTING_RULES: { readonly [K in keyof Settings]: Rule<K> } = {
         },
       ),
   },
+  language: { variable: 'VELLOMIR_LANGUAGE', buildDefault: 'en', parse: parseLanguage },
   shopId: {
     variable: 'VELLOMIR_SHOP_ID',
     buildDefault: '',
@@ -421,4 +429,13 @@ function forCurrentAccounts(
   }
   if (!form.test(given)) throw new Problem(`"${given}" must be ${texts.form}`);
   return given;
+}
+
+function parseLanguage(value: unknown): AppLanguageSetting {
+  const given = text(value) || 'en';
+  const allowed: readonly string[] = [...APP_LANGUAGES, 'device'];
+  if (!allowed.includes(given)) {
+    throw new Problem(`must be ${allowed.map((v) => `"${v}"`).join(', ')}, not "${given}"`);
+  }
+  return given as AppLanguageSetting;
 }

@@ -33,7 +33,21 @@ describe('parseSettings', () => {
       customerAccounts: 'current',
       customerAccountClientId: 'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0',
       shopId: '61234567890',
+      language: 'en',
     });
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['English by default', '', 'en'],
+    ['German', 'de', 'de'],
+    ["the phone's", 'device', 'device'],
+    ['another', 'fr', undefined],
+  ])('the language: %s', (_name, given, language) => {
+    if (language === undefined) {
+      expect(() => parseSettings({ ...good, language: given })).toThrow(/VELLOMIR_LANGUAGE/);
+    } else {
+      expect(parseSettings({ ...good, language: given }).language).toBe(language);
+    }
   });
 
   // [name, settings, accounts, client id, shop id, or the variables refused]

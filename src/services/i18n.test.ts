@@ -4,7 +4,7 @@ import * as path from 'path';
 
 import de from '../../assets/translations/de.json';
 import en from '../../assets/translations/en.json';
-import { i18n, translate } from './i18n';
+import { appLanguageOf, i18n, translate } from './i18n';
 
 const srcDir = path.resolve(__dirname, '..');
 
@@ -86,5 +86,25 @@ describe('i18n', () => {
   it('rejects an unknown key at compile time', () => {
     // @ts-expect-error not a key of en.json
     expect(translate('no_such_key')).toBe('no_such_key');
+  });
+});
+
+describe('the app language', () => {
+  it.each<[Parameters<typeof appLanguageOf>[0], string, string]>([
+    ['en', 'de-DE', 'en'],
+    ['de', 'en-US', 'de'],
+    ['device', 'de-AT', 'de'],
+    ['device', 'de', 'de'],
+    ['device', 'fr-FR', 'en'],
+    ['device', 'en-GB', 'en'],
+  ])('%s on a phone in %s speaks %s', (setting, device, language) => {
+    expect(appLanguageOf(setting, device)).toBe(language);
+  });
+
+  it('German shows the German texts, and English comes back', async () => {
+    await i18n.changeLanguage('de');
+    expect(translate('continue_shopping')).toBe(de.continue_shopping);
+    await i18n.changeLanguage('en');
+    expect(translate('continue_shopping')).toBe(en.continue_shopping);
   });
 });

@@ -1,6 +1,8 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import type { AppLanguage, AppLanguageSetting } from '../config/settingRules';
+import de from '../../assets/translations/de.json';
 import en from '../../assets/translations/en.json';
 
 type Texts = typeof en;
@@ -21,17 +23,17 @@ declare module 'i18next' {
 }
 
 /**
- * The app's translations. English is always the language (the device's does not matter) and the
- * fallback; the texts ship inside the bundle, so they are ready before the first frame. A key
- * without a text shows the key itself.
+ * The app's translations. The language is the build's (`VELLOMIR_LANGUAGE`, English unless set),
+ * English is the fallback; the texts ship inside the bundle, so they are ready before the first
+ * frame. A key without a text shows the key itself.
  */
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en } },
+  resources: { en: { translation: en }, de: { translation: de } },
   lng: 'en',
   fallbackLng: 'en',
-  supportedLngs: ['en'],
+  supportedLngs: ['en', 'de'],
   load: 'languageOnly',
   initAsync: false,
   nsSeparator: false,
@@ -43,4 +45,23 @@ void i18n.use(initReactI18next).init({
 /** The text of a key, for code outside components (components use `useTranslation`). */
 export function translate(key: TranslationKey): string {
   return i18n.t(key);
+}
+
+/** The language a setting names: the phone's is taken when the app has it, else English. */
+export function appLanguageOf(setting: AppLanguageSetting, deviceLocale: string): AppLanguage {
+  if (setting !== 'device') return setting;
+  return deviceLocale.toLowerCase().split(/[-_]/)[0] === 'de' ? 'de' : 'en';
+}
+
+/** The phone's or browser's language, as its date formatting knows it. */
+export function deviceLocale(): string {
+  return Intl.DateTimeFormat().resolvedOptions().locale;
+}
+
+/** Switches the texts to the build's language; done once at start, before the first frame. */
+export function applyAppLanguage(setting: AppLanguageSetting): AppLanguage {
+  const language = appLanguageOf(setting, deviceLocale());
+  // The resources are in memory: the change is made before this returns.
+  void i18n.changeLanguage(language);
+  return language;
 }

@@ -13,6 +13,10 @@ describe('formatOrderDate', () => {
   ])('%s', (_name, processedAt, shown) => {
     expect(formatOrderDate(processedAt)).toBe(shown);
   });
+
+  it('speaks the app language', () => {
+    expect(formatOrderDate('2024-03-07T10:15:00Z', 'de')).toBe('7. März 2024');
+  });
 });
 
 describe('quantityText', () => {
