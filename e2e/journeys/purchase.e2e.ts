@@ -13,6 +13,7 @@ import {
   goOnAsGuest,
   logInAsDemoCustomer,
   openProduct,
+  payWithTestCard,
   productScreen,
   shot,
   storefront,
@@ -300,14 +301,7 @@ test('an order just placed is in "My orders" without a restart, whatever email w
   await page.getByTestId('snack-bar-action').filter({ hasText: 'SHOW' }).click();
   // The checkout is the customer's: the order is theirs even under another address.
   const checkout = await checkoutToPayment(page, 'another.address@vellomir.test');
-  await checkout.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await checkout.getByLabel('Name on card').fill('Demo Customer');
-  await checkout.getByLabel('Expiry (MM/YY)').fill(`12/${(new Date().getFullYear() + 2) % 100}`);
-  await checkout.getByLabel('CVC').fill('123');
-  await checkout.getByRole('button', { name: /^Pay / }).click();
-  const confirmed = checkout.getByText(/^Your order #\d+ is confirmed\.$/);
-  await expect(confirmed).toBeVisible();
-  const orderName = /#\d+/.exec(await confirmed.innerText())![0];
+  const orderName = await payWithTestCard(checkout);
   await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
 
   // Back to the shell past the cart, the product and the search, in the same run: the
