@@ -22,8 +22,9 @@ import {
 import { mosaicTile } from './mosaic';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
-import { AnnouncedText, iconTarget } from '@/ui/global-widgets/a11y';
+import { iconTarget } from '@/ui/global-widgets/a11y';
 import { log } from '@/services/log';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
@@ -55,9 +56,11 @@ export function ExploreTab() {
     body = <CollectionMosaic collections={state.collections} />;
   } else if (state instanceof ExploreCategoriesError) {
     body = (
-      <View style={styles.centred}>
-        <AnnouncedText style={{ color: colors.text }}>Error</AnnouncedText>
-      </View>
+      <LoadFailedState
+        testID="explore-error"
+        text="Error"
+        onRetry={() => exploreBloc.add(new FetchExploreCategories())}
+      />
     );
   }
 

@@ -88,12 +88,20 @@ describe('FavoritesTab against the shop', () => {
     expect(screen.getByText(translate('favorite_list_empty_subtitle'))).toBeOnTheScreen();
   });
 
-  it('shows only "Error" when the favourites cannot be read', async () => {
+  it('shows "Error" and a way to read again when the favourites cannot be read', async () => {
     await shop.fault('http500', 1);
     renderTab(bloc);
     await load([products[0].id!]);
     expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(screen.queryByTestId('favorite-product-thumbnail')).toBeNull();
+
+    // "Try again" reads them again, now that the shop answers.
+    await act(async () => {
+      const done = settled(bloc);
+      fireEvent.press(screen.getByText(translate('try_again')));
+      await done;
+    });
+    expect(await screen.findAllByTestId('favorite-product-thumbnail')).toHaveLength(1);
   });
 
   it('lists the favourites in order; a heart removes its tile, the last one leaves the empty screen', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/blocs/core';
 import {
   FavoriteProductsError,
+  FetchFavoriteProducts,
   FavoriteProductsLoaded,
   FavoriteProductsLoading,
   useFavoriteProductsBloc,
@@ -19,7 +20,7 @@ import { EmptyFavoritesScreen } from './EmptyFavoritesScreen';
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
-import { AnnouncedText } from '@/ui/global-widgets/a11y';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
 
 export interface FavoritesTabProps {
   /** Set when the page is pushed from the profile rather than shown as a tab. */
@@ -37,7 +38,8 @@ const GRID_PADDING = spacing.xs;
 export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
-  const state = useBlocState(useFavoriteProductsBloc());
+  const favoritesBloc = useFavoriteProductsBloc();
+  const state = useBlocState(favoritesBloc);
 
   let body = null;
   if (state instanceof FavoriteProductsLoading) {
@@ -57,7 +59,13 @@ export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
         />
       );
   } else if (state instanceof FavoriteProductsError) {
-    body = <AnnouncedText style={styles.error}>Error</AnnouncedText>;
+    body = (
+      <LoadFailedState
+        testID="favorites-error"
+        text="Error"
+        onRetry={() => favoritesBloc.add(new FetchFavoriteProducts())}
+      />
+    );
   }
 
   return (
@@ -107,5 +115,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: GRID_PADDING },
   cell: { padding: GRID_PADDING },
-  error: { padding: spacing.l },
 });

@@ -75,7 +75,7 @@ describe('HomeTab', () => {
     });
   });
 
-  it('shows the "error" snack bar once and an empty body when the shop fails', async () => {
+  it('shows the "error" snack bar once when the shop fails, and reads again on "Try again"', async () => {
     // Every request of the page fails, the shop's name included.
     await shop.fault('http500', 10);
     renderHome();
@@ -84,5 +84,12 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('home-content')).toBeNull();
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(title()).toHaveTextContent('Home');
+    expect(screen.getByText(translate('shop_unreachable'))).toBeOnTheScreen();
+
+    // The shop is back: the page comes back without a restart.
+    await shop.clearFaults();
+    fireEvent.press(screen.getByText(translate('try_again')));
+    expect(await screen.findByTestId('home-content')).toBeOnTheScreen();
+    expect(screen.queryByText(translate('shop_unreachable'))).toBeNull();
   });
 });

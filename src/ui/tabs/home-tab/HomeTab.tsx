@@ -23,6 +23,7 @@ import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './home
 import { HomeCarousel } from './HomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 import { log } from '@/services/log';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
 
 /** The first tab: the shop front under the shop's name. */
 export function HomeTab() {
@@ -70,7 +71,13 @@ export function HomeTab() {
         <View style={styles.body}>
           {state instanceof HomeTabLoaded ? (
             <HomeContent state={state} playing={shown} />
-          ) : state instanceof HomeTabError ? null : (
+          ) : state instanceof HomeTabError ? (
+            <LoadFailedState
+              testID="home-error"
+              text={t('shop_unreachable')}
+              onRetry={() => homeBloc.add(new FetchHomeProducts())}
+            />
+          ) : (
             <View style={styles.centred}>
               <LoadingIndicator size={30} />
             </View>
