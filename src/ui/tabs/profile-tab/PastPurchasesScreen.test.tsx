@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
@@ -133,7 +133,7 @@ describe('PastPurchasesScreen', () => {
     expect(screen.queryByTestId('order-card')).toBeNull();
   });
 
-  it("shows the failure of the orders request with the shop's text, and no orders", async () => {
+  it("shows the failure of the orders request with the shop's text, and reads again on request", async () => {
     // The text the client gives for this failure, asked by a client of its own.
     const account = aimAppAtShop(shop.url, shop.token);
     await demoCustomer(account);
@@ -148,5 +148,9 @@ describe('PastPurchasesScreen', () => {
     const bar = await screen.findByTestId('snack-bar');
     expect(within(bar).getByText(expected as string)).toBeOnTheScreen();
     expect(screen.queryByTestId('order-card')).toBeNull();
+
+    // The shop answers again: "Try again" brings the orders without leaving the page.
+    fireEvent.press(screen.getByText(translate('try_again')));
+    expect((await screen.findAllByTestId('order-card')).length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
@@ -8,6 +8,7 @@ import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { customerAccount, type Order } from '@/store';
 import { withAlpha } from '@/ui/global-theme/withAlpha';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
@@ -25,20 +26,32 @@ export function PastPurchasesScreen() {
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  const { data: orders = noOrders } = useStorefrontRead([], () => customerAccount().orders(), {
-    onFailure: (error) => showSnackBar(pageKey, errorText(error)),
-  });
+  // Each "Try again" is a new read.
+  const [attempt, setAttempt] = useState(0);
+  const { data: orders = noOrders, error } = useStorefrontRead(
+    [attempt],
+    () => customerAccount().orders(),
+    { onFailure: (failure) => showSnackBar(pageKey, errorText(failure)) },
+  );
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar title={t('my_order_screen_title')} onBack={() => navigation.goBack()} />
-      <FlatList
-        testID="past-purchases"
-        data={orders}
-        keyExtractor={(order, index) => order.id ?? String(index)}
-        renderItem={({ item }) => <OrderCard order={item} />}
-        contentContainerStyle={styles.list}
-      />
+      {error !== undefined && orders.length === 0 ? (
+        <LoadFailedState
+          testID="past-purchases-error"
+          text={t('shop_unreachable')}
+          onRetry={() => setAttempt((count) => count + 1)}
+        />
+      ) : (
+        <FlatList
+          testID="past-purchases"
+          data={orders}
+          keyExtractor={(order, index) => order.id ?? String(index)}
+          renderItem={({ item }) => <OrderCard order={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
     </PageFeedbackHost>
   );
 }
