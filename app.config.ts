@@ -183,12 +183,14 @@ export function buildProblems(env: NodeJS.ProcessEnv, projectRoot: string = __di
 }
 
 // Android permissions the template or a library asks for and the app never uses: shared storage
-// (pictures are cached in the app's own folders), drawing over other apps, vibration.
+// (pictures are cached in the app's own folders), drawing over other apps, vibration, and the
+// Wi-Fi details the connection library can read (the app asks only whether it is online).
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 // The Gradle properties that name the upload key of an Android store build. They live outside the

@@ -25,6 +25,7 @@ import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { log } from '@/services/log';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
 export function ExploreTab() {
@@ -44,6 +45,9 @@ export function ExploreTab() {
   });
 
   const _onSearchClick = () => navigation.push('SearchScreen');
+  useReconnected(state instanceof ExploreCategoriesError, () =>
+    exploreBloc.add(new FetchExploreCategories()),
+  );
 
   let body = null;
   if (state instanceof ExploreCategoriesLoading) {

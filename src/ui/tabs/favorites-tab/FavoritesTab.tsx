@@ -21,6 +21,7 @@ import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
 
 export interface FavoritesTabProps {
   /** Set when the page is pushed from the profile rather than shown as a tab. */
@@ -40,6 +41,9 @@ export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
   const navigation = useRootNavigation();
   const favoritesBloc = useFavoriteProductsBloc();
   const state = useBlocState(favoritesBloc);
+  useReconnected(state instanceof FavoriteProductsError, () =>
+    favoritesBloc.add(new FetchFavoriteProducts()),
+  );
 
   let body = null;
   if (state instanceof FavoriteProductsLoading) {

@@ -24,6 +24,7 @@ import { HomeCarousel } from './HomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 import { log } from '@/services/log';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
 
 /** The first tab: the shop front under the shop's name. */
 export function HomeTab() {
@@ -50,6 +51,7 @@ export function HomeTab() {
   });
 
   const _onSearchClick = () => navigation.push('SearchScreen');
+  useReconnected(state instanceof HomeTabError, () => homeBloc.add(new FetchHomeProducts()));
 
   log(t('test'));
 
