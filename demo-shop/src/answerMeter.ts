@@ -114,12 +114,16 @@ export class AnswerMeter {
   }
 
   /**
-   * Runs `run` now, or, when this answer is large and the turn is used up, in a later turn; its
-   * fields that come after it wait then too.
+   * Whether a field of this answer must wait for a later turn: the answer is large and the turn is
+   * used up, or fields of it wait already (they come first).
    */
-  whenItsTurn(run: () => unknown): unknown {
-    if (this.characters < LIGHT_CHARACTERS) return run();
-    if (this.waiting.length === 0 && !turnUsedUp()) return run();
+  mustWait(): boolean {
+    if (this.characters < LIGHT_CHARACTERS) return false;
+    return this.waiting.length > 0 || turnUsedUp();
+  }
+
+  /** Runs `run` in a later turn; resolves to what it answers. */
+  later(run: () => unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.waiting.push({ run, resolve, reject });
       waitingMeters.add(this);
@@ -218,18 +222,12 @@ function plainFieldsAsked(
 const askedByNode = new WeakMap<FieldNode, readonly PlainField[]>();
 
 function plainFieldsOf(info: GraphQLResolveInfo, plain: PlainFields): readonly PlainField[] {
-  const ask = () =>
-    plainFieldsAsked(
-      info.fieldNodes.map((node) => node.selectionSet),
-      info.returnType,
-      info,
-      plain,
-    );
-  if (info.fieldNodes.length > 1) return ask();
-  let asked = askedByNode.get(info.fieldNodes[0]);
+  const [first] = info.fieldNodes;
+  let asked = info.fieldNodes.length === 1 ? askedByNode.get(first) : undefined;
   if (!asked) {
-    asked = ask();
-    askedByNode.set(info.fieldNodes[0], asked);
+    const selections = info.fieldNodes.map((node) => node.selectionSet);
+    asked = plainFieldsAsked(selections, info.returnType, info, plain);
+    if (info.fieldNodes.length === 1) askedByNode.set(first, asked);
   }
   return asked;
 }
@@ -253,26 +251,50 @@ function plainWeight(value: unknown, asked: readonly PlainField[]): number {
   return total;
 }
 
+function countInto(
+  meter: AnswerMeter,
+  info: GraphQLResolveInfo,
+  plain: PlainFields,
+  value: unknown,
+): unknown {
+  meter.add(String(info.path.key), value, plainWeight(value, plainFieldsOf(info, plain)));
+  return value;
+}
+
+function resolveAndCount<S, C>(
+  resolve: GraphQLFieldResolver<S, C>,
+  source: S,
+  args: Record<string, unknown>,
+  context: C,
+  info: GraphQLResolveInfo,
+  meter: AnswerMeter,
+  plain: PlainFields,
+): unknown {
+  const value: unknown = resolve(source, args, context, info);
+  if (!isThenable(value)) return countInto(meter, info, plain, value);
+  return Promise.resolve(value).then((resolved) => countInto(meter, info, plain, resolved));
+}
+
+// No closure is made for a field that neither waits nor resolves to a promise: this runs for most
+// fields of every answer.
 function metered<S, C extends MeteredContext>(
   resolve: GraphQLFieldResolver<S, C>,
   mayPause: boolean,
   plain: PlainFields,
 ): GraphQLFieldResolver<S, C> {
-  return (source: S, args: Record<string, unknown>, context: C, info: GraphQLResolveInfo) => {
+  return function meteredResolve(
+    source: S,
+    args: Record<string, unknown>,
+    context: C,
+    info: GraphQLResolveInfo,
+  ) {
     const meter = context.answer;
     if (!meter) return resolve(source, args, context, info);
     meter.check();
-    const key = String(info.path.key);
-    const asked = plainFieldsOf(info, plain);
-    const count = (value: unknown) => {
-      meter.add(key, value, plainWeight(value, asked));
-      return value;
-    };
-    const run = () => {
-      const value: unknown = resolve(source, args, context, info);
-      return isThenable(value) ? Promise.resolve(value).then(count) : count(value);
-    };
-    return mayPause ? meter.whenItsTurn(run) : run();
+    if (mayPause && meter.mustWait()) {
+      return meter.later(() => resolveAndCount(resolve, source, args, context, info, meter, plain));
+    }
+    return resolveAndCount(resolve, source, args, context, info, meter, plain);
   };
 }
 
