@@ -7,12 +7,18 @@ import {
   getNamedType,
   getNullableType,
   GraphQLError,
+  isAbstractType,
+  isLeafType,
   isListType,
   isObjectType,
+  Kind,
+  type FieldNode,
   type GraphQLFieldResolver,
+  type GraphQLObjectType,
   type GraphQLOutputType,
   type GraphQLResolveInfo,
   type GraphQLSchema,
+  type SelectionSetNode,
 } from 'graphql';
 
 export const ANSWER_TOO_LARGE = 'MAX_RESPONSE_SIZE_EXCEEDED';
@@ -98,9 +104,9 @@ export class AnswerMeter {
     if (this.over) throw this.refusal();
   }
 
-  /** Adds a field of the answer, under `key`, with its value. */
-  add(key: string, value: unknown): void {
-    this.characters += key.length + 4 + weight(value);
+  /** Adds a field of the answer, under `key`, with its value and `more` for what is below it. */
+  add(key: string, value: unknown, more = 0): void {
+    this.characters += key.length + 4 + weight(value) + more;
     if (this.characters > this.limit) {
       this.over = true;
       throw this.refusal();
@@ -108,12 +114,16 @@ export class AnswerMeter {
   }
 
   /**
-   * Runs `run` now, or, when this answer is large and the turn is used up, in a later turn; its
-   * fields that come after it wait then too.
+   * Whether a field of this answer must wait for a later turn: the answer is large and the turn is
+   * used up, or fields of it wait already (they come first).
    */
-  whenItsTurn(run: () => unknown): unknown {
-    if (this.characters < LIGHT_CHARACTERS) return run();
-    if (this.waiting.length === 0 && !turnUsedUp()) return run();
+  mustWait(): boolean {
+    if (this.characters < LIGHT_CHARACTERS) return false;
+    return this.waiting.length > 0 || turnUsedUp();
+  }
+
+  /** Runs `run` in a later turn; resolves to what it answers. */
+  later(run: () => unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.waiting.push({ run, resolve, reject });
       waitingMeters.add(this);
@@ -154,27 +164,137 @@ interface MeteredContext {
   readonly answer?: AnswerMeter;
 }
 
+/**
+ * A field read straight off its object (no resolver of its own): a value, or an object that is not
+ * a list, with the plain fields asked for below it.
+ */
+interface PlainField {
+  readonly name: string;
+  readonly key: string;
+  readonly below?: readonly PlainField[];
+}
+
+/** For each object type, its plain fields: null for a value, the object's type for an object. */
+type PlainFields = ReadonlyMap<string, ReadonlyMap<string, GraphQLOutputType | null>>;
+
+/** The plain fields asked for in `selections` of a value of `type`, through its fragments too. */
+function plainFieldsAsked(
+  selections: readonly (SelectionSetNode | undefined)[],
+  type: GraphQLOutputType,
+  info: GraphQLResolveInfo,
+  plain: PlainFields,
+): PlainField[] {
+  const named = getNamedType(type);
+  const types = isAbstractType(named)
+    ? info.schema.getPossibleTypes(named)
+    : isObjectType(named)
+      ? [named]
+      : [];
+  // By key: a field asked for again (through fragments) is one field of the answer.
+  const asked = new Map<string, PlainField>();
+  const spread = new Set<string>();
+  const visit = (set: SelectionSetNode | undefined) => {
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.INLINE_FRAGMENT) visit(selection.selectionSet);
+      else if (selection.kind === Kind.FRAGMENT_SPREAD) {
+        // Spread again, a fragment asks for the same fields: fragments of fragments stay small.
+        if (spread.has(selection.name.value)) continue;
+        spread.add(selection.name.value);
+        visit(info.fragments[selection.name.value]?.selectionSet);
+      } else {
+        const name = selection.name.value;
+        const key = selection.alias?.value ?? name;
+        if (asked.has(key)) continue;
+        const of = types.map((t) => plain.get(t.name)?.get(name)).find((f) => f !== undefined);
+        if (of === null) asked.set(key, { name, key });
+        else if (of) {
+          const below = plainFieldsAsked([selection.selectionSet], of, info, plain);
+          asked.set(key, { name, key, below });
+        }
+      }
+    }
+  };
+  for (const set of selections) visit(set);
+  return [...asked.values()];
+}
+
+// The same field of the same document asks for the same fields, execution after execution.
+const askedByNode = new WeakMap<FieldNode, readonly PlainField[]>();
+
+function plainFieldsOf(info: GraphQLResolveInfo, plain: PlainFields): readonly PlainField[] {
+  const [first] = info.fieldNodes;
+  let asked = info.fieldNodes.length === 1 ? askedByNode.get(first) : undefined;
+  if (!asked) {
+    const selections = info.fieldNodes.map((node) => node.selectionSet);
+    asked = plainFieldsAsked(selections, info.returnType, info, plain);
+    if (info.fieldNodes.length === 1) askedByNode.set(first, asked);
+  }
+  return asked;
+}
+
+/** What the plain fields of `value` (an object, or a list of them) add to the answer. */
+function plainWeight(value: unknown, asked: readonly PlainField[]): number {
+  if (asked.length === 0 || typeof value !== 'object' || value === null) return 0;
+  if (Array.isArray(value)) {
+    let total = 0;
+    for (const item of value) total += plainWeight(item, asked);
+    return total;
+  }
+  let total = 0;
+  for (const { name, key, below } of asked) {
+    const field = (value as Record<string, unknown>)[name];
+    // Another type of a union or interface has no such field.
+    if (field === undefined) continue;
+    total += key.length + 4 + weight(field);
+    if (below) total += plainWeight(field, below);
+  }
+  return total;
+}
+
+function countInto(
+  meter: AnswerMeter,
+  info: GraphQLResolveInfo,
+  plain: PlainFields,
+  value: unknown,
+): unknown {
+  meter.add(String(info.path.key), value, plainWeight(value, plainFieldsOf(info, plain)));
+  return value;
+}
+
+function resolveAndCount<S, C>(
+  resolve: GraphQLFieldResolver<S, C>,
+  source: S,
+  args: Record<string, unknown>,
+  context: C,
+  info: GraphQLResolveInfo,
+  meter: AnswerMeter,
+  plain: PlainFields,
+): unknown {
+  const value: unknown = resolve(source, args, context, info);
+  if (!isThenable(value)) return countInto(meter, info, plain, value);
+  return Promise.resolve(value).then((resolved) => countInto(meter, info, plain, resolved));
+}
+
+// No closure is made for a field that neither waits nor resolves to a promise: this runs for most
+// fields of every answer.
 function metered<S, C extends MeteredContext>(
   resolve: GraphQLFieldResolver<S, C>,
   mayPause: boolean,
+  plain: PlainFields,
 ): GraphQLFieldResolver<S, C> {
-  return (source: S, args: Record<string, unknown>, context: C, info: GraphQLResolveInfo) => {
+  return function meteredResolve(
+    source: S,
+    args: Record<string, unknown>,
+    context: C,
+    info: GraphQLResolveInfo,
+  ) {
     const meter = context.answer;
     if (!meter) return resolve(source, args, context, info);
     meter.check();
-    const key = String(info.path.key);
-    const run = () => {
-      const value: unknown = resolve(source, args, context, info);
-      if (!isThenable(value)) {
-        meter.add(key, value);
-        return value;
-      }
-      return Promise.resolve(value).then((resolved) => {
-        meter.add(key, resolved);
-        return resolved;
-      });
-    };
-    return mayPause ? meter.whenItsTurn(run) : run();
+    if (mayPause && meter.mustWait()) {
+      return meter.later(() => resolveAndCount(resolve, source, args, context, info, meter, plain));
+    }
+    return resolveAndCount(resolve, source, args, context, info, meter, plain);
   };
 }
 
@@ -186,12 +306,35 @@ function isList(type: GraphQLOutputType): boolean {
   return isListType(getNullableType(type)) || getNamedType(type).name.endsWith('Connection');
 }
 
-/** Makes every field of the schema count into the request's `answer` meter, when it has one. */
+/** The fields of `type` read straight off its objects: values, and objects that are not lists. */
+function plainFieldsOfType(type: GraphQLObjectType): Map<string, GraphQLOutputType | null> {
+  const fields = new Map<string, GraphQLOutputType | null>();
+  for (const field of Object.values(type.getFields())) {
+    if (field.resolve || isList(field.type)) continue;
+    const named = getNamedType(field.type);
+    if (isLeafType(named)) fields.set(field.name, null);
+    else fields.set(field.name, field.type);
+  }
+  return fields;
+}
+
+/**
+ * Makes every field of the schema count into the request's `answer` meter, when it has one. Fields
+ * read straight off their object (most of an answer) are counted by the nearest field above them
+ * that has a resolver or is a list, so they stay plain property reads for the compiled queries.
+ */
 export function meterAnswers(schema: GraphQLSchema): GraphQLSchema {
-  for (const type of Object.values(schema.getTypeMap())) {
-    if (!isObjectType(type) || type.name.startsWith('__')) continue;
+  const objects = Object.values(schema.getTypeMap()).filter(
+    (type): type is GraphQLObjectType => isObjectType(type) && !type.name.startsWith('__'),
+  );
+  const plain: PlainFields = new Map(objects.map((type) => [type.name, plainFieldsOfType(type)]));
+  for (const type of objects) {
+    const own = plain.get(type.name)!;
+    // The root types have no object above them to count their fields.
+    const root = [schema.getQueryType(), schema.getMutationType()].includes(type);
     for (const field of Object.values(type.getFields())) {
-      field.resolve = metered(field.resolve ?? defaultFieldResolver, isList(field.type));
+      if (own.has(field.name) && !root) continue;
+      field.resolve = metered(field.resolve ?? defaultFieldResolver, isList(field.type), plain);
     }
   }
   return schema;
