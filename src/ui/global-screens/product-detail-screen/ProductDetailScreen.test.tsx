@@ -8,7 +8,7 @@ import {
   ShoppingCartLoaded,
 } from '@/blocs/shopping-cart';
 import { translate } from '@/services/i18n';
-import { fetchFirstProducts, type Product, storefront } from '@/store';
+import { fetchCollectionProducts, fetchFirstProducts, type Product, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { themeColors } from '@/ui/global-theme/tokens';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
@@ -19,6 +19,8 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductImageGalleryScreen } from './ProductImageGalleryScreen';
 
 const CART_PAGE_TEXT = 'the cart page';
+// What a collection page reads of each product's variants.
+const COLLECTION_PAGE_VARIANTS = 25;
 
 function CartStandIn() {
   return <Text>{CART_PAGE_TEXT}</Text>;
@@ -90,6 +92,40 @@ describe('ProductDetailScreen against the shop', () => {
     fireEvent.press(screen.getByText('SHOW'));
     expect(await screen.findByText(CART_PAGE_TEXT)).toBeOnTheScreen();
     expect(routes().map((route) => route.name)).toEqual(['ProductDetailScreen', 'ShoppingCart']);
+    await cart.close();
+  });
+
+  it('opened from a collection, adds a variant past the ones the collection page read', async () => {
+    const products = await fetchFirstProducts(storefront(), { first: 250, sortKey: 'ID' });
+    const wide = products.find((product) =>
+      product.variants.slice(COLLECTION_PAGE_VARIANTS).some((v) => v.availableForSale),
+    );
+    if (!wide) throw new Error('The demo shop has no product with more variants than a page reads');
+    const listed = (
+      await fetchCollectionProducts(storefront(), {
+        collectionId: wide.collections[0].id!,
+        first: 250,
+      })
+    ).find((product) => product.id === wide.id)!;
+    expect(listed.variants).toHaveLength(COLLECTION_PAGE_VARIANTS);
+    const late = wide.variants.slice(COLLECTION_PAGE_VARIANTS).find((v) => v.availableForSale)!;
+
+    const query = jest.spyOn(storefront(), 'query');
+    const cart = createShoppingCartBloc(storefront());
+    renderProduct(listed, cart);
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    await settled();
+    // Every read the screen sent has answered, the whole product's among them.
+    await act(() => Promise.allSettled(query.mock.results.map((result) => result.value)));
+    query.mockRestore();
+    late.title!.split(' / ').forEach((value, index) => {
+      fireEvent.press(chip(wide.options[index].name, value));
+    });
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(await screen.findByText(translate('item_added'))).toBeOnTheScreen();
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    const lines = (cart.state as ShoppingCartLoaded).lineItems;
+    expect(lines.map((line) => line.variant.id)).toContain(late.id);
     await cart.close();
   });
 
