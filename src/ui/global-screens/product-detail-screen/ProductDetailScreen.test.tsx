@@ -7,9 +7,14 @@ import {
   ShoppingCartBloc,
   ShoppingCartLoaded,
 } from '@/blocs/shopping-cart';
-import { translate } from '@/services/i18n';
+import { type TranslationKey, translate } from '@/services/i18n';
 import { fetchCollectionProducts, fetchFirstProducts, type Product, storefront } from '@/store';
-import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
+import {
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+  unknownId,
+} from '@/store/integration/harness';
 import { themeColors } from '@/ui/global-theme/tokens';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
@@ -129,26 +134,53 @@ describe('ProductDetailScreen against the shop', () => {
     await cart.close();
   });
 
-  it.each<[string, () => Promise<void> | void, string]>([
+  // [name, the variant, the shop's fault, what the snack bar says, the shop's words, never shown]
+  it.each<[string, () => string, () => Promise<void> | void, TranslationKey, string]>([
     // The record was read before the shop sold out of the variant.
-    ['the shop refuses the variant: its reason', () => {}, 'Not enough items available'],
-    ['the shop fails: that it failed', () => shop.fault('http500', 1), 'item_add_failed'],
-  ])('an add that does not happen tells so, never "added": %s', async (_name, arm, told) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const cart = createShoppingCartBloc(storefront());
-    renderProduct(productFixture({ variants: [{ title: 'Default Title', id: notForSale }] }), cart);
-    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
-    await settled();
-    const before = (cart.state as ShoppingCartLoaded).lineItems;
-    await arm();
-    fireEvent.press(screen.getByTestId('add-to-cart'));
-    const message = told === 'item_add_failed' ? translate(told) : told;
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
-    expect(screen.queryByText(translate('item_added'))).toBeNull();
-    expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
-    await cart.close();
-  });
+    [
+      'the shop has none in stock: says so',
+      () => notForSale,
+      () => {},
+      'item_add_not_in_stock',
+      'Not enough items available',
+    ],
+    [
+      'the shop refuses the variant: in words of the app',
+      () => unknownId('ProductVariant'),
+      () => {},
+      'item_add_refused',
+      'Variant does not exist',
+    ],
+    [
+      'the shop fails: that it failed',
+      () => notForSale,
+      () => shop.fault('http500', 1),
+      'item_add_failed',
+      'Internal Server Error',
+    ],
+  ])(
+    'an add that does not happen tells so, never "added": %s',
+    async (_name, variant, arm, told, shopWords) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const cart = createShoppingCartBloc(storefront());
+      renderProduct(
+        productFixture({ variants: [{ title: 'Default Title', id: variant() }] }),
+        cart,
+      );
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+      await settled();
+      const before = (cart.state as ShoppingCartLoaded).lineItems;
+      await arm();
+      fireEvent.press(screen.getByTestId('add-to-cart'));
+      const message = translate(told);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+      expect(screen.queryByText(translate('item_added'))).toBeNull();
+      expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
+      expect(screen.queryByText(shopWords)).toBeNull();
+      await cart.close();
+    },
+  );
 
   it('asks for the recommendations once per product, not again on option taps', async () => {
     const query = jest.spyOn(storefront(), 'query');

@@ -39,6 +39,7 @@ import {
 } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
+import { cartChangeFailureText } from '@/ui/global-widgets/cartChangeFailure';
 
 import { headerIndicatorEffect } from './indicatorEffects';
 import { PictureButton } from './PictureButton';
@@ -94,12 +95,13 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     }
   });
 
-  // An add of this screen that did not happen: the shop's reason, or that it failed. Only the page
+  // An add of this screen that did not happen: why, in the shopper's words. Only the page
   // on top tells it; the cart pages tell of their own changes.
-  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+  useShoppingCartChangeFailed(shoppingCartBloc, (failed) => {
+    const { event } = failed;
     if (!(event instanceof AddItemToShoppingCart) || !event.increment) return;
     if (!navigation.isFocused()) return;
-    showSnackBar(pageKey, refusal ?? t('item_add_failed'));
+    showSnackBar(pageKey, t(cartChangeFailureText(failed)));
   });
 
   // A list may hand over a product cut short (a collection page reads only the first variants and
