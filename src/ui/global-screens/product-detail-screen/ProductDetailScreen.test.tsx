@@ -115,17 +115,23 @@ describe('ProductDetailScreen against the shop', () => {
     expect(listed.variants).toHaveLength(COLLECTION_PAGE_VARIANTS);
     const late = wide.variants.slice(COLLECTION_PAGE_VARIANTS).find((v) => v.availableForSale)!;
 
-    const query = jest.spyOn(storefront(), 'query');
     const cart = createShoppingCartBloc(storefront());
-    renderProduct(listed, cart);
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
-    await settled();
-    // Every read the screen sent has answered, the whole product's among them.
-    await act(() => Promise.allSettled(query.mock.results.map((result) => result.value)));
-    query.mockRestore();
+    // The screen's reads (the whole product, the related row) take their time.
+    await shop.fault('delay', 2, 1000);
+    const query = jest.spyOn(storefront(), 'query');
+    renderProduct(listed, cart);
     late.title!.split(' / ').forEach((value, index) => {
       fireEvent.press(chip(wide.options[index].name, value));
     });
+    // Until the whole product has come, the choice waits for it.
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(screen.getByText(translate('loading'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('snack-bar-action'));
+    await act(() => Promise.allSettled(query.mock.results.map((result) => result.value)));
+    query.mockRestore();
+    await settled();
+    expect(screen.queryByText('Please select a valid variant!')).toBeNull();
     fireEvent.press(screen.getByTestId('add-to-cart'));
     expect(await screen.findByText(translate('item_added'))).toBeOnTheScreen();
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
