@@ -147,7 +147,7 @@ test('a compare-at price equal to the price shows no sale, in the results and on
   await shot(page, 'product-no-sale');
 });
 
-test('a code the shop refuses shows its message and stays in the field', async ({ app, page }) => {
+test('a code the shop refuses is told as refused and stays in the field', async ({ app, page }) => {
   await goOnAsGuest(app, page);
   await openProduct(app, page, GIFT_CARD);
   await addGiftCard(app, page, '25');
@@ -159,7 +159,7 @@ test('a code the shop refuses shows its message and stays in the field', async (
   const field = cart.getByLabel(text('coupon_code'), { exact: true });
   await field.fill('SUMMER99');
   await cart.getByRole('button', { name: text('apply_coupon_code'), exact: true }).click();
-  await expect(app.snackBar('Enter a valid discount code')).toBeVisible();
+  await expect(app.snackBar(text('coupon_refused'))).toBeVisible();
   await expect(cartPage(page).getByLabel(text('coupon_code'), { exact: true })).toHaveValue(
     'SUMMER99',
   );
@@ -237,7 +237,6 @@ test.describe('while the shop is away at start-up', () => {
     await expect(page.getByTestId('cart-badge').filter({ visible: true }).first()).toHaveText('1');
   });
 });
-
 
 test('no script runs in the checkout frame, whose forms still go through', async ({
   app,

@@ -6,6 +6,13 @@ import { hasNextPage, lastCursor } from './records/read';
 /** Lines read per request; a cart with more is read page after page until its end. */
 export const CHECKOUT_LINES_PAGE_SIZE = 10;
 
+/** The codes of a refusal for want of stock, in either version. */
+const OUT_OF_STOCK_CODES = new Set([
+  'NOT_ENOUGH_IN_STOCK',
+  'MERCHANDISE_OUT_OF_STOCK',
+  'MERCHANDISE_NOT_ENOUGH_STOCK',
+]);
+
 /**
  * A change the shop refused with user errors (a variant not for sale, a completed checkout, an
  * unknown discount code): the checkout is as it was. The message is the shop's own text.
@@ -13,27 +20,46 @@ export const CHECKOUT_LINES_PAGE_SIZE = 10;
 export class CheckoutRefusedError extends Error {
   private readonly _gone: boolean;
   private readonly _ownText: boolean;
+  private readonly _partly: boolean;
 
   constructor(
     message: string,
     /** The shop's error codes, such as "NOT_ENOUGH_IN_STOCK" or "ALREADY_COMPLETED". */
     readonly codes: readonly string[],
-    options: {
+    private readonly _options: {
       /** The shop no longer has the cart at all (paid for, or expired). */
       readonly gone?: boolean;
       /** The shop refused without words; the message is the app's own, for the log only. */
       readonly ownText?: boolean;
+      /** Part of the change was made before the refusal: the cart is neither as it was nor as asked. */
+      readonly partly?: boolean;
     } = {},
   ) {
     super(message);
     this.name = 'CheckoutRefusedError';
-    this._gone = options.gone ?? false;
-    this._ownText = options.ownText ?? false;
+    this._gone = _options.gone ?? false;
+    this._ownText = _options.ownText ?? false;
+    this._partly = _options.partly ?? false;
   }
 
   /** The checkout was paid for already (or is gone): it takes no more changes. */
   get alreadyCompleted(): boolean {
     return this._gone || this.codes.includes('ALREADY_COMPLETED');
+  }
+
+  /** The shop has not enough of a variant, or none. */
+  get outOfStock(): boolean {
+    return this.codes.some((code) => OUT_OF_STOCK_CODES.has(code));
+  }
+
+  /** Part of the change was made before the shop refused the rest. */
+  get partlyMade(): boolean {
+    return this._partly;
+  }
+
+  /** The same refusal, of a change of which a part was made before it. */
+  afterPartOfTheChange(): CheckoutRefusedError {
+    return new CheckoutRefusedError(this.message, this.codes, { ...this._options, partly: true });
   }
 
   /** The shop's own words for the refusal, to show as they are; absent when it gave none. */

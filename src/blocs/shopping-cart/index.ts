@@ -1,6 +1,7 @@
 export { ShoppingCartBloc, type ShoppingCartCustomer, variantIdsOf } from './shoppingCartBloc';
 export {
   ShoppingCartChangeFailed,
+  type ShoppingCartFailure,
   type ShoppingCartFailureListener,
 } from './shoppingCartChangeFailed';
 export {

@@ -23,7 +23,7 @@ import { nodeFetch } from '../../../jest/demoShop';
 
 import { ShoppingCartBloc } from './shoppingCartBloc';
 import { createShoppingCartBloc } from './ShoppingCartBlocProvider';
-import { ShoppingCartChangeFailed } from './shoppingCartChangeFailed';
+import { ShoppingCartChangeFailed, type ShoppingCartFailure } from './shoppingCartChangeFailed';
 import {
   AddItemToShoppingCart,
   ApplyCouponCode,
@@ -154,6 +154,12 @@ const set = (letter: string, quantity: number) =>
   new AddItemToShoppingCart(variants[letter], quantity, false);
 const remove = (letter: string) => new RemoveItemFromShoppingCart(variants[letter]);
 
+/** A well-formed variant id that the shop does not have, in the form of the version running now. */
+const unknownVariant = () =>
+  apiVersion === '2020-04'
+    ? unknownId('ProductVariant')
+    : Buffer.from(unknownId('ProductVariant'), 'base64').toString();
+
 const checkoutOnShop = (id: string): Promise<Checkout> => fetchCheckout(elsewhere(), id);
 
 /** Resolves once the stored cart is another than `id`. */
@@ -244,14 +250,13 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       expect(printed()).toEqual([`checkoutId: ${keyless(id)}`]);
     });
 
-    // [name, code, the shop's reason told to the screens, what the observer is given]
-    it.each<[string, string, string | undefined, string[]]>([
+    // [name, code, how the screens are told it failed, what the observer is given]
+    it.each<[string, string, ShoppingCartFailure | undefined, string[]]>([
       ['a code the shop accepts lowers the prices', 'WELCOME10', undefined, []],
       [
-        'a code the shop refuses changes nothing and tells its reason',
+        'a code the shop refuses changes nothing and is told as refused',
         'NO-SUCH-CODE',
-        // A cart marks a code it does not apply without a word: the screens give their own.
-        per({ '2020-04': 'Enter a valid discount code', '2026-04': undefined }),
+        'refused',
         [
           per({
             '2020-04': 'Enter a valid discount code',
@@ -279,7 +284,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         expect(Math.sign(subtotals[0] - subtotals[1])).toBe(per({ '2020-04': -1, '2026-04': 0 }));
       } else {
         expect(failures).toEqual([
-          new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal),
+          new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal!),
         ]);
         expect(states.at(-1)).toStrictEqual(shown);
       }
@@ -319,7 +324,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       // The failed add reads the cart again instead of staying in its loading state.
       expect(states.map(kind)).toEqual(['Loading', 'Loaded', ...CHANGED]);
       expect(states[1]).toStrictEqual(shown);
-      expect(failures).toEqual([new ShoppingCartChangeFailed(add('C'), undefined)]);
+      expect(failures).toEqual([new ShoppingCartChangeFailed(add('C'), 'failed')]);
       const onShop = await checkoutOnShop(id);
       expect(linesOf(onShop)).toEqual([
         ['A', 1],
@@ -329,41 +334,92 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
       expect(states.at(-1)).toStrictEqual(shoppingCartLoadedFrom(onShop));
     });
 
-    // [name, cart, the refused change, the shop's reason]
-    it.each<[string, string, () => ShoppingCartEvent, string]>([
+    // [name, cart, the refused change, how the screens are told, the shop's reason in the log]
+    it.each<[string, string, () => ShoppingCartEvent, ShoppingCartFailure, () => string]>([
       [
         'an add of a variant not for sale',
         'AB',
         () => new AddItemToShoppingCart(notForSale, 1, true),
-        per({
-          '2020-04': 'Not enough items available',
-          '2026-04': 'The merchandise is out of stock.',
-        }),
+        'outOfStock',
+        () =>
+          per({
+            '2020-04': 'Not enough items available',
+            '2026-04': 'The merchandise is out of stock.',
+          }),
       ],
       [
         'a quantity set on a variant not for sale',
         'A',
         () => new AddItemToShoppingCart(notForSale, 2, false),
-        per({
-          '2020-04': 'Not enough items available',
-          '2026-04': 'The merchandise is out of stock.',
-        }),
+        'outOfStock',
+        () =>
+          per({
+            '2020-04': 'Not enough items available',
+            '2026-04': 'The merchandise is out of stock.',
+          }),
+      ],
+      [
+        'an add of a variant the shop does not know',
+        'A',
+        () => new AddItemToShoppingCart(unknownVariant(), 1, true),
+        'refused',
+        () =>
+          per({
+            '2020-04': 'Variant does not exist',
+            '2026-04': `The merchandise with id ${unknownVariant()} does not exist.`,
+          }),
       ],
     ])(
-      '%s is refused: no "added", the cart stays as it was, the reason is told',
-      async (_name, units, event, reason) => {
+      '%s is refused: no "added", the cart stays as it was, the refusal is told',
+      async (_name, units, event, failure, reason) => {
         const { id, shown } = await storedCart(units);
         const { states, failures } = await runTold(
           () => new ShoppingCartBloc(elsewhere()),
           (bloc) => bloc.add(event()),
-          { seed: () => shown, errors: [reason] },
+          { seed: () => shown, errors: [reason()] },
         );
         expect(states).toStrictEqual([new ShoppingCartLoading(), shown]);
-        expect(failures).toEqual([new ShoppingCartChangeFailed(event(), reason)]);
+        expect(failures).toEqual([new ShoppingCartChangeFailed(event(), failure)]);
         expect(linesOf(await checkoutOnShop(id))).toEqual(linesOf(shown));
         expect(await stored()).toBe(id);
       },
     );
+
+    it('a change the shop refuses after a part was made shows the cart as the shop holds it, and says so', async () => {
+      // A cart shown that is not the one the shop holds: the change needs several steps.
+      const { shown } = await storedCart('BC');
+      const { id } = await storedCart('A');
+      const { states, failures } = await runTold(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(new AddItemToShoppingCart(notForSale, 1, true)),
+        {
+          seed: () => shown,
+          errors: [
+            per({
+              '2020-04': 'Not enough items available',
+              '2026-04': 'The merchandise is out of stock.',
+            }),
+          ],
+        },
+      );
+      const onShop = await checkoutOnShop(id);
+      // A checkout takes the whole list or nothing; a cart takes the lines it can fill.
+      expect(linesOf(onShop)).toEqual(
+        per<[string, number][]>({
+          '2020-04': [['A', 1]],
+          '2026-04': [
+            ['A', 1],
+            ['B', 1],
+            ['C', 1],
+          ],
+        }),
+      );
+      expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(onShop)]);
+      const told = per<ShoppingCartFailure>({ '2020-04': 'outOfStock', '2026-04': 'partlyMade' });
+      expect(failures).toEqual([
+        new ShoppingCartChangeFailed(new AddItemToShoppingCart(notForSale, 1, true), told),
+      ]);
+    });
 
     describe('a checkout completed outside the app', () => {
       // [name, change, lines of the new checkout, states]
@@ -464,7 +520,7 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
           { seed: () => new ShoppingCartError(), errors: [http500Text] },
         );
         expect(states).toStrictEqual([new ShoppingCartLoading(), new ShoppingCartError()]);
-        expect(failures).toEqual([new ShoppingCartChangeFailed(add('B'), undefined)]);
+        expect(failures).toEqual([new ShoppingCartChangeFailed(add('B'), 'failed')]);
         expect(linesOf(await checkoutOnShop(id))).toEqual([['A', 1]]);
         expect(printed()).toEqual([`checkoutId: ${keyless(id)}`, http500Text]);
       });

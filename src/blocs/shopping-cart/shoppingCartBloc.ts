@@ -15,6 +15,7 @@ import {
 
 import {
   ShoppingCartChangeFailed,
+  type ShoppingCartFailure,
   type ShoppingCartFailureListener,
 } from './shoppingCartChangeFailed';
 import {
@@ -350,8 +351,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
 
   private _reportFailure(event: ShoppingCartEvent, error: unknown): void {
     Bloc.observer.onError(this, error);
-    const refusal = error instanceof CheckoutRefusedError ? error.shopText : undefined;
-    const failure = new ShoppingCartChangeFailed(event, refusal);
+    const failure = new ShoppingCartChangeFailed(event, failureOf(error));
     for (const listener of [...this._failureListeners]) {
       try {
         listener(failure);
@@ -360,6 +360,12 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
       }
     }
   }
+}
+
+function failureOf(error: unknown): ShoppingCartFailure {
+  if (!(error instanceof CheckoutRefusedError)) return 'failed';
+  if (error.partlyMade) return 'partlyMade';
+  return error.outOfStock ? 'outOfStock' : 'refused';
 }
 
 function removeAll(variantIds: string[], variantId: string): void {

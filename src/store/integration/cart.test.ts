@@ -11,7 +11,13 @@ import {
   fetchFirstProducts,
   replaceCheckoutLineItems,
 } from '..';
-import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
+import {
+  clientFor,
+  type DemoShop,
+  nodeFetch,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+} from './harness';
 import { payInWebCheckout } from './webCheckout';
 
 // The cart operations under 2026-04, where the cart is a Storefront cart.
@@ -170,6 +176,26 @@ it('applies a discount code; a code the shop does not apply is refused and the e
   expect(error).toBeInstanceOf(CheckoutRefusedError);
   expect(error).toMatchObject({ alreadyCompleted: false, shopText: undefined });
   expect((await fetchCheckout(client, id)).totalPriceV2).toEqual(discounted.totalPriceV2);
+
+  // The code's tidying up after the refusal never arrives: the earlier code still applies.
+  let codeUpdates = 0;
+  const { client: dropping } = clientFor(shop, {
+    apiVersion: '2026-04',
+    fetch: (input, init) => {
+      const isCodeUpdate = String(init?.body ?? '').includes('cartDiscountCodesUpdate');
+      if (isCodeUpdate && ++codeUpdates === 2) return Promise.reject(new TypeError('offline'));
+      return nodeFetch(input, init);
+    },
+  });
+  const dropped = await applyCheckoutDiscountCode(dropping, id, 'NO-SUCH-CODE').catch((e) => e);
+  expect(dropped).toBeInstanceOf(CheckoutRefusedError);
+  expect(codeUpdates).toBe(2);
+  expect((await fetchCheckout(client, id)).totalPriceV2).toEqual(discounted.totalPriceV2);
+
+  // A code that applies takes the earlier one's place.
+  await applyCheckoutDiscountCode(client, id, 'TAKE5');
+  const taken = await fetchCheckout(client, id);
+  expect(Number(taken.totalPriceV2.amount)).toBeCloseTo(Number(full.totalPriceV2.amount) - 5);
 });
 
 describe('a change the shop refuses fails, and changes nothing', () => {
@@ -184,9 +210,30 @@ describe('a change the shop refuses fails, and changes nothing', () => {
     ]) {
       const error = await replaceCheckoutLineItems(client, id, wanted).catch((e) => e);
       expect(error).toBeInstanceOf(CheckoutRefusedError);
-      expect(error).toMatchObject({ alreadyCompleted: false, shopText: expect.any(String) });
+      expect(error).toMatchObject({
+        alreadyCompleted: false,
+        outOfStock: true,
+        partlyMade: false,
+        shopText: expect.any(String),
+      });
       expect(linesOf(await fetchCheckout(client, id))).toEqual([[ids[0], 1]]);
     }
+  });
+
+  it('a change refused after a part of it was made says so; the part made stays', async () => {
+    const { client } = cartClient();
+    const { ids, notForSale } = await variantIds(2);
+    const id = await createCheckout(client);
+    await replaceCheckoutLineItems(client, id, [ids[0]]);
+    // The shop takes the new line it can fill and leaves out the other, so the rest is not sent.
+    const wanted = [ids[0], ids[0], ids[1], notForSale];
+    const error = await replaceCheckoutLineItems(client, id, wanted).catch((e) => e);
+    expect(error).toBeInstanceOf(CheckoutRefusedError);
+    expect(error).toMatchObject({ outOfStock: true, partlyMade: true });
+    expect(linesOf(await fetchCheckout(client, id))).toEqual([
+      [ids[0], 1],
+      [ids[1], 1],
+    ]);
   });
 
   it('a cart that was paid for is gone: the shop returns none and takes no change', async () => {

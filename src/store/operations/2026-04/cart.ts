@@ -29,7 +29,8 @@ import {
   type Maybe,
 } from '../../records';
 import { hasNextPage, lastCursor, text } from '../../records/read';
-import type { StorefrontClient } from '../../storefrontClient';
+import { log } from '../../../services/log';
+import { errorMessage, type StorefrontClient } from '../../storefrontClient';
 import type { CartOperations } from '../../versions';
 
 // The cart of this version is a Storefront cart: the app's checkout operations keep their
@@ -192,7 +193,8 @@ export function cartLinesChange(
 /**
  * Sends the adds, updates and removes that turn the cart's lines into the units given. The
  * additions go first, as the change the shop refuses most (a variant not for sale), so that a
- * refusal leaves the cart as it was in the common case of a change of one line.
+ * refusal leaves the cart as it was in the common case of a change of one line. A refusal after a
+ * part of the change was made says so.
  */
 async function changeLines(
   client: StorefrontClient,
@@ -200,43 +202,71 @@ async function changeLines(
   variantIds: readonly string[],
 ) {
   const { add, update, remove } = cartLinesChange(await cartLinesNow(client, cartId), variantIds);
+  let made = false;
+  type Payload = Parameters<typeof throwIfNotChanged>[1];
+  const step = async (lines: number, send: () => Promise<Payload>) => {
+    const payload = await send();
+    try {
+      throwIfNotChanged(cartId, payload);
+    } catch (error) {
+      // A line the shop cannot fill is left out with a warning, and the other lines are taken.
+      const refused = (payload?.userErrors ?? []).some((e) => e != null);
+      const warned = (payload?.warnings ?? []).filter((w) => w != null).length;
+      const partly = made || (!refused && warned < lines);
+      throw partly && error instanceof CheckoutRefusedError ? error.afterPartOfTheChange() : error;
+    }
+    made = true;
+  };
   if (add.length > 0) {
-    const data = await client.mutate(CartLinesAddDocument, { cartId, lines: [...add] });
-    throwIfNotChanged(cartId, data.cartLinesAdd);
+    await step(add.length, async () => {
+      const data = await client.mutate(CartLinesAddDocument, { cartId, lines: [...add] });
+      return data.cartLinesAdd;
+    });
   }
   if (update.length > 0) {
-    const data = await client.mutate(CartLinesUpdateDocument, { cartId, lines: [...update] });
-    throwIfNotChanged(cartId, data.cartLinesUpdate);
+    await step(update.length, async () => {
+      const data = await client.mutate(CartLinesUpdateDocument, { cartId, lines: [...update] });
+      return data.cartLinesUpdate;
+    });
   }
   if (remove.length > 0) {
-    const data = await client.mutate(CartLinesRemoveDocument, { cartId, lineIds: [...remove] });
-    throwIfNotChanged(cartId, data.cartLinesRemove);
+    await step(remove.length, async () => {
+      const data = await client.mutate(CartLinesRemoveDocument, { cartId, lineIds: [...remove] });
+      return data.cartLinesRemove;
+    });
   }
 }
 
 /**
- * Applies a coupon code in place of the cart's codes. The shop keeps a code it does not apply on
- * the cart, marked not applicable: that is a refused code, and the codes that applied before are
- * put back, so that the cart is as it was, as after a refused code of the other version.
+ * Applies a coupon code in place of the cart's codes. The new code is sent before the codes that
+ * apply now, which stay on the cart until the shop has answered: a refused code, or an answer that
+ * never comes, leaves the cart with the code it had. The shop keeps a code it does not apply on
+ * the cart, marked not applicable: that is a refused code, and it is taken off again.
  */
 async function applyDiscountCode(client: StorefrontClient, cartId: string, discountCode: string) {
   const before = await client.queryFresh(CartDiscountCodesDocument, { id: cartId });
   if (before.cart == null) throw cartGone(cartId);
+  const applied = before.cart.discountCodes.filter((c) => c.applicable).map((c) => c.code);
   const data = await client.mutate(CartDiscountCodesUpdateDocument, {
     cartId,
-    discountCodes: [discountCode],
+    discountCodes: [discountCode, ...applied],
   });
   const payload = data.cartDiscountCodesUpdate;
   throwIfNotChanged(cartId, payload);
   const wanted = discountCode.trim().toLowerCase();
   const entry = payload?.cart?.discountCodes.find((c) => c.code.trim().toLowerCase() === wanted);
-  if (entry?.applicable === true) return;
-  const applied = before.cart.discountCodes.filter((c) => c.applicable).map((c) => c.code);
-  const restored = await client.mutate(CartDiscountCodesUpdateDocument, {
-    cartId,
-    discountCodes: applied,
-  });
-  throwIfNotChanged(cartId, restored.cartDiscountCodesUpdate);
+  const taken = entry?.applicable === true;
+  // Tidying up only: the code asked for, or those that applied before, apply already.
+  try {
+    const tidied = await client.mutate(CartDiscountCodesUpdateDocument, {
+      cartId,
+      discountCodes: taken ? [discountCode] : applied,
+    });
+    throwIfNotChanged(cartId, tidied.cartDiscountCodesUpdate);
+  } catch (error) {
+    log(`the cart keeps a code it does not apply: ${errorMessage(error)}`);
+  }
+  if (taken) return;
   throw new CheckoutRefusedError(`The shop does not apply the discount code ${discountCode}`, [], {
     ownText: true,
   });

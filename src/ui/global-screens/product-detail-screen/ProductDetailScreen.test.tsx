@@ -7,9 +7,14 @@ import {
   ShoppingCartBloc,
   ShoppingCartLoaded,
 } from '@/blocs/shopping-cart';
-import { translate } from '@/services/i18n';
-import { fetchFirstProducts, type Product, storefront } from '@/store';
-import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
+import { type TranslationKey, translate } from '@/services/i18n';
+import { fetchCollectionProducts, fetchFirstProducts, type Product, storefront } from '@/store';
+import {
+  type DemoShop,
+  SHOP_START_TIMEOUT_MS,
+  startDemoShop,
+  unknownId,
+} from '@/store/integration/harness';
 import { themeColors } from '@/ui/global-theme/tokens';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
@@ -19,6 +24,8 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductImageGalleryScreen } from './ProductImageGalleryScreen';
 
 const CART_PAGE_TEXT = 'the cart page';
+// What a collection page reads of each product's variants.
+const COLLECTION_PAGE_VARIANTS = 25;
 
 function CartStandIn() {
   return <Text>{CART_PAGE_TEXT}</Text>;
@@ -93,26 +100,93 @@ describe('ProductDetailScreen against the shop', () => {
     await cart.close();
   });
 
-  it.each<[string, () => Promise<void> | void, string]>([
-    // The record was read before the shop sold out of the variant.
-    ['the shop refuses the variant: its reason', () => {}, 'Not enough items available'],
-    ['the shop fails: that it failed', () => shop.fault('http500', 1), 'item_add_failed'],
-  ])('an add that does not happen tells so, never "added": %s', async (_name, arm, told) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('opened from a collection, adds a variant past the ones the collection page read', async () => {
+    const products = await fetchFirstProducts(storefront(), { first: 250, sortKey: 'ID' });
+    const wide = products.find((product) =>
+      product.variants.slice(COLLECTION_PAGE_VARIANTS).some((v) => v.availableForSale),
+    );
+    if (!wide) throw new Error('The demo shop has no product with more variants than a page reads');
+    const listed = (
+      await fetchCollectionProducts(storefront(), {
+        collectionId: wide.collections[0].id!,
+        first: 250,
+      })
+    ).find((product) => product.id === wide.id)!;
+    expect(listed.variants).toHaveLength(COLLECTION_PAGE_VARIANTS);
+    const late = wide.variants.slice(COLLECTION_PAGE_VARIANTS).find((v) => v.availableForSale)!;
+
     const cart = createShoppingCartBloc(storefront());
-    renderProduct(productFixture({ variants: [{ title: 'Default Title', id: notForSale }] }), cart);
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
-    await settled();
-    const before = (cart.state as ShoppingCartLoaded).lineItems;
-    await arm();
+    // The screen's reads (the whole product, the related row) take their time.
+    await shop.fault('delay', 2, 1000);
+    const query = jest.spyOn(storefront(), 'query');
+    renderProduct(listed, cart);
+    late.title!.split(' / ').forEach((value, index) => {
+      fireEvent.press(chip(wide.options[index].name, value));
+    });
+    // Until the whole product has come, the choice waits for it.
     fireEvent.press(screen.getByTestId('add-to-cart'));
-    const message = told === 'item_add_failed' ? translate(told) : told;
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(translate('loading'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('snack-bar-action'));
+    await act(() => Promise.allSettled(query.mock.results.map((result) => result.value)));
+    query.mockRestore();
+    await settled();
+    expect(screen.queryByText('Please select a valid variant!')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(await screen.findByText(translate('item_added'))).toBeOnTheScreen();
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
-    expect(screen.queryByText(translate('item_added'))).toBeNull();
-    expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
+    const lines = (cart.state as ShoppingCartLoaded).lineItems;
+    expect(lines.map((line) => line.variant.id)).toContain(late.id);
     await cart.close();
   });
+
+  // [name, the variant, the shop's fault, what the snack bar says, the shop's words, never shown]
+  it.each<[string, () => string, () => Promise<void> | void, TranslationKey, string]>([
+    // The record was read before the shop sold out of the variant.
+    [
+      'the shop has none in stock: says so',
+      () => notForSale,
+      () => {},
+      'item_add_not_in_stock',
+      'Not enough items available',
+    ],
+    [
+      'the shop refuses the variant: in words of the app',
+      () => unknownId('ProductVariant'),
+      () => {},
+      'item_add_refused',
+      'Variant does not exist',
+    ],
+    [
+      'the shop fails: that it failed',
+      () => notForSale,
+      () => shop.fault('http500', 1),
+      'item_add_failed',
+      'Internal Server Error',
+    ],
+  ])(
+    'an add that does not happen tells so, never "added": %s',
+    async (_name, variant, arm, told, shopWords) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const cart = createShoppingCartBloc(storefront());
+      renderProduct(
+        productFixture({ variants: [{ title: 'Default Title', id: variant() }] }),
+        cart,
+      );
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+      await settled();
+      const before = (cart.state as ShoppingCartLoaded).lineItems;
+      await arm();
+      fireEvent.press(screen.getByTestId('add-to-cart'));
+      const message = translate(told);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+      expect(screen.queryByText(translate('item_added'))).toBeNull();
+      expect((cart.state as ShoppingCartLoaded).lineItems).toEqual(before);
+      expect(screen.queryByText(shopWords)).toBeNull();
+      await cart.close();
+    },
+  );
 
   it('asks for the recommendations once per product, not again on option taps', async () => {
     const query = jest.spyOn(storefront(), 'query');

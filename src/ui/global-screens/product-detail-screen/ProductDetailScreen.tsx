@@ -17,7 +17,7 @@ import {
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
-import { fetchProductRecommendations, type Product } from '@/store';
+import { fetchProductRecommendations, fetchProductsByIds, type Product } from '@/store';
 import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { toggleProps } from '@/ui/global-widgets/a11y';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
@@ -39,6 +39,7 @@ import {
 } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
+import { cartChangeFailureText } from '@/ui/global-widgets/cartChangeFailure';
 
 import { headerIndicatorEffect } from './indicatorEffects';
 import { PictureButton } from './PictureButton';
@@ -69,7 +70,7 @@ const CHIP_REACH = 6;
 
 /** One product: pictures, price, options, description and related products; adds it to the cart. */
 export function ProductDetailScreen({ route, navigation }: Props) {
-  const { product } = route.params;
+  const listed = route.params.product;
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const themed = useThemeColors();
@@ -94,17 +95,28 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     }
   });
 
-  // An add of this screen that did not happen: the shop's reason, or that it failed. Only the page
+  // An add of this screen that did not happen: why, in the shopper's words. Only the page
   // on top tells it; the cart pages tell of their own changes.
-  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+  useShoppingCartChangeFailed(shoppingCartBloc, (failed) => {
+    const { event } = failed;
     if (!(event instanceof AddItemToShoppingCart) || !event.increment) return;
     if (!navigation.isFocused()) return;
-    showSnackBar(pageKey, refusal ?? t('item_add_failed'));
+    showSnackBar(pageKey, t(cartChangeFailureText(failed)));
   });
+
+  // A list may hand over a product cut short (a collection page reads only the first variants and
+  // pictures): the screen works on the whole product, read on opening. The list's copy is drawn
+  // until it comes, and stays when the read fails or the shop no longer has the product.
+  const productId = listed.id;
+  const { data: read, loading: readingWhole } = useStorefrontRead(
+    [productId],
+    productId === undefined ? undefined : (client) => fetchProductsByIds(client, [productId]),
+  );
+  const whole = read?.[0];
+  const product = whole !== undefined && whole.id === productId ? whole : listed;
 
   // Asked once per product: a chip tap changes nothing the answer depends on. A product without
   // an id has nothing to ask about, and the row keeps its spinner.
-  const productId = product.id;
   const { data: relatedProducts } = useStorefrontRead(
     [productId],
     productId === undefined
@@ -146,7 +158,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const _addItemToShoppingCart = () => {
     const decision = decideAddToCart(product, shoppingCartBloc.state, selectedOptions);
     if (decision.kind === 'refuse') {
-      showSnackBar(pageKey, refusalText[decision.refusal]);
+      // The choice may be a variant past the list's copy: wait for the whole product.
+      const waiting = decision.refusal === 'invalidVariant' && readingWhole && product === listed;
+      showSnackBar(pageKey, waiting ? t('loading') : refusalText[decision.refusal]);
       return;
     }
     log(describeSelection(selectedOptions));

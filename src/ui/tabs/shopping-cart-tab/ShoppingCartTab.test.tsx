@@ -20,7 +20,7 @@ import {
   ShoppingCartLoading,
   type ShoppingCartState,
 } from '@/blocs/shopping-cart';
-import { translate } from '@/services/i18n';
+import { type TranslationKey, translate } from '@/services/i18n';
 import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import {
   createCheckout,
@@ -384,11 +384,11 @@ describe('ShoppingCartTab against the shop', () => {
   );
 
   // [name, the fault, what the shopper does, what the snack bar says]
-  it.each<[string, boolean, 'quantity' | 'delete' | 'coupon', string]>([
+  it.each<[string, boolean, 'quantity' | 'delete' | 'coupon', TranslationKey]>([
     ['a quantity change while the shop fails', true, 'quantity', 'cart_change_failed'],
     ['a delete while the shop fails', true, 'delete', 'cart_change_failed'],
     ['a coupon while the shop fails', true, 'coupon', 'coupon_apply_failed'],
-    ['a code the shop refuses', false, 'coupon', 'Enter a valid discount code'],
+    ['a code the shop refuses', false, 'coupon', 'coupon_refused'],
   ])(
     '%s is told in a snack bar and the cart stays as it was',
     async (_name, fault, action, told) => {
@@ -411,8 +411,7 @@ describe('ShoppingCartTab against the shop', () => {
         fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NO-SUCH-CODE');
         fireEvent.press(button('apply_coupon_code'));
       }
-      const message = told.includes(' ') ? told : translate(told as 'cart_change_failed');
-      expect(await screen.findByText(message, {}, shopTime)).toBeOnTheScreen();
+      expect(await screen.findByText(translate(told), {}, shopTime)).toBeOnTheScreen();
       await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
       expect(screen.getAllByTestId('shopping-cart-list-tile')).toHaveLength(2);
       expect(await fetchCheckout(client, id)).toEqual(before);

@@ -17,6 +17,7 @@ import {
 } from '@/blocs/shopping-cart';
 import { showSnackBar } from '@/services/showSnackBar';
 import { AnnouncedText } from '@/ui/global-widgets/a11y';
+import { cartChangeFailureText } from '@/ui/global-widgets/cartChangeFailure';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -64,14 +65,14 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
     }, [shoppingCartBloc]),
   );
 
-  // A change of these pages that did not happen: the shop's reason, or that it failed. The
+  // A change of these pages that did not happen: why, in the shopper's words. The
   // product screen tells of its own adds.
-  useShoppingCartChangeFailed(shoppingCartBloc, ({ event, refusal }) => {
+  useShoppingCartChangeFailed(shoppingCartBloc, (failed) => {
+    const { event } = failed;
     if (event instanceof ApplyCouponCode) keepCouponCode.current = true;
     if (event instanceof AddItemToShoppingCart && event.increment) return;
     if (!navigation.isFocused()) return;
-    const failed = event instanceof ApplyCouponCode ? 'coupon_apply_failed' : 'cart_change_failed';
-    showSnackBar(pageKey, refusal ?? t(failed));
+    showSnackBar(pageKey, t(cartChangeFailureText(failed)));
   });
 
   // Back to the page the cart was opened from, or in the tab shell to its first tab.
