@@ -109,6 +109,7 @@ describe('push messages', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ];
     expect(configOf({}).android?.blockedPermissions).toEqual(blocked);
     expect(configOf(pushSettings()).android?.blockedPermissions).toEqual(blocked);

@@ -27,9 +27,12 @@ it.each<[string, boolean[], number]>([
 
 it('listens only while a read has failed', () => {
   const onBack = jest.fn();
-  const { rerender } = renderHook(({ waiting }) => useReconnected(waiting, onBack), {
-    initialProps: { waiting: false },
-  });
+  const { rerender } = renderHook(
+    ({ waiting }: { waiting: boolean }) => useReconnected(waiting, onBack),
+    {
+      initialProps: { waiting: false },
+    },
+  );
   expect(listen).not.toHaveBeenCalled();
   rerender({ waiting: true });
   expect(listen).toHaveBeenCalledTimes(1);
