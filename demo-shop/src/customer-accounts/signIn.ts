@@ -83,7 +83,7 @@ export async function handleSignIn(
   }
 }
 
-const tooMany = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
+export const tooMany = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
 
 async function mailCode(
   req: IncomingMessage,
@@ -199,7 +199,7 @@ async function customerFor(authority: CustomerAccountAuthority, email: string) {
 }
 
 /** The attempt, counted before it is made; none once the email or the client is throttled. */
-function reserved(
+export function reserved(
   throttle: LoginThrottle,
   email: string,
   client: string | undefined,
