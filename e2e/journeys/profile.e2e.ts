@@ -68,7 +68,9 @@ test('"Delete account" sends the classic customer\'s request to the shop, which 
   await dialog.getByRole('button', { name: text('delete_account_confirm') }).click();
 
   await app.expectWelcome();
-  await expect(page.getByText(text('account_deletion_requested'), { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('snack-bar').getByText(text('account_deletion_requested'), { exact: true }),
+  ).toBeVisible();
   expect(await requests()).toBe(before + 1);
   // Signed out for good.
   await app.restart();

@@ -3,15 +3,14 @@
 // mailed one-time code (counted and throttled as on the sign-in page), then confirms.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { emailErrors, normaliseEmail } from '../accounts/customers';
 import { randomToken, sameText, sha256 } from '../accounts/secrets';
 import { html, page } from '../checkout-pages/html';
 import { parseCookies, readForm, sendHtml } from '../checkout-pages/http';
 import type { ShopContext } from '../context';
 import type { CustomerAccountAuthority } from './authority';
-import { reserved, tooMany } from './signIn';
+import { checkCodeFor, mailCodeFor, tooMany } from './signIn';
 import { ATTEMPT_LIFETIME_MS, type SignInAttempt } from './signInAttempts';
-import { codeMailText, codePage, emailPage, noticePage, type SignInForm } from './signInPages';
+import { codePage, emailPage, noticePage, type SignInForm } from './signInPages';
 
 export const ACCOUNT_PAGE_PATH = '/account';
 
@@ -80,27 +79,14 @@ async function mailCode(
   attempt: SignInAttempt,
   typed: string,
 ): Promise<void> {
-  const invalid = emailErrors(typed, ['email']);
-  if (invalid.length > 0) {
-    sendHtml(req, res, 422, emailPage(formOf(context, attempt), typed, invalid[0].message));
+  const form = formOf(context, attempt);
+  const refused = await mailCodeFor(context, authority, attempt, typed);
+  if (refused) {
+    const headers = refused.status === 429 ? tooMany : {};
+    sendHtml(req, res, refused.status, emailPage(form, typed, refused.error), headers);
     return;
   }
-  const email = normaliseEmail(typed);
-  if (!reserved(authority.codeMails, email, context.clientAddress)) {
-    const text = 'Too many codes were sent. Please try again later.';
-    sendHtml(req, res, 429, emailPage(formOf(context, attempt), typed, text), tooMany);
-    return;
-  }
-  const code = authority.attempts.newCode(attempt, email);
-  const shopName = context.catalogue.shopName;
-  authority.accounts.outbox.send({
-    to: email,
-    subject: `Your code for your ${shopName} account`,
-    text: codeMailText(shopName, code),
-    linkPath: null,
-  });
-  await authority.accounts.changed();
-  sendHtml(req, res, 200, codePage(formOf(context, attempt), email));
+  sendHtml(req, res, 200, codePage(form, attempt.email ?? ''));
 }
 
 async function checkCode(
@@ -112,25 +98,12 @@ async function checkCode(
   code: string,
 ): Promise<void> {
   const email = attempt.email!;
-  const form = formOf(context, attempt);
-  const check = reserved(authority.codeChecks, email, context.clientAddress);
-  if (!check) {
-    const text = 'Too many attempts. Please try again later.';
-    sendHtml(req, res, 429, codePage(form, email, text), tooMany);
+  const refused = checkCodeFor(context, authority, attempt, code);
+  if (refused) {
+    const page = codePage(formOf(context, attempt), email, refused.error);
+    sendHtml(req, res, refused.status, page, refused.status === 429 ? tooMany : {});
     return;
   }
-  const outcome = authority.attempts.checkCode(attempt, code);
-  if (outcome !== 'right') {
-    const text = {
-      wrong: 'That code is not right. Check the mail and try again.',
-      expired: 'That code has expired. Ask for a new one.',
-      spent: 'That code no longer works. Ask for a new one.',
-    }[outcome];
-    sendHtml(req, res, outcome === 'wrong' ? 401 : 410, codePage(form, email, text));
-    return;
-  }
-  authority.codeChecks.succeeded(check);
-  authority.attempts.finish(attempt);
   const shopName = context.catalogue.shopName;
   const customer = authority.accounts.customers.findByEmail(email);
   if (!customer) {

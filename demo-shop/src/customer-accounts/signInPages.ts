@@ -27,8 +27,10 @@ export function emailPage(form: SignInForm, email: string, error?: string): stri
   const body = html`<section class="card">
     <h1>Sign in</h1>
     <p>
-      ${form.intro ??
-      'Enter your email and we will send you a code. New here? The same code opens a new account.'}
+      ${
+        form.intro ??
+        'Enter your email and we will send you a code. New here? The same code opens a new account.'
+      }
     </p>
     ${message(error)}
     ${stepForm(form, 'email', html`${emailField(email)}<button type="submit">Continue</button>`)}

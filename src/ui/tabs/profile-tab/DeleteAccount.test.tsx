@@ -17,16 +17,13 @@ import { translate, type TranslationKey } from '@/services/i18n';
 import { phoneCallbackOf } from '@/services/hostedSignIn';
 import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import { takeWelcomeNotice } from '@/services/welcomeNotice';
-import {
-  configureStorefront,
-  customerAccount,
-  hostedCustomerAccount,
-  memoryCustomerTokenStore,
-} from '@/store';
-import { webCrypto } from '@/store/customer-accounts/pkce';
+import { customerAccount } from '@/store';
 import { answerAtShopPage } from '@/store/customer-accounts/testing';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
-import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import {
+  aimAppAtCurrentAccounts,
+  aimAppAtShop,
+} from '@/ui/global-screens/authentication-screens/testing';
 import { testSettings } from '@/ui/global-widgets/testing';
 
 import { nodeFetch } from '../../../../jest/demoShop';
@@ -70,18 +67,7 @@ async function asClassicCustomer() {
 }
 
 async function asCurrentCustomer() {
-  configureStorefront(
-    {
-      shopUrl: shop.url,
-      accessToken: shop.token,
-      apiVersion: '2026-04',
-      timeoutMs: 15_000,
-      fetch: nodeFetch,
-    },
-    memoryCustomerTokenStore(),
-    { kind: 'current', clientId: shop.printed['Customer account client'], crypto: webCrypto },
-  );
-  const hosted = hostedCustomerAccount()!;
+  const hosted = aimAppAtCurrentAccounts(shop);
   const pending = await hosted.startSignIn(phoneCallbackOf('27182818'));
   const callback = await answerAtShopPage(shop.url, pending.url, shop.demoCustomer.email);
   await hosted.finishSignIn(callback, pending);
