@@ -8,7 +8,7 @@ import { html, page } from '../checkout-pages/html';
 import { parseCookies, readForm, sendHtml } from '../checkout-pages/http';
 import type { ShopContext } from '../context';
 import type { CustomerAccountAuthority } from './authority';
-import { checkCodeFor, mailCodeFor, tooMany } from './signIn';
+import { checkCodeFor, mailCodeFor, postedAttempt, tooMany } from './signIn';
 import { ATTEMPT_LIFETIME_MS, type SignInAttempt } from './signInAttempts';
 import { codePage, emailPage, noticePage, type SignInForm } from './signInPages';
 
@@ -48,8 +48,7 @@ export async function handleAccountPage(
     await deleteAccount(req, res, context, authority, form.get('ticket') ?? '', cookie);
     return;
   }
-  const posted = form.get('attempt') ?? '';
-  const attempt = posted && sameText(posted, cookie) ? authority.attempts.get(posted) : undefined;
+  const attempt = postedAttempt(authority, form, cookie);
   if (!attempt) {
     const text = 'This page has expired. Open your account from the app again.';
     sendHtml(req, res, 403, noticePage(shopName, 'Page expired', text));

@@ -68,9 +68,7 @@ export async function handleSignIn(
 ): Promise<void> {
   const shopName = context.catalogue.shopName;
   const form = await readForm(req);
-  const posted = form.get('attempt') ?? '';
-  const cookie = parseCookies(req).get(ATTEMPT_COOKIE) ?? '';
-  const attempt = posted && sameText(posted, cookie) ? authority.attempts.get(posted) : undefined;
+  const attempt = postedAttempt(authority, form, parseCookies(req).get(ATTEMPT_COOKIE));
   if (!attempt) {
     const text = 'This sign-in has expired. Go back to the app and start again.';
     sendHtml(req, res, 403, noticePage(shopName, 'Sign-in expired', text));
@@ -81,6 +79,16 @@ export async function handleSignIn(
   } else {
     await mailCode(req, res, context, authority, attempt, form.get('email') ?? '');
   }
+}
+
+/** The attempt a form belongs to, when the browser's cookie names the same one. */
+export function postedAttempt(
+  authority: CustomerAccountAuthority,
+  form: URLSearchParams,
+  cookie: string | undefined,
+): SignInAttempt | undefined {
+  const posted = form.get('attempt') ?? '';
+  return posted && sameText(posted, cookie ?? '') ? authority.attempts.get(posted) : undefined;
 }
 
 export const tooMany = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
