@@ -15,6 +15,7 @@ import { customerAccountsRoute } from './customer-accounts/route';
 import { Faults } from './faults';
 import { DEFAULT_LIMITS } from './limits';
 import { notFoundPage } from './pages';
+import { accountDeletionRoute } from './routes/accountDeletion';
 import { apiPath, apiRoute } from './routes/api';
 import { checkoutPagesRoute } from './routes/checkout';
 import { faultsRoute } from './routes/faults';
@@ -85,6 +86,7 @@ export async function startShop(
     apiRoute({ token: settings.token, faults, contextFor }),
     faultsRoute(faults),
     picturesRoute(catalogue),
+    accountDeletionRoute(contextFor),
     checkoutPagesRoute(contextFor),
     customerAccountsRoute(settings.shopId, accounts, contextFor),
     productPagesRoute(catalogue),

@@ -14,11 +14,11 @@ import {
 
 const PROFILE = 4;
 
-/** The last sign-in code the shop mailed to `email`, read from its outbox. */
+/** The last code the shop mailed to `email`, read from its outbox (newest first). */
 async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
   const outbox = await (await request.get('/outbox')).text();
   const mails = outbox.split('<article').filter((mail) => mail.includes(email));
-  const code = /\b(\d{6})\b/.exec(mails.at(-1) ?? '')?.[1];
+  const code = /\b(\d{6})\b/.exec(mails[0] ?? '')?.[1];
   expect(code, `a code mailed to ${email}`).toBeDefined();
   return code!;
 }
@@ -104,4 +104,42 @@ test('a new email becomes a new customer, whose account has no orders yet', asyn
   await entry(page, text('my_orders')).click();
   await expect(page.getByTestId('past-purchases').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('order-card').filter({ visible: true })).toHaveCount(0);
+});
+
+test('"Delete account" opens the shop\'s account page in a new tab, which deletes the account after a code; the app then signs out', async ({
+  app,
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const email = `leaving-${Date.now()}@vellomir.test`;
+  await app.open();
+  await signInOnShopPage(app, page, request, email);
+  await app.tab(tabLabels[PROFILE]).click();
+  await entry(page, text('delete_account')).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(
+    dialog.getByText(text('delete_account_on_shop_page'), { exact: true }),
+  ).toBeVisible();
+  await shot(page, 'delete-account-current');
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: text('delete_account_confirm') }).click();
+
+  // The shop's own page, on the shop's origin, asks for the account's email and a code again.
+  const shopPage = await opened;
+  await shopPage.waitForLoadState();
+  expect(new URL(shopPage.url()).origin).toBe(new URL(page.url()).origin);
+  expect(new URL(shopPage.url()).pathname).toBe('/account');
+  await shopPage.getByLabel('Email').fill(email);
+  await shopPage.getByRole('button', { name: 'Continue' }).click();
+  await shopPage.getByLabel('Code').fill(await mailedCode(request, email));
+  await shopPage.getByRole('button', { name: 'Sign in' }).click();
+  await shot(shopPage, 'shop-account-delete');
+  await shopPage.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(shopPage.getByRole('heading', { name: 'Account deleted' })).toBeVisible();
+  await shopPage.close();
+
+  // The shop ended the sessions with the account: the app's next start finds nobody signed in.
+  await app.restart();
+  await app.expectWelcome();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { type App, expect, HOME_TITLE, tabLabels, test, text } from '../fixtures';
-import { goOnAsGuest, logInAsDemoCustomer } from '../shopper';
+import { type App, demoCustomer, expect, HOME_TITLE, tabLabels, test, text } from '../fixtures';
+import { goOnAsGuest, logInAsDemoCustomer, shot } from '../shopper';
 
 const PROFILE = 4;
 
@@ -45,6 +45,34 @@ test("the demo customer's profile lists the two past orders, and signing out lea
   await app.expectWelcome();
 
   // Signed out for good: the next start opens on the welcome page.
+  await app.restart();
+  await app.expectWelcome();
+});
+
+test('"Delete account" sends the classic customer\'s request to the shop, which the owner reads, and signs out', async ({
+  app,
+  page,
+  request,
+}) => {
+  const requests = async () =>
+    (await (await request.get('/outbox')).text()).split(
+      `Account deletion requested by ${demoCustomer.email}`,
+    ).length - 1;
+  const before = await requests();
+  await logInAsDemoCustomer(app);
+  await openProfile(app, page);
+  await entry(page, text('delete_account')).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText(text('delete_account_request'), { exact: true })).toBeVisible();
+  await shot(page, 'delete-account-classic');
+  await dialog.getByRole('button', { name: text('delete_account_confirm') }).click();
+
+  await app.expectWelcome();
+  await expect(
+    page.getByTestId('snack-bar').getByText(text('account_deletion_requested'), { exact: true }),
+  ).toBeVisible();
+  expect(await requests()).toBe(before + 1);
+  // Signed out for good.
   await app.restart();
   await app.expectWelcome();
 });

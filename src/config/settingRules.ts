@@ -40,6 +40,12 @@ export interface Settings {
   readonly shopId: string | undefined;
   /** The language of the app's texts: English, German, or the phone's (English unless German). */
   readonly language: AppLanguageSetting;
+  /**
+   * Where a classic customer's request to delete their account is posted (with their access
+   * token); none for current accounts, which the shop's own account page deletes, and none for a
+   * real shop that names none (the customer then writes to the shop).
+   */
+  readonly accountDeletionUrl: string | undefined;
 }
 
 /** The languages the app's texts ship in. */
@@ -94,7 +100,12 @@ interface RuleContext {
   readonly apiVersion: string;
   /** The accounts asked for, as given (checked by their own rule). */
   readonly customerAccounts: string;
+  /** The shop's origin when its address is readable, for defaults on the shop itself. */
+  readonly shopOrigin: string | undefined;
 }
+
+/** The demo shop's endpoint that records a classic customer's deletion request. */
+export const DEMO_ACCOUNT_DELETION_PATH = '/account/deletion-request';
 
 /** The demo shop's own id and public client, which a build for it may leave unset. */
 export const DEMO_SHOP_ID = '27182818';
@@ -197,6 +208,12 @@ export const SETTING_RULES: { readonly [K in keyof Settings]: Rule<K> } = {
           "phone's sign-in callback shop.<id>.app://callback",
       }),
   },
+  // Empty: the demo shop's own endpoint on a development host; a real shop may name its own.
+  accountDeletionUrl: {
+    variable: 'VELLOMIR_ACCOUNT_DELETION_URL',
+    buildDefault: '',
+    parse: parseAccountDeletionUrl,
+  },
 };
 
 const SETTING_KEYS = Object.keys(SETTING_RULES) as (keyof Settings)[];
@@ -215,6 +232,7 @@ export function checkSettings(raw: RawSettings, platformOrigin?: string): Checke
     shopHost: shopHostOf(textOf(raw.shopUrl) || platformOrigin || ''),
     apiVersion: textOf(raw.apiVersion) || DEFAULT_STOREFRONT_API_VERSION,
     customerAccounts: textOf(raw.customerAccounts),
+    shopOrigin: shopAddressOf(textOf(raw.shopUrl) || platformOrigin || '')?.origin,
   };
   const problems: SettingProblem[] = [];
   const settings: Partial<Record<keyof Settings, unknown>> = {};
@@ -248,15 +266,18 @@ export const isRealShop = (shopHost: string | undefined): shopHost is string =>
 
 const hasScheme = (text: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(text);
 
-/** The host a shop URL names (a bare host name means https); undefined if none. */
-export function shopHostOf(shopUrl: string): string | undefined {
+/** The address a shop URL names (a bare host name means https); undefined if none. */
+function shopAddressOf(shopUrl: string): URL | undefined {
   if (shopUrl === '') return undefined;
   try {
-    return new URL(hasScheme(shopUrl) ? shopUrl : `https://${shopUrl}`).hostname;
+    return new URL(hasScheme(shopUrl) ? shopUrl : `https://${shopUrl}`);
   } catch {
     return undefined;
   }
 }
+
+/** The host a shop URL names (a bare host name means https); undefined if none. */
+export const shopHostOf = (shopUrl: string): string | undefined => shopAddressOf(shopUrl)?.hostname;
 
 /** A setting's text without the blanks around it; absent is empty. */
 function textOf(value: unknown): string {
@@ -438,4 +459,37 @@ function parseLanguage(value: unknown): AppLanguageSetting {
     throw new Problem(`must be ${allowed.map((v) => `"${v}"`).join(', ')}, not "${given}"`);
   }
   return given as AppLanguageSetting;
+}
+
+/**
+ * The classic accounts' deletion endpoint: https, or plain http on a development host (the demo
+ * shop on this machine). Unused with current accounts.
+ */
+function parseAccountDeletionUrl(
+  value: unknown,
+  { apiVersion, customerAccounts, shopHost, shopOrigin }: RuleContext,
+): string | undefined {
+  const given = text(value);
+  if (accountsOf(apiVersion, customerAccounts) !== 'classic') return undefined;
+  if (given === '') {
+    return isRealShop(shopHost) || shopOrigin === undefined
+      ? undefined
+      : `${shopOrigin}${DEMO_ACCOUNT_DELETION_PATH}`;
+  }
+  let url: URL;
+  try {
+    url = new URL(given);
+  } catch {
+    throw new Problem(`"${given}" is not a URL`);
+  }
+  const development = url.protocol === 'http:' && isDevelopmentHost(url.hostname);
+  if ((url.protocol !== 'https:' && !development) || url.hostname === '') {
+    throw new Problem(
+      `"${given}" must be an https address (plain http only for loopback and private development hosts)`,
+    );
+  }
+  if (url.username || url.password || url.hash) {
+    throw new Problem(`"${given}" must carry no user name, password or fragment`);
+  }
+  return url.href;
 }

@@ -1,4 +1,5 @@
 import appConfig, { buildProblems, settingsOf } from '../../app.config';
+import { checkSettings } from './settingRules';
 import { isDevelopmentHost, parseSettings, type RawSettings, SettingsError } from './settings';
 
 const ids = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`).join(',');
@@ -34,6 +35,7 @@ describe('parseSettings', () => {
       customerAccountClientId: 'shp_0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0',
       shopId: '61234567890',
       language: 'en',
+      accountDeletionUrl: undefined,
     });
   });
 
@@ -48,6 +50,53 @@ describe('parseSettings', () => {
     } else {
       expect(parseSettings({ ...good, language: given }).language).toBe(language);
     }
+  });
+
+  // [name, settings, the deletion endpoint, or the variables refused]
+  it.each<[string, RawSettings, string | undefined, string[]]>([
+    ['current accounts need none', { accountDeletionUrl: 'https://x.example/del' }, undefined, []],
+    [
+      'the demo shop by default',
+      { shopUrl: 'http://127.0.0.1:8787', apiVersion: '2020-04' },
+      'http://127.0.0.1:8787/account/deletion-request',
+      [],
+    ],
+    ['a real classic shop may name none', { customerAccounts: 'classic' }, undefined, []],
+    [
+      "a real classic shop's own",
+      { customerAccounts: 'classic', accountDeletionUrl: ' https://shop.example.com/delete-me ' },
+      'https://shop.example.com/delete-me',
+      [],
+    ],
+    [
+      'a development host over plain http',
+      { customerAccounts: 'classic', accountDeletionUrl: 'http://192.168.1.20:8787/d' },
+      'http://192.168.1.20:8787/d',
+      [],
+    ],
+    ...(
+      [
+        'http://shop.example.com/delete',
+        'mailto:owner@shop.example.com',
+        'https://user:pw@shop.example.com/delete',
+        'not a url',
+      ] as const
+    ).map((accountDeletionUrl): [string, RawSettings, undefined, string[]] => [
+      `refused: ${accountDeletionUrl}`,
+      { customerAccounts: 'classic', accountDeletionUrl },
+      undefined,
+      ['VELLOMIR_ACCOUNT_DELETION_URL'],
+    ]),
+  ])('account deletion: %s', (_name, given, expected, refused) => {
+    const checked = checkSettings({ ...good, ...given });
+    if (refused.length > 0) {
+      expect(checked.ok ? [] : checked.problems.map((problem) => problem.variable)).toEqual(
+        refused,
+      );
+      return;
+    }
+    expect(checked.ok && checked.settings.accountDeletionUrl).toBe(expected ?? undefined);
+    expect(checked.ok).toBe(true);
   });
 
   // [name, settings, accounts, client id, shop id, or the variables refused]

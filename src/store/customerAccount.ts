@@ -110,6 +110,20 @@ export class CustomerAccount {
     return recoverCustomer(this._client, email);
   }
 
+  /**
+   * Asks the shop to delete the signed-in customer's account (the Storefront API cannot): a POST
+   * to `url` with the customer's own access token, so it is for them and nobody else.
+   */
+  async requestDeletion(url: string): Promise<void> {
+    const token = await this.accessToken();
+    const response = await this._client.fetch(url, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    if (!response.ok)
+      throw new Error(`The shop refused the deletion request (HTTP ${response.status})`);
+  }
+
   /** The signed-in customer's orders, read fresh; fails when nobody is signed in. */
   async orders(): Promise<Order[]> {
     return fetchCustomerOrders(this._client, await this.accessToken());

@@ -38,14 +38,17 @@ export function storefrontEndpoint(shopUrl: string, apiVersion: string): string 
 export class StorefrontClient {
   private readonly _client: Client;
   readonly apiVersion: StorefrontApiVersion;
+  /** The shop's fetch with the request timeout, for the few requests that are not GraphQL. */
+  readonly fetch: FetchFunction;
 
   constructor(settings: StorefrontSettings) {
     this.apiVersion = settings.apiVersion;
     hideInLog(settings.accessToken);
+    this.fetch = answeringWithin(settings.fetch, settings.timeoutMs);
     this._client = new Client({
       url: storefrontEndpoint(settings.shopUrl, settings.apiVersion),
       exchanges: [cacheExchange, fetchExchange],
-      fetch: asGlobalFetch(answeringWithin(settings.fetch, settings.timeoutMs)),
+      fetch: asGlobalFetch(this.fetch),
       fetchOptions: { headers: { [ACCESS_TOKEN_HEADER]: settings.accessToken } },
       preferGetMethod: false,
       requestPolicy: 'cache-first',

@@ -239,6 +239,38 @@ export class Accounts {
   }
 
   /** Puts a password-reset mail into the outbox. */
+  /**
+   * Deletes a customer's account: the customer and every token and session of theirs. Their orders
+   * stay with the shop, which has to keep its sales records.
+   */
+  async deleteCustomer(customerId: number): Promise<boolean> {
+    if (!this.customers.remove(customerId)) return false;
+    this.accessTokens.deleteAllOf(customerId);
+    this.customerAccountSessions.endAllOf(customerId);
+    await this.changed();
+    return true;
+  }
+
+  /**
+   * Records a customer's request to delete their account as a mail to the shop's owner, who
+   * deletes it in the shop's admin.
+   */
+  async requestDeletion(customer: StoredCustomer): Promise<StoredMail> {
+    const mail = this.outbox.send({
+      to: 'the shop owner',
+      subject: `Account deletion requested by ${customer.email}`,
+      text: [
+        `The customer ${displayName(customer)} <${customer.email}> (customer ${customer.id}) asked`,
+        'in the app to delete their account. They were signed in when they asked.',
+        '',
+        "Delete the account in the shop's admin and answer them when it is done.",
+      ].join('\n'),
+      linkPath: null,
+    });
+    await this.changed();
+    return mail;
+  }
+
   async recoverCustomer(email: string): Promise<Outcome<StoredMail, CustomerError>> {
     const invalid = emailErrors(email, ['email']);
     if (invalid.length > 0) return failed(invalid);

@@ -214,6 +214,15 @@ export class CustomerBook {
     return sameText(sha256(token), customer.resetTokenHash);
   }
 
+  /** Removes the customer; false when there is none with this id. */
+  remove(id: number): boolean {
+    const at = this.list.findIndex((customer) => customer.id === id);
+    if (at < 0) return false;
+    this.list.splice(at, 1);
+    this.reindex();
+    return true;
+  }
+
   private index(customer: StoredCustomer): void {
     this.byId.set(customer.id, customer);
     this.byEmail.set(normaliseEmail(customer.email), customer);

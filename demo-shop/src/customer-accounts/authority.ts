@@ -14,6 +14,11 @@ export class CustomerAccountAuthority {
   readonly codeChecks: LoginThrottle;
   /** Mailed codes, counted the same way, so the shop cannot be made to flood a mailbox. */
   readonly codeMails: LoginThrottle;
+  /** Account deletions proven by a code and waiting for the customer's yes, by ticket hash. */
+  readonly deletionConfirmations = new Map<
+    string,
+    { readonly customerId: number; readonly expiresAt: number }
+  >();
 
   constructor(readonly accounts: Accounts) {
     this.attempts = new SignInAttempts(accounts.clock);

@@ -6,6 +6,7 @@ import type { Accounts } from '../accounts/Accounts';
 import { answerShopPage } from '../checkout-pages';
 import type { ShopContext } from '../context';
 import { isReadOnly, type Route, sendJson } from '../routes/http';
+import { ACCOUNT_PAGE_PATH, handleAccountPage } from './accountPage';
 import { API_CORS_HEADERS, customerAccountApi } from './api';
 import { CustomerAccountAuthority } from './authority';
 import { customerAccountApiConfiguration, openIdConfiguration } from './discovery';
@@ -51,6 +52,13 @@ export function customerAccountsRoute(
       {
         methods: ['GET', 'HEAD'],
         answer: (req, res, url, context) => handleEndSession(req, res, context, authority, url),
+      },
+    ],
+    [
+      ACCOUNT_PAGE_PATH,
+      {
+        methods: ['GET', 'HEAD', 'POST'],
+        answer: (req, res, _url, context) => handleAccountPage(req, res, context, authority),
       },
     ],
     [

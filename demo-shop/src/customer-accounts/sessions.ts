@@ -104,6 +104,13 @@ export class CustomerAccountSessions {
     return true;
   }
 
+  /** Ends every session of a customer, e.g. when their account is deleted. */
+  endAllOf(customerId: number): void {
+    for (const session of [...this.byId.values()]) {
+      if (session.customerId === customerId) this.end(session.id);
+    }
+  }
+
   private issue(session: Session): IssuedTokens {
     const accessToken = randomToken(32);
     const refreshToken = randomToken(32);

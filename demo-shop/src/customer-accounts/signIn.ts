@@ -68,9 +68,7 @@ export async function handleSignIn(
 ): Promise<void> {
   const shopName = context.catalogue.shopName;
   const form = await readForm(req);
-  const posted = form.get('attempt') ?? '';
-  const cookie = parseCookies(req).get(ATTEMPT_COOKIE) ?? '';
-  const attempt = posted && sameText(posted, cookie) ? authority.attempts.get(posted) : undefined;
+  const attempt = postedAttempt(authority, form, parseCookies(req).get(ATTEMPT_COOKIE));
   if (!attempt) {
     const text = 'This sign-in has expired. Go back to the app and start again.';
     sendHtml(req, res, 403, noticePage(shopName, 'Sign-in expired', text));
@@ -83,29 +81,40 @@ export async function handleSignIn(
   }
 }
 
-const tooMany = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
+/** The attempt a form belongs to, when the browser's cookie names the same one. */
+export function postedAttempt(
+  authority: CustomerAccountAuthority,
+  form: URLSearchParams,
+  cookie: string | undefined,
+): SignInAttempt | undefined {
+  const posted = form.get('attempt') ?? '';
+  return posted && sameText(posted, cookie ?? '') ? authority.attempts.get(posted) : undefined;
+}
 
-async function mailCode(
-  req: IncomingMessage,
-  res: ServerResponse,
+export const tooMany = { 'Retry-After': String(LOGIN_WINDOW_MS / 1000) };
+
+/** Why a step of the code sign-in is refused: the page's status and what it tells the shopper. */
+export interface StepRefusal {
+  readonly status: number;
+  readonly error: string;
+}
+
+/**
+ * The email step: mails a new code to the typed email for `attempt`, counted and throttled per
+ * email and client; answers the refusal to show, or nothing once the code is mailed.
+ */
+export async function mailCodeFor(
   context: ShopContext,
   authority: CustomerAccountAuthority,
   attempt: SignInAttempt,
   typed: string,
-): Promise<void> {
-  const signInForm = formOf(context, attempt);
+): Promise<StepRefusal | undefined> {
   const invalid = emailErrors(typed, ['email']);
-  if (invalid.length > 0) {
-    sendHtml(req, res, 422, emailPage(signInForm, typed, invalid[0].message));
-    return;
-  }
+  if (invalid.length > 0) return { status: 422, error: invalid[0].message };
   const email = normaliseEmail(typed);
-  const client = context.clientAddress;
   // Each mail counts before it is sent, so mails asked for at the same time count one by one.
-  if (!reserved(authority.codeMails, email, client)) {
-    const page = emailPage(signInForm, typed, 'Too many codes were sent. Please try again later.');
-    sendHtml(req, res, 429, page, tooMany);
-    return;
+  if (!reserved(authority.codeMails, email, context.clientAddress)) {
+    return { status: 429, error: 'Too many codes were sent. Please try again later.' };
   }
   const code = authority.attempts.newCode(attempt, email);
   const shopName = context.catalogue.shopName;
@@ -116,6 +125,49 @@ async function mailCode(
     linkPath: null,
   });
   await authority.accounts.changed();
+  return undefined;
+}
+
+/**
+ * The code step: checks the code mailed for `attempt`, throttled like passwords; a right code
+ * finishes the attempt and answers nothing.
+ */
+export function checkCodeFor(
+  context: ShopContext,
+  authority: CustomerAccountAuthority,
+  attempt: SignInAttempt,
+  code: string,
+): StepRefusal | undefined {
+  const check = reserved(authority.codeChecks, attempt.email!, context.clientAddress);
+  if (!check) return { status: 429, error: 'Too many attempts. Please try again later.' };
+  const outcome = authority.attempts.checkCode(attempt, code);
+  if (outcome !== 'right') {
+    const error = {
+      wrong: 'That code is not right. Check the mail and try again.',
+      expired: 'That code has expired. Ask for a new one.',
+      spent: 'That code no longer works. Ask for a new one.',
+    }[outcome];
+    return { status: outcome === 'wrong' ? 401 : 410, error };
+  }
+  authority.codeChecks.succeeded(check);
+  authority.attempts.finish(attempt);
+  return undefined;
+}
+
+async function mailCode(
+  req: IncomingMessage,
+  res: ServerResponse,
+  context: ShopContext,
+  authority: CustomerAccountAuthority,
+  attempt: SignInAttempt,
+  typed: string,
+): Promise<void> {
+  const refused = await mailCodeFor(context, authority, attempt, typed);
+  if (refused) {
+    const page = emailPage(formOf(context, attempt), typed, refused.error);
+    sendHtml(req, res, refused.status, page, refused.status === 429 ? tooMany : {});
+    return;
+  }
   sendCodePage(req, res, 200, context, attempt);
 }
 
@@ -145,26 +197,12 @@ async function checkCode(
   attempt: SignInAttempt,
   code: string,
 ): Promise<void> {
-  const email = attempt.email!;
-  const client = context.clientAddress;
-  const check = reserved(authority.codeChecks, email, client);
-  if (!check) {
-    sendCodePage(req, res, 429, context, attempt, 'Too many attempts. Please try again later.');
+  const refused = checkCodeFor(context, authority, attempt, code);
+  if (refused) {
+    sendCodePage(req, res, refused.status, context, attempt, refused.error);
     return;
   }
-  const outcome = authority.attempts.checkCode(attempt, code);
-  if (outcome !== 'right') {
-    const text = {
-      wrong: 'That code is not right. Check the mail and try again.',
-      expired: 'That code has expired. Ask for a new one.',
-      spent: 'That code no longer works. Ask for a new one.',
-    }[outcome];
-    sendCodePage(req, res, outcome === 'wrong' ? 401 : 410, context, attempt, text);
-    return;
-  }
-  authority.codeChecks.succeeded(check);
-  authority.attempts.finish(attempt);
-  const customer = await customerFor(authority, email);
+  const customer = await customerFor(authority, attempt.email!);
   const { request } = attempt;
   const authorizationCode = authority.codes.issue({
     clientId: request.clientId,

@@ -6,6 +6,8 @@ export interface SignInForm {
   readonly action: string;
   readonly attemptId: string;
   readonly shopName: string;
+  /** What the email step says it is for; the sign-in's own text when absent. */
+  readonly intro?: string;
 }
 
 function message(text: string | undefined): Html | string {
@@ -25,7 +27,10 @@ export function emailPage(form: SignInForm, email: string, error?: string): stri
   const body = html`<section class="card">
     <h1>Sign in</h1>
     <p>
-      Enter your email and we will send you a code. New here? The same code opens a new account.
+      ${
+        form.intro ??
+        'Enter your email and we will send you a code. New here? The same code opens a new account.'
+      }
     </p>
     ${message(error)}
     ${stepForm(form, 'email', html`${emailField(email)}<button type="submit">Continue</button>`)}

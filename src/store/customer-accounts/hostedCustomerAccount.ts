@@ -113,6 +113,11 @@ export class HostedCustomerAccount {
     return this._customer;
   }
 
+  /** The shop's own account page, where its customers delete their account. */
+  accountPageUrl(): string {
+    return `${this._settings.shopUrl.replace(/\/+$/, '')}/account`;
+  }
+
   async orders(): Promise<Order[]> {
     const { fetch } = this._settings;
     const { graphql } = await this._endpointsOfShop();

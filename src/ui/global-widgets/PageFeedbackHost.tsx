@@ -95,7 +95,7 @@ function PageSnackBar({
 }
 
 function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
-  const { titleText, contentText, onPositiveTap, close } = entry;
+  const { titleText, contentText, onPositiveTap, positiveLabel = 'Login', close } = entry;
   return (
     <Portal>
       <Dialog visible onDismiss={close} testID="alert-dialog">
@@ -107,7 +107,7 @@ function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
           <DialogButtonRow>
             <DialogButton label="Cancel" onPress={close} />
             {/* Closing is up to the action: it usually navigates away first. */}
-            <DialogButton label="Login" onPress={() => onPositiveTap?.(close)} />
+            <DialogButton label={positiveLabel} onPress={() => onPositiveTap?.(close)} />
           </DialogButtonRow>
         </ModalScope>
       </Dialog>

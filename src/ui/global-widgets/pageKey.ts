@@ -21,6 +21,8 @@ export interface AlertDialogRequest {
   readonly titleText: string;
   readonly contentText: string;
   readonly onPositiveTap?: (close: () => void) => void;
+  /** The positive button's label: "Login" unless the dialog asks for something else. */
+  readonly positiveLabel?: string;
 }
 
 export interface AlertDialogEntry extends AlertDialogRequest {

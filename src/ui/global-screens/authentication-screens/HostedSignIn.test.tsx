@@ -8,19 +8,12 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppStarted, Authenticated, AuthenticationBloc } from '@/blocs/authentication';
 import { translate, type TranslationKey } from '@/services/i18n';
 import { phoneCallbackOf } from '@/services/hostedSignIn';
-import {
-  configureStorefront,
-  customerAccount,
-  memoryCustomerTokenStore,
-  type CustomerTokenStore,
-} from '@/store';
-import { webCrypto } from '@/store/customer-accounts/pkce';
+import { customerAccount, memoryCustomerTokenStore, type CustomerTokenStore } from '@/store';
 import { answerAtShopPage } from '@/store/customer-accounts/testing';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { testSettings } from '@/ui/global-widgets/testing';
 
-import { nodeFetch } from '../../../../jest/demoShop';
-import { renderPages, TAB_SHELL_TEXT } from './testing';
+import { aimAppAtCurrentAccounts, renderPages, TAB_SHELL_TEXT } from './testing';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
@@ -39,17 +32,7 @@ const SHOP_ID = '27182818';
 
 /** The welcome page of a build for a shop with the current customer accounts. */
 async function welcome(tokens: CustomerTokenStore) {
-  configureStorefront(
-    {
-      shopUrl: shop.url,
-      accessToken: shop.token,
-      apiVersion: '2026-04',
-      timeoutMs: 15_000,
-      fetch: nodeFetch,
-    },
-    tokens,
-    { kind: 'current', clientId: shop.printed['Customer account client'], crypto: webCrypto },
-  );
+  aimAppAtCurrentAccounts(shop, tokens);
   const bloc = new AuthenticationBloc(customerAccount());
   const rendered = renderPages('Authentication', bloc, {
     ...testSettings,

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -44,6 +45,7 @@ export function UnauthenticatedScreen() {
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
   const { width } = useScreenSize();
+  const focused = useIsFocused();
   const iconSide = width / 3;
   // Nothing lies before the welcome page; leaving it would close the app.
   useRefuseBack();
@@ -55,11 +57,13 @@ export function UnauthenticatedScreen() {
     navigation.replace('TabScreen');
   };
 
-  // Why the shopper is here when it was not their choice (a failed sign-in, an ended one).
+  // Why the shopper is here when it was not their choice (a failed sign-in, an ended one). Only
+  // the page on show takes it: the root gate, hidden under the shell, redraws its welcome page too.
   useEffect(() => {
+    if (!focused) return;
     const notice = takeWelcomeNotice();
     if (notice !== undefined) showSnackBar(pageKey, t(notice));
-  }, [pageKey, t]);
+  }, [focused, pageKey, t]);
 
   useBlocListener(authenticationBloc, (next) => {
     if (hosted && next instanceof Authenticated) navigation.replace('TabScreen');

@@ -9,8 +9,13 @@ import {
   configureStorefront,
   type CustomerAccount,
   customerAccount,
+  type CustomerTokenStore,
+  type HostedCustomerAccount,
+  hostedCustomerAccount,
   memoryCustomerTokenStore,
 } from '@/store';
+import { webCrypto } from '@/store/customer-accounts/pkce';
+import type { DemoShop } from '@/store/integration/harness';
 import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
@@ -40,6 +45,25 @@ export function aimAppAtShop(
   const account = customerAccount();
   if (account.kind !== 'classic') throw new Error('a classic account was configured');
   return account;
+}
+
+/** Points the app's client at the shop's current customer accounts, through its public client. */
+export function aimAppAtCurrentAccounts(
+  shop: DemoShop,
+  tokens: CustomerTokenStore = memoryCustomerTokenStore(),
+): HostedCustomerAccount {
+  configureStorefront(
+    {
+      shopUrl: shop.url,
+      accessToken: shop.token,
+      apiVersion: '2026-04',
+      timeoutMs: 15_000,
+      fetch: nodeFetch,
+    },
+    tokens,
+    { kind: 'current', clientId: shop.printed['Customer account client'], crypto: webCrypto },
+  );
+  return hostedCustomerAccount()!;
 }
 
 /** Renders the sign-in pages with `first` open; answers the names of the stack's pages. */

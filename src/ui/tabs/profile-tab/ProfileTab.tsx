@@ -10,11 +10,15 @@ import { errorText } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { useSettings } from '@/config/settingsContext';
 import { CHECKOUT_ID_KEY, GUEST_LOGIN_STATE_KEY, preferences } from '@/services/preferences';
+import { showAlertDialog } from '@/services/showAlertDialog';
+import { showSnackBar } from '@/services/showSnackBar';
+import { setWelcomeNotice } from '@/services/welcomeNotice';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import type { PageKey } from '@/ui/global-widgets/pageKey';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TabPage } from '@/ui/tabs/TabPage';
 
+import { accountDeletionOf, DELETION_DIALOG_TEXT, requestAccountDeletion } from './accountDeletion';
 import { InfoChip } from './InfoChip';
 import { SelectThemeDialog } from './SelectThemeDialog';
 import { openWhatsApp } from './whatsApp';
@@ -45,7 +49,8 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
   const authenticationBloc = useAuthenticationBloc();
-  const { whatsAppNumber, privacyPolicyUrl } = useSettings();
+  const settings = useSettings();
+  const { whatsAppNumber, privacyPolicyUrl } = settings;
   const [themeDialogVisible, setThemeDialogVisible] = useState(false);
   const { state } = authenticationBloc;
   const signedIn = state instanceof Authenticated;
@@ -61,6 +66,37 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
     navigation.replace('UnauthenticatedScreen');
   };
 
+  const _openInBrowser = (url: string, what: string) =>
+    void Linking.openURL(url).catch((error: unknown) => log(`${what} error ${errorText(error)}`));
+
+  const _requestAccountDeletion = async (url: string) => {
+    try {
+      await requestAccountDeletion(url);
+    } catch (error) {
+      log(`account deletion request failed: ${errorText(error)}`);
+      showSnackBar(pageKey, t('account_deletion_failed'));
+      return;
+    }
+    setWelcomeNotice('account_deletion_requested');
+    await _onSignOutButtonClick();
+  };
+
+  const _onDeleteAccountButtonClick = () => {
+    const deletion = accountDeletionOf(settings);
+    showAlertDialog(
+      pageKey,
+      t('delete_account_dialog_title'),
+      t(DELETION_DIALOG_TEXT[deletion.kind]),
+      (close) => {
+        close();
+        if (deletion.kind === 'account-page') _openInBrowser(deletion.url, 'account page');
+        else if (deletion.kind === 'request') void _requestAccountDeletion(deletion.url);
+        else openWhatsApp(whatsAppNumber, t('delete_account_ask_shop_message'));
+      },
+      t('delete_account_confirm'),
+    );
+  };
+
   const _onLoginButtonClick = async () => {
     await preferences.remove(GUEST_LOGIN_STATE_KEY);
     navigation.replace('UnauthenticatedScreen');
@@ -70,9 +106,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
   const _onDesignButtonClick = () => setThemeDialogVisible(true);
   // The app's own policy, as its store listings name it: a page of the shop's site, in the browser.
   const _onAppPrivacyPolicyButtonClick = (url: string) => () =>
-    void Linking.openURL(url).catch((error: unknown) =>
-      log(`privacy policy error ${errorText(error)}`),
-    );
+    _openInBrowser(url, 'privacy policy');
 
   return (
     <PageFeedbackHost pageKey={pageKey}>
@@ -92,11 +126,18 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
           />
           <Entry icon="heart-outline" text={t('my_favorites')} onPress={push('FavoritesTab')} />
           {signedIn ? (
-            <Entry
-              icon="logout"
-              text={t('sign_out')}
-              onPress={() => void _onSignOutButtonClick()}
-            />
+            <>
+              <Entry
+                icon="logout"
+                text={t('sign_out')}
+                onPress={() => void _onSignOutButtonClick()}
+              />
+              <Entry
+                icon="account-remove-outline"
+                text={t('delete_account')}
+                onPress={_onDeleteAccountButtonClick}
+              />
+            </>
           ) : (
             <Entry icon="login" text={t('login')} onPress={() => void _onLoginButtonClick()} />
           )}
