@@ -42,6 +42,24 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Colours are chosen in the theme (src/ui/global-theme/) and nowhere else among the screens.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/ui/global-theme/**', '**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          'Literal[value=/^(white|black|transparent)$/i]',
+        ].map((selector) => ({
+          selector,
+          message: 'Take the colour from the theme (src/ui/global-theme/tokens.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.*', '**/__tests__/**'],
     languageOptions: { globals: require('globals').jest },
   },

@@ -1,6 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { Text } from 'react-native';
 
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
@@ -81,30 +79,5 @@ describe('opacity helpers', () => {
   ])('%s at %d', (color, alpha, rgba, hex) => {
     expect(withOpacity(color, alpha)).toBe(rgba);
     expect(withAlpha(color, alpha)).toBe(hex);
-  });
-});
-
-// Colours are chosen here, in the theme, and nowhere else under src/ui.
-describe('colour literals', () => {
-  const ui = join(__dirname, '..');
-  const literal = /#[0-9a-f]{3,8}\b|rgba?\(|'(white|black|transparent)'|"(white|black)"/i;
-
-  function sources(dir: string): string[] {
-    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return path === __dirname ? [] : sources(path);
-      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-    });
-  }
-
-  it('appear only in the theme', () => {
-    const found = sources(ui).flatMap((path) =>
-      readFileSync(path, 'utf8')
-        .split('\n')
-        .flatMap((line, index) =>
-          literal.test(line) ? [`${relative(ui, path)}:${index + 1}: ${line.trim()}`] : [],
-        ),
-    );
-    expect(found).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/S
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 import { galleryIndicatorEffect } from './indicatorEffects';
-import { fixedColors, spacing } from '@/ui/global-theme/tokens';
+import { fixedColors, palette, spacing } from '@/ui/global-theme/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScreen'>;
 
@@ -66,7 +66,7 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
           accessibilityLabel={t('a11y.back')}
           iconColor={fixedColors.onPicture}
           // Else the toolkit's surface colour would draw a white disc behind the arrow.
-          containerColor="transparent"
+          containerColor={palette.transparent}
           style={iconTarget}
           onPress={() => navigation.goBack()}
         />

@@ -16,6 +16,7 @@ import { SearchBloc } from './searchBloc';
 import { SearchForText } from './searchEvent';
 import { SearchError, SearchLoaded, SearchLoading } from './searchState';
 import { log } from '@/services/log';
+import { palette } from '@/ui/global-theme/tokens';
 
 /** Search as you type: suggestions for the typed text, and the way to all of its matches. */
 export function SearchScreen() {
@@ -136,7 +137,7 @@ function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
           titleNumberOfLines={1}
           titleStyle={styles.searchForText}
           // An empty leading area as wide as a row's icon, so the text lines up with the titles.
-          left={(props) => <List.Icon {...props} icon="magnify" color="transparent" />}
+          left={(props) => <List.Icon {...props} icon="magnify" color={palette.transparent} />}
           onPress={() => onOpen(searchText)}
         />
       ) : null}
