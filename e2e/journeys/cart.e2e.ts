@@ -185,7 +185,7 @@ test('the demo customer changes the cart, redeems a code, pays in the web checko
   ]);
 });
 
-test('a guest who checks out is asked to log in, and "Login" leads to the welcome page', async ({
+test('a guest who checks out is asked to log in; "Login" leads to the welcome page and the sign-in back to the cart', async ({
   app,
   page,
   request,
@@ -213,6 +213,15 @@ test('a guest who checks out is asked to log in, and "Login" leads to the welcom
   await page.getByTestId('alert-dialog').getByText('Login', { exact: true }).click();
   await app.expectWelcome();
   await expect(page.getByTestId('new-checkout-screen')).toHaveCount(0);
+
+  // Signed in, the shopper is back at the cart they left, with its line.
+  await app.button(text('login_button_text')).click();
+  await app.field(text('label_text_email')).fill(demoCustomer.email);
+  await app.field(text('label_text_password')).fill(demoCustomer.password);
+  await app.button(text('login_button_text')).filter({ visible: true }).click();
+  // The welcome page the dialog opened stays below the new shell, as after any such sign-in.
+  await expect(app.title(text('shopping_cart_screen_title'))).toBeVisible();
+  await expect(cart.getByText(productTitle, { exact: true })).toBeVisible();
 });
 
 test('leaving the checkout half-way returns to the same cart', async ({ app, page, request }) => {

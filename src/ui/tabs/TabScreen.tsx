@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -18,6 +18,7 @@ import { HomeTab } from './home-tab/HomeTab';
 import { ProfileTab } from './profile-tab/ProfileTab';
 import { CartBadge } from './shopping-cart-tab/CartBadge';
 import { ShoppingCartTab } from './shopping-cart-tab/ShoppingCartTab';
+import { takeReturnTab } from './returnTab';
 
 export type TabParamList = {
   HomeTab: undefined;
@@ -65,15 +66,18 @@ const onWeb = Platform.OS === 'web';
 
 /**
  * The main screen: five tabs behind the bottom bar. All five are built at once and stay mounted
- * while hidden, so each keeps its state and its running requests. Every new shell starts on home.
+ * while hidden, so each keeps its state and its running requests. Every new shell starts on home,
+ * except after a sign-in from the cart, which comes back to the cart.
  */
 export function TabScreen() {
   const pageKey = usePageKey();
+  // Taken once per shell: a later redraw keeps the tab it opened on.
+  const [initialTab] = useState(takeReturnTab);
   useRefuseBack();
 
   return (
     <Tab.Navigator
-      initialRouteName="HomeTab"
+      initialRouteName={initialTab}
       backBehavior="none"
       tabBar={(props) => <ShellBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}

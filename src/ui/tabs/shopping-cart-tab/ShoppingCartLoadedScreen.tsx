@@ -21,6 +21,7 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 
 import { ShoppingCartListTile } from './ShoppingCartListTile';
 import { spacing } from '@/ui/global-theme/tokens';
+import { setReturnTab } from '@/ui/tabs/returnTab';
 
 export interface ShoppingCartLoadedScreenProps {
   readonly lineItems: readonly LineItem[];
@@ -57,9 +58,12 @@ export function ShoppingCartLoadedScreen({
 
   const _onApplyCouponCode = () => shoppingCartBloc.add(new ApplyCouponCode(couponCode));
 
-  const _navigateToUnauthenticatedScreen = () =>
+  const _navigateToUnauthenticatedScreen = () => {
+    // Signed in, the shopper comes back to the cart they left.
+    setReturnTab('ShoppingCartTab');
     // Dispatched, not called: from inside the tab shell the action reaches the page stack.
     navigation.dispatch(StackActions.replace('UnauthenticatedScreen'));
+  };
 
   const _navigateToCheckoutScreen = () => {
     if (!(authenticationBloc.state instanceof Authenticated)) {
