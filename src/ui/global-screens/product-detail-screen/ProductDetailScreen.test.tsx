@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -69,6 +70,32 @@ describe('ProductDetailScreen against the shop', () => {
     notForSale = products.flatMap((p) => p.variants).find((v) => v.availableForSale === false)!.id!;
   }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
+
+  it('says the add is on its way on its button, and takes no second tap meanwhile', async () => {
+    const cart = createShoppingCartBloc(storefront());
+    renderProduct(shoes, cart);
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    await settled();
+    const [colour, size] = shoes.options;
+    fireEvent.press(chip(colour.name, colour.values[0]));
+    fireEvent.press(chip(size.name, '4'));
+    const sent = jest.spyOn(cart, 'add');
+    // The shop takes its time over the add.
+    await shop.fault('delay', 1, 1500);
+
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(await screen.findByText(translate('adding_to_cart'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    expect(await screen.findByText(translate('item_added'))).toBeOnTheScreen();
+    expect(screen.getByText('Add to cart')).toBeOnTheScreen();
+    await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
+    expect((cart.state as ShoppingCartLoaded).lineItems.map((line) => line.quantity)).toEqual([1]);
+    await cart.close();
+    // The next test starts with a cart of its own.
+    await AsyncStorage.clear();
+  });
 
   it('adds the chosen variant, tells so with "SHOW", and "SHOW" opens the cart', async () => {
     const cart = createShoppingCartBloc(storefront());

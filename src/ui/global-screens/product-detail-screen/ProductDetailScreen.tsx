@@ -12,6 +12,7 @@ import { isFavorite, UpdateFavorites, useFavoriteProductsBloc } from '@/blocs/fa
 import {
   AddItemToShoppingCart,
   ShoppingCartItemAdded,
+  ShoppingCartLoading,
   useShoppingCartBloc,
   useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
@@ -86,7 +87,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   const _navigateToShoppingCartScreen = () => navigation.push('ShoppingCart');
 
+  // An add of this screen on its way: its button says so and takes no second tap meanwhile.
+  const [adding, setAdding] = useState(false);
+
   useBlocListener(shoppingCartBloc, (state) => {
+    if (!(state instanceof ShoppingCartLoading)) setAdding(false);
     if (state instanceof ShoppingCartItemAdded) {
       showSnackBar(pageKey, t('item_added'), {
         label: 'SHOW',
@@ -156,6 +161,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   };
 
   const _addItemToShoppingCart = () => {
+    if (adding) return;
     const decision = decideAddToCart(product, shoppingCartBloc.state, selectedOptions);
     if (decision.kind === 'refuse') {
       // The choice may be a variant past the list's copy: wait for the whole product.
@@ -164,6 +170,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       return;
     }
     log(describeSelection(selectedOptions));
+    setAdding(true);
     shoppingCartBloc.add(new AddItemToShoppingCart(decision.variantId, 1, true));
   };
 
@@ -267,7 +274,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         <Pressable
           testID="add-to-cart"
           accessibilityRole="button"
-          accessibilityState={{ disabled: soldOut }}
+          accessibilityState={{ disabled: soldOut, busy: adding }}
           disabled={soldOut}
           onPress={_addItemToShoppingCart}
           style={[
@@ -277,7 +284,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           ]}
         >
           <Text style={[styles.addButtonText, { color: addButtonLabel }]}>
-            {soldOut ? t('out_of_stock') : 'Add to cart'}
+            {soldOut ? t('out_of_stock') : adding ? t('adding_to_cart') : 'Add to cart'}
           </Text>
           <MaterialCommunityIcons
             name={soldOut ? 'cart-off' : 'cart'}
