@@ -2,6 +2,7 @@
 // page with a code mailed to them, and the app reads the account from the Customer Account API.
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { codeMailedTo } from '../../demo-shop/src/customer-accounts/testing/codeMailedTo';
 import { demoCustomer, expect, HOME_TITLE, tabLabels, test, text, type App } from '../fixtures';
 import {
   addGiftCard,
@@ -14,11 +15,9 @@ import {
 
 const PROFILE = 4;
 
-/** The last code the shop mailed to `email`, read from its outbox (newest first). */
+/** The last code the shop mailed to `email`, read from its outbox. */
 async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
-  const outbox = await (await request.get('/outbox')).text();
-  const mails = outbox.split('<article').filter((mail) => mail.includes(email));
-  const code = /\b(\d{6})\b/.exec(mails[0] ?? '')?.[1];
+  const code = codeMailedTo(await (await request.get('/outbox')).text(), email);
   expect(code, `a code mailed to ${email}`).toBeDefined();
   return code!;
 }

@@ -127,10 +127,13 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     return this._readShoppingCart(emit);
   }
 
-  private async _readShoppingCart(emit: Emitter<ShoppingCartState>): Promise<void> {
+  private async _readShoppingCart(
+    emit: Emitter<ShoppingCartState>,
+    read: () => Promise<Checkout> = () => this._readCheckout(),
+  ): Promise<void> {
     emit(new ShoppingCartLoading());
     try {
-      emit(shoppingCartLoadedFrom(await this._readCheckout()));
+      emit(shoppingCartLoadedFrom(await read()));
     } catch (error) {
       log(errorText(error));
       emit(new ShoppingCartError());
@@ -238,35 +241,33 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
    * The cart shown, made the customer's, with the lines of the cart they left on this device added
    * to it: nothing a guest chose is lost, and nothing the customer left either.
    */
-  private async _mapCustomerSignedInToState(
+  private _mapCustomerSignedInToState(
     event: CustomerSignedIn,
     emit: Emitter<ShoppingCartState>,
   ): Promise<void> {
-    emit(new ShoppingCartLoading());
-    try {
-      let checkout = await this._readCheckout();
-      const customerId = event.customerId;
-      const left = customerId === undefined ? undefined : await signedOutCarts.of(customerId);
-      if (customerId !== undefined && left !== undefined) {
-        const before = left === checkout.id ? undefined : await fetchCheckout(this._client, left);
-        const open = before?.id !== undefined && before.completedAt === undefined;
-        if (before && open && before.lineItems.length > 0) {
-          const variantIds = [
-            ...variantIdsOf(shoppingCartLoadedFrom(before)),
-            ...variantIdsOf(shoppingCartLoadedFrom(checkout)),
-          ];
-          await this._sendChange((checkoutId) =>
-            replaceCheckoutLineItems(this._client, checkoutId, variantIds),
-          );
-          checkout = await fetchCheckout(this._client, this._checkoutId!);
-        }
-        await signedOutCarts.forget(customerId);
-      }
-      emit(shoppingCartLoadedFrom(checkout));
-    } catch (error) {
-      log(errorText(error));
-      emit(new ShoppingCartError());
+    return this._readShoppingCart(emit, () => this._readWithLeftCart(event.customerId));
+  }
+
+  /** The cart as the shop holds it, with the lines of the customer's left cart added to it. */
+  private async _readWithLeftCart(customerId: string | undefined): Promise<Checkout> {
+    const checkout = await this._readCheckout();
+    const left = customerId === undefined ? undefined : await signedOutCarts.of(customerId);
+    if (customerId === undefined || left === undefined) return checkout;
+    const before = left === checkout.id ? undefined : await fetchCheckout(this._client, left);
+    const open = before?.id !== undefined && before.completedAt === undefined;
+    let merged = checkout;
+    if (before && open && before.lineItems.length > 0) {
+      const variantIds = [
+        ...variantIdsOf(shoppingCartLoadedFrom(before)),
+        ...variantIdsOf(shoppingCartLoadedFrom(checkout)),
+      ];
+      await this._sendChange((checkoutId) =>
+        replaceCheckoutLineItems(this._client, checkoutId, variantIds),
+      );
+      merged = await fetchCheckout(this._client, this._checkoutId!);
     }
+    await signedOutCarts.forget(customerId);
+    return merged;
   }
 
   /** Forgets the stored checkout; the read finds no id and starts a new, empty one. */

@@ -1,5 +1,6 @@
 /// <reference types="node" />
 // Test support: the shopper on a demo shop's sign-in page, over HTTP as a browser does.
+import { codeMailedTo } from '../../../demo-shop/src/customer-accounts/testing/codeMailedTo';
 import { nodeFetch } from '../../../jest/demoShop';
 
 /**
@@ -24,10 +25,9 @@ export async function answerAtShopPage(
       body: new URLSearchParams({ attempt, ...form }).toString(),
     });
   expect((await post({ step: 'email', email })).status).toBe(200);
-  const outbox = await (await nodeFetch(`${shopUrl}/outbox`)).text();
-  const mail = outbox.split('<article').find((part) => part.includes(`to ${email}`))!;
-  const code = /is (\d{6})\./.exec(mail)![1];
-  const done = await post({ step: 'code', code });
+  const code = codeMailedTo(await (await nodeFetch(`${shopUrl}/outbox`)).text(), email);
+  expect(code).toBeDefined();
+  const done = await post({ step: 'code', code: code! });
   expect(done.status).toBe(303);
   return done.headers.get('location')!;
 }

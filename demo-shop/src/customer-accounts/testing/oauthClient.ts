@@ -6,6 +6,7 @@ import type { TestShop } from '../../accounts/testing/testShop';
 import { phoneCallbackUri } from '../client';
 import { customerAccountPaths } from '../paths';
 import { s256ChallengeOf } from '../pkce';
+import { codeMailedTo } from './codeMailedTo';
 
 export function pkcePair() {
   const verifier = randomBytes(32).toString('base64url');
@@ -48,10 +49,7 @@ export function attemptOf(page: string): string {
 
 /** The newest code mailed to `email`, read from the outbox page. */
 export async function mailedCode(shop: TestShop, email: string): Promise<string> {
-  const outbox = await shop.request('/outbox');
-  const to = `to ${email.trim().toLowerCase()}`;
-  const mail = outbox.body.split('<article').find((part) => part.includes(to));
-  const code = mail && /sign in to .* is (\d{6})\./.exec(mail)?.[1];
+  const code = codeMailedTo((await shop.request('/outbox')).body, email);
   if (!code) throw new Error(`no code for ${email} in the outbox`);
   return code;
 }
