@@ -41,6 +41,7 @@ const VERSIONS: {
       'checkoutCreate',
       'checkoutCustomerAssociateV2',
       'checkoutDiscountCodeApplyV2',
+      'checkoutDiscountCodeRemove',
       'checkoutLineItemsReplace',
       ...ACCOUNT_MUTATIONS,
     ],

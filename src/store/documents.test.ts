@@ -126,6 +126,7 @@ const current = schemaFile('2026-04');
         'Checkout',
         'CheckoutLineItemsReplace',
         'CheckoutDiscountCodeApplyV2',
+        'CheckoutDiscountCodeRemove',
         'CheckoutCustomerAssociateV2',
       ].sort(),
     );

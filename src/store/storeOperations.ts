@@ -315,6 +315,13 @@ export const applyCheckoutDiscountCode: CartOperations['applyCheckoutDiscountCod
   discountCode,
 ) => versionOf(client).cart.applyCheckoutDiscountCode(client, checkoutId, discountCode);
 
+/** Takes a coupon code off the cart; a refusal fails with `CheckoutRefusedError`. */
+export const removeCheckoutDiscountCode: CartOperations['removeCheckoutDiscountCode'] = (
+  client,
+  checkoutId,
+  discountCode,
+) => versionOf(client).cart.removeCheckoutDiscountCode(client, checkoutId, discountCode);
+
 /** Makes the signed-in customer the cart's owner. */
 export const associateCheckoutCustomer: CartOperations['associateCheckoutCustomer'] = (
   client,

@@ -86,6 +86,12 @@ export interface CartOperations {
     checkoutId: string,
     discountCode: string,
   ): Promise<void>;
+  /** Takes `discountCode` off the cart; the cart's other codes, where it holds several, stay. */
+  removeCheckoutDiscountCode(
+    client: StorefrontClient,
+    checkoutId: string,
+    discountCode: string,
+  ): Promise<void>;
   associateCheckoutCustomer(
     client: StorefrontClient,
     checkoutId: string,

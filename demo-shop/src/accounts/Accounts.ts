@@ -462,6 +462,10 @@ export class Accounts {
     return this.afterCheckoutChange(this.checkouts.applyDiscountCode(token, code));
   }
 
+  async removeDiscountCode(token: string): Promise<Outcome<CheckoutView, CheckoutError>> {
+    return this.afterCheckoutChange(this.checkouts.removeDiscountCode(token));
+  }
+
   /** Associates the checkout with the customer of a live access token. */
   async associateCheckoutCustomer(
     token: string,

@@ -221,6 +221,17 @@ export class CheckoutBook {
     return checkout;
   }
 
+  /** Takes the checkout's code off; a checkout without one is left as it is. */
+  removeDiscountCode(token: string): Outcome<StoredCheckout, CheckoutError> {
+    const checkout = this.openCheckout(token);
+    if (!checkout.ok) return checkout;
+    if (checkout.value.discountCode !== null) {
+      checkout.value.discountCode = null;
+      this.touch(checkout.value);
+    }
+    return checkout;
+  }
+
   setContact(
     token: string,
     email: string,

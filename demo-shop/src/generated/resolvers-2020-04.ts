@@ -135,6 +135,14 @@ export type CheckoutDiscountCodeApplyV2Payload = {
   readonly userErrors: ReadonlyArray<UserError>;
 };
 
+export type CheckoutDiscountCodeRemovePayload = {
+  readonly __typename?: 'CheckoutDiscountCodeRemovePayload';
+  readonly checkout?: Maybe<Checkout>;
+  readonly checkoutUserErrors: ReadonlyArray<CheckoutUserError>;
+  /** @deprecated Use `checkoutUserErrors` instead */
+  readonly userErrors: ReadonlyArray<UserError>;
+};
+
 export type CheckoutErrorCode =
   | 'ALREADY_COMPLETED'
   | 'BAD_DOMAIN'
@@ -612,6 +620,7 @@ export type Mutation = {
   readonly checkoutCreate?: Maybe<CheckoutCreatePayload>;
   readonly checkoutCustomerAssociateV2?: Maybe<CheckoutCustomerAssociateV2Payload>;
   readonly checkoutDiscountCodeApplyV2?: Maybe<CheckoutDiscountCodeApplyV2Payload>;
+  readonly checkoutDiscountCodeRemove?: Maybe<CheckoutDiscountCodeRemovePayload>;
   readonly checkoutLineItemsReplace?: Maybe<CheckoutLineItemsReplacePayload>;
   readonly customerAccessTokenCreate?: Maybe<CustomerAccessTokenCreatePayload>;
   readonly customerAccessTokenDelete?: Maybe<CustomerAccessTokenDeletePayload>;
@@ -635,6 +644,11 @@ export type MutationCheckoutCustomerAssociateV2Args = {
 export type MutationCheckoutDiscountCodeApplyV2Args = {
   checkoutId: Scalars['ID']['input'];
   discountCode: Scalars['String']['input'];
+};
+
+
+export type MutationCheckoutDiscountCodeRemoveArgs = {
+  checkoutId: Scalars['ID']['input'];
 };
 
 
@@ -1163,6 +1177,7 @@ export type ResolversTypes = {
   CheckoutCreatePayload: ResolverTypeWrapper<Omit<CheckoutCreatePayload, 'checkout'> & { checkout?: Maybe<ResolversTypes['Checkout']> }>;
   CheckoutCustomerAssociateV2Payload: ResolverTypeWrapper<Omit<CheckoutCustomerAssociateV2Payload, 'checkout' | 'customer'> & { checkout?: Maybe<ResolversTypes['Checkout']>, customer?: Maybe<ResolversTypes['Customer']> }>;
   CheckoutDiscountCodeApplyV2Payload: ResolverTypeWrapper<Omit<CheckoutDiscountCodeApplyV2Payload, 'checkout'> & { checkout?: Maybe<ResolversTypes['Checkout']> }>;
+  CheckoutDiscountCodeRemovePayload: ResolverTypeWrapper<Omit<CheckoutDiscountCodeRemovePayload, 'checkout'> & { checkout?: Maybe<ResolversTypes['Checkout']> }>;
   CheckoutErrorCode: CheckoutErrorCode;
   CheckoutLineItem: ResolverTypeWrapper<LineParent>;
   CheckoutLineItemConnection: ResolverTypeWrapper<Omit<CheckoutLineItemConnection, 'edges'> & { edges: ReadonlyArray<ResolversTypes['CheckoutLineItemEdge']> }>;
@@ -1262,6 +1277,7 @@ export type ResolversParentTypes = {
   CheckoutCreatePayload: Omit<CheckoutCreatePayload, 'checkout'> & { checkout?: Maybe<ResolversParentTypes['Checkout']> };
   CheckoutCustomerAssociateV2Payload: Omit<CheckoutCustomerAssociateV2Payload, 'checkout' | 'customer'> & { checkout?: Maybe<ResolversParentTypes['Checkout']>, customer?: Maybe<ResolversParentTypes['Customer']> };
   CheckoutDiscountCodeApplyV2Payload: Omit<CheckoutDiscountCodeApplyV2Payload, 'checkout'> & { checkout?: Maybe<ResolversParentTypes['Checkout']> };
+  CheckoutDiscountCodeRemovePayload: Omit<CheckoutDiscountCodeRemovePayload, 'checkout'> & { checkout?: Maybe<ResolversParentTypes['Checkout']> };
   CheckoutLineItem: LineParent;
   CheckoutLineItemConnection: Omit<CheckoutLineItemConnection, 'edges'> & { edges: ReadonlyArray<ResolversParentTypes['CheckoutLineItemEdge']> };
   CheckoutLineItemEdge: Omit<CheckoutLineItemEdge, 'node'> & { node: ResolversParentTypes['CheckoutLineItem'] };
@@ -1387,6 +1403,12 @@ export type CheckoutCustomerAssociateV2PayloadResolvers<ContextType = ShopContex
 };
 
 export type CheckoutDiscountCodeApplyV2PayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutDiscountCodeApplyV2Payload'] = ResolversParentTypes['CheckoutDiscountCodeApplyV2Payload']> = {
+  checkout?: Resolver<Maybe<ResolversTypes['Checkout']>, ParentType, ContextType>;
+  checkoutUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
+  userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
+};
+
+export type CheckoutDiscountCodeRemovePayloadResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CheckoutDiscountCodeRemovePayload'] = ResolversParentTypes['CheckoutDiscountCodeRemovePayload']> = {
   checkout?: Resolver<Maybe<ResolversTypes['Checkout']>, ParentType, ContextType>;
   checkoutUserErrors?: Resolver<ReadonlyArray<ResolversTypes['CheckoutUserError']>, ParentType, ContextType>;
   userErrors?: Resolver<ReadonlyArray<ResolversTypes['UserError']>, ParentType, ContextType>;
@@ -1618,6 +1640,7 @@ export type MutationResolvers<ContextType = ShopContext, ParentType extends Reso
   checkoutCreate?: Resolver<Maybe<ResolversTypes['CheckoutCreatePayload']>, ParentType, ContextType, RequireFields<MutationCheckoutCreateArgs, 'input'>>;
   checkoutCustomerAssociateV2?: Resolver<Maybe<ResolversTypes['CheckoutCustomerAssociateV2Payload']>, ParentType, ContextType, RequireFields<MutationCheckoutCustomerAssociateV2Args, 'checkoutId' | 'customerAccessToken'>>;
   checkoutDiscountCodeApplyV2?: Resolver<Maybe<ResolversTypes['CheckoutDiscountCodeApplyV2Payload']>, ParentType, ContextType, RequireFields<MutationCheckoutDiscountCodeApplyV2Args, 'checkoutId' | 'discountCode'>>;
+  checkoutDiscountCodeRemove?: Resolver<Maybe<ResolversTypes['CheckoutDiscountCodeRemovePayload']>, ParentType, ContextType, RequireFields<MutationCheckoutDiscountCodeRemoveArgs, 'checkoutId'>>;
   checkoutLineItemsReplace?: Resolver<Maybe<ResolversTypes['CheckoutLineItemsReplacePayload']>, ParentType, ContextType, RequireFields<MutationCheckoutLineItemsReplaceArgs, 'checkoutId' | 'lineItems'>>;
   customerAccessTokenCreate?: Resolver<Maybe<ResolversTypes['CustomerAccessTokenCreatePayload']>, ParentType, ContextType, RequireFields<MutationCustomerAccessTokenCreateArgs, 'input'>>;
   customerAccessTokenDelete?: Resolver<Maybe<ResolversTypes['CustomerAccessTokenDeletePayload']>, ParentType, ContextType, RequireFields<MutationCustomerAccessTokenDeleteArgs, 'customerAccessToken'>>;
@@ -1833,6 +1856,7 @@ export type Resolvers<ContextType = ShopContext> = {
   CheckoutCreatePayload?: CheckoutCreatePayloadResolvers<ContextType>;
   CheckoutCustomerAssociateV2Payload?: CheckoutCustomerAssociateV2PayloadResolvers<ContextType>;
   CheckoutDiscountCodeApplyV2Payload?: CheckoutDiscountCodeApplyV2PayloadResolvers<ContextType>;
+  CheckoutDiscountCodeRemovePayload?: CheckoutDiscountCodeRemovePayloadResolvers<ContextType>;
   CheckoutLineItem?: CheckoutLineItemResolvers<ContextType>;
   CheckoutLineItemConnection?: CheckoutLineItemConnectionResolvers<ContextType>;
   CheckoutLineItemEdge?: CheckoutLineItemEdgeResolvers<ContextType>;

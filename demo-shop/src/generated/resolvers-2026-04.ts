@@ -80,6 +80,7 @@ export type Cart = Node & {
   readonly checkoutUrl: Scalars['URL']['output'];
   readonly cost: CartCost;
   readonly createdAt: Scalars['DateTime']['output'];
+  readonly discountAllocations: ReadonlyArray<CartDiscountAllocation>;
   readonly discountCodes: ReadonlyArray<CartDiscountCode>;
   readonly id: Scalars['ID']['output'];
   readonly lines: BaseCartLineConnection;
@@ -124,6 +125,13 @@ export type CartBuyerIdentityUpdatePayload = {
   readonly warnings: ReadonlyArray<CartWarning>;
 };
 
+export type CartCodeDiscountAllocation = CartDiscountAllocation & {
+  readonly __typename?: 'CartCodeDiscountAllocation';
+  readonly code: Scalars['String']['output'];
+  readonly discountedAmount: MoneyV2;
+  readonly targetType: DiscountApplicationTargetType;
+};
+
 export type CartCost = {
   readonly __typename?: 'CartCost';
   readonly checkoutChargeAmount: MoneyV2;
@@ -138,6 +146,11 @@ export type CartCreatePayload = {
   readonly cart?: Maybe<Cart>;
   readonly userErrors: ReadonlyArray<CartUserError>;
   readonly warnings: ReadonlyArray<CartWarning>;
+};
+
+export type CartDiscountAllocation = {
+  readonly discountedAmount: MoneyV2;
+  readonly targetType: DiscountApplicationTargetType;
 };
 
 export type CartDiscountCode = {
@@ -1172,6 +1185,7 @@ export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
 /** Mapping of interface types */
 export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = {
   BaseCartLine: ( CartLineParent );
+  CartDiscountAllocation: ( Omit<CartCodeDiscountAllocation, 'discountedAmount'> & { discountedAmount: _RefType['MoneyV2'] } );
   DiscountApplication: ( DiscountApplicationParent );
   DisplayableError:
     | ( CartUserError )
@@ -1205,8 +1219,10 @@ export type ResolversTypes = {
   CartBuyerIdentity: ResolverTypeWrapper<CheckoutView>;
   CartBuyerIdentityInput: CartBuyerIdentityInput;
   CartBuyerIdentityUpdatePayload: ResolverTypeWrapper<Omit<CartBuyerIdentityUpdatePayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
+  CartCodeDiscountAllocation: ResolverTypeWrapper<Omit<CartCodeDiscountAllocation, 'discountedAmount'> & { discountedAmount: ResolversTypes['MoneyV2'] }>;
   CartCost: ResolverTypeWrapper<CheckoutView>;
   CartCreatePayload: ResolverTypeWrapper<Omit<CartCreatePayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
+  CartDiscountAllocation: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['CartDiscountAllocation']>;
   CartDiscountCode: ResolverTypeWrapper<CartDiscountCode>;
   CartDiscountCodesUpdatePayload: ResolverTypeWrapper<Omit<CartDiscountCodesUpdatePayload, 'cart'> & { cart?: Maybe<ResolversTypes['Cart']> }>;
   CartErrorCode: CartErrorCode;
@@ -1318,8 +1334,10 @@ export type ResolversParentTypes = {
   CartBuyerIdentity: CheckoutView;
   CartBuyerIdentityInput: CartBuyerIdentityInput;
   CartBuyerIdentityUpdatePayload: Omit<CartBuyerIdentityUpdatePayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
+  CartCodeDiscountAllocation: Omit<CartCodeDiscountAllocation, 'discountedAmount'> & { discountedAmount: ResolversParentTypes['MoneyV2'] };
   CartCost: CheckoutView;
   CartCreatePayload: Omit<CartCreatePayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
+  CartDiscountAllocation: ResolversInterfaceTypes<ResolversParentTypes>['CartDiscountAllocation'];
   CartDiscountCode: CartDiscountCode;
   CartDiscountCodesUpdatePayload: Omit<CartDiscountCodesUpdatePayload, 'cart'> & { cart?: Maybe<ResolversParentTypes['Cart']> };
   CartInput: CartInput;
@@ -1426,6 +1444,7 @@ export type CartResolvers<ContextType = ShopContext, ParentType extends Resolver
   checkoutUrl?: Resolver<ResolversTypes['URL'], ParentType, ContextType>;
   cost?: Resolver<ResolversTypes['CartCost'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  discountAllocations?: Resolver<ReadonlyArray<ResolversTypes['CartDiscountAllocation']>, ParentType, ContextType>;
   discountCodes?: Resolver<ReadonlyArray<ResolversTypes['CartDiscountCode']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   lines?: Resolver<ResolversTypes['BaseCartLineConnection'], ParentType, ContextType, RequireFields<CartLinesArgs, 'reverse'>>;
@@ -1448,6 +1467,13 @@ export type CartBuyerIdentityUpdatePayloadResolvers<ContextType = ShopContext, P
   warnings?: Resolver<ReadonlyArray<ResolversTypes['CartWarning']>, ParentType, ContextType>;
 };
 
+export type CartCodeDiscountAllocationResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CartCodeDiscountAllocation'] = ResolversParentTypes['CartCodeDiscountAllocation']> = {
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  discountedAmount?: Resolver<ResolversTypes['MoneyV2'], ParentType, ContextType>;
+  targetType?: Resolver<ResolversTypes['DiscountApplicationTargetType'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type CartCostResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CartCost'] = ResolversParentTypes['CartCost']> = {
   checkoutChargeAmount?: Resolver<ResolversTypes['MoneyV2'], ParentType, ContextType>;
   subtotalAmount?: Resolver<ResolversTypes['MoneyV2'], ParentType, ContextType>;
@@ -1460,6 +1486,10 @@ export type CartCreatePayloadResolvers<ContextType = ShopContext, ParentType ext
   cart?: Resolver<Maybe<ResolversTypes['Cart']>, ParentType, ContextType>;
   userErrors?: Resolver<ReadonlyArray<ResolversTypes['CartUserError']>, ParentType, ContextType>;
   warnings?: Resolver<ReadonlyArray<ResolversTypes['CartWarning']>, ParentType, ContextType>;
+};
+
+export type CartDiscountAllocationResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CartDiscountAllocation'] = ResolversParentTypes['CartDiscountAllocation']> = {
+  __resolveType: TypeResolveFn<'CartCodeDiscountAllocation', ParentType, ContextType>;
 };
 
 export type CartDiscountCodeResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['CartDiscountCode'] = ResolversParentTypes['CartDiscountCode']> = {
@@ -1948,8 +1978,10 @@ export type Resolvers<ContextType = ShopContext> = {
   Cart?: CartResolvers<ContextType>;
   CartBuyerIdentity?: CartBuyerIdentityResolvers<ContextType>;
   CartBuyerIdentityUpdatePayload?: CartBuyerIdentityUpdatePayloadResolvers<ContextType>;
+  CartCodeDiscountAllocation?: CartCodeDiscountAllocationResolvers<ContextType>;
   CartCost?: CartCostResolvers<ContextType>;
   CartCreatePayload?: CartCreatePayloadResolvers<ContextType>;
+  CartDiscountAllocation?: CartDiscountAllocationResolvers<ContextType>;
   CartDiscountCode?: CartDiscountCodeResolvers<ContextType>;
   CartDiscountCodesUpdatePayload?: CartDiscountCodesUpdatePayloadResolvers<ContextType>;
   CartLine?: CartLineResolvers<ContextType>;

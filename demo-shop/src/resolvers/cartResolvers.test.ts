@@ -414,6 +414,9 @@ describe('cart line changes', () => {
   });
 });
 
+const ALLOCATIONS = `query($id: ID!) { cart(id: $id) { discountAllocations {
+  ... on CartCodeDiscountAllocation { code discountedAmount { amount } targetType } } } }`;
+
 describe('discount codes on a cart', () => {
   // Variant 0 twice: the subtotal is twice its price.
   it.each([
@@ -467,6 +470,20 @@ describe('discount codes on a cart', () => {
       expect(subtotal).toBe(2 * cents(updated.lines.edges[0].node.merchandise.price.amount));
       expect(cents(updated.cost.totalAmount.amount)).toBe(total(subtotal));
       expect(await read(cart.id)).toEqual(updated);
+      // What the code that applies takes off, under the code as it was given.
+      const taken = await gql(ALLOCATIONS, { id: cart.id });
+      const off = subtotal - total(subtotal);
+      expect(taken.data!.cart.discountAllocations).toEqual(
+        off === 0
+          ? []
+          : expected
+              .filter(([, applicable]) => applicable)
+              .map(([code]) => ({
+                code,
+                discountedAmount: { amount: (off / 100).toFixed(2).replace(/0$/, '') },
+                targetType: 'LINE_ITEM',
+              })),
+      );
     },
   );
 });

@@ -56,6 +56,10 @@ const attributeOf = (attributes: readonly Attribute[], key: string) =>
 
 const cartMoney = (cart: CheckoutView, cents: number) => money(cents, cart.currencyCode);
 
+/** Whether the code given is the one the cart's price uses. */
+const applies = (cart: CheckoutView, code: string) =>
+  cart.discount !== undefined && findDiscountCode(code)?.code === cart.discount.code;
+
 const unitCents = ({ line }: CartLineParent) => line.variant.priceCents;
 
 export const cartResolvers = {
@@ -152,11 +156,20 @@ export const cartResolvers = {
     updatedAt: (cart: CheckoutView) => cart.record.updatedAt,
     // Every code given stays; only the one the cart's price uses is applicable.
     discountCodes: (cart: CheckoutView) =>
-      (cart.record.discountCodes ?? []).map((code) => ({
-        code,
-        applicable:
-          cart.discount !== undefined && findDiscountCode(code)?.code === cart.discount.code,
-      })),
+      (cart.record.discountCodes ?? []).map((code) => ({ code, applicable: applies(cart, code) })),
+    // The code as it was given, with what it takes off the lines.
+    discountAllocations: (cart: CheckoutView) => {
+      const code = (cart.record.discountCodes ?? []).find((given) => applies(cart, given));
+      if (code === undefined || cart.pricing.discountCents <= 0) return [];
+      return [
+        {
+          __typename: 'CartCodeDiscountAllocation' as const,
+          code,
+          discountedAmount: cartMoney(cart, cart.pricing.discountCents),
+          targetType: 'LINE_ITEM' as const,
+        },
+      ];
+    },
     lines: (cart: CheckoutView, args: ConnectionArgs) => {
       const page = connectionFromArray(
         cart.lines.map((line): CartLineParent => ({ __typename: 'CartLine', line, cart })),
@@ -168,6 +181,10 @@ export const cartResolvers = {
     note: (cart: CheckoutView) => cart.record.note,
     totalQuantity: (cart: CheckoutView) =>
       cart.lines.reduce((total, line) => total + line.quantity, 0),
+  },
+
+  CartDiscountAllocation: {
+    __resolveType: () => 'CartCodeDiscountAllocation' as const,
   },
 
   BaseCartLine: {

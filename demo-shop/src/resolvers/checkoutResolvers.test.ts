@@ -184,6 +184,42 @@ describe('checkoutDiscountCodeApplyV2', () => {
   });
 });
 
+describe('checkoutDiscountCodeRemove', () => {
+  const REMOVE = `mutation($id: ID!) {
+    checkoutDiscountCodeRemove(checkoutId: $id) {
+      checkout { totalPriceV2 { amount } } checkoutUserErrors { ${CHECKOUT_ERRORS} } userErrors { field message }
+    }
+  }`;
+
+  it('takes the code off: the totals are the lines again, and a second removal changes nothing', async () => {
+    const checkout = await newCheckout([{ variantId: variants[0], quantity: 2 }]);
+    const before = await read(checkout.id);
+    await shop.gql(DISCOUNT, { id: checkout.id, code: 'SPRING25' });
+    for (const _time of [1, 2]) {
+      const answer = await shop.gql(REMOVE, { id: checkout.id });
+      expect(answer.data!.checkoutDiscountCodeRemove).toEqual({
+        checkout: { totalPriceV2: { amount: before.totalPriceV2.amount } },
+        checkoutUserErrors: [],
+        userErrors: [],
+      });
+      const after = await read(checkout.id);
+      expect(after.discountApplications.edges).toEqual([]);
+      expect(after.lineItems).toEqual(before.lineItems);
+    }
+  });
+
+  it.each([['an unknown checkout', () => encodeGlobalId('Checkout', 'no-such-token'), 'INVALID']])(
+    'refuses %s',
+    async (_name, id, code) => {
+      const answer = await shop.gql(REMOVE, { id: id() });
+      expect(answer.data!.checkoutDiscountCodeRemove).toMatchObject({
+        checkout: null,
+        checkoutUserErrors: [{ code, field: ['checkoutId'] }],
+      });
+    },
+  );
+});
+
 describe('checkoutCustomerAssociateV2', () => {
   const ASSOCIATE = `mutation($id: ID!, $token: String!) {
     checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) {

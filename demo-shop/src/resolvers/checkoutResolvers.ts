@@ -196,6 +196,19 @@ export const checkoutResolvers = {
       const { checkout, errors } = payload(outcome, token, context);
       return { checkout, checkoutUserErrors: errors, userErrors: errors };
     },
+
+    checkoutDiscountCodeRemove: async (
+      _root: unknown,
+      args: { checkoutId: string },
+      context: ShopContext,
+    ) => {
+      const token = tokenOf(args.checkoutId);
+      const outcome = token
+        ? await context.accounts.removeDiscountCode(token)
+        : { ok: false as const, errors: [unknownCheckout] };
+      const { checkout, errors } = payload(outcome, token, context);
+      return { checkout, checkoutUserErrors: errors, userErrors: errors };
+    },
   },
 
   Checkout: {

@@ -14,6 +14,7 @@ export {
   ApplyCouponCode,
   ClearShoppingCart,
   FetchShoppingCart,
+  RemoveCouponCode,
   RemoveItemFromShoppingCart,
   ShoppingCartEvent,
 } from './shoppingCartEvent';

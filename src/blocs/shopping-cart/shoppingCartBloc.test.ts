@@ -7,6 +7,8 @@ import { blocTest } from '@/blocs/core/blocTest';
 import { shopTestFile } from '@/blocs/testing';
 import { CHECKOUT_ID_KEY, SIGNED_OUT_CARTS_KEY } from '@/services/preferences';
 import {
+  applyCheckoutDiscountCode,
+  type CartDiscount,
   type Checkout,
   createCheckout,
   CustomerAccount,
@@ -29,6 +31,7 @@ import {
   ApplyCouponCode,
   ClearShoppingCart,
   FetchShoppingCart,
+  RemoveCouponCode,
   RemoveItemFromShoppingCart,
   type ShoppingCartEvent,
 } from './shoppingCartEvent';
@@ -282,6 +285,16 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         // A checkout's subtotal is after the discount; a cart's is before it.
         const subtotals = [onShop, checkout].map((c) => Number(c.subtotalPriceV2.amount));
         expect(Math.sign(subtotals[0] - subtotals[1])).toBe(per({ '2020-04': -1, '2026-04': 0 }));
+        // Either way the cart shows the lines before it, and the code with what it takes off.
+        const after = states.at(-1) as ShoppingCartLoaded;
+        expect(after.subTotalPrice).toBe(shown.subTotalPrice);
+        expect(after.discounts).toEqual([
+          {
+            code,
+            applicable: true,
+            amount: expect.objectContaining({ formattedPrice: expect.any(String) }),
+          },
+        ]);
       } else {
         expect(failures).toEqual([
           new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal!),
@@ -289,6 +302,21 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         expect(states.at(-1)).toStrictEqual(shown);
       }
       expect(printed()).toEqual([`checkoutId: ${keyless(id)}`]);
+    });
+
+    it('removing the code puts the prices back and shows no discount', async () => {
+      const { id, checkout } = await storedCart('AA');
+      await applyCheckoutDiscountCode(elsewhere(), id, 'SPRING25');
+      const shown = shoppingCartLoadedFrom(await checkoutOnShop(id));
+      expect(shown.discounts.map((d) => d.code)).toEqual(['SPRING25']);
+      const { states, failures } = await runTold(
+        () => new ShoppingCartBloc(elsewhere()),
+        (bloc) => bloc.add(new RemoveCouponCode('SPRING25')),
+        { seed: () => shown },
+      );
+      expect(failures).toEqual([]);
+      expect(states).toStrictEqual([new ShoppingCartLoading(), shoppingCartLoadedFrom(checkout)]);
+      expect((states.at(-1) as ShoppingCartLoaded).discounts).toEqual([]);
     });
 
     it('clearing after an order starts a new, empty checkout and leaves the old one', async () => {
@@ -433,6 +461,12 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         ],
         ['a removal leaves a new, empty checkout', () => remove('A'), [], READ],
         ['a coupon goes to a new checkout', () => new ApplyCouponCode('WELCOME10'), [], READ],
+        [
+          'a coupon removal leaves a new, empty checkout',
+          () => new RemoveCouponCode('TAKE5'),
+          [],
+          READ,
+        ],
       ])('%s, and the ordered checkout stays as it was', async (_name, event, lines, kinds) => {
         const { id: paid, shown } = await completedCart('AB');
         const { states, failures } = await runTold(
@@ -790,15 +824,32 @@ describe('ShoppingCartLoaded', () => {
       compareAtPriceV2: {},
     },
   });
-  const loaded = (lines: LineItem[], total = '5.0 €') =>
-    new ShoppingCartLoaded(lines, total, 'https://shop/checkout', total);
+  const loaded = (lines: LineItem[], total = '5.0 €', discounts: CartDiscount[] = []) =>
+    new ShoppingCartLoaded(lines, total, 'https://shop/checkout', total, discounts);
+  const discount = (code: string, amount: string): CartDiscount => ({
+    code,
+    applicable: true,
+    amount: { amount, formattedPrice: `${amount} €` },
+  });
 
   it.each<[string, ShoppingCartLoaded, ShoppingCartLoaded, boolean]>([
     ['equal lines read separately', loaded([line(1)]), loaded([line(1)]), true],
     ['a different quantity', loaded([line(1)]), loaded([line(2)]), false],
     ['one more line', loaded([line(1)]), loaded([line(1), line(1)]), false],
     ['a different total', loaded([line(1)]), loaded([line(1)], '4.5 €'), false],
-  ])('compares by its four fields, lines by content: %s', (_name, a, b, same) => {
+    [
+      'equal discounts read separately',
+      loaded([line(1)], '4.5 €', [discount('TAKE5', '0.5')]),
+      loaded([line(1)], '4.5 €', [discount('TAKE5', '0.5')]),
+      true,
+    ],
+    [
+      'a discount taken off',
+      loaded([line(1)], '4.5 €', [discount('TAKE5', '0.5')]),
+      loaded([line(1)], '4.5 €'),
+      false,
+    ],
+  ])('compares by its fields, lines and discounts by content: %s', (_name, a, b, same) => {
     expect(a.equals(b)).toBe(same);
   });
 

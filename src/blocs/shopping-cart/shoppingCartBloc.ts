@@ -9,6 +9,7 @@ import {
   type CustomerAccount,
   fetchCheckout,
   loggableGlobalId,
+  removeCheckoutDiscountCode,
   replaceCheckoutLineItems,
   type StorefrontClient,
 } from '@/store';
@@ -25,6 +26,7 @@ import {
   CustomerSignedIn,
   CustomerSignedOut,
   FetchShoppingCart,
+  RemoveCouponCode,
   RemoveItemFromShoppingCart,
   type ShoppingCartEvent,
 } from './shoppingCartEvent';
@@ -87,6 +89,7 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     this.on(AddItemToShoppingCart, this._mapAddItemToShoppingCartToState);
     this.on(RemoveItemFromShoppingCart, this._mapRemoveItemFromShoppingCartToState);
     this.on(ApplyCouponCode, this._mapApplyCouponCodeToState);
+    this.on(RemoveCouponCode, this._mapRemoveCouponCodeToState);
     this.on(ClearShoppingCart, this._mapClearShoppingCartToState);
     this.on(CustomerSignedIn, this._mapCustomerSignedInToState);
     this.on(CustomerSignedOut, this._mapCustomerSignedOutToState);
@@ -211,6 +214,20 @@ export class ShoppingCartBloc extends Bloc<ShoppingCartEvent, ShoppingCartState>
     await this._change(event, emit, () =>
       this._sendChange((checkoutId) =>
         applyCheckoutDiscountCode(this._client, checkoutId, event.couponCode),
+      ),
+    );
+  }
+
+  private async _mapRemoveCouponCodeToState(
+    event: RemoveCouponCode,
+    emit: Emitter<ShoppingCartState>,
+  ): Promise<void> {
+    await this._change(event, emit, () =>
+      this._sendChange((checkoutId, completedOne) =>
+        // A new checkout in place of a completed one holds no code to take off.
+        completedOne
+          ? Promise.resolve()
+          : removeCheckoutDiscountCode(this._client, checkoutId, event.couponCode),
       ),
     );
   }

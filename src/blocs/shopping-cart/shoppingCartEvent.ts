@@ -47,6 +47,17 @@ export class ApplyCouponCode extends ShoppingCartEvent {
   }
 }
 
+/** Takes `couponCode` off the cart; its other codes stay. */
+export class RemoveCouponCode extends ShoppingCartEvent {
+  constructor(readonly couponCode: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.couponCode];
+  }
+}
+
 /** Sent after a completed order: the next read starts a new, empty checkout. */
 export class ClearShoppingCart extends ShoppingCartEvent {}
 

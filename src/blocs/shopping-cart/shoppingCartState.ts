@@ -1,5 +1,5 @@
 import { Equatable } from '@/blocs/core';
-import type { Checkout, LineItem } from '@/store';
+import type { CartDiscount, Checkout, LineItem } from '@/store';
 
 export abstract class ShoppingCartState extends Equatable {}
 
@@ -15,19 +15,23 @@ export class ShoppingCartItemAdded extends ShoppingCartState {}
 /** The last read failed. */
 export class ShoppingCartError extends ShoppingCartState {}
 
-/** The cart as last read; the prices are formatted texts, `checkoutUrl` the web checkout page. */
+/**
+ * The cart as last read; the prices are formatted texts, `checkoutUrl` the web checkout page.
+ * `subTotalPrice` is the lines before the discounts, which `discounts` take off.
+ */
 export class ShoppingCartLoaded extends ShoppingCartState {
   constructor(
     readonly lineItems: readonly LineItem[],
     readonly totalPrice: string,
     readonly checkoutUrl: string,
     readonly subTotalPrice: string,
+    readonly discounts: readonly CartDiscount[] = [],
   ) {
     super();
   }
 
   override get props() {
-    return [this.lineItems, this.totalPrice, this.checkoutUrl, this.subTotalPrice];
+    return [this.lineItems, this.totalPrice, this.checkoutUrl, this.subTotalPrice, this.discounts];
   }
 
   // Lines are plain records, so they are compared by their contents, element by element.
@@ -40,6 +44,7 @@ export class ShoppingCartLoaded extends ShoppingCartState {
       this.totalPrice === other.totalPrice &&
       this.checkoutUrl === other.checkoutUrl &&
       this.subTotalPrice === other.subTotalPrice &&
+      sameValue(this.discounts, other.discounts) &&
       this.lineItems.length === other.lineItems.length &&
       this.lineItems.every((line, index) => sameValue(line, other.lineItems[index]))
     );
@@ -47,7 +52,8 @@ export class ShoppingCartLoaded extends ShoppingCartState {
 
   override toString(): string {
     const lines = this.lineItems.map((line) => `${line.variant.id} x ${line.quantity}`);
-    return `ShoppingCartLoaded { lineItems: [${lines.join(', ')}], totalPrice: ${this.totalPrice}, subTotalPrice: ${this.subTotalPrice} }`;
+    const codes = this.discounts.map((d) => `${d.code} ${d.amount?.formattedPrice ?? '-'}`);
+    return `ShoppingCartLoaded { lineItems: [${lines.join(', ')}], totalPrice: ${this.totalPrice}, subTotalPrice: ${this.subTotalPrice}, discounts: [${codes.join(', ')}] }`;
   }
 }
 
@@ -58,11 +64,19 @@ export class ShoppingCartLoaded extends ShoppingCartState {
 export function shoppingCartLoadedFrom(checkout: Checkout): ShoppingCartLoaded {
   if (checkout.id === undefined) throw new Error('The shop knows no such checkout');
   const totalPrice = checkout.totalPriceV2.formattedPrice;
-  const subTotalPrice = checkout.subtotalPriceV2.formattedPrice;
+  // The lines before the discount, so that the discount shows between them and the total.
+  const subTotalPrice =
+    checkout.lineItemsSubtotalPrice.formattedPrice ?? checkout.subtotalPriceV2.formattedPrice;
   if (totalPrice === undefined || subTotalPrice === undefined || checkout.webUrl === undefined) {
     throw new Error(`The checkout ${checkout.id} came without its prices or its web page`);
   }
-  return new ShoppingCartLoaded(checkout.lineItems, totalPrice, checkout.webUrl, subTotalPrice);
+  return new ShoppingCartLoaded(
+    checkout.lineItems,
+    totalPrice,
+    checkout.webUrl,
+    subTotalPrice,
+    checkout.discounts,
+  );
 }
 
 /** The cart badge: the number of units when the cart is loaded, otherwise no number. */

@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import {
+  applyCheckoutDiscountCode,
+  createCheckout,
   createCustomerAccessToken,
+  fetchCheckout,
   fetchAllCollections,
   fetchCollectionProducts,
   fetchCollectionsByIds,
@@ -13,6 +16,8 @@ import {
   fetchProductsByIds,
   fetchProductsPage,
   fetchShop,
+  removeCheckoutDiscountCode,
+  replaceCheckoutLineItems,
   searchProducts,
   type StorefrontClient,
 } from '..';
@@ -106,5 +111,47 @@ describe('both Storefront versions fill the same records', () => {
     expect(product.options[0].values.length).toBeGreaterThan(0);
     expect(product.images[0].originalSrc).toMatch(/^http/);
     expect(product.variants[0].priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
+  });
+});
+
+describe("the cart's discount code, in both versions", () => {
+  it.each([['2020-04'], ['2026-04']] as const)(
+    '%s: shows the code with what it takes off between the lines and the total, and comes off again',
+    async (apiVersion) => {
+      const { client } = clientFor(shop, { apiVersion });
+      const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
+      const variantId = product.variants[0].id!;
+      const id = await createCheckout(client);
+      await replaceCheckoutLineItems(client, id, [variantId, variantId, variantId]);
+      // Taking a code off a cart that has none changes nothing.
+      await removeCheckoutDiscountCode(client, id, 'TAKE5');
+      await applyCheckoutDiscountCode(client, id, 'TAKE5');
+
+      const discounted = await fetchCheckout(client, id);
+      const lines = Number(discounted.lineItemsSubtotalPrice.amount);
+      expect(lines).toBeCloseTo(3 * Number(product.variants[0].priceV2.amount));
+      expect(discounted.discounts).toEqual([
+        {
+          code: 'TAKE5',
+          applicable: true,
+          amount: expect.objectContaining({ amount: '5.0', formattedPrice: expect.any(String) }),
+        },
+      ]);
+      expect(Number(discounted.totalPriceV2.amount)).toBeCloseTo(lines - 5);
+
+      await removeCheckoutDiscountCode(client, id, 'take5');
+      const plain = await fetchCheckout(client, id);
+      expect(plain.discounts).toEqual([]);
+      expect(plain.totalPriceV2).toEqual(discounted.lineItemsSubtotalPrice);
+    },
+  );
+
+  it('a code that takes nothing off an empty cart stays on it, marked as not applied', async () => {
+    const { client } = clientFor(shop, { apiVersion: '2020-04' });
+    const id = await createCheckout(client);
+    await applyCheckoutDiscountCode(client, id, 'WELCOME10');
+    expect((await fetchCheckout(client, id)).discounts).toEqual([
+      { code: 'WELCOME10', applicable: false, amount: undefined },
+    ]);
   });
 });

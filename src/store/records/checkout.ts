@@ -1,4 +1,4 @@
-import { type MoneyFields, type MoneyV2, moneyV2 } from './money';
+import { type MoneyFields, type MoneyV2, type MoneyV2Answer, moneyV2, sumMoney } from './money';
 import { type ProductVariant, productVariant, type VariantFields } from './product';
 import {
   type Answer,
@@ -26,6 +26,18 @@ export interface AppliedGiftCardFields {
   readonly balanceV2: MoneyFields;
 }
 
+/** A discount code on the cart, and whether the shop applies it now. */
+export interface DiscountCodeFields {
+  readonly code: string;
+  readonly applicable: boolean;
+}
+
+/** What a discount code takes off the cart, or off one line of it. */
+export interface CodeAllocationFields {
+  readonly code: string;
+  readonly discountedAmount: MoneyFields;
+}
+
 /** The fields the cart is read from, beside its lines. */
 export interface CheckoutFields {
   readonly id: string;
@@ -41,8 +53,13 @@ export interface CheckoutFields {
   readonly requiresShipping: boolean;
   readonly totalPriceV2: MoneyFields;
   readonly subtotalPriceV2: MoneyFields;
+  /** The lines before any discount. */
+  readonly lineItemsSubtotalPrice: MoneyFields;
   readonly totalTaxV2: MoneyFields;
   readonly appliedGiftCards: readonly AppliedGiftCardFields[];
+  readonly discountCodes: readonly DiscountCodeFields[];
+  /** Several entries for one code add up (a version may spread a code over the lines). */
+  readonly discountAllocations: readonly CodeAllocationFields[];
 }
 
 export type LineItemAnswer = Answer<LineItemFields>;
@@ -62,6 +79,13 @@ export interface AppliedGiftCard {
   readonly balanceV2: MoneyV2;
 }
 
+/** A code on the cart; `amount` is what it takes off, absent when it takes nothing off now. */
+export interface CartDiscount {
+  readonly code: string;
+  readonly applicable: boolean;
+  readonly amount?: MoneyV2;
+}
+
 /** The checkout's fields with the page of lines its query reads beside them. */
 export type CheckoutAnswer = Answer<CheckoutFields> & {
   readonly lineItems?: Maybe<Connection<LineItemAnswer>>;
@@ -73,6 +97,10 @@ export interface Checkout {
   readonly lineItems: readonly LineItem[];
   readonly totalPriceV2: MoneyV2;
   readonly subtotalPriceV2: MoneyV2;
+  /** The lines before any discount. */
+  readonly lineItemsSubtotalPrice: MoneyV2;
+  /** The codes on the cart, in the shop's order. */
+  readonly discounts: readonly CartDiscount[];
   readonly webUrl?: string;
   readonly email?: string;
   readonly currencyCode?: string;
@@ -104,12 +132,43 @@ export function appliedGiftCard(answer: Maybe<AppliedGiftCardAnswer>): AppliedGi
   };
 }
 
+/** Each code once (codes match regardless of case), with the sum of what it takes off. */
+export function cartDiscounts(
+  codes: Maybe<readonly Maybe<Answer<DiscountCodeFields>>[]>,
+  allocations: Maybe<readonly Maybe<Answer<CodeAllocationFields>>[]>,
+): CartDiscount[] {
+  const key = (code: string) => code.trim().toLowerCase();
+  const amounts = new Map<string, MoneyV2Answer[]>();
+  for (const allocation of allocations ?? []) {
+    const code = text(allocation?.code);
+    const amount = allocation?.discountedAmount;
+    if (code === undefined || amount == null) continue;
+    amounts.set(key(code), [...(amounts.get(key(code)) ?? []), amount]);
+  }
+  const seen = new Set<string>();
+  const discounts: CartDiscount[] = [];
+  for (const entry of codes ?? []) {
+    const code = text(entry?.code);
+    if (code === undefined || seen.has(key(code))) continue;
+    seen.add(key(code));
+    const taken = amounts.get(key(code));
+    discounts.push({
+      code,
+      applicable: truth(entry?.applicable) ?? false,
+      amount: taken === undefined ? undefined : moneyV2(sumMoney(taken)),
+    });
+  }
+  return discounts;
+}
+
 export function checkout(answer: Maybe<CheckoutAnswer>): Checkout {
   return {
     id: text(answer?.id),
     lineItems: fromEdges(answer?.lineItems, lineItem),
     totalPriceV2: moneyV2(answer?.totalPriceV2),
     subtotalPriceV2: moneyV2(answer?.subtotalPriceV2),
+    lineItemsSubtotalPrice: moneyV2(answer?.lineItemsSubtotalPrice),
+    discounts: cartDiscounts(answer?.discountCodes, answer?.discountAllocations),
     webUrl: text(answer?.webUrl),
     email: text(answer?.email),
     currencyCode: text(answer?.currencyCode),

@@ -1,5 +1,5 @@
 import { CURRENCY_SYMBOLS } from './currencies';
-import { isReduced, moneyV2 } from './money';
+import { isReduced, moneyV2, sumMoney } from './money';
 
 describe('moneyV2', () => {
   it.each([
@@ -108,3 +108,19 @@ const CURRENCY_TABLE = `
   JPY ¥ CNY ¥ PLN zł MVR Rf
   NLG NAf ZMW ZK ANG ƒ TMT TMT
 `;
+
+describe('sumMoney', () => {
+  // [amounts, sum]: exact in decimal texts, with the most decimals any of them has
+  it.each<[string[], string | undefined]>([
+    [['5.0'], '5.0'],
+    [['1.3', '2.25'], '3.55'],
+    [['0.1', '0.2'], '0.3'],
+    [['2.5', '2.5'], '5.0'],
+    [['0.05', '-0.1'], '-0.05'],
+    [['99999999999999999.99', '0.01'], '100000000000000000.00'],
+    [['1.5', 'abc'], undefined],
+  ])('%j adds up to %s', (amounts, sum) => {
+    const answers = amounts.map((amount) => ({ amount, currencyCode: 'EUR' }));
+    expect(sumMoney(answers)).toEqual({ amount: sum, currencyCode: 'EUR' });
+  });
+});

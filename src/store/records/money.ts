@@ -64,3 +64,23 @@ export function isReduced(price: MoneyV2 | undefined, compareAt: MoneyV2 | undef
   const before = Number(compareAt.amount);
   return Number.isFinite(now) && Number.isFinite(before) && before > now;
 }
+
+/**
+ * The sum of amounts in one currency, exact (decimal texts, no floating point), with as many
+ * decimals as the most precise of them. An amount that is not a decimal text makes the sum absent.
+ */
+export function sumMoney(amounts: readonly MoneyV2Answer[]): MoneyV2Answer {
+  const parts = amounts.map((money) => /^(-?)(\d+)(?:\.(\d+))?$/.exec(text(money.amount) ?? ''));
+  if (parts.some((part) => part === null)) return { currencyCode: amounts[0]?.currencyCode };
+  const decimals = Math.max(1, ...parts.map((part) => part![3]?.length ?? 0));
+  let total = 0n;
+  for (const part of parts) {
+    const [, sign, whole, fraction = ''] = part!;
+    const units = BigInt(whole + fraction.padEnd(decimals, '0'));
+    total += sign === '-' ? -units : units;
+  }
+  const negative = total < 0n;
+  const digits = (negative ? -total : total).toString().padStart(decimals + 1, '0');
+  const amount = `${negative ? '-' : ''}${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
+  return { amount, currencyCode: amounts[0]?.currencyCode };
+}

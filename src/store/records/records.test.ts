@@ -1,4 +1,4 @@
-import { checkout } from './checkout';
+import { cartDiscounts, checkout } from './checkout';
 import { collection } from './collection';
 import { customer } from './customer';
 import { loggableGlobalId, sameGlobalId } from './globalId';
@@ -219,5 +219,38 @@ describe('loggableGlobalId', () => {
     ['an id without a query stays as it is', 'gid://shopify/Cart/c1', 'gid://shopify/Cart/c1'],
   ])('%s', (_name, id, printed) => {
     expect(loggableGlobalId(id)).toBe(printed);
+  });
+});
+
+describe('cartDiscounts', () => {
+  const code = (text: string, applicable = true) => ({ code: text, applicable });
+  const taken = (text: string, amount: string) => ({ code: text, discountedAmount: money(amount) });
+
+  it.each<[string, Parameters<typeof cartDiscounts>, [string, boolean, string | undefined][]]>([
+    [
+      'what a code takes off, spread over lines, adds up; a code without any takes nothing',
+      [
+        [code('SPRING25'), code('SOON', false)],
+        [taken('SPRING25', '1.25'), taken('spring25', '2.5')],
+      ],
+      [
+        ['SPRING25', true, '3.75'],
+        ['SOON', false, undefined],
+      ],
+    ],
+    [
+      'a code given twice (in any case) shows once; entries without a code are left out',
+      [[code('TAKE5'), code('take5'), null, { applicable: true }], [taken('TAKE5', '5.0')]],
+      [['TAKE5', true, '5.0']],
+    ],
+    [
+      'an amount for a code the cart does not list shows nowhere',
+      [[], [taken('OTHER', '1.0'), { code: 'TAKE5' }]],
+      [],
+    ],
+    ['nothing read is no discount', [undefined, null], []],
+  ])('%s', (_name, [codes, allocations], expected) => {
+    const read = cartDiscounts(codes, allocations);
+    expect(read.map((d) => [d.code, d.applicable, d.amount?.amount])).toEqual(expected);
   });
 });

@@ -21,13 +21,20 @@ export interface PageFeedbackHostProps {
   pageKey: PageKey;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Space kept free under the snack bars, for a bar of the page's own along its bottom. */
+  snackBarInset?: number;
 }
 
 /**
  * Wraps one page: draws the page's snack bars along its bottom edge, one after the other, and its
  * alert dialogs over everything. Descendants reach the key with usePageFeedback().
  */
-export function PageFeedbackHost({ pageKey, children, style }: PageFeedbackHostProps) {
+export function PageFeedbackHost({
+  pageKey,
+  children,
+  style,
+  snackBarInset = 0,
+}: PageFeedbackHostProps) {
   const { current, leaving, dialogs } = useSyncExternalStore(
     pageKey.subscribe,
     pageKey.getSnapshot,
@@ -42,6 +49,7 @@ export function PageFeedbackHost({ pageKey, children, style }: PageFeedbackHostP
             key={shown.id}
             entry={shown}
             visible={shown === current}
+            inset={snackBarInset}
             onDismiss={() => pageKey.dismissSnackBar(shown.id)}
           />
         ) : null}
@@ -63,10 +71,12 @@ export function usePageFeedback(): PageKey {
 function PageSnackBar({
   entry,
   visible,
+  inset,
   onDismiss,
 }: {
   entry: SnackBarEntry;
   visible: boolean;
+  inset: number;
   onDismiss: () => void;
 }) {
   // Said once as it appears: phones announce it, the web writes it into its live region.
@@ -80,6 +90,7 @@ function PageSnackBar({
         visible={visible}
         onDismiss={onDismiss}
         duration={snackBarDurationMs}
+        wrapperStyle={inset > 0 ? { bottom: inset } : undefined}
         action={{
           label: entry.label,
           onPress: entry.onClick,

@@ -1,6 +1,7 @@
 import {
   AddItemToShoppingCart,
   ApplyCouponCode,
+  RemoveCouponCode,
   type ShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
 import type { TranslationKey } from '@/services/i18n';
@@ -19,6 +20,12 @@ const coupon: Said = {
   outOfStock: 'coupon_refused',
   partlyMade: 'cart_change_partly_made',
 };
+const couponRemoval: Said = {
+  failed: 'coupon_remove_failed',
+  refused: 'cart_change_refused',
+  outOfStock: 'cart_change_refused',
+  partlyMade: 'cart_change_partly_made',
+};
 const otherChange: Said = {
   failed: 'cart_change_failed',
   refused: 'cart_change_refused',
@@ -32,6 +39,7 @@ export function cartChangeFailureText({
   failure,
 }: ShoppingCartChangeFailed): TranslationKey {
   if (event instanceof ApplyCouponCode) return coupon[failure];
+  if (event instanceof RemoveCouponCode) return couponRemoval[failure];
   if (event instanceof AddItemToShoppingCart && event.increment) return itemAdd[failure];
   return otherChange[failure];
 }

@@ -8,6 +8,7 @@ import {
   CheckoutCreateDocument,
   CheckoutCustomerAssociateV2Document,
   CheckoutDiscountCodeApplyV2Document,
+  CheckoutDiscountCodeRemoveDocument,
   CheckoutDocument,
   CheckoutLineItemsReplaceDocument,
 } from '../../generated/2020-04/graphql';
@@ -41,7 +42,19 @@ async function fetchCheckout(client: StorefrontClient, id: string): Promise<Chec
     });
     return next.node?.lineItems;
   });
-  return checkout({ ...first.node, lineItems: { edges } });
+  const lines = edges.map((edge) => edge?.node);
+  return checkout({
+    ...first.node,
+    lineItems: { edges },
+    // The checkout names its codes; what each takes off is spread over the lines.
+    discountCodes: first.node.discountApplications.edges.map((edge) => edge.node),
+    discountAllocations: lines.flatMap((line) =>
+      (line?.discountAllocations ?? []).map((allocation) => ({
+        code: allocation.discountApplication.code,
+        discountedAmount: allocation.allocatedAmount,
+      })),
+    ),
+  });
 }
 
 /** One replace of all lines; a refusal leaves the checkout's lines as they were. */
@@ -70,6 +83,15 @@ async function applyCheckoutDiscountCode(
   throwIfRefused({ userErrors: data.checkoutDiscountCodeApplyV2?.checkoutUserErrors });
 }
 
+/** Takes the checkout's code off (it holds one at a time); a refusal fails with its reason. */
+async function removeCheckoutDiscountCode(
+  client: StorefrontClient,
+  checkoutId: string,
+): Promise<void> {
+  const data = await client.mutate(CheckoutDiscountCodeRemoveDocument, { checkoutId });
+  throwIfRefused({ userErrors: data.checkoutDiscountCodeRemove?.checkoutUserErrors });
+}
+
 /**
  * Makes the checkout the customer's: the web checkout opens with their email, and the order goes
  * to their account whatever email is typed there. A refusal fails with the shop's reason.
@@ -92,5 +114,6 @@ export const checkoutCart = {
   fetchCheckout,
   replaceCheckoutLineItems,
   applyCheckoutDiscountCode,
+  removeCheckoutDiscountCode,
   associateCheckoutCustomer,
 } satisfies CartOperations;

@@ -97,6 +97,9 @@ function checkoutAnswerOf(
     currencyCode: total?.currencyCode,
     totalPriceV2: total,
     subtotalPriceV2: cart.cost?.subtotalAmount,
+    lineItemsSubtotalPrice: cart.cost?.subtotalAmount,
+    discountCodes: cart.discountCodes,
+    discountAllocations: cart.discountAllocations,
     lineItems: {
       edges: edges.map((edge) => edge && { cursor: edge.cursor, node: lineItemOf(edge.node) }),
     },
@@ -273,6 +276,23 @@ async function applyDiscountCode(client: StorefrontClient, cartId: string, disco
 }
 
 /**
+ * Takes one code off the cart and leaves the others: the cart is sent its codes without it. A
+ * cart the shop no longer has fails as gone.
+ */
+async function removeDiscountCode(client: StorefrontClient, cartId: string, discountCode: string) {
+  const before = await client.queryFresh(CartDiscountCodesDocument, { id: cartId });
+  if (before.cart == null) throw cartGone(cartId);
+  const unwanted = discountCode.trim().toLowerCase();
+  const data = await client.mutate(CartDiscountCodesUpdateDocument, {
+    cartId,
+    discountCodes: before.cart.discountCodes
+      .map((c) => c.code)
+      .filter((code) => code.trim().toLowerCase() !== unwanted),
+  });
+  throwIfNotChanged(cartId, data.cartDiscountCodesUpdate);
+}
+
+/**
  * Makes the signed-in customer the cart's buyer: the web checkout knows them, and the order goes to
  * their account. A refusal fails with the shop's reason.
  */
@@ -290,5 +310,6 @@ export const storefrontCart = {
   fetchCheckout: fetchCart,
   replaceCheckoutLineItems: changeLines,
   applyCheckoutDiscountCode: applyDiscountCode,
+  removeCheckoutDiscountCode: removeDiscountCode,
   associateCheckoutCustomer: makeBuyer,
 } satisfies CartOperations;

@@ -8,17 +8,19 @@ import { useBlocState } from '@/blocs/core';
 import {
   ApplyCouponCode,
   cartBadgeCount,
+  RemoveCouponCode,
   ShoppingCartLoaded,
   useShoppingCartBloc,
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showAlertDialog } from '@/services/showAlertDialog';
-import type { LineItem } from '@/store';
+import type { CartDiscount, LineItem } from '@/store';
 import { EmptyState } from '@/ui/global-widgets/EmptyState';
 import { usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import { SmallRoundedButton } from '@/ui/global-widgets/SmallRoundedButton';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
+import { CartDiscountRow } from './CartDiscountRow';
 import { ShoppingCartListTile } from './ShoppingCartListTile';
 import { spacing } from '@/ui/global-theme/tokens';
 import { setReturnTab } from '@/ui/tabs/returnTab';
@@ -27,11 +29,17 @@ export interface ShoppingCartLoadedScreenProps {
   readonly lineItems: readonly LineItem[];
   readonly totalPrice: string;
   readonly subTotalPrice: string;
+  /** The codes on the cart, shown between the subtotal and the total. */
+  readonly discounts: readonly CartDiscount[];
   /** The coupon field's text, kept by the cart page. */
   readonly couponCode: string;
   readonly onCouponCodeChange: (text: string) => void;
   /** Where "Continue shopping" of an empty cart leads. */
   readonly onContinueShopping: () => void;
+  /** Run before the checkout opens. */
+  readonly onCheckout?: () => void;
+  /** The height of the checkout button's bar, for what is drawn above it. */
+  readonly onCheckoutBarHeight?: (height: number) => void;
 }
 
 /**
@@ -42,9 +50,12 @@ export function ShoppingCartLoadedScreen({
   lineItems,
   totalPrice,
   subTotalPrice,
+  discounts,
   couponCode,
   onCouponCodeChange,
   onContinueShopping,
+  onCheckout,
+  onCheckoutBarHeight,
 }: ShoppingCartLoadedScreenProps) {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
@@ -57,6 +68,7 @@ export function ShoppingCartLoadedScreen({
   const itemCount = _countShoppingCartItems();
 
   const _onApplyCouponCode = () => shoppingCartBloc.add(new ApplyCouponCode(couponCode));
+  const _onRemoveCouponCode = (code: string) => shoppingCartBloc.add(new RemoveCouponCode(code));
 
   const _navigateToUnauthenticatedScreen = () => {
     // Signed in, the shopper comes back to the cart they left.
@@ -80,6 +92,7 @@ export function ShoppingCartLoadedScreen({
     }
     const cart = shoppingCartBloc.state;
     if (cart instanceof ShoppingCartLoaded) {
+      onCheckout?.();
       navigation.push('NewCheckoutScreen', { checkoutUrl: cart.checkoutUrl });
     }
   };
@@ -113,6 +126,9 @@ export function ShoppingCartLoadedScreen({
             {subTotalPrice}
           </Text>
         </View>
+        {discounts.map((discount) => (
+          <CartDiscountRow key={discount.code} discount={discount} onRemove={_onRemoveCouponCode} />
+        ))}
         <View style={styles.row}>
           <Text>{t('total_price_inc_shipping')}</Text>
           <Text testID="total-price" style={styles.bold}>
@@ -138,7 +154,10 @@ export function ShoppingCartLoadedScreen({
           </View>
         </View>
       </ScrollView>
-      <View style={styles.checkout}>
+      <View
+        style={styles.checkout}
+        onLayout={(e) => onCheckoutBarHeight?.(e.nativeEvent.layout.height)}
+      >
         <SmallRoundedButton
           text={t('checkout_button_text')}
           onPressed={lineItems.length === 0 ? undefined : _navigateToCheckoutScreen}
@@ -163,5 +182,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: CustomConfig.fontFamilies.bold },
   half: { flex: 1 },
   gap: { width: 16 },
-  checkout: { margin: spacing.l },
+  checkout: { padding: spacing.l },
 });

@@ -12,6 +12,7 @@ import {
   AddItemToShoppingCart,
   ApplyCouponCode,
   FetchShoppingCart,
+  RemoveCouponCode,
   RemoveItemFromShoppingCart,
   type ShoppingCartBloc,
   ShoppingCartError,
@@ -23,6 +24,7 @@ import {
 import { type TranslationKey, translate } from '@/services/i18n';
 import { CHECKOUT_ID_KEY } from '@/services/preferences';
 import {
+  type CartDiscount,
   createCheckout,
   fetchCheckout,
   fetchFirstProducts,
@@ -212,6 +214,47 @@ describe('ShoppingCartTab with a seeded cart', () => {
     expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue(' welcome10 ');
   });
 
+  it('shows each code between the subtotal and the total; its button takes it off', async () => {
+    const discounts: CartDiscount[] = [
+      {
+        code: 'SPRING25',
+        applicable: true,
+        amount: moneyV2({ amount: '12.45', currencyCode: 'EUR' }),
+      },
+      { code: 'LATER', applicable: false },
+    ];
+    const cart = cartIn(
+      new ShoppingCartLoaded(
+        [line('A', 2)],
+        '37.35 €',
+        'https://shop.test/1/checkouts/abc',
+        '49.80 €',
+        discounts,
+      ),
+    );
+    const add = jest.spyOn(cart, 'add').mockImplementation(() => {});
+    await openCart(cart);
+    const rows = screen.getAllByTestId(/^(sub-total-price|cart-discount|total-price)$/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'sub-total-price',
+      'cart-discount',
+      'cart-discount',
+      'total-price',
+    ]);
+    const [spring, later] = screen.getAllByTestId('cart-discount').map((row) => within(row));
+    expect(spring.getByTestId('cart-discount-code')).toHaveTextContent('Code SPRING25');
+    expect(spring.getByTestId('cart-discount-amount')).toHaveTextContent('−12.45 €');
+    expect(later.getByTestId('cart-discount-amount')).toHaveTextContent(
+      translate('discount_not_applied'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the code LATER' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the code SPRING25' }));
+    expect(add.mock.calls).toEqual([
+      [new RemoveCouponCode('LATER')],
+      [new RemoveCouponCode('SPRING25')],
+    ]);
+  });
+
   it.each<[string, AuthenticationState]>([
     ['a guest', new AuthenticatedAsGuest()],
     ['a shopper not signed in', new Unauthenticated()],
@@ -378,6 +421,86 @@ describe('ShoppingCartTab against the shop', () => {
       await openCart(cart);
       await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
       expect(screen.getByTestId('item-count')).toHaveTextContent(`1 ${translate('item')}`);
+      await cart.close();
+    },
+    SHOP_TEST_TIMEOUT_MS,
+  );
+
+  it.each([['2020-04'], ['2026-04']] as const)(
+    '%s: a refused code is told until the next change; a code that applies shows, and comes off',
+    async (apiVersion) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { client } = clientFor(shop, { apiVersion });
+      const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
+      const id = await createCheckout(client);
+      await replaceCheckoutLineItems(client, id, [product.variants[0].id!]);
+      const before = await fetchCheckout(client, id);
+      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const cart = cartIn(shoppingCartLoadedFrom(before), shop, apiVersion);
+      await openCart(cart);
+      const field = () => screen.getByLabelText(translate('coupon_code'));
+
+      fireEvent.changeText(field(), 'NO-SUCH-CODE');
+      fireEvent.press(button('apply_coupon_code'));
+      expect(await screen.findByText(translate('coupon_refused'), {}, shopTime)).toBeOnTheScreen();
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), shopTime);
+
+      fireEvent.changeText(field(), 'WELCOME10');
+      fireEvent.press(button('apply_coupon_code'));
+      await screen.findByTestId('cart-discount', {}, shopTime);
+      // Gone as the success shows, well before its own five seconds are up.
+      await waitFor(() => expect(screen.queryByText(translate('coupon_refused'))).toBeNull(), {
+        timeout: 1_000,
+      });
+      const discounted = shoppingCartLoadedFrom(await fetchCheckout(client, id));
+      expect(screen.getByTestId('cart-discount-code')).toHaveTextContent('Code WELCOME10');
+      expect(screen.getByTestId('cart-discount-amount')).toHaveTextContent(
+        `−${discounted.discounts[0].amount!.formattedPrice!}`,
+      );
+      expect(screen.getByTestId('sub-total-price')).toHaveTextContent(
+        shoppingCartLoadedFrom(before).subTotalPrice,
+      );
+      expect(screen.getByTestId('total-price')).toHaveTextContent(discounted.totalPrice);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Remove the code WELCOME10' }));
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('total-price')).toHaveTextContent(
+            shoppingCartLoadedFrom(before).totalPrice,
+          ),
+        shopTime,
+      );
+      expect(screen.queryByTestId('cart-discount')).toBeNull();
+      expect((await fetchCheckout(client, id)).discounts).toEqual([]);
+      await cart.close();
+    },
+    SHOP_TEST_TIMEOUT_MS,
+  );
+
+  it(
+    'a refused code is no longer told once the shopper goes to the checkout',
+    async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { client } = clientFor(shop);
+      const id = await createCheckout(client);
+      await replaceCheckoutLineItems(client, id, [variants[0]]);
+      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const cart = cartIn(shoppingCartLoadedFrom(await fetchCheckout(client, id)), shop);
+      const { pages } = await openCart(cart);
+      fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NOPE');
+      fireEvent.press(button('apply_coupon_code'));
+      await screen.findByText(translate('coupon_refused'), {}, shopTime);
+      await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), shopTime);
+      fireEvent.press(button('checkout_button_text'));
+      await waitFor(() =>
+        expect(pages()).toEqual(['TabScreen', 'ShoppingCart', 'NewCheckoutScreen']),
+      );
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      await waitFor(() => expect(pages()).toEqual(['TabScreen', 'ShoppingCart']));
+      // Gone (its fading out aside) well before its own five seconds are up.
+      await waitFor(() => expect(screen.queryByText(translate('coupon_refused'))).toBeNull(), {
+        timeout: 2_000,
+      });
       await cart.close();
     },
     SHOP_TEST_TIMEOUT_MS,

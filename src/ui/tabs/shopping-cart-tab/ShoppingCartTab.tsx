@@ -15,7 +15,7 @@ import {
   useShoppingCartBloc,
   useShoppingCartChangeFailed,
 } from '@/blocs/shopping-cart';
-import { showSnackBar } from '@/services/showSnackBar';
+import { hideCurrentSnackBar, showSnackBar } from '@/services/showSnackBar';
 import { AnnouncedText } from '@/ui/global-widgets/a11y';
 import { cartChangeFailureText } from '@/ui/global-widgets/cartChangeFailure';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
@@ -44,13 +44,25 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
   // reload empties it, except after a code that did not take, which the shopper may correct.
   const [couponCode, setCouponCode] = useState('');
   const keepCouponCode = useRef(false);
+  // A failure told is about the change that failed: once the cart has been read after it, the
+  // next change (or the checkout) takes its snack bar away, so it never stands over a later
+  // success.
+  const failureTold = useRef<'told' | 'read' | undefined>(undefined);
+  const _dismissFailure = () => {
+    if (failureTold.current === undefined) return;
+    failureTold.current = undefined;
+    hideCurrentSnackBar(pageKey);
+  };
   useBlocListener(shoppingCartBloc, (next) => {
     if (next instanceof ShoppingCartError) log('Shoppingcart error');
+    if (next instanceof ShoppingCartLoading && failureTold.current === 'read') _dismissFailure();
     if (next instanceof ShoppingCartLoaded) {
       if (!keepCouponCode.current) setCouponCode('');
       keepCouponCode.current = false;
+      if (failureTold.current === 'told') failureTold.current = 'read';
     }
   });
+  const [checkoutBarHeight, setCheckoutBarHeight] = useState(0);
 
   // Coming to the cart while its last read had failed reads it again, once for that failure
   // (React may run a focus effect twice for one visit).
@@ -73,6 +85,7 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
     if (event instanceof AddItemToShoppingCart && event.increment) return;
     if (!navigation.isFocused()) return;
     showSnackBar(pageKey, t(cartChangeFailureText(failed)));
+    failureTold.current = 'told';
   });
 
   // Back to the page the cart was opened from, or in the tab shell to its first tab.
@@ -80,7 +93,10 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
     showBackButton ? navigation.goBack() : navigation.navigate('HomeTab');
 
   return (
-    <PageFeedbackHost pageKey={pageKey}>
+    <PageFeedbackHost
+      pageKey={pageKey}
+      snackBarInset={state instanceof ShoppingCartLoaded ? checkoutBarHeight : 0}
+    >
       <TabPage
         testID="shopping-cart-tab"
         title={t('shopping_cart_screen_title')}
@@ -91,9 +107,12 @@ export function ShoppingCartTab({ showBackButton }: ShoppingCartTabProps) {
             lineItems={state.lineItems}
             totalPrice={state.totalPrice}
             subTotalPrice={state.subTotalPrice}
+            discounts={state.discounts}
             couponCode={couponCode}
             onCouponCodeChange={setCouponCode}
             onContinueShopping={_continueShopping}
+            onCheckout={_dismissFailure}
+            onCheckoutBarHeight={setCheckoutBarHeight}
           />
         ) : state instanceof ShoppingCartLoading ? (
           <View style={styles.centre}>
