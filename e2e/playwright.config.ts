@@ -27,6 +27,7 @@ const EVERY_VERSION = [
   'a guest chooses colour and size, adds that shoe and finds it in the cart',
   'the demo customer changes the cart, redeems a code, pays in the web checkout and gets an empty cart',
   'a code the shop refuses is told as refused and stays in the field',
+  'a code the cart takes shows between the subtotal and the total, and its button takes it off',
   'an order just placed is in "My orders" without a restart, whatever email was typed',
   'the grid pages on by itself until it fills the window or the matches end',
   'one arrival near the end asks for one page, and none while a page is on its way',

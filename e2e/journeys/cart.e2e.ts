@@ -243,3 +243,58 @@ test('leaving the checkout half-way returns to the same cart', async ({ app, pag
   await expect(cart.getByText(productTitle, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('checkout_id'))).toBe(checkoutId);
 });
+
+test('a code the cart takes shows between the subtotal and the total, and its button takes it off', async ({
+  app,
+  page,
+  request,
+}) => {
+  const { checkoutId } = await seededCheckout(request);
+  await app.open();
+  await page.evaluate((id) => window.localStorage.setItem('checkout_id', id), checkoutId);
+  await app.restart();
+  await page.getByText(text('skip_authentication_button_text')).click();
+  await app.tab(text('bottom_bar_text_shopping_cart')).click();
+  const cart = page.getByTestId('shopping-cart-loaded-screen').filter({ visible: true });
+  const subtotal = cart.getByTestId('sub-total-price');
+  const total = cart.getByTestId('total-price');
+  const discount = cart.getByTestId('cart-discount');
+  await expect(total).toBeVisible();
+  const lines = await subtotal.innerText();
+  await expect(total).toHaveText(lines);
+  await expect(discount).toHaveCount(0);
+
+  // A refused code is told, and the snack bar leaves the checkout button free.
+  const field = cart.getByLabel(text('coupon_code'), { exact: true });
+  const redeem = cart.getByRole('button', { name: text('apply_coupon_code'), exact: true });
+  await field.fill('NO-SUCH-CODE');
+  await redeem.click();
+  const refused = page.getByTestId('snack-bar').getByText(text('coupon_refused'), { exact: true });
+  await expect(refused).toBeVisible();
+  const checkoutButton = cart.getByRole('button', { name: text('checkout_button_text') });
+  const told = (await refused.boundingBox())!;
+  const button = (await checkoutButton.boundingBox())!;
+  expect(told.y + told.height).toBeLessThanOrEqual(button.y);
+
+  // The next code takes: the refusal goes at once, and the code shows with what it takes off.
+  await field.fill('SPRING25');
+  await redeem.click();
+  await expect(discount).toHaveCount(1);
+  await expect(refused).toHaveCount(0, { timeout: 2_000 });
+  await expect(discount.getByTestId('cart-discount-code')).toHaveText('Code SPRING25');
+  await expect(subtotal).toHaveText(lines);
+  const off = amountOf(await discount.getByTestId('cart-discount-amount').innerText());
+  expect(off).toBeCloseTo(amountOf(lines) * 0.25, 1);
+  expect(amountOf(await total.innerText())).toBeCloseTo(amountOf(lines) - off, 2);
+  // Subtotal, discount, total: one above the other.
+  const [sub, row, sum] = await Promise.all(
+    [subtotal, discount, total].map(async (item) => (await item.boundingBox())!.y),
+  );
+  expect(sub).toBeLessThan(row);
+  expect(row).toBeLessThan(sum);
+  await shot(page, 'cart-discount');
+
+  await discount.getByRole('button', { name: 'Remove the code SPRING25' }).click();
+  await expect(discount).toHaveCount(0);
+  await expect(total).toHaveText(lines);
+});

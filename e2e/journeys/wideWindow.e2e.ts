@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, text } from '../fixtures';
-import { goOnAsGuest, openProduct, productScreen } from '../shopper';
+import { goOnAsGuest, openProduct, productScreen, shot } from '../shopper';
 
 // Eight pictures: a pager to turn.
 const PRODUCT = 'Willow Shield Gravel Shoes';
@@ -139,4 +139,76 @@ test('the home carousels keep turning after the mouse has dragged them', async (
   const after = await centred();
   // It turns by itself every 4 seconds.
   await expect.poll(centred, { timeout: 15_000 }).not.toBe(after);
+});
+
+test('a slow drag of a third of an item, the arrow buttons and the arrow keys turn a home carousel', async ({
+  app,
+  page,
+}) => {
+  await page.mouse.move(0, 0);
+  await goOnAsGuest(app, page);
+  const carousel = page.getByTestId('product-carousel').filter({ visible: true });
+  const items = carousel.getByTestId('carousel-product');
+  await expect(items.first()).toBeVisible();
+  const titles = await items.evaluateAll((all) => all.map((item) => item.textContent ?? ''));
+  // Items follow each other at 0.6 of the column.
+  const item = COLUMN * 0.6;
+
+  /** The place in `titles` of the item nearest the carousel's middle. */
+  const centred = () =>
+    carousel.evaluate((element) => {
+      const middle = element.getBoundingClientRect().left + element.clientWidth / 2;
+      let best: { index: number; distance: number } | undefined;
+      element.querySelectorAll('[data-testid="carousel-product"]').forEach((found, index) => {
+        const rect = found.getBoundingClientRect();
+        const distance = Math.abs(rect.left + rect.width / 2 - middle);
+        if (!best || distance < best.distance) best = { index, distance };
+      });
+      return best?.index;
+    });
+  const settled = (index: number) =>
+    expect.poll(centred, { timeout: 5_000 }).toBe((index + titles.length) % titles.length);
+
+  /** A slow drag that comes to rest before the button is let go: it ends without speed. */
+  async function slowDrag(dx: number) {
+    const { x, y, width, height } = await box(carousel);
+    const from = { x: x + width / 2, y: y + height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(from.x + (dx * step) / 10, from.y);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+  }
+
+  // The mouse over it holds it still; a drag short of a third springs back.
+  await carousel.hover();
+  const start = (await centred())!;
+  await slowDrag(-(item / 3 - 20));
+  await settled(start);
+  // A third of an item is enough, either way; a drag opens nothing.
+  await slowDrag(-(item / 3 + 4));
+  await settled(start + 1);
+  await slowDrag(item / 3 + 4);
+  await settled(start);
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+
+  // The arrows shown while the mouse is over it, past either end.
+  await carousel.getByTestId('pager-next').click();
+  await settled(start + 1);
+  await carousel.getByTestId('pager-previous').click();
+  await carousel.getByTestId('pager-previous').click();
+  await settled(start - 1);
+  await shot(page, 'carousel-arrows');
+
+  // The keys turn it while it has the focus, the mouse elsewhere.
+  await page.mouse.move(0, 0);
+  await expect(carousel.getByTestId('pager-next')).toHaveCount(0);
+  await carousel.focus();
+  await page.keyboard.press('ArrowRight');
+  await settled(start);
+  await page.keyboard.press('ArrowRight');
+  await settled(start + 1);
 });

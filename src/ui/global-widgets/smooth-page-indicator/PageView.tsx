@@ -190,8 +190,8 @@ export function PageView({
   );
 }
 
-/** An arrow shown on the web while the mouse is over the pager; it turns one page. */
-function PagerArrow({
+/** An arrow shown on the web while the mouse is over a pager or carousel; it turns one page. */
+export function PagerArrow({
   side,
   label,
   onPress,

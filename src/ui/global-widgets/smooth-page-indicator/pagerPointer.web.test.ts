@@ -12,6 +12,17 @@ describe('a mouse drag on the pager', () => {
   ])('%s', (_name, start, dragged, page) => {
     expect(pageAfterDrag(start, dragged, 400, 5)).toBe(page);
   });
+
+  // A carousel's items 258 wide, turned by a third of one (86), with no first or last item.
+  it.each([
+    ['a drag short of a third springs back', 2, -85, 2],
+    ['a third to the left turns to the next', 2, -86, 3],
+    ['a third to the right turns back', 2, 86, 1],
+    ['past the last item goes on', 4, -200, 5],
+    ['before the first goes on', 0, 200, -1],
+  ])('endless, a third: %s', (_name, start, dragged, page) => {
+    expect(pageAfterDrag(start, dragged, 258, 5, { turnShare: 1 / 3, endless: true })).toBe(page);
+  });
 });
 
 describe('the arrow keys on the pager', () => {
@@ -24,5 +35,12 @@ describe('the arrow keys on the pager', () => {
     ['no pages: nothing', 'ArrowRight', 0, 0, undefined],
   ])('%s', (_name, key, page, count, expected) => {
     expect(pageForKey(key, page, count)).toBe(expected);
+  });
+
+  it.each([
+    ['right on the last goes on', 'ArrowRight', 4, 5],
+    ['left on the first goes on', 'ArrowLeft', 0, -1],
+  ])('endless: %s', (_name, key, page, expected) => {
+    expect(pageForKey(key, page, 5, { endless: true })).toBe(expected);
   });
 });

@@ -9,18 +9,40 @@ const DRAG_SLOP = 5;
 /** A drag past this share of a page turns the page, whichever page is nearer then. */
 const TURN_SHARE = 0.15;
 
+interface Paging {
+  /** The share of a page a drag must pass to turn it. */
+  readonly turnShare?: number;
+  /** Pages go on past either end. */
+  readonly endless?: boolean;
+}
+
+const within = (page: number, count: number, { endless = false }: Paging) =>
+  endless ? page : Math.max(0, Math.min(count - 1, page));
+
 /** The page a mouse drag ends on: one on in the drag's direction once past the turning share. */
-export function pageAfterDrag(startPage: number, dragged: number, width: number, count: number) {
+export function pageAfterDrag(
+  startPage: number,
+  dragged: number,
+  width: number,
+  count: number,
+  paging: Paging = {},
+) {
   let page = startPage;
-  if (width > 0 && Math.abs(dragged) >= width * TURN_SHARE) page += dragged < 0 ? 1 : -1;
-  return Math.max(0, Math.min(count - 1, page));
+  const share = paging.turnShare ?? TURN_SHARE;
+  if (width > 0 && Math.abs(dragged) >= width * share) page += dragged < 0 ? 1 : -1;
+  return within(page, count, paging);
 }
 
 /** The page an arrow key asks for, or undefined for any other key. */
-export function pageForKey(key: string, page: number, count: number): number | undefined {
+export function pageForKey(
+  key: string,
+  page: number,
+  count: number,
+  paging: Paging = {},
+): number | undefined {
   const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
   if (step === 0 || count === 0) return undefined;
-  return Math.max(0, Math.min(count - 1, page + step));
+  return within(page + step, count, paging);
 }
 
 function typingIn(element: EventTarget | null): boolean {
@@ -33,23 +55,25 @@ function typingIn(element: EventTarget | null): boolean {
 /**
  * Lets a mouse drag the pager and the arrow keys turn it; tells whether the mouse is over `frame`
  * (the pager with its arrow buttons), for those buttons. `list` holds the pager's list, whose
- * scrollable element is the browser's own.
+ * scrollable element is the browser's own, or the element the mouse drags when the target
+ * follows the drag itself.
  */
 export function usePagerPointer(
   frame: RefObject<unknown>,
-  list: RefObject<{ getScrollableNode?: () => unknown } | null>,
+  list: RefObject<unknown>,
   target: PagerTarget,
-  { keysAnywhere }: PagerPointerOptions,
+  options: PagerPointerOptions,
 ): { readonly hovered: boolean } {
   const [hovered, setHovered] = useState(false);
   // The handlers are added once; they read the pager as it is when they run.
-  const latest = useRef({ target, keysAnywhere, hovered });
+  const latest = useRef({ target, options, hovered });
   useEffect(() => {
-    latest.current = { target, keysAnywhere, hovered };
+    latest.current = { target, options, hovered };
   });
 
   useEffect(() => {
-    const element = list.current?.getScrollableNode?.();
+    const held = list.current as { getScrollableNode?: () => unknown } | null;
+    const element = held?.getScrollableNode?.() ?? held;
     const box = frame.current;
     if (!(element instanceof HTMLElement) || !(box instanceof HTMLElement)) return;
     let drag: { x: number; left: number; page: number; moved: boolean; id: number } | undefined;
@@ -74,31 +98,35 @@ export function usePagerPointer(
       if (!drag || event.pointerId !== drag.id) return;
       const dragged = event.clientX - drag.x;
       if (!drag.moved && Math.abs(dragged) < DRAG_SLOP) return;
+      const { follow } = latest.current.target;
       if (!drag.moved) {
         drag.moved = true;
         element.setPointerCapture(event.pointerId);
         // The snap would pull the page back under the mouse.
-        element.style.scrollSnapType = 'none';
+        if (!follow) element.style.scrollSnapType = 'none';
         element.style.cursor = 'grabbing';
       }
-      element.scrollLeft = drag.left - dragged;
+      if (follow) follow(drag.page, dragged);
+      else element.scrollLeft = drag.left - dragged;
     };
     const onPointerUp = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;
       const ended = drag;
       drag = undefined;
       if (!ended.moved) return;
-      const pager = latest.current.target;
+      const { target: pager, options: paging } = latest.current;
       const page = pageAfterDrag(
         ended.page,
         event.clientX - ended.x,
         pager.pageWidth(),
         pager.pageCount(),
+        paging,
       );
       element.style.cursor = '';
       // The drag was no tap on the page under it.
       element.addEventListener('click', swallow, { capture: true, once: true });
       pager.goTo(page);
+      if (pager.follow) return;
       const snapAgain = () => {
         element.style.scrollSnapType = '';
         element.removeEventListener('scrollend', snapAgain);
@@ -113,12 +141,11 @@ export function usePagerPointer(
     const onDragStart = (event: DragEvent) => event.preventDefault();
 
     const onKeyDown = (event: KeyboardEvent) => {
-      const { target: pager, keysAnywhere: anywhere, hovered: over } = latest.current;
+      const { target: pager, options: paging, hovered: over } = latest.current;
       const focused = document.activeElement !== null && box.contains(document.activeElement);
-      if (!(anywhere || over || focused) || typingIn(event.target) || event.defaultPrevented)
-        return;
-      if (event.altKey || event.ctrlKey || event.metaKey) return;
-      const page = pageForKey(event.key, pager.page(), pager.pageCount());
+      if (!(paging.keysAnywhere || over || focused) || typingIn(event.target)) return;
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const page = pageForKey(event.key, pager.page(), pager.pageCount(), paging);
       if (page === undefined) return;
       event.preventDefault();
       pager.goTo(page);
