@@ -55,12 +55,15 @@ export const SCREENS = [
   'gallery',
   'cart',
   'quantity-sheet',
+  'cart-discount',
   'checkout',
+  'cart-empty',
   'favorites',
   'profile',
   'theme-dialog',
   'past-purchases',
   'policy',
+  'home-retry',
 ] as const;
 export type ScreenName = (typeof SCREENS)[number];
 
@@ -308,11 +311,41 @@ async function tour(page: Page, shots: Tour, baseUrl: string, phone: boolean): P
     await home();
   }
 
+  if (shots.wants('cart-discount')) {
+    await tab(page, text('bottom_bar_text_shopping_cart')).click();
+    await visible(page, '[data-testid="shopping-cart-list-tile"]').waitFor();
+    await page
+      .getByLabel(text('coupon_code'), { exact: true })
+      .filter({ visible: true })
+      .fill('SPRING25');
+    await button(page, text('apply_coupon_code')).click();
+    await visible(page, '[data-testid="cart-discount"]').waitFor();
+    await shots.shot('cart-discount');
+    await home();
+  }
+
   if (shots.wants('checkout')) {
     await tab(page, text('bottom_bar_text_shopping_cart')).click();
     await button(page, text('checkout_button_text')).click();
     await page.frameLocator('[data-testid="checkout-web-view"]').getByLabel('Email').waitFor();
     await shots.shot('checkout');
+    await home();
+  }
+
+  if (shots.wants('cart-empty')) {
+    await tab(page, text('bottom_bar_text_shopping_cart')).click();
+    const lines = page.getByTestId('shopping-cart-list-tile').filter({ visible: true });
+    await lines.first().waitFor();
+    for (let left = await lines.count(); left > 0; left -= 1) {
+      await visible(page, '[data-testid="line-delete"]').click();
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('[data-testid="shopping-cart-list-tile"]').length < count,
+        left,
+      );
+    }
+    await visible(page, '[data-testid="shopping-cart-empty"]').waitFor();
+    await shots.shot('cart-empty');
     await home();
   }
 
@@ -352,6 +385,19 @@ async function tour(page: Page, shots: Tour, baseUrl: string, phone: boolean): P
   }
 }
 
+/** The home tab after its reads failed, with its "Try again": the shop's catalogue unreachable. */
+async function homeRetry(page: Page, shots: Tour, baseUrl: string): Promise<void> {
+  const catalogue = /\b(query (Products|CollectionsByIds|Shop)\b)/;
+  await page.route(`**${API}`, (route) =>
+    catalogue.test(route.request().postData() ?? '') ? route.abort('failed') : route.continue(),
+  );
+  await page.goto(`${baseUrl}/`);
+  await visible(page, '[data-testid="home-error"]').waitFor();
+  await page.getByText(text('try_again'), { exact: true }).filter({ visible: true }).waitFor();
+  await shots.shot('home-retry');
+  await page.unroute(`**${API}`);
+}
+
 async function shootOne(
   browser: Browser,
   baseUrl: string,
@@ -388,6 +434,7 @@ async function shootOne(
     const shots = new Tour(page, dir, options.screens);
     try {
       await tour(page, shots, baseUrl, size.phone);
+      if (shots.wants('home-retry')) await homeRetry(page, shots, baseUrl);
     } catch (error) {
       await page.screenshot({ path: join(dir, 'failed.png') }).catch(() => undefined);
       throw new Error(
