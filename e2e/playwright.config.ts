@@ -18,6 +18,8 @@ const baseURL2026 = process.env.E2E_BASE_URL_2026;
 // The current customer accounts' journeys, against a 2026-04 build that has them (its own shop).
 const baseURL2026Current = process.env.E2E_BASE_URL_2026_CURRENT;
 const CURRENT_ACCOUNTS = '**/currentAccounts.e2e.ts';
+// That build follows the browser's language; its journey of the German texts runs only there.
+const LANGUAGE = '**/language.e2e.ts';
 const EVERY_VERSION = [
   'home shows the shop front; "show all" grows the full list; a banner opens its collection',
   'explore shows every collection as a tile, and a tile opens its products',
@@ -58,7 +60,7 @@ export default defineConfig({
     {
       name: '2020-04',
       metadata: { apiVersion: '2020-04' },
-      testIgnore: ['**/wideWindow.e2e.ts', CURRENT_ACCOUNTS],
+      testIgnore: ['**/wideWindow.e2e.ts', CURRENT_ACCOUNTS, LANGUAGE],
       use: PHONE,
     },
     {
@@ -78,7 +80,7 @@ export default defineConfig({
           {
             name: '2026-04',
             metadata: { apiVersion: '2026-04' },
-            testIgnore: ['**/wideWindow.e2e.ts', CURRENT_ACCOUNTS],
+            testIgnore: ['**/wideWindow.e2e.ts', CURRENT_ACCOUNTS, LANGUAGE],
             use: { ...PHONE, baseURL: baseURL2026 },
             grep: EVERY_VERSION.map(exactly),
             // Two of these journeys place orders of the demo customer and count them: one at a time.
@@ -91,8 +93,9 @@ export default defineConfig({
           {
             name: '2026-04-current',
             metadata: { apiVersion: '2026-04' },
-            testMatch: CURRENT_ACCOUNTS,
-            use: { ...PHONE, baseURL: baseURL2026Current },
+            testMatch: [CURRENT_ACCOUNTS, LANGUAGE],
+            // An English browser unless a journey says otherwise: the build speaks its language.
+            use: { ...PHONE, baseURL: baseURL2026Current, locale: 'en-US' },
             workers: 1,
           },
         ]

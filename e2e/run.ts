@@ -42,7 +42,8 @@ async function main(): Promise<number> {
         project: '2026-04-current',
         version: '2026-04',
         reuse: process.env.E2E_WEB_DIR_2026_CURRENT,
-        env: {},
+        // It also follows the browser's language, which its journeys set.
+        env: { VELLOMIR_LANGUAGE: 'device' },
       },
     ].filter(({ project }) => {
       const asked = projectsAsked(args)?.map((name) => (name === 'laptop' ? '2020-04' : name));

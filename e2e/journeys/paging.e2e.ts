@@ -59,7 +59,11 @@ test.describe('in a window taller than a page', () => {
     await page.goBack();
     await page.goBack();
     const products = countPages(page, 8);
-    await page.getByText(text('show_all'), { exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByText(text('show_all'), { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await expect(app.title(text('all_products'))).toBeVisible();
     await expect.poll(() => overflows(scroller(page))).toBe(true);
     await page.waitForTimeout(SETTLE_MS);

@@ -15,12 +15,16 @@ function entry(page: Page, label: string) {
   return page.getByTestId('profile-entries').getByRole('button', { name: label, exact: true });
 }
 
-test("the demo customer's profile lists the two past orders, and signing out leads to the welcome page", async ({
+test("the demo customer's profile greets them by name, lists the two past orders, and signing out leads to the welcome page", async ({
   app,
   page,
 }) => {
   await logInAsDemoCustomer(app);
   await openProfile(app, page);
+  // The shop knows the demo customer's name.
+  await expect(page.getByTestId('profile-greeting').filter({ visible: true })).toHaveText(
+    'Hello, Demo Customer',
+  );
   await expect(entry(page, text('sign_out'))).toBeVisible();
   await expect(entry(page, text('login'))).toHaveCount(0);
   await expect(page.getByText(text('please_login'), { exact: true })).toHaveCount(0);
@@ -84,6 +88,7 @@ test('a guest sees the login hint, and the login entry leads to the welcome page
   await goOnAsGuest(app, page);
   await openProfile(app, page);
   await expect(entry(page, text('sign_out'))).toHaveCount(0);
+  await expect(page.getByTestId('profile-greeting')).toHaveCount(0);
   await expect(
     // The entry's name is both of its texts.
     entry(page, `${text('my_orders')} ${text('please_login')}`).getByText(text('please_login'), {
