@@ -347,14 +347,20 @@ describe('ShoppingCartTab against the shop', () => {
   }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
+  /** A checkout of these units on the shop, stored as the device's cart; the log kept quiet. */
+  async function storedCart(units: string[], apiVersion: '2020-04' | '2026-04' = '2020-04') {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { client } = clientFor(shop, { apiVersion });
+    const id = await createCheckout(client);
+    await replaceCheckoutLineItems(client, id, units);
+    await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+    return { client, id, before: await fetchCheckout(client, id) };
+  }
+
   it(
     'changes a quantity, applies a coupon and deletes a line, each read back from the shop',
     async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client } = clientFor(shop);
-      const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0], variants[0], variants[1]]);
-      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const { client, id } = await storedCart([variants[0], variants[0], variants[1]]);
       const cart = cartIn(undefined, shop);
       cart.add(new FetchShoppingCart());
       await openCart(cart);
@@ -412,11 +418,7 @@ describe('ShoppingCartTab against the shop', () => {
   it(
     'opening the cart after its read failed shows the cart once the shop answers',
     async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client } = clientFor(shop);
-      const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0]]);
-      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      await storedCart([variants[0]]);
       const cart = cartIn(new ShoppingCartError(), shop);
       await openCart(cart);
       await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
@@ -429,13 +431,7 @@ describe('ShoppingCartTab against the shop', () => {
   it.each([['2020-04'], ['2026-04']] as const)(
     '%s: a refused code is told until the next change; a code that applies shows, and comes off',
     async (apiVersion) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client } = clientFor(shop, { apiVersion });
-      const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
-      const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [product.variants[0].id!]);
-      const before = await fetchCheckout(client, id);
-      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const { client, id, before } = await storedCart([variants[0]], apiVersion);
       const cart = cartIn(shoppingCartLoadedFrom(before), shop, apiVersion);
       await openCart(cart);
       const field = () => screen.getByLabelText(translate('coupon_code'));
@@ -480,12 +476,8 @@ describe('ShoppingCartTab against the shop', () => {
   it(
     'a refused code is no longer told once the shopper goes to the checkout',
     async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client } = clientFor(shop);
-      const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0]]);
-      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
-      const cart = cartIn(shoppingCartLoadedFrom(await fetchCheckout(client, id)), shop);
+      const { before } = await storedCart([variants[0]]);
+      const cart = cartIn(shoppingCartLoadedFrom(before), shop);
       const { pages } = await openCart(cart);
       fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NOPE');
       fireEvent.press(button('apply_coupon_code'));
@@ -515,12 +507,7 @@ describe('ShoppingCartTab against the shop', () => {
   ])(
     '%s is told in a snack bar and the cart stays as it was',
     async (_name, fault, action, told) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client } = clientFor(shop);
-      const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0], variants[1]]);
-      const before = await fetchCheckout(client, id);
-      await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
+      const { client, id, before } = await storedCart([variants[0], variants[1]]);
       const cart = cartIn(shoppingCartLoadedFrom(before), shop);
       await openCart(cart);
       if (fault) await shop.fault('http500', 1);
