@@ -22,6 +22,7 @@ import {
   type StorefrontClient,
 } from '..';
 import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -67,7 +68,7 @@ describe('both Storefront versions fill the same records', () => {
     [
       "a collection's products",
       async (c) => {
-        const [first] = await fetchAllCollections(c);
+        const [first] = firstItems(await fetchAllCollections(c), 1);
         return fetchCollectionProducts(c, { collectionId: first.id!, first: 5 });
       },
     ],
@@ -92,7 +93,10 @@ describe('both Storefront versions fill the same records', () => {
     [
       'recommendations',
       async (c) => {
-        const [product] = await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' });
+        const [product] = firstItems(
+          await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' }),
+          1,
+        );
         return fetchProductRecommendations(c, product.id!);
       },
     ],
@@ -106,11 +110,16 @@ describe('both Storefront versions fill the same records', () => {
   });
 
   it('options keep their values as texts, and pictures their address', async () => {
-    const [product] = await fetchFirstProducts(client2026(), { first: 1, sortKey: 'BEST_SELLING' });
-    expect(product.options[0].values.every((value) => typeof value === 'string')).toBe(true);
-    expect(product.options[0].values.length).toBeGreaterThan(0);
-    expect(product.images[0].originalSrc).toMatch(/^http/);
-    expect(product.variants[0].priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
+    const [product] = firstItems(
+      await fetchFirstProducts(client2026(), { first: 1, sortKey: 'BEST_SELLING' }),
+      1,
+    );
+    expect(itemAt(product.options, 0).values.every((value) => typeof value === 'string')).toBe(
+      true,
+    );
+    expect(itemAt(product.options, 0).values.length).toBeGreaterThan(0);
+    expect(itemAt(product.images, 0).originalSrc).toMatch(/^http/);
+    expect(itemAt(product.variants, 0).priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
   });
 });
 
@@ -119,8 +128,9 @@ describe("the cart's discount code, in both versions", () => {
     '%s: shows the code with what it takes off between the lines and the total, and comes off again',
     async (apiVersion) => {
       const { client } = clientFor(shop, { apiVersion });
-      const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
-      const variantId = product.variants[0].id!;
+      const product = itemAt(await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' }), 0);
+      const variant = itemAt(product.variants, 0);
+      const variantId = variant.id!;
       const id = await createCheckout(client);
       await replaceCheckoutLineItems(client, id, [variantId, variantId, variantId]);
       // Taking a code off a cart that has none changes nothing.
@@ -129,7 +139,7 @@ describe("the cart's discount code, in both versions", () => {
 
       const discounted = await fetchCheckout(client, id);
       const lines = Number(discounted.lineItemsSubtotalPrice.amount);
-      expect(lines).toBeCloseTo(3 * Number(product.variants[0].priceV2.amount));
+      expect(lines).toBeCloseTo(3 * Number(variant.priceV2.amount));
       expect(discounted.discounts).toEqual([
         {
           code: 'TAKE5',

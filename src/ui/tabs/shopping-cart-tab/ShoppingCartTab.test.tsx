@@ -43,6 +43,7 @@ import { testTheme } from '@/ui/global-widgets/testing';
 
 import { decreasedCounter, increasedCounter } from './SelectQuantityBottomSheet';
 import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn, WELCOME_TEXT } from './testing';
+import { firstItems, itemAt } from '../../../../jest/lists';
 
 /** A line of the given variant; the price is 24.90 EUR unless said otherwise. */
 function line(
@@ -201,7 +202,7 @@ describe('ShoppingCartTab with a seeded cart', () => {
     const cart = cartIn(loaded([line('A', 1), line('B', 1)]));
     const add = jest.spyOn(cart, 'add').mockImplementation(() => {});
     await openCart(cart);
-    fireEvent.press(screen.getAllByTestId('line-delete')[1]);
+    fireEvent.press(itemAt(screen.getAllByTestId('line-delete'), 1));
     fireEvent.press(button('apply_coupon_code'));
     fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), ' welcome10 ');
     fireEvent.press(button('apply_coupon_code'));
@@ -241,7 +242,10 @@ describe('ShoppingCartTab with a seeded cart', () => {
       'cart-discount',
       'total-price',
     ]);
-    const [spring, later] = screen.getAllByTestId('cart-discount').map((row) => within(row));
+    const [spring, later] = firstItems(
+      screen.getAllByTestId('cart-discount').map((row) => within(row)),
+      2,
+    );
     expect(spring.getByTestId('cart-discount-code')).toHaveTextContent('Code SPRING25');
     expect(spring.getByTestId('cart-discount-amount')).toHaveTextContent('−12.45 €');
     expect(later.getByTestId('cart-discount-amount')).toHaveTextContent(
@@ -360,7 +364,11 @@ describe('ShoppingCartTab against the shop', () => {
   it(
     'changes a quantity, applies a coupon and deletes a line, each read back from the shop',
     async () => {
-      const { client, id } = await storedCart([variants[0], variants[0], variants[1]]);
+      const { client, id } = await storedCart([
+        itemAt(variants, 0),
+        itemAt(variants, 0),
+        itemAt(variants, 1),
+      ]);
       const cart = cartIn(undefined, shop);
       cart.add(new FetchShoppingCart());
       await openCart(cart);
@@ -403,7 +411,7 @@ describe('ShoppingCartTab against the shop', () => {
       // A new screen after the reload: the field starts empty.
       expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue('');
 
-      fireEvent.press(screen.getAllByTestId('line-delete')[0]);
+      fireEvent.press(itemAt(screen.getAllByTestId('line-delete'), 0));
       await waitFor(
         () => expect(screen.queryAllByTestId('shopping-cart-list-tile')).toHaveLength(1),
         shopTime,
@@ -418,7 +426,7 @@ describe('ShoppingCartTab against the shop', () => {
   it(
     'opening the cart after its read failed shows the cart once the shop answers',
     async () => {
-      await storedCart([variants[0]]);
+      await storedCart([itemAt(variants, 0)]);
       const cart = cartIn(new ShoppingCartError(), shop);
       await openCart(cart);
       await screen.findByTestId('shopping-cart-loaded-screen', {}, shopTime);
@@ -431,7 +439,7 @@ describe('ShoppingCartTab against the shop', () => {
   it.each([['2020-04'], ['2026-04']] as const)(
     '%s: a refused code is told until the next change; a code that applies shows, and comes off',
     async (apiVersion) => {
-      const { client, id, before } = await storedCart([variants[0]], apiVersion);
+      const { client, id, before } = await storedCart([itemAt(variants, 0)], apiVersion);
       const cart = cartIn(shoppingCartLoadedFrom(before), shop, apiVersion);
       await openCart(cart);
       const field = () => screen.getByLabelText(translate('coupon_code'));
@@ -451,7 +459,7 @@ describe('ShoppingCartTab against the shop', () => {
       const discounted = shoppingCartLoadedFrom(await fetchCheckout(client, id));
       expect(screen.getByTestId('cart-discount-code')).toHaveTextContent('Code WELCOME10');
       expect(screen.getByTestId('cart-discount-amount')).toHaveTextContent(
-        `−${discounted.discounts[0].amount!.formattedPrice!}`,
+        `−${itemAt(discounted.discounts, 0).amount!.formattedPrice!}`,
       );
       expect(screen.getByTestId('sub-total-price')).toHaveTextContent(
         shoppingCartLoadedFrom(before).subTotalPrice,
@@ -476,7 +484,7 @@ describe('ShoppingCartTab against the shop', () => {
   it(
     'a refused code is no longer told once the shopper goes to the checkout',
     async () => {
-      const { before } = await storedCart([variants[0]]);
+      const { before } = await storedCart([itemAt(variants, 0)]);
       const cart = cartIn(shoppingCartLoadedFrom(before), shop);
       const { pages } = await openCart(cart);
       fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NOPE');
@@ -507,16 +515,16 @@ describe('ShoppingCartTab against the shop', () => {
   ])(
     '%s is told in a snack bar and the cart stays as it was',
     async (_name, fault, action, told) => {
-      const { client, id, before } = await storedCart([variants[0], variants[1]]);
+      const { client, id, before } = await storedCart([itemAt(variants, 0), itemAt(variants, 1)]);
       const cart = cartIn(shoppingCartLoadedFrom(before), shop);
       await openCart(cart);
       if (fault) await shop.fault('http500', 1);
       if (action === 'quantity') {
-        fireEvent.press(screen.getAllByText('x1')[0]);
+        fireEvent.press(itemAt(screen.getAllByText('x1'), 0));
         fireEvent.press(await screen.findByTestId('quantity-plus'));
         fireEvent.press(screen.getByText(translate('update_item_button_text')));
       } else if (action === 'delete') {
-        fireEvent.press(screen.getAllByTestId('line-delete')[0]);
+        fireEvent.press(itemAt(screen.getAllByTestId('line-delete'), 0));
       } else {
         fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NO-SUCH-CODE');
         fireEvent.press(button('apply_coupon_code'));
