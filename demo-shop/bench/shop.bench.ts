@@ -18,7 +18,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { Accounts } from '../src/accounts/Accounts';
-import { journalFileOf, JournalStore, readStateFile } from '../src/accounts/journal';
+import {
+  journalFileOf,
+  JournalStore,
+  readStateFile,
+  type RecordChanges,
+  UNSTORED,
+} from '../src/accounts/journal';
 import { writeAtomically } from '../src/accounts/persistence';
 import { generateCatalogue } from '../src/catalogue/generate';
 import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
@@ -129,7 +135,7 @@ const fileSize = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size
 /**
  * One stored change (a line of one checkout changes its quantity), WRITES times over, at a state
  * with `open` open checkouts made through the shop's own calls: rewritten whole as before, and as
- * the journal stores it now (finding what changed included; now and then a new snapshot).
+ * the journal stores it now (making the change's text included; now and then a new snapshot).
  */
 async function storageCosts(open: number): Promise<string> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-storage-'));
@@ -171,11 +177,14 @@ async function storageCosts(open: number): Promise<string> {
     const state = (await readStateFile(made))!;
     // Every change is a new one (another checkout, a later time), also across the two runs.
     let changes = 0;
+    // The store is told of each change, as the shop's books tell it.
+    let told: RecordChanges = UNSTORED;
     const change = () => {
       changes += 1;
       const checkout = state.checkouts[(changes * 7919) % state.checkouts.length];
       checkout.lines[0].quantity = 1 + (changes % 9);
       checkout.updatedAt = new Date(Date.UTC(2024, 0, 1) + changes * 1000).toISOString();
+      told.changed(state.checkouts, checkout);
     };
     const timed = async (write: () => Promise<void>, measured: () => void = () => {}) => {
       const times: number[] = [];
@@ -199,7 +208,8 @@ async function storageCosts(open: number): Promise<string> {
     const kept = path.join(folder, 'kept.json');
     const { store } = await JournalStore.open(kept, (value) => value as object);
     store.attach(state);
-    await store.write(store.image(state));
+    told = store;
+    await store.write(store.plan(state));
     // Bytes written: the journal's growth, or a new snapshot and the journal's first line.
     let written = 0;
     let sizes = [fileSize(kept), fileSize(journalFileOf(kept))];
@@ -207,9 +217,9 @@ async function storageCosts(open: number): Promise<string> {
     const now = await timed(
       async () => {
         const started = process.hrtime.bigint();
-        const image = store.image(state);
+        const planned = store.plan(state);
         finding.push(Number(process.hrtime.bigint() - started) / 1e6);
-        await store.write(image);
+        await store.write(planned);
       },
       () => {
         const [snapshot, journal] = [fileSize(kept), fileSize(journalFileOf(kept))];
@@ -229,7 +239,7 @@ async function storageCosts(open: number): Promise<string> {
       `  ${String(open).padStart(5)} open checkouts, state ${kb(Buffer.byteLength(text()))}:`,
       `    whole file rewritten: ${stats(before)}, ${kb(Buffer.byteLength(text()))} written per change`,
       `    journal line:         ${stats(now)}, ${kb(written / WRITES)} written per change on average`,
-      `      of which finding the changed records: ${stats(finding)}`,
+      `      of which making the change's text: ${stats(finding)}`,
     ].join('\n');
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });

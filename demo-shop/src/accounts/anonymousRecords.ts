@@ -100,6 +100,11 @@ export class AnonymousRecords {
     return forget;
   }
 
+  /** The open anonymous records, the one left alone longest first. */
+  leftAloneLongest(): IterableIterator<StoredCheckout> {
+    return this.untouched.keys();
+  }
+
   /** A record changed: it is the last one touched now, or no longer anonymous and open. */
   touched(record: StoredCheckout): void {
     if (!this.untouched.has(record)) return;
