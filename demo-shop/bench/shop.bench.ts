@@ -251,7 +251,6 @@ async function main(): Promise<void> {
   if (PARTS.includes('storage')) {
     console.log(`Saved state: one change stored, ${WRITES} times (median / mean / slowest):`);
     for (const open of [120, 1_000]) console.log(await storageCosts(open));
-    if (!PARTS.includes('http')) return;
     console.log('');
   }
   if (PARTS.includes('abuse')) {
@@ -262,11 +261,15 @@ async function main(): Promise<void> {
     } finally {
       heavy.child.kill('SIGTERM');
     }
+    // Two shops with data files: one is flooded, the other stays fresh, and afterwards stored
+    // changes on the two take turns, so both are measured under the same load of the machine.
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-flood-'));
-    const flooded = await startShopProcess([
-      ...['--products', String(PRODUCTS), '--seed', 'bench'],
-      ...['--data', path.join(folder, 'shop.json')],
-    ]);
+    const withData = (name: string) =>
+      startShopProcess([
+        ...['--products', String(PRODUCTS), '--seed', 'bench'],
+        ...['--data', path.join(folder, `${name}.json`)],
+      ]);
+    const [flooded, fresh] = await Promise.all([withData('flooded'), withData('fresh')]);
     try {
       const variant = await graphql<{
         products: { edges: { node: { variants: { edges: { node: { id: string } }[] } } }[] };
@@ -277,14 +280,16 @@ async function main(): Promise<void> {
       console.log(`\nA flood of anonymous checkouts, against a shop with a data file:`);
       console.log(
         await floodPart(
-          flooded,
+          { flooded, fresh },
           variant.products.edges[0].node.variants.edges[0].node.id,
           FLOOD_SECONDS,
         ),
       );
     } finally {
-      flooded.child.kill('SIGTERM');
-      await new Promise((resolve) => flooded.child.once('exit', resolve));
+      for (const shop of [flooded, fresh]) {
+        shop.child.kill('SIGTERM');
+        await new Promise((resolve) => shop.child.once('exit', resolve));
+      }
       fs.rmSync(folder, { recursive: true, force: true });
     }
     if (!PARTS.includes('http')) return;

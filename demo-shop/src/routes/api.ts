@@ -264,7 +264,8 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       );
     }
     try {
-      await answerQuery(req, res, url, yoga, body, context, cacheKey);
+      // A client that went away while its query waited has nobody to answer.
+      if (!req.socket.destroyed) await answerQuery(req, res, url, yoga, body, context, cacheKey);
     } finally {
       done();
     }
