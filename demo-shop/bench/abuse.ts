@@ -105,7 +105,9 @@ const CREATE = 'mutation { checkoutCreate(input: {}) { checkout { id } } }';
 const REPLACE = `mutation($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
   checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) { userErrors { message } } }`;
 const FLOOD_CLIENTS = 8;
-const WARM_UP_WRITES = 50;
+// The flooded shop has run its code some hundred thousand times by then; the fresh one needs as
+// much warming up before its writes are comparable.
+const WARM_UP_WRITES = 500;
 
 /** One GraphQL request from the loopback address `from`, for clients that are not 127.0.0.1. */
 function postFrom(
@@ -136,7 +138,14 @@ function postFrom(
         res.on('end', () => resolve(JSON.parse(text)));
       },
     );
-    req.on('error', reject);
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      // A kept-alive connection the shop closed just as it was reused: sent again on a new one.
+      if (req.reusedSocket && error.code === 'ECONNRESET') {
+        postFrom(shop, agent, query, variables).then(resolve, reject);
+      } else {
+        reject(error);
+      }
+    });
     req.end(body);
   });
 }

@@ -6,7 +6,7 @@
 // Latencies depend on what else the machine is doing: the load average is printed before and after, and
 // figures taken at a high load are not comparable with those of a quiet machine.
 // First, the cost of one stored change with the data file's journal beside the whole-file rewrite it
-// replaced, at 120 and 1,000 open checkouts.
+// replaced, at 120, 1,000 and 10,000 open checkouts.
 // Then abuse: the latency of `{ shop { name } }` while 16 clients send the heaviest queries the limits
 // let through, and the cost of a stored change after a flood of anonymous checkouts against a fresh
 // shop's.
@@ -149,6 +149,8 @@ async function storageCosts(open: number): Promise<string> {
     const accounts = await Accounts.open({
       settings: { ...DEFAULT_SETTINGS, dataFile: made },
       catalogue,
+      // All of them kept: the caps on anonymous checkouts would leave 400.
+      anonymousLimits: { perClient: Infinity, total: Infinity, perMinute: Infinity },
     });
     for (let index = 0; index < open; index += 1) {
       const created = await accounts.createCheckout({
@@ -250,7 +252,7 @@ async function main(): Promise<void> {
   console.log(`Load average at start: ${loadAverage()}; figures rise with the machine's load`);
   if (PARTS.includes('storage')) {
     console.log(`Saved state: one change stored, ${WRITES} times (median / mean / slowest):`);
-    for (const open of [120, 1_000]) console.log(await storageCosts(open));
+    for (const open of [120, 1_000, 10_000]) console.log(await storageCosts(open));
     console.log('');
   }
   if (PARTS.includes('abuse')) {
@@ -292,9 +294,9 @@ async function main(): Promise<void> {
       }
       fs.rmSync(folder, { recursive: true, force: true });
     }
-    if (!PARTS.includes('http')) return;
     console.log('');
   }
+  if (!PARTS.includes('http')) return;
   const shop = await startShopProcess(['--products', String(PRODUCTS), '--seed', 'bench']);
   try {
     const rss = residentMegabytes(shop.child.pid!);

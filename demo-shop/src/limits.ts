@@ -190,9 +190,10 @@ export { ANSWER_TOO_LARGE } from './answerMeter';
 /**
  * Refuses an answer larger than `maxAnswerCharacters` with one GraphQL error and no data. The
  * request's meter stopped its execution when the answer passed the limit; the fields it left half
- * done are dropped here. A large answer within the limit is held on the meter for the API route.
+ * done are dropped here. With `holdLarge`, a large answer within the limit is held on the meter, for
+ * the route to make its text in slices.
  */
-export function answerSizePlugin(): Plugin {
+export function answerSizePlugin({ holdLarge = false } = {}): Plugin {
   return {
     onExecute({ args }) {
       const meter = (args.contextValue as { answer?: AnswerMeter }).answer;
@@ -201,8 +202,7 @@ export function answerSizePlugin(): Plugin {
           if (Symbol.asyncIterator in result || !meter) return;
           if (meter.exceeded) {
             setResult({ errors: [meter.refusal()] });
-          } else if (meter.large && !result.errors && !result.extensions) {
-            // Sent by the API route, its text made in slices.
+          } else if (holdLarge && meter.large && !result.errors && !result.extensions) {
             meter.hold(result.data);
             setResult({ data: null });
           }

@@ -107,7 +107,11 @@ export class AnonymousRecords {
 
   /** A record changed: it is the last one touched now, or no longer anonymous and open. */
   touched(record: StoredCheckout): void {
-    if (!this.untouched.has(record)) return;
+    if (!this.untouched.has(record)) {
+      // A cart whose customer was taken off is anonymous from now on, and expires like one.
+      if (isAnonymousOpen(record)) this.untouched.set(record, undefined);
+      return;
+    }
     const client = this.untouched.get(record);
     this.untouched.delete(record);
     if (isAnonymousOpen(record)) this.untouched.set(record, client);

@@ -175,7 +175,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
       // through one more transform on every request.
       maxRequestBodySize: false,
-      plugins: [compiledQueriesPlugin(), answerSizePlugin()],
+      plugins: [compiledQueriesPlugin(), answerSizePlugin({ holdLarge: true })],
     });
   type Yoga = ReturnType<typeof yogaOf>;
   const yogas = new Map(API_VERSIONS.map((version) => [version, yogaOf(version)]));
