@@ -128,7 +128,7 @@ export class Accounts {
           () => store.plan(this.state),
           () => this.restore(store.storedState()),
           store.attach(this.state),
-          (_file, image) => store.write(image),
+          (_file, change) => store.write(change),
         )
       : undefined;
   }

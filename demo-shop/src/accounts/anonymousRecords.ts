@@ -7,7 +7,7 @@ import type { StoredCheckout } from './state';
 
 /** Open anonymous checkouts and carts one client address may keep. */
 export const ANONYMOUS_PER_CLIENT_MAX = 100;
-/** Open anonymous checkouts and carts kept in all; every stored record is compared at each write. */
+/** Open anonymous checkouts and carts kept in all. */
 export const ANONYMOUS_TOTAL_MAX = 400;
 /** New anonymous checkouts and carts one client address may make within a minute. */
 export const ANONYMOUS_CREATIONS_PER_MINUTE = 300;

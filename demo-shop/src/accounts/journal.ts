@@ -107,7 +107,7 @@ export class JournalStore implements RecordChanges {
   private stored: Stored | undefined;
   /** The state that is stored: the same object for as long as the store runs. */
   private attached: object | undefined;
-  /** Records changed since the last write was planned, each with its list; null for a removed one. */
+  /** Records changed since the last write was planned, each with its list and whether it went. */
   private marks = new Map<object, { list: readonly object[]; removed: boolean }>();
 
   private constructor(
