@@ -34,8 +34,8 @@ export function PreviewGrid({
               <Pressable
                 key={cell.index}
                 testID="preview-image"
-                accessibilityRole="button"
-                accessibilityLabel={t('a11y.picture_of', {
+                role="button"
+                aria-label={t('a11y.picture_of', {
                   title: cell.text,
                   index: cell.index + 1,
                   count: pictures.length,

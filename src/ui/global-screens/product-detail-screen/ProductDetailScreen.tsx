@@ -164,7 +164,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         <TitleText text={option.name} />
         <View
           role="group"
-          accessibilityLabel={t('a11y.options', { name: option.name })}
+          aria-label={t('a11y.options', { name: option.name })}
           style={styles.chips}
         >
           {option.values.map((value) => {
@@ -175,13 +175,15 @@ export function ProductDetailScreen({ route, navigation }: Props) {
                 key={value}
                 testID={chosen ? 'option-chip-chosen' : 'option-chip'}
                 {...toggleProps(chosen, 'selected')}
-                accessibilityLabel={`${option.name} ${value}`}
+                aria-label={`${option.name} ${value}`}
                 onPress={() => _onChipTap(option.name, value)}
                 style={styles.chipTarget}
               >
                 <Chip
                   selected={chosen}
                   showSelectedCheck={false}
+                  // The toolkit's chip takes its inner control's role only by this name.
+                  // eslint-disable-next-line no-restricted-syntax
                   accessibilityRole="none"
                   aria-hidden
                   style={{ backgroundColor: chosen ? colors.accent : undefined }}
@@ -214,7 +216,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           onImageTap={_navigateToProductImageGalleryScreen}
         />
         <View style={styles.content}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text role="heading" style={[styles.title, { color: colors.text }]}>
             {product.title ?? ''}
           </Text>
           <PriceTag variant={shownVariant(product, selectedOptions)} />
@@ -257,8 +259,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       >
         <Pressable
           testID="add-to-cart"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: soldOut, busy: adding }}
+          role="button"
+          aria-disabled={soldOut}
+          aria-busy={adding}
           disabled={soldOut}
           onPress={_addItemToShoppingCart}
           style={[

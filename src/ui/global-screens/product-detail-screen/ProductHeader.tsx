@@ -55,8 +55,8 @@ export function ProductHeader({
       // A button that opens the gallery, named by what its picture shows and where it stands.
       <Pressable
         testID="header-image"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.picture_of', {
+        role="button"
+        aria-label={t('a11y.picture_of', {
           title: pictures[index]?.text ?? '',
           index: index + 1,
           count: pictures.length,
@@ -98,7 +98,7 @@ export function ProductHeader({
         pageCount={pictures.length}
         renderPage={renderPage}
         preload={2}
-        accessibilityLabel={t('a11y.pictures', { title: product.title ?? '' })}
+        label={t('a11y.pictures', { title: product.title ?? '' })}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.indicatorBox} pointerEvents="none">
@@ -114,7 +114,7 @@ export function ProductHeader({
       <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
         <PictureButton
           icon="arrow-left"
-          accessibilityLabel={t('a11y.back')}
+          label={t('a11y.back')}
           iconColor={fixedColors.onPicture}
           onPress={onBack}
         />
@@ -122,7 +122,7 @@ export function ProductHeader({
         <PictureButton
           testID={liked ? 'favorite-button-filled' : 'favorite-button-outlined'}
           icon={liked ? 'heart' : 'heart-outline'}
-          accessibilityLabel={t('a11y.favorite', { title: product.title ?? '' })}
+          label={t('a11y.favorite', { title: product.title ?? '' })}
           a11y={toggleProps(liked)}
           iconColor={liked ? fixedColors.favorite : fixedColors.onPicture}
           onPress={_addItemToFavorites}
@@ -130,7 +130,7 @@ export function ProductHeader({
         <PictureButton
           testID="share-button"
           icon="share-variant"
-          accessibilityLabel={t('share_tooltip_text')}
+          label={t('share_tooltip_text')}
           iconColor={fixedColors.onPicture}
           onPress={_onShareButtonClick}
         />
