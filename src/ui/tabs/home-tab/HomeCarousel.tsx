@@ -17,7 +17,7 @@ export interface HomeCarouselProps<Item> {
   /** Whether it turns by itself; off while its screen is hidden. */
   readonly playing: boolean;
   /** Names the carousel as a group, for screen readers and the keyboard. */
-  readonly accessibilityLabel?: string;
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -58,7 +58,7 @@ export function HomeCarousel<Item>({
   renderItem,
   keyOf,
   playing,
-  accessibilityLabel,
+  label,
   testID,
 }: HomeCarouselProps<Item>) {
   const { t } = useTranslation();
@@ -109,10 +109,10 @@ export function HomeCarousel<Item>({
     <View
       ref={frame}
       testID={testID}
-      role={accessibilityLabel !== undefined ? 'group' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      role={label !== undefined ? 'group' : undefined}
+      aria-label={label}
       // A named carousel is a stop of its own for the keyboard, whose arrows then turn it.
-      focusable={accessibilityLabel !== undefined}
+      focusable={label !== undefined}
       style={[styles.frame, { width, height }]}
     >
       <Carousel

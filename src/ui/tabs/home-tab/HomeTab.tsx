@@ -108,7 +108,7 @@ function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolea
     return collections.length > 0 ? (
       <HomeCarousel
         testID="collection-carousel"
-        accessibilityLabel={t('a11y.carousel_collections')}
+        label={t('a11y.carousel_collections')}
         data={collections}
         keyOf={keyOfCollection}
         playing={playing}
@@ -123,7 +123,7 @@ function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolea
       {state.carouselProducts.length > 0 ? (
         <HomeCarousel
           testID="product-carousel"
-          accessibilityLabel={t('a11y.carousel_products')}
+          label={t('a11y.carousel_products')}
           data={state.carouselProducts}
           keyOf={keyOfProduct}
           playing={playing}

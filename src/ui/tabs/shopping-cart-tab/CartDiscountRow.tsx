@@ -35,7 +35,7 @@ export function CartDiscountRow({ discount, onRemove }: CartDiscountRowProps) {
           icon="close"
           size={16}
           style={iconTarget}
-          accessibilityLabel={t('a11y.remove_discount', { code: discount.code })}
+          aria-label={t('a11y.remove_discount', { code: discount.code })}
           onPress={() => onRemove(discount.code)}
         />
       </View>
