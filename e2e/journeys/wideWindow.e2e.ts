@@ -22,15 +22,20 @@ async function box(locator: Locator) {
   return found!;
 }
 
-/** A drag with the mouse from the middle of `locator`, `dx` points sideways. */
-async function drag(page: Page, locator: Locator, dx: number): Promise<void> {
+/**
+ * A drag with the mouse from the middle of `locator`, `dx` points sideways. A slow one comes to
+ * rest before the button is let go: it ends without speed.
+ */
+async function drag(page: Page, locator: Locator, dx: number, { slow = false } = {}) {
   const { x, y, width, height } = await box(locator);
   const from = { x: x + width / 2, y: y + height / 2 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) {
     await page.mouse.move(from.x + (dx * step) / 8, from.y);
+    if (slow) await page.waitForTimeout(30);
   }
+  if (slow) await page.waitForTimeout(300);
   await page.mouse.up();
 }
 
@@ -169,19 +174,7 @@ test('a slow drag of a third of an item, the arrow buttons and the arrow keys tu
   const settled = (index: number) =>
     expect.poll(centred, { timeout: 5_000 }).toBe((index + titles.length) % titles.length);
 
-  /** A slow drag that comes to rest before the button is let go: it ends without speed. */
-  async function slowDrag(dx: number) {
-    const { x, y, width, height } = await box(carousel);
-    const from = { x: x + width / 2, y: y + height / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(from.x + (dx * step) / 10, from.y);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-  }
+  const slowDrag = (dx: number) => drag(page, carousel, dx, { slow: true });
 
   // The mouse over it holds it still; a drag short of a third springs back.
   await carousel.hover();
