@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '@/blocs/core';
+import { Listeners } from '@/blocs/core/listeners';
 
 /**
  * A yes or no that a machine keeps beside its state, for what the state does not tell, such as a
@@ -6,28 +6,24 @@ import type { Unsubscribe } from '@/blocs/core';
  */
 export class Flag {
   private _value = false;
-  private readonly _listeners = new Set<(value: boolean) => void>();
+  private readonly _listeners = new Listeners<boolean>();
+  readonly listen = this._listeners.listen;
+  readonly subscribe = this._listeners.subscribe;
 
   get value(): boolean {
     return this._value;
   }
 
+  readonly getState = (): boolean => this._value;
+
   set(value: boolean): void {
     if (value === this._value) return;
     this._value = value;
-    for (const listener of [...this._listeners]) listener(value);
+    this._listeners.tell(value, (error) => {
+      // A listener's failure is not the machine's: it surfaces as an uncaught error.
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
   }
-
-  readonly getState = (): boolean => this._value;
-
-  readonly listen = (listener: (value: boolean) => void): Unsubscribe => {
-    const entry = (value: boolean) => listener(value);
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
-  };
-
-  readonly subscribe = (onStoreChange: () => void): Unsubscribe =>
-    this.listen(() => onStoreChange());
 }
