@@ -47,7 +47,8 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   private async _read(client: StorefrontClient, emit: Emitter<ExploreState>) {
     try {
       const collections = await fetchAllCollections(client);
-      if (collections.length >= 3) log(collections[2].handle ?? '');
+      const third = collections[2];
+      if (third) log(third.handle ?? '');
       emit(new ExploreCategoriesLoaded(collections));
     } catch {
       emit(new ExploreCategoriesError());
