@@ -285,6 +285,10 @@ async function tour(
   if (shots.wants('list-error', 'grid-footer')) {
     // Another collection than the one above, so that its pages are not in the app's cache.
     await tab(page, text('bottom_bar_text_explore')).click();
+    // The fault is for the collection's first page: the app's start must have asked all it asks.
+    await visible(page, '[data-testid="collection-tile"]').waitFor();
+    await settle(page);
+    await page.waitForTimeout(1_000);
     await fault({ kind: 'http500' });
     await page.getByTestId('collection-tile').filter({ visible: true }).nth(1).click();
     const retry = button(page, text('try_again'));

@@ -135,6 +135,8 @@ test.describe('while the shop fails or is slow', () => {
     await app.tab(text('bottom_bar_text_explore')).click();
     const tiles = page.getByTestId('collection-tile').filter({ visible: true });
     await expect(tiles.first()).toBeVisible();
+    // The fault is for the collection's first page: what the app asks at start has been asked.
+    await page.waitForTimeout(SETTLE_MS);
     const thumbnails = page.getByTestId('product-thumbnail').filter({ visible: true });
     const failed = page.getByTestId('paged-products-error').filter({ visible: true });
 
