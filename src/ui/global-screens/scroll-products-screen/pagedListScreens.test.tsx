@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -132,6 +133,21 @@ describe('reading again', () => {
     renderPage('SearchDetailScreen', undefined, 'shorts');
     expect(await screen.findByText('Error')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(translate('try_again')));
+    expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('a failed first page is read again by itself once the connection is back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const listen = jest.mocked(NetInfo.addEventListener);
+    listen.mockClear();
+    await shop.fault('http500', 1);
+    renderPage('SearchDetailScreen', undefined, 'gloves');
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    const connection = (isConnected: boolean) =>
+      act(() => listen.mock.calls.at(-1)?.[0]({ isConnected } as NetInfoState));
+    connection(false);
+    connection(true);
     expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
     expect(screen.queryByText('Error')).toBeNull();
   });
