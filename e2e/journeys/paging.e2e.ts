@@ -29,6 +29,10 @@ async function scrollToEnd(grid: Locator, distance = 0): Promise<void> {
   }, distance);
 }
 
+/** From the home tab, the whole catalogue by its first "show all". */
+const openAllProducts = (page: Page) =>
+  page.getByText(text('show_all'), { exact: true }).filter({ visible: true }).first().click();
+
 const overflows = (grid: Locator) =>
   grid.evaluate((element) => element.scrollHeight > element.clientHeight + 100);
 
@@ -59,11 +63,7 @@ test.describe('in a window taller than a page', () => {
     await page.goBack();
     await page.goBack();
     const products = countPages(page, 8);
-    await page
-      .getByText(text('show_all'), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openAllProducts(page);
     await expect(app.title(text('all_products'))).toBeVisible();
     await expect.poll(() => overflows(scroller(page))).toBe(true);
     await page.waitForTimeout(SETTLE_MS);
@@ -97,7 +97,7 @@ test('one arrival near the end asks for one page, and none while a page is on it
     if (variables?.after !== undefined) await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.fallback();
   });
-  await page.getByText(text('show_all'), { exact: true }).filter({ visible: true }).first().click();
+  await openAllProducts(page);
   const thumbnails = page.getByTestId('product-thumbnail-open').filter({ visible: true });
   await expect(thumbnails.first()).toBeVisible();
   await page.waitForTimeout(SETTLE_MS);
@@ -161,11 +161,7 @@ test.describe('while the shop fails or is slow', () => {
   }) => {
     await goOnAsGuest(app, page);
     const products = countPages(page, 8);
-    await page
-      .getByText(text('show_all'), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openAllProducts(page);
     const thumbnails = page.getByTestId('product-thumbnail').filter({ visible: true });
     await expect(thumbnails.first()).toBeVisible();
     await page.waitForTimeout(SETTLE_MS);
