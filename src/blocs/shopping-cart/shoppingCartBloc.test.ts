@@ -750,6 +750,8 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
           await account.signOut();
           await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
           await waitForNewCheckout(theirs);
+          // The new cart is stored a moment before it is shown.
+          await waitForState(bloc, ShoppingCartLoaded);
           expect(lines(bloc)).toEqual([]);
           // A guest's add starts from nothing.
           bloc.add(add('C'));

@@ -66,8 +66,8 @@ export function LoadingIndicator({ size, label: given }: LoadingIndicatorProps) 
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      role="progressbar"
+      aria-label={label}
       style={[styles.centre, { width: size, height: size }]}
     >
       <Animated.View

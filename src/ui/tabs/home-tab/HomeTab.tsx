@@ -86,7 +86,7 @@ export function HomeTab() {
           actions={
             <Appbar.Action
               icon="magnify"
-              accessibilityLabel={t('search')}
+              aria-label={t('search')}
               style={iconTarget}
               onPress={_onSearchClick}
             />
