@@ -4,11 +4,13 @@
 import {
   createCustomerAccessToken,
   fetchAllCollections,
+  fetchCollectionByHandle,
   fetchCollectionProducts,
   fetchCollectionsByIds,
   fetchCustomer,
   fetchCustomerOrders,
   fetchFirstProducts,
+  fetchProductByHandle,
   fetchProductRecommendations,
   fetchProductsByIds,
   fetchProductsPage,
@@ -89,6 +91,17 @@ describe('both Storefront versions fill the same records', () => {
       async (c) => {
         const [product] = await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' });
         return fetchProductRecommendations(c, product.id!);
+      },
+    ],
+    [
+      'a product and a collection by handle',
+      async (c) => {
+        const [product] = await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' });
+        const [collection] = await fetchAllCollections(c);
+        return [
+          await fetchProductByHandle(c, product.handle!),
+          await fetchCollectionByHandle(c, collection.handle!),
+        ];
       },
     ],
     ['the shop and its policies', (c) => fetchShop(c)],
