@@ -5,6 +5,7 @@ import { errorText } from '@/blocs/core';
 import { createPushMessagingClient } from './notifications';
 import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
 import { log } from '@/services/log';
+import { type LinkInbox, linkInbox, linkOfPushMessage } from '@/services/linkInbox';
 
 const iosNotificationSettings: IosNotificationSettings = {
   sound: true,
@@ -19,6 +20,8 @@ export interface FirebaseNotificationsOptions {
   /** Whether the registration token may be written to the log. */
   isDevelopment?: boolean;
   print?: (line: string) => void;
+  /** Where a tapped message's link goes. */
+  links?: Pick<LinkInbox, 'deliver'>;
 }
 
 function textOf(value: unknown): string {
@@ -35,12 +38,14 @@ export class FirebaseNotifications {
   private readonly _platform: typeof Platform.OS;
   private readonly _isDevelopment: boolean;
   private readonly _print: (line: string) => void;
+  private readonly _links: Pick<LinkInbox, 'deliver'>;
 
   constructor(options: FirebaseNotificationsOptions = {}) {
     this._createClient = options.createClient ?? createPushMessagingClient;
     this._platform = options.platform ?? Platform.OS;
     this._isDevelopment = options.isDevelopment ?? __DEV__;
     this._print = options.print ?? log;
+    this._links = options.links ?? linkInbox;
   }
 
   setUpFirebase(): void {
@@ -64,9 +69,11 @@ export class FirebaseNotifications {
       },
       onResume: (message: PushMessage) => {
         this._print(`on resume ${textOf(message)}`);
+        this._openLinkOf(message);
       },
       onLaunch: (message: PushMessage) => {
         this._print(`on launch ${textOf(message)}`);
+        this._openLinkOf(message);
       },
     });
 
@@ -88,6 +95,12 @@ export class FirebaseNotifications {
     messaging.onIosSettingsRegistered((settings) => {
       this._print(`Settings registered: ${textOf(settings)}`);
     });
+  }
+
+  /** A tapped message whose data carries a link opens it, once the shell is there. */
+  private _openLinkOf(message: PushMessage): void {
+    const link = linkOfPushMessage(message);
+    if (link !== undefined) this._links.deliver(link);
   }
 
   private _messaging(): PushMessagingClient {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -38,7 +37,7 @@ import {
   currentPage,
   SmoothPageIndicator,
 } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import type { ReadPageProps } from '@/ui/navigation/routes';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { cartChangeFailureText } from '@/ui/global-widgets/cartChangeFailure';
 
@@ -59,7 +58,7 @@ import { type ShareOutcome, shareProduct } from './shareProduct';
 import { TitleText } from './TitleText';
 import { log } from '@/services/log';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
+type Props = ReadPageProps<'ProductDetailScreen', { product: Product }>;
 
 const PREVIEW_COUNT = 6;
 const PREVIEW_COLUMNS = 3;
@@ -145,6 +144,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       pictures,
       startIndex,
       title: product.title,
+      handle: product.handle,
     });
   };
 

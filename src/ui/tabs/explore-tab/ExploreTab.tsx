@@ -105,6 +105,7 @@ function CollectionMosaic({ collections }: { collections: readonly Collection[] 
     navigation.push('CollectionDetailScreen', {
       collectionId: collection.id ?? '',
       collectionTitle: collection.title,
+      collectionHandle: collection.handle,
     });
   };
 
