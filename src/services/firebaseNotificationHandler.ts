@@ -5,7 +5,12 @@ import { errorText } from '@/blocs/core';
 import { createPushMessagingClient } from './notifications';
 import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
 import { log } from '@/services/log';
-import { type LinkInbox, linkInbox, linkOfPushMessage } from '@/services/linkInbox';
+import {
+  type LinkInbox,
+  linkInbox,
+  linkOfPushMessage,
+  textOfPushMessage,
+} from '@/services/linkInbox';
 
 const iosNotificationSettings: IosNotificationSettings = {
   sound: true,
@@ -20,8 +25,8 @@ export interface FirebaseNotificationsOptions {
   /** Whether the registration token may be written to the log. */
   isDevelopment?: boolean;
   print?: (line: string) => void;
-  /** Where a tapped message's link goes. */
-  links?: Pick<LinkInbox, 'deliver'>;
+  /** Where a message's link goes: opened when tapped, offered when it comes in the foreground. */
+  links?: Pick<LinkInbox, 'deliver' | 'offer'>;
 }
 
 function textOf(value: unknown): string {
@@ -29,8 +34,10 @@ function textOf(value: unknown): string {
 }
 
 /**
- * Registers the device for push messages and logs what arrives; the app does nothing else with a
- * message. Nothing here is awaited by start-up, and no failure is shown to the user.
+ * Registers the device for push messages and logs what arrives. A message whose data carries a
+ * link opens it when its notification is tapped (from the background or a cold start), and offers
+ * it when it arrives while the app is in front. Nothing here is awaited by start-up, and no
+ * failure is shown to the user.
  */
 export class FirebaseNotifications {
   private _firebaseMessaging: PushMessagingClient | undefined;
@@ -38,7 +45,7 @@ export class FirebaseNotifications {
   private readonly _platform: typeof Platform.OS;
   private readonly _isDevelopment: boolean;
   private readonly _print: (line: string) => void;
-  private readonly _links: Pick<LinkInbox, 'deliver'>;
+  private readonly _links: Pick<LinkInbox, 'deliver' | 'offer'>;
 
   constructor(options: FirebaseNotificationsOptions = {}) {
     this._createClient = options.createClient ?? createPushMessagingClient;
@@ -66,6 +73,9 @@ export class FirebaseNotifications {
     messaging.configure({
       onMessage: (message: PushMessage) => {
         this._print(`on message ${textOf(message)}`);
+        // The system shows no notification while the app is in front: the app offers the link.
+        const link = linkOfPushMessage(message);
+        if (link !== undefined) this._links.offer(link, textOfPushMessage(message));
       },
       onResume: (message: PushMessage) => {
         this._print(`on resume ${textOf(message)}`);

@@ -4,8 +4,8 @@ import { isReadOnly, type Route } from './http';
 
 /**
  * The beginnings of the paths that belong to the shop itself (its API, pictures, checkout, accounts,
- * `.well-known` files, tools) and to the build's own files. An unknown path under one is a plain
- * 404, never the app's page: a mistyped API or picture address must not answer HTML.
+ * `.well-known` files, tools). An unknown path under one is a plain 404, never the app's page: a
+ * mistyped API or picture address must not answer HTML.
  */
 export function shopOwnPaths(shopId: number): readonly string[] {
   return [
@@ -20,8 +20,6 @@ export function shopOwnPaths(shopId: number): readonly string[] {
     '/sessions',
     '/__faults',
     '/outbox',
-    '/_expo/',
-    '/assets/',
   ];
 }
 

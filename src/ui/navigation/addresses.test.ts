@@ -1,3 +1,4 @@
+import { APP_LINK_PATTERNS } from '@/config/appLinks';
 import { productFixture } from '@/ui/global-screens/product-detail-screen/fixtures';
 
 import {
@@ -116,6 +117,12 @@ describe('the address table', () => {
   ])('%s%s', (path, search, expected) => {
     expect(targetOfPath(path, search)).toEqual(expected);
   });
+});
+
+it("opens a page for every path the phones hand the app as the shop's links", () => {
+  for (const pattern of APP_LINK_PATTERNS) {
+    expect(targetOfPath(pattern.replace('*', 'x')).kind).toBe('page');
+  }
 });
 
 describe('a page and its address', () => {
