@@ -6,7 +6,7 @@ import { createPushMessagingClient } from './notifications';
 import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
 import { log } from '@/services/log';
 import {
-  type LinkInbox,
+  type LinkReceiver,
   linkInbox,
   linkOfPushMessage,
   textOfPushMessage,
@@ -26,7 +26,7 @@ export interface FirebaseNotificationsOptions {
   isDevelopment?: boolean;
   print?: (line: string) => void;
   /** Where a message's link goes: opened when tapped, offered when it comes in the foreground. */
-  links?: Pick<LinkInbox, 'deliver' | 'offer'>;
+  links?: LinkReceiver;
 }
 
 function textOf(value: unknown): string {
@@ -45,7 +45,7 @@ export class FirebaseNotifications {
   private readonly _platform: typeof Platform.OS;
   private readonly _isDevelopment: boolean;
   private readonly _print: (line: string) => void;
-  private readonly _links: Pick<LinkInbox, 'deliver' | 'offer'>;
+  private readonly _links: LinkReceiver;
 
   constructor(options: FirebaseNotificationsOptions = {}) {
     this._createClient = options.createClient ?? createPushMessagingClient;

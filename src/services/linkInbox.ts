@@ -18,7 +18,13 @@ export interface OfferedLink {
   readonly text: string;
 }
 
-export class LinkInbox {
+/** What a message's link is handed to: opened when tapped, offered when it comes in front. */
+export interface LinkReceiver {
+  deliver(link: string): void;
+  offer(link: string, text: string): void;
+}
+
+export class LinkInbox implements LinkReceiver {
   private _waiting: WaitingLink | undefined;
   private _offered: OfferedLink | undefined;
   private readonly _listeners = new Set<Listener>();

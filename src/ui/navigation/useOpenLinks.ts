@@ -10,6 +10,9 @@ import { type LinkOrigins, targetOfLink } from './addresses';
 import { WEB_BASE_PATH } from './linking';
 import { useRootNavigation } from './routes';
 
+/** The pages that draw the tab shell: the gate, once past it, and the shell's own page. */
+const SHELL_PAGES = new Set(['Authentication', 'TabScreen']);
+
 /** Where the app takes links from: the shop's origin, and on the web its own page. */
 export function linkOrigins(shopUrl: string): LinkOrigins {
   const page =
@@ -32,6 +35,9 @@ export function useOpenLinks(): void {
 
   useEffect(() => {
     const open = () => {
+      // After a sign-in the gate below may draw a shell too: the one on top opens links.
+      const shells = navigation.getState().routes.filter((r) => SHELL_PAGES.has(r.name));
+      if (shells.at(-1)?.key !== route.key) return;
       const waiting = linkInbox.take();
       if (!waiting) return;
       const target = targetOfLink(waiting.link, origins);
