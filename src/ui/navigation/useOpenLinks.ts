@@ -42,7 +42,8 @@ export function useOpenLinks(): void {
       if (!waiting) return;
       const target = targetOfLink(waiting.link, origins);
       if (target === undefined) {
-        log(`link not for this shop: ${waiting.link}`);
+        // Without its query: another scheme's link may carry a sign-in's code.
+        log(`link not for this shop: ${waiting.link.replace(/[?#].*$/s, '')}`);
         return;
       }
       if (target.kind === 'page') {
