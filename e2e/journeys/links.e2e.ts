@@ -40,6 +40,9 @@ test('a product link opens the product once the shopper is past the welcome page
   const product = await firstProduct(request);
   await page.goto(`/products/${product.handle}`);
   await app.expectWelcome();
+  // The welcome page is at the root address; a reload there still keeps the link.
+  await app.restart();
+  await app.expectWelcome();
   await page.getByText(text('skip_authentication_button_text')).click();
   const screen = productScreen(page);
   await expect(screen.getByText(product.title, { exact: true }).first()).toBeVisible();

@@ -7,6 +7,7 @@ import { linkInbox } from '@/services/linkInbox';
 import { log } from '@/services/log';
 
 import { type LinkOrigins, targetOfLink } from './addresses';
+import { forgetStartLink } from './linkSources';
 import { WEB_BASE_PATH } from './linking';
 import { useRootNavigation } from './routes';
 
@@ -40,6 +41,7 @@ export function useOpenLinks(): void {
       if (shells.at(-1)?.key !== route.key) return;
       const waiting = linkInbox.take();
       if (!waiting) return;
+      if (waiting.atStart) forgetStartLink();
       const target = targetOfLink(waiting.link, origins);
       if (target === undefined) {
         // Without its query: another scheme's link may carry a sign-in's code.
