@@ -93,7 +93,7 @@ describe('createBlocProvider', () => {
       const bloc = useBloc();
       const count = useBlocState(bloc);
       return (
-        <Pressable accessibilityRole="button" onPress={() => bloc.add(new Count(2))}>
+        <Pressable role="button" onPress={() => bloc.add(new Count(2))}>
           <Text>count {count}</Text>
         </Pressable>
       );
@@ -190,7 +190,7 @@ describe('useScreenBloc', () => {
       });
       const count = useBlocState(bloc);
       return (
-        <Pressable accessibilityRole="button" onPress={() => bloc.add(new Count(2))}>
+        <Pressable role="button" onPress={() => bloc.add(new Count(2))}>
           <Text>
             {label} {count}
           </Text>

@@ -77,9 +77,9 @@ describe('ProfileTab for a guest', () => {
     }
     expect(screen.queryByText(translate('sign_out'))).toBeNull();
     for (const heading of ['account', 'settings', 'info'] as const) {
-      expect(screen.getByRole('header', { name: translate(heading) })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: translate(heading) })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('header', { name: 'Contact' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Contact' })).toBeOnTheScreen();
   });
 
   it.each(['my_orders', 'login'] as const)(
