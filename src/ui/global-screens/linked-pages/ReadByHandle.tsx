@@ -3,12 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
+import { useBlocListener } from '@/blocs/core';
+import { Read, ReadDone, ReadFailed } from '@/blocs/read';
 import { failureKind, type StorefrontClient } from '@/store';
 import { log } from '@/services/log';
 import type { TranslationKey } from '@/services/i18n';
 import { AnnouncedText } from '@/ui/global-widgets/a11y';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
-import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
 import { TabPage } from '@/ui/tabs/TabPage';
 
 export interface ReadByHandleProps<T> {
@@ -26,8 +30,8 @@ export interface ReadByHandleProps<T> {
 
 /**
  * A page opened from an address: what its handle names is read first, then the page is drawn with
- * it as if a list had handed it over. Meanwhile a spinner, and a page that says so when the shop no
- * longer has it or the read failed, with the way back.
+ * it as if a list had handed it over. Meanwhile a spinner; a page that says so when the shop no
+ * longer has it, with the way back; and when the read failed, one that offers to read again.
  */
 export function ReadByHandle<T>({
   given,
@@ -40,30 +44,37 @@ export function ReadByHandle<T>({
 }: ReadByHandleProps<T>) {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
-  const reading = useStorefrontRead(
-    [handle],
+  const [bloc, state] = useReadBloc(
     given !== undefined || handle === undefined ? undefined : (client) => read(client, handle),
-    { onFailure: (error) => log(`${testID} ${handle ?? ''}: ${failureKind(error)}`) },
   );
-  const value = given ?? reading.data;
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ReadFailed) log(`${testID} ${handle ?? ''}: ${failureKind(next.error)}`);
+  });
+  const failed = state instanceof ReadFailed;
+  // Read again by itself once the connection is back, as the other pages do.
+  useReconnected(failed, () => bloc.add(new Read()));
+  const value = given ?? bloc.answer;
   if (value !== undefined) return children(value);
-  const failed = reading.error !== undefined;
-  const gone = !reading.loading && !failed;
+  const gone = state instanceof ReadDone;
   return (
     <TabPage
       testID={`${testID}-${gone ? 'gone' : failed ? 'error' : 'loading'}`}
       title=""
       onBack={onBack}
     >
-      <View style={styles.centred}>
-        {gone || failed ? (
-          <AnnouncedText style={[styles.text, { color: colors.text }]}>
-            {t(gone ? goneText : 'linked_page_failed')}
-          </AnnouncedText>
-        ) : (
-          <LoadingIndicator size={30} />
-        )}
-      </View>
+      {failed ? (
+        <LoadFailedState text={t('linked_page_failed')} onRetry={() => bloc.add(new Read())} />
+      ) : (
+        <View style={styles.centred}>
+          {gone ? (
+            <AnnouncedText style={[styles.text, { color: colors.text }]}>
+              {t(goneText)}
+            </AnnouncedText>
+          ) : (
+            <LoadingIndicator size={30} />
+          )}
+        </View>
+      )}
     </TabPage>
   );
 }

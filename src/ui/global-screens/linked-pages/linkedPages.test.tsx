@@ -1,7 +1,7 @@
 /**
  * Pages opened from an address, with only a handle, against the demo shop.
  */
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import { translate } from '@/services/i18n';
@@ -72,9 +72,15 @@ describe('a page opened by its address', () => {
     expect(await screen.findByText(translate(text))).toBeOnTheScreen();
   });
 
-  it('says the page could not be loaded when the read fails', async () => {
-    await shop.fault('http500', 5);
-    open('ProductDetailScreen', { handle: 'any-product' });
+  it('says the page could not be loaded when the read fails, and reads again on request', async () => {
+    const product = itemAt(
+      await fetchFirstProducts(storefront(), { first: 2, sortKey: 'TITLE' }),
+      1,
+    );
+    await shop.fault('http500', 1);
+    open('ProductDetailScreen', { handle: product.handle! });
     expect(await screen.findByText(translate('linked_page_failed'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(translate('try_again')));
+    expect((await screen.findAllByText(product.title!)).length).toBeGreaterThan(0);
   });
 });
