@@ -34,6 +34,8 @@ const EVERY_VERSION = [
   'the grid pages on by itself until it fills the window or the matches end',
   'one arrival near the end asks for one page, and none while a page is on its way',
   'the carousels stand still behind another tab, under a page and in the background, and turn again on return',
+  'a product link opens the product once the shopper is past the welcome page',
+  'a collection, all products and the cart open by their addresses and reload there',
 ];
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
