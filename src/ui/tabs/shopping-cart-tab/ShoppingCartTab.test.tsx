@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import {
   Authenticated,
@@ -44,6 +45,9 @@ import { testTheme } from '@/ui/global-widgets/testing';
 import { decreasedCounter, increasedCounter } from './SelectQuantityBottomSheet';
 import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn, WELCOME_TEXT } from './testing';
 import { firstItems, itemAt } from '../../../../jest/lists';
+
+/** Whether a snack bar is on show: one taken away may still be drawn while it fades out. */
+const snackBarShown = (): boolean => screen.UNSAFE_queryByType(Snackbar)?.props.visible === true;
 
 /** A line of the given variant; the price is 24.90 EUR unless said otherwise. */
 function line(
@@ -447,15 +451,14 @@ describe('ShoppingCartTab against the shop', () => {
       fireEvent.changeText(field(), 'NO-SUCH-CODE');
       fireEvent.press(button('apply_coupon_code'));
       expect(await screen.findByText(translate('coupon_refused'), {}, shopTime)).toBeOnTheScreen();
+      expect(snackBarShown()).toBe(true);
       await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), shopTime);
 
       fireEvent.changeText(field(), 'WELCOME10');
       fireEvent.press(button('apply_coupon_code'));
       await screen.findByTestId('cart-discount', {}, shopTime);
-      // Gone as the success shows, well before its own five seconds are up.
-      await waitFor(() => expect(screen.queryByText(translate('coupon_refused'))).toBeNull(), {
-        timeout: 1_000,
-      });
+      // Taken away as the success shows, well before its own five seconds are up.
+      expect(snackBarShown()).toBe(false);
       const discounted = shoppingCartLoadedFrom(await fetchCheckout(client, id));
       expect(screen.getByTestId('cart-discount-code')).toHaveTextContent('Code WELCOME10');
       expect(screen.getByTestId('cart-discount-amount')).toHaveTextContent(
@@ -490,6 +493,7 @@ describe('ShoppingCartTab against the shop', () => {
       fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NOPE');
       fireEvent.press(button('apply_coupon_code'));
       await screen.findByText(translate('coupon_refused'), {}, shopTime);
+      expect(snackBarShown()).toBe(true);
       await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded), shopTime);
       fireEvent.press(button('checkout_button_text'));
       await waitFor(() =>
@@ -497,10 +501,8 @@ describe('ShoppingCartTab against the shop', () => {
       );
       fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
       await waitFor(() => expect(pages()).toEqual(['TabScreen', 'ShoppingCart']));
-      // Gone (its fading out aside) well before its own five seconds are up.
-      await waitFor(() => expect(screen.queryByText(translate('coupon_refused'))).toBeNull(), {
-        timeout: 2_000,
-      });
+      // Taken away at once, well before its own five seconds are up (it may still be fading).
+      expect(snackBarShown()).toBe(false);
       await cart.close();
     },
     SHOP_TEST_TIMEOUT_MS,
