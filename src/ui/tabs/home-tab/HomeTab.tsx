@@ -98,11 +98,11 @@ function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolea
   const { t } = useTranslation();
   // A featured list that came back short or with an unknown id leaves those places out.
   const banner = (position: number) => {
-    const collection = state.bannerCollections[position];
+    const collection = state.bannerCollections?.[position];
     return collection?.id !== undefined ? <HomeBanner collection={collection} /> : null;
   };
   const sliders = (from: number) => {
-    const collections = state.sliderCollections
+    const collections = (state.sliderCollections ?? [])
       .slice(from, from + 3)
       .filter((collection) => collection.id !== undefined);
     return collections.length > 0 ? (
@@ -119,7 +119,7 @@ function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolea
   return (
     <ScrollView testID="home-content">
       {banner(0)}
-      {state.carouselProducts.length > 0 ? (
+      {state.carouselProducts !== undefined && state.carouselProducts.length > 0 ? (
         <HomeCarousel
           testID="product-carousel"
           data={state.carouselProducts}
@@ -128,17 +128,21 @@ function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolea
           renderItem={(product) => <CarouselProductThumbnail product={product} />}
         />
       ) : null}
-      <TopThreeProductScroll
-        products={state.recentProducts}
-        title={t('home_screen_recent_headline')}
-        sortKey="CREATED_AT"
-      />
+      {state.recentProducts !== undefined ? (
+        <TopThreeProductScroll
+          products={state.recentProducts}
+          title={t('home_screen_recent_headline')}
+          sortKey="CREATED_AT"
+        />
+      ) : null}
       {banner(1)}
-      <TopThreeProductScroll
-        products={state.bestSellingProducts}
-        title={t('home_screen_discover_headline')}
-        sortKey="BEST_SELLING"
-      />
+      {state.bestSellingProducts !== undefined ? (
+        <TopThreeProductScroll
+          products={state.bestSellingProducts}
+          title={t('home_screen_discover_headline')}
+          sortKey="BEST_SELLING"
+        />
+      ) : null}
       {banner(2)}
       {sliders(0)}
       {banner(3)}
