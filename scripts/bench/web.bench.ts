@@ -20,6 +20,7 @@ import { type Browser, type CDPSession, chromium, type Page } from 'playwright-c
 import { chromiumMissing, findChromium } from '../../e2e/chromium';
 import { exportWeb, freePort, ROOT, type RunningShop, startShop } from '../webDemo';
 import { exportBlankApp, writeFloorPage } from './references';
+import { type StartFigures, startFigures } from './startModules';
 
 // ---------------------------------------------------------------------------------------------
 // Settings
@@ -183,14 +184,18 @@ function buildFigures(dir: string, scriptPattern: RegExp): BuildFigures {
 }
 
 /** Runs `expo export` for a phone; resolves with what it printed (it names every asset). */
-function runExpoExport(platform: 'android' | 'ios', outDir: string): Promise<string> {
+function runExpoExport(
+  platform: 'android' | 'ios',
+  outDir: string,
+  extra: readonly string[] = [],
+): Promise<string> {
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('VELLOMIR_')),
   );
   const child = spawn(
     process.execPath,
-    [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra],
     { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -670,6 +675,8 @@ interface Report {
   readonly web: BuildFigures;
   readonly android?: BuildFigures;
   readonly ios?: BuildFigures;
+  /** What an Android start runs before the home tab's first request (scripts/bench/startModules.ts). */
+  readonly androidStart?: StartFigures;
   readonly profiles: Record<string, { cold: Summary; warm: Summary; visits: ProfileFigures }>;
   /** The blank Expo app's and the floor page's medians, measured in the same runs. */
   readonly references?: Record<'blank' | 'floor', Record<string, { cold: Summary; warm: Summary }>>;
@@ -780,6 +787,17 @@ function printBuilds(report: Report, previous?: Report): void {
     const build = report[name];
     if (build) console.log(`${name} font files: ${build.fonts.names.join(', ') || 'none'}`);
   }
+  for (const [label, start] of [
+    ['android start-up', report.androidStart],
+    ['… before', previous?.androidStart],
+  ] as const) {
+    if (!start) continue;
+    console.log(
+      `${label}: ${start.atStart.modules} modules run before the home tab's first request ` +
+        `(${megabytes(start.atStart.bytes)} of unminified source), of ${start.all.modules} ` +
+        `(${megabytes(start.all.bytes)})`,
+    );
+  }
 }
 
 function printAligned(lines: string[][]): void {
@@ -822,6 +840,7 @@ async function main(): Promise<void> {
 
     let android: BuildFigures | undefined;
     let ios: BuildFigures | undefined;
+    let androidStart: StartFigures | undefined;
     if (options.phones) {
       for (const platform of ['android', 'ios'] as const) {
         console.log(`Exporting the ${platform} build…`);
@@ -837,6 +856,12 @@ async function main(): Promise<void> {
         if (platform === 'android') android = figures;
         else ios = figures;
       }
+      // The same Android bundle as plain, readable JavaScript: which modules run at start.
+      console.log('Exporting the android build as plain JavaScript…');
+      const plain = path.join(work, 'android-plain');
+      await runExpoExport('android', plain, ['--no-bytecode', '--no-minify']);
+      const bundle = walk(plain).find((file) => /\.js$/.test(file));
+      if (bundle) androidStart = startFigures(fs.readFileSync(bundle, 'utf8'));
     }
 
     // The references, served by shops of their own in the same way.
@@ -905,6 +930,7 @@ async function main(): Promise<void> {
       web,
       android,
       ios,
+      androidStart,
       profiles,
       references,
     };

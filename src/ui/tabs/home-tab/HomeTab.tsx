@@ -20,7 +20,7 @@ import { CarouselProductThumbnail } from './CarouselProductThumbnail';
 import { CollectionSlider } from './CollectionSlider';
 import { HomeBanner } from './HomeBanner';
 import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './homeBloc';
-import { HomeCarousel } from './HomeCarousel';
+import { LazyHomeCarousel as HomeCarousel } from './LazyHomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 import { log } from '@/services/log';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
