@@ -222,12 +222,12 @@ function plainFieldsAsked(
 const askedByNode = new WeakMap<FieldNode, readonly PlainField[]>();
 
 function plainFieldsOf(info: GraphQLResolveInfo, plain: PlainFields): readonly PlainField[] {
-  const [first] = info.fieldNodes;
-  let asked = info.fieldNodes.length === 1 ? askedByNode.get(first) : undefined;
+  const only = info.fieldNodes.length === 1 ? info.fieldNodes[0] : undefined;
+  let asked = only && askedByNode.get(only);
   if (!asked) {
     const selections = info.fieldNodes.map((node) => node.selectionSet);
     asked = plainFieldsAsked(selections, info.returnType, info, plain);
-    if (info.fieldNodes.length === 1) askedByNode.set(first, asked);
+    if (only) askedByNode.set(only, asked);
   }
   return asked;
 }

@@ -214,7 +214,7 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       )}
       onTabPress={({ route }) => {
         // The selected tab stays as it is.
-        if (state.routes[state.index].key === route.key) return;
+        if (state.routes[state.index]?.key === route.key) return;
         navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
       }}
     />
