@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { Bloc } from '@/blocs/core';
 import { SimpleBlocDelegate } from '@/blocs/SimpleBlocDelegate';
@@ -10,6 +11,7 @@ import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
 import { finishSignInAfterRedirect } from '@/services/hostedSignIn';
 import { applyAppLanguage } from '@/services/i18n';
 import { configureStorefront, platformCrypto, secureCustomerTokenStore, storefront } from '@/store';
+import { preloadHomeCarousel } from '@/ui/tabs/home-tab/LazyHomeCarousel';
 import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
 Bloc.observer = new SimpleBlocDelegate();
@@ -36,6 +38,8 @@ if (loaded.ok) {
   finishSignInAfterRedirect();
   // The home tab's answers are on their way while fonts, sign-in state and the first frame get ready.
   void prefetchHome(storefront());
+  // On the web the carousels' script comes beside those answers, not after them.
+  if (Platform.OS === 'web') void preloadHomeCarousel();
   // Push set-up runs on its own; start-up never waits for it.
   new FirebaseNotifications().setUpFirebase();
   registerRootComponent(MyApp);

@@ -10,11 +10,13 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A component whose code is loaded when it is first drawn or preloaded: on the web a script of its
- * own, on phones modules whose bodies run only then. Until it is in, nothing is drawn there; once
- * it is in, it is drawn at once. A load that fails (offline) is tried again at the next draw.
+ * own, on phones modules whose bodies run only then. Until it is in, the fallback (or nothing) is
+ * drawn there; once it is in, it is drawn at once. A load that fails (offline) is tried again at the next draw.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** Drawn in its place until it is in; nothing if none. */
+  Fallback?: ComponentType<P>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
@@ -35,7 +37,7 @@ export function lazyComponent<P extends object>(
   // Always under the same boundary, so the first draw after the load keeps the tree as it is.
   function Lazy(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
         <Loaded {...props} />
       </Suspense>
     );
