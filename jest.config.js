@@ -24,6 +24,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/demo-shop', '<rootDir>/scripts'],
       transform: transformNode,
+      setupFiles: ['<rootDir>/jest/verifyWrites.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },
   ],

@@ -13,6 +13,7 @@ import {
 
 import {
   FetchHomeProducts,
+  RefreshHomeProducts,
   HomeBloc,
   type HomeBlocState,
   HomeTabError,
@@ -48,8 +49,7 @@ const build =
     new HomeBloc(clientFor(of).client, ids);
 const fetchHome = (bloc: HomeBloc) => bloc.add(new FetchHomeProducts());
 const logged = () => log.mock.calls.map((call) => String(call[0]));
-const idsOf = (list: readonly (Product | Collection)[] | undefined) =>
-  list?.map((item) => item.id);
+const idsOf = (list: readonly (Product | Collection)[] | undefined) => list?.map((item) => item.id);
 
 /**
  * The states of one load: each section appears as its answer comes in and stays as it came, and
@@ -143,4 +143,42 @@ describe('HomeBloc', () => {
       });
     },
   );
+
+  it.each([
+    { name: 'keeps the shop front on show and reads all five fresh from the shop', fails: false },
+    { name: 'ends in the error state when it fails', fails: true },
+  ])('a refresh $name', async ({ fails }) => {
+    const { client, requests } = clientFor(shop);
+    const describe = (state: HomeBlocState) =>
+      state instanceof HomeTabLoaded ? (state.refreshing ? 'refreshing' : 'loaded') : String(state);
+    await blocTest({
+      build: () => new HomeBloc(client, featured(shop)),
+      act: async (bloc) => {
+        fetchHome(bloc);
+        // The first load ends once every section is in.
+        await new Promise<void>((resolve) => {
+          const stop = bloc.listen((state) => {
+            if (state instanceof HomeTabLoaded && state.complete) {
+              stop();
+              resolve();
+            }
+          });
+        });
+        const sent = requests();
+        if (fails) await shop.fault('http500', 5);
+        bloc.add(new RefreshHomeProducts());
+        await new Promise((resolve) => bloc.listen(resolve));
+        await new Promise((resolve) => bloc.listen(resolve));
+        // Everything the first read asked was in the cache: the shop answered the refresh.
+        expect(requests() - sent).toBe(sent);
+      },
+      // The first load's sections come one by one; the refresh shows all fresh ones at once.
+      expect: (states) =>
+        expect(states.slice(-3).map(describe)).toEqual([
+          'loaded',
+          'refreshing',
+          fails ? 'HomeTabError' : 'loaded',
+        ]),
+    });
+  });
 });

@@ -10,8 +10,11 @@ import { log } from '@/services/log';
 
 export abstract class HomeBlocEvent extends Equatable {}
 
-/** Loads everything the home tab shows; sent once, when the tab is created. */
+/** Loads everything the home tab shows; sent when the tab is created, and on "Try again". */
 export class FetchHomeProducts extends HomeBlocEvent {}
+
+/** Loads it all again, fresh from the shop, keeping the shop front on show: a pull on it. */
+export class RefreshHomeProducts extends HomeBlocEvent {}
 
 export abstract class HomeBlocState extends Equatable {}
 
@@ -29,6 +32,8 @@ export class HomeTabLoaded extends HomeBlocState {
     readonly recentProducts: readonly Product[] | undefined,
     readonly sliderCollections: readonly Collection[] | undefined,
     readonly bannerCollections: readonly Collection[] | undefined,
+    /** A refresh is on its way; the lists on show are the ones before it. */
+    readonly refreshing = false,
   ) {
     super();
   }
@@ -40,6 +45,7 @@ export class HomeTabLoaded extends HomeBlocState {
       this.recentProducts,
       this.sliderCollections,
       this.bannerCollections,
+      this.refreshing,
     ];
   }
 
@@ -54,7 +60,7 @@ export class HomeTabLoaded extends HomeBlocState {
       this.carouselProducts,
     )}, recent: ${count(this.recentProducts)}, sliders: ${count(
       this.sliderCollections,
-    )}, banners: ${count(this.bannerCollections)} }`;
+    )}, banners: ${count(this.bannerCollections)}${this.refreshing ? ', refreshing' : ''} }`;
   }
 }
 
@@ -153,6 +159,7 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
     super(early ? stateOf(early) : new HomeTabLoading());
     this._early = early;
     this.on(FetchHomeProducts, this._mapFetchHomeProductsToState);
+    this.on(RefreshHomeProducts, this._mapRefreshHomeProductsToState);
   }
 
   private async _mapFetchHomeProductsToState(
@@ -163,14 +170,40 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
     const answers = this._early ?? startHomeRequests(this._client, this._ids);
     this._early = undefined;
     emit(stateOf(answers));
-    // A failure counts only once every one of them has answered.
+    await this._settle(answers, () => emit(stateOf(answers)), emit);
+  }
+
+  private async _mapRefreshHomeProductsToState(
+    _event: RefreshHomeProducts,
+    emit: Emitter<HomeBlocState>,
+  ): Promise<void> {
+    const { state } = this;
+    emit(
+      state instanceof HomeTabLoaded
+        ? new HomeTabLoaded(
+            state.bestSellingProducts,
+            state.carouselProducts,
+            state.recentProducts,
+            state.sliderCollections,
+            state.bannerCollections,
+            true,
+          )
+        : new HomeTabLoading(),
+    );
+    // The shop front on show stays until every fresh answer is in.
+    const answers = startHomeRequests(this._client.fresh, this._ids);
+    await this._settle(answers, () => undefined, emit);
+    if (!allOf(answers).some((answer) => answer.failed)) emit(stateOf(answers));
+  }
+
+  /** Waits for every answer (`onAnswer` after each); a failure counts only once all are in. */
+  private async _settle(
+    answers: HomeAnswers,
+    onAnswer: () => void,
+    emit: Emitter<HomeBlocState>,
+  ): Promise<void> {
     await Promise.all(
-      allOf(answers).map((answer) =>
-        answer.promise.then(
-          () => emit(stateOf(answers)),
-          () => undefined,
-        ),
-      ),
+      allOf(answers).map((answer) => answer.promise.then(onAnswer, () => undefined)),
     );
     if (allOf(answers).some((answer) => answer.failed)) {
       emit(new HomeTabError());
