@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { Bloc } from '@/blocs/core';
 import { SimpleBlocDelegate } from '@/blocs/SimpleBlocDelegate';
@@ -11,6 +12,7 @@ import { finishSignInAfterRedirect } from '@/services/hostedSignIn';
 import { applyAppLanguage } from '@/services/i18n';
 import { configureStorefront, platformCrypto, secureCustomerTokenStore, storefront } from '@/store';
 import { listenForLinks } from '@/ui/navigation/linkSources';
+import { preloadHomeCarousel } from '@/ui/tabs/home-tab/LazyHomeCarousel';
 import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
 Bloc.observer = new SimpleBlocDelegate();
@@ -39,6 +41,8 @@ if (loaded.ok) {
   void prefetchHome(storefront());
   // A link the app is opened with waits for the shopper to pass the gate.
   listenForLinks();
+  // On the web the carousels' script comes beside those answers, not after them.
+  if (Platform.OS === 'web') void preloadHomeCarousel();
   // Push set-up runs on its own; start-up never waits for it.
   new FirebaseNotifications().setUpFirebase();
   registerRootComponent(MyApp);

@@ -1,6 +1,7 @@
 // Expo's defaults, plus the upper-case picture extension of the welcome background and the web's
-// WOFF2 fonts; and on the web the two icon fonts are swapped for copies that hold only the icons the
-// app can show (scripts/make-web-fonts.ts), with the same glyphs at the same code points.
+// WOFF2 fonts; and the two icon fonts are swapped for copies that hold only the icons the app can
+// show (scripts/make-web-fonts.ts), with the same glyphs at the same code points: WOFF2 on the web,
+// TTF on phones.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -21,21 +22,29 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: metroCacheRoot(process.env) })];
 config.resolver.assetExts.push('JPEG', 'woff2');
 
-const WEB_ICON_FONTS = {
-  'MaterialCommunityIcons.ttf': path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.woff2'),
-  'MaterialIcons.ttf': path.join(__dirname, 'assets/fonts/MaterialIcons.woff2'),
+const ICON_FONT_CUTS = {
+  web: {
+    'MaterialCommunityIcons.ttf': path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.woff2'),
+    'MaterialIcons.ttf': path.join(__dirname, 'assets/fonts/MaterialIcons.woff2'),
+  },
+  phone: {
+    'MaterialCommunityIcons.ttf': path.join(
+      __dirname,
+      'assets/fonts/phone/MaterialCommunityIcons.ttf',
+    ),
+    'MaterialIcons.ttf': path.join(__dirname, 'assets/fonts/phone/MaterialIcons.ttf'),
+  },
 };
 const VECTOR_ICON_FONTS = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+  if (resolution.type !== 'assetFiles') return resolution;
   const [file] = resolution.filePaths;
-  const webCopy = file.includes(VECTOR_ICON_FONTS)
-    ? WEB_ICON_FONTS[path.basename(file)]
-    : undefined;
-  return webCopy ? { type: 'assetFiles', filePaths: [webCopy] } : resolution;
+  const cuts = ICON_FONT_CUTS[platform === 'web' ? 'web' : 'phone'];
+  const cut = file.includes(VECTOR_ICON_FONTS) ? cuts[path.basename(file)] : undefined;
+  return cut ? { type: 'assetFiles', filePaths: [cut] } : resolution;
 };
 
 module.exports = config;

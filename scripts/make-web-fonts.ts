@@ -1,6 +1,7 @@
-// `npx tsx scripts/make-web-fonts.ts`: writes the web build's fonts as WOFF2 into assets/fonts/ (what
-// each holds: scripts/webFonts.ts). Phones keep the full TTF files, which are local and cost no
-// download. Run it again when the app or the toolkit names a new icon, or the weights change.
+// `npx tsx scripts/make-web-fonts.ts`: writes the web build's fonts as WOFF2 into assets/fonts/ and the
+// same cuts as TTF into assets/fonts/phone/ (what each holds: scripts/webFonts.ts); phones load
+// TTF only, and a smaller bundle installs and starts sooner. Run it again when the app or the
+// toolkit names a new icon, or the weights change.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,20 +17,25 @@ import {
   iconsNamedIn,
   latinText,
   montserratSource,
+  PHONE_FONTS_DIR,
   ROOT,
 } from './webFonts';
 
 async function write(name: string, source: string, text: string): Promise<void> {
-  const woff2 = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'woff2' });
-  const target = path.join(FONTS_DIR, `${name}.woff2`);
-  fs.writeFileSync(target, woff2);
-  console.log(
-    `${path.relative(ROOT, target)}: ${woff2.length} bytes (from ${fs.statSync(source).size})`,
-  );
+  for (const [format, target] of [
+    ['woff2', path.join(FONTS_DIR, `${name}.woff2`)],
+    ['truetype', path.join(PHONE_FONTS_DIR, `${name}.ttf`)],
+  ] as const) {
+    const cut = await subsetFont(fs.readFileSync(source), text, { targetFormat: format });
+    fs.writeFileSync(target, cut);
+    console.log(
+      `${path.relative(ROOT, target)}: ${cut.length} bytes (from ${fs.statSync(source).size})`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
-  fs.mkdirSync(FONTS_DIR, { recursive: true });
+  fs.mkdirSync(PHONE_FONTS_DIR, { recursive: true });
   const latin = latinText();
   for (const weight of MONTSERRAT_WEIGHTS) await write(weight, montserratSource(weight), latin);
 

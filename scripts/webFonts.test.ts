@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MONTSERRAT_WEIGHTS } from '../src/config/fontWeights';
-import { FONTS_DIR, ICON_FAMILIES, ICON_LIST, iconsNamedIn } from './webFonts';
+import { FONTS_DIR, ICON_FAMILIES, ICON_LIST, iconsNamedIn, PHONE_FONTS_DIR } from './webFonts';
 
 const committed = JSON.parse(fs.readFileSync(ICON_LIST, 'utf8')) as Record<string, string[]>;
 
@@ -14,6 +14,7 @@ describe('the web fonts', () => {
       expect(named.length).toBeGreaterThan(0);
       expect(named.filter((icon) => !committed[name].includes(icon))).toEqual([]);
       expect(fs.statSync(path.join(FONTS_DIR, `${name}.woff2`)).size).toBeGreaterThan(0);
+      expect(fs.statSync(path.join(PHONE_FONTS_DIR, `${name}.ttf`)).size).toBeGreaterThan(0);
     },
   );
 
@@ -23,10 +24,13 @@ describe('the web fonts', () => {
       expect(community).toContain(icon);
   });
 
-  it('has a WOFF2 file for each Montserrat weight the app draws', () => {
-    for (const weight of MONTSERRAT_WEIGHTS) {
-      const file = fs.readFileSync(path.join(FONTS_DIR, `${weight}.woff2`));
-      expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
+  it('has a WOFF2 file for the web and a TrueType one for phones of each font', () => {
+    const names = [...MONTSERRAT_WEIGHTS, ...ICON_FAMILIES.map((family) => family.name)];
+    for (const name of names) {
+      const web = fs.readFileSync(path.join(FONTS_DIR, `${name}.woff2`));
+      expect(web.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      const phone = fs.readFileSync(path.join(PHONE_FONTS_DIR, `${name}.ttf`));
+      expect(phone.readUInt32BE(0)).toBe(0x00010000);
     }
   });
 });

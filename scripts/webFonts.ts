@@ -10,6 +10,8 @@ import { MONTSERRAT_WEIGHTS } from '../src/config/fontWeights';
 
 export const ROOT = path.join(__dirname, '..');
 export const FONTS_DIR = path.join(ROOT, 'assets', 'fonts');
+/** The same cuts as TTF, for phones. */
+export const PHONE_FONTS_DIR = path.join(FONTS_DIR, 'phone');
 /** The icons each web icon font holds, by family, as the generator wrote them. */
 export const ICON_LIST = path.join(FONTS_DIR, 'icons.json');
 

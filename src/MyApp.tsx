@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { themeColorsFor } from '@/ui/global-theme/tokens';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
 import { LinkOfferSnackBar } from '@/ui/global-widgets/LinkOfferSnackBar';
+import { GestureRoot } from '@/ui/global-widgets/GestureRoot';
 import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
@@ -63,7 +63,7 @@ function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AuthenticationBlocProvider>
           <ShoppingCartBlocProvider>
@@ -77,7 +77,7 @@ function AppRoot() {
           </ShoppingCartBlocProvider>
         </AuthenticationBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

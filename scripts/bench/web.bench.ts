@@ -18,7 +18,9 @@ import zlib from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { chromiumMissing, findChromium } from '../../e2e/chromium';
-import { exportWeb, freePort, ROOT, startShop } from '../webDemo';
+import { exportWeb, freePort, ROOT, type RunningShop, startShop } from '../webDemo';
+import { exportBlankApp, writeFloorPage } from './references';
+import { type StartFigures, startFigures } from './startModules';
 
 // ---------------------------------------------------------------------------------------------
 // Settings
@@ -182,14 +184,18 @@ function buildFigures(dir: string, scriptPattern: RegExp): BuildFigures {
 }
 
 /** Runs `expo export` for a phone; resolves with what it printed (it names every asset). */
-function runExpoExport(platform: 'android' | 'ios', outDir: string): Promise<string> {
+function runExpoExport(
+  platform: 'android' | 'ios',
+  outDir: string,
+  extra: readonly string[] = [],
+): Promise<string> {
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('VELLOMIR_')),
   );
   const child = spawn(
     process.execPath,
-    [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra],
     { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -238,6 +244,8 @@ interface VisitFigures {
   readonly notModified: number;
   /** Milliseconds from navigation start: where the time before the first picture goes. */
   readonly timeline: Timeline;
+  /** Milliseconds from a tap on the first product tile to the frame that shows its title. */
+  readonly tapToTitle: number | null;
 }
 
 interface Timeline {
@@ -378,8 +386,66 @@ function shortName(request: RequestRecord): string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Opens the app in `page` and waits for the first product picture, then for a quiet network. */
-async function visit(page: Page, url: string, profile: Profile): Promise<VisitFigures> {
+/** The product's title once it is open: the floor's heading, or the product page's. */
+const TITLE =
+  '[data-testid="product-title"], [data-testid="product-detail-screen"] [role="heading"]';
+
+/**
+ * Taps the first product tile of a loaded page and waits for the product's title: milliseconds from
+ * the tap's input event to the end of the frame that first holds the title.
+ */
+async function tapToTitle(page: Page): Promise<number | null> {
+  const tile = page.locator('[data-testid="product-tile"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await sleep(500);
+  await page.evaluate((selector) => {
+    const marks: { start?: number; end?: number } = {};
+    (window as unknown as { __tap: typeof marks }).__tap = marks;
+    document.addEventListener(
+      'click',
+      (event) => {
+        marks.start = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const observer = new MutationObserver(() => {
+      if (marks.start === undefined) return;
+      // No named functions in here (see the timeline above).
+      const titles = [...document.querySelectorAll(selector)];
+      if (!titles.some((element) => (element.textContent ?? '').trim() !== '')) return;
+      observer.disconnect();
+      // After the frame is drawn: the next task once the frame's callbacks have run.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks.end = performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, TITLE);
+  await tile.click();
+  const limit = Date.now() + 30_000;
+  while (Date.now() < limit) {
+    const marks = await page.evaluate(
+      () => (window as unknown as { __tap: { start?: number; end?: number } }).__tap,
+    );
+    if (marks.start !== undefined && marks.end !== undefined) return marks.end - marks.start;
+    await sleep(50);
+  }
+  return null;
+}
+
+/**
+ * Opens a page and waits for its first product picture (or, for a page without one, its largest
+ * paint), then for a quiet network.
+ */
+async function visit(
+  page: Page,
+  url: string,
+  profile: Profile,
+  until: 'picture' | 'paint',
+  tap = false,
+): Promise<VisitFigures> {
   const cdp = await page.context().newCDPSession(page);
   await throttle(cdp, profile);
   const records = recordRequests(cdp);
@@ -391,9 +457,9 @@ async function visit(page: Page, url: string, profile: Profile): Promise<VisitFi
   while (Date.now() < limit) {
     await sleep(100);
     const marks = await page.evaluate(
-      () => (window as unknown as { __bench?: { picture?: number } }).__bench ?? {},
+      () => (window as unknown as { __bench?: { picture?: number; lcp?: number } }).__bench ?? {},
     );
-    pictureSeen ||= marks.picture !== undefined;
+    pictureSeen ||= (until === 'picture' ? marks.picture : marks.lcp) !== undefined;
     const pending = [...records.values()].filter((request) => request.end === undefined).length;
     if (pending > 0 || records.size !== lastCount) quietSince = Date.now();
     lastCount = records.size;
@@ -429,6 +495,8 @@ async function visit(page: Page, url: string, profile: Profile): Promise<VisitFi
     }
     return found;
   });
+  // Still under the profile's throttling: the tap costs what it costs on the phone of the profile.
+  const tapped = tap && pictureSeen ? await tapToTitle(page) : null;
   await cdp.detach();
 
   const requests = [...records.values()];
@@ -462,6 +530,7 @@ async function visit(page: Page, url: string, profile: Profile): Promise<VisitFi
     timeline,
     notModified: requests.filter((request) => (request.wireStatus ?? request.status) === 304)
       .length,
+    tapToTitle: tapped,
   };
 }
 
@@ -471,35 +540,55 @@ interface ProfileFigures {
   readonly warm: VisitFigures[];
 }
 
+type TargetName = 'app' | 'blank' | 'floor';
+
+/** A page the benchmark opens: the app or one of the references beside it. */
+interface Target {
+  readonly name: TargetName;
+  readonly url: string;
+  /** What the visit waits for: the first product picture, or the largest paint of a page without one. */
+  readonly until: 'picture' | 'paint';
+  /** Whether the warm visit ends with a tap on the first product. */
+  readonly tap: boolean;
+}
+
+/** Each run opens every target in turn, so the app and its references share the machine's moods. */
 async function measureProfile(
   browser: Browser,
-  url: string,
+  targets: readonly Target[],
   profile: Profile,
   runs: number,
-): Promise<ProfileFigures> {
-  const cold: VisitFigures[] = [];
-  const warm: VisitFigures[] = [];
+): Promise<Map<TargetName, ProfileFigures>> {
+  const figures = new Map(
+    targets.map((target) => [target.name, { profile, cold: [], warm: [] } as ProfileFigures]),
+  );
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      await context.addInitScript(watchPaints);
-      const first = await context.newPage();
-      cold.push(await visit(first, url, profile));
-      await first.close();
-      // The shopper comes back later: same profile, same cache, a new start of the app.
-      const second = await context.newPage();
-      warm.push(await visit(second, url, profile));
-      await second.close();
-    } finally {
-      await context.close();
+    const line: string[] = [];
+    for (const target of targets) {
+      const { cold, warm } = figures.get(target.name)!;
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        await context.addInitScript(watchPaints);
+        const first = await context.newPage();
+        cold.push(await visit(first, target.url, profile, target.until));
+        await first.close();
+        // The shopper comes back later: same profile, same cache, a new start of the page.
+        const second = await context.newPage();
+        warm.push(await visit(second, target.url, profile, target.until, target.tap));
+        await second.close();
+      } finally {
+        await context.close().catch(() => undefined);
+      }
+      const last = cold[cold.length - 1]!;
+      const lastWarm = warm[warm.length - 1]!;
+      line.push(
+        `${target.name} ${seconds(last.lcp)} / ${seconds(lastWarm.lcp)}` +
+          (target.tap ? ` / tap ${milliseconds(lastWarm.tapToTitle)}` : ''),
+      );
     }
-    const last = cold[cold.length - 1];
-    console.log(
-      `  ${profile.name} run ${run + 1}/${runs}: cold LCP ${seconds(last.lcp)}, ` +
-        `warm LCP ${seconds(warm[warm.length - 1].lcp)}, ${megabytes(last.bytes)}`,
-    );
+    console.log(`  ${profile.name} run ${run + 1}/${runs} (cold / warm LCP): ${line.join(', ')}`);
   }
-  return { profile, cold, warm };
+  return figures;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -514,6 +603,10 @@ function median(values: (number | null)[]): number | null {
 
 function seconds(ms: number | null): string {
   return ms === null ? '–' : `${(ms / 1000).toFixed(2)} s`;
+}
+
+function milliseconds(ms: number | null): string {
+  return ms === null ? '–' : `${Math.round(ms)} ms`;
 }
 
 function megabytes(bytes: number | null): string {
@@ -538,6 +631,7 @@ function summarise(visits: VisitFigures[]): Summary {
     firstApiSent: of((v) => v.timeline.firstApiSent),
     productsAnswered: of((v) => v.timeline.productsAnswered),
     pictureLoaded: of((v) => v.timeline.pictureLoaded),
+    tapToTitle: of((v) => v.tapToTitle),
   };
   for (const kind of ['document', 'script', 'font', 'image', 'api', 'other'] as Kind[]) {
     summary[`${kind}Requests`] = of((v) => v.byKind[kind].requests);
@@ -564,6 +658,7 @@ const ROWS: [string, string, 'time' | 'bytes' | 'count'][] = [
   ['… first API request sent', 'firstApiSent', 'time'],
   ['… product lists answered', 'productsAnswered', 'time'],
   ['… first product picture in', 'pictureLoaded', 'time'],
+  ['tap on a product to its title', 'tapToTitle', 'time'],
 ];
 
 function format(value: number | null | undefined, unit: 'time' | 'bytes' | 'count'): string {
@@ -580,7 +675,45 @@ interface Report {
   readonly web: BuildFigures;
   readonly android?: BuildFigures;
   readonly ios?: BuildFigures;
+  /** What an Android start runs before the home tab's first request (scripts/bench/startModules.ts). */
+  readonly androidStart?: StartFigures;
   readonly profiles: Record<string, { cold: Summary; warm: Summary; visits: ProfileFigures }>;
+  /** The blank Expo app's and the floor page's medians, measured in the same runs. */
+  readonly references?: Record<'blank' | 'floor', Record<string, { cold: Summary; warm: Summary }>>;
+}
+
+/** The app beside the two references: LCP cold, warm and unthrottled, the tap, and app ÷ floor. */
+function printComparison(report: Report): void {
+  const figure = (name: TargetName, profile: string, when: 'cold' | 'warm', key: string) => {
+    const side = name === 'app' ? report.profiles[profile] : report.references?.[name]?.[profile];
+    return side?.[when][key] ?? null;
+  };
+  const cells: [string, string, 'cold' | 'warm', string, (ms: number | null) => string][] = [
+    ['cold LCP', 'mobile', 'cold', 'lcp', seconds],
+    ['warm LCP (scripts cached)', 'mobile', 'warm', 'lcp', seconds],
+    ['unthrottled cold LCP', 'none', 'cold', 'lcp', seconds],
+    ['tap to product title', 'mobile', 'warm', 'tapToTitle', milliseconds],
+  ];
+  const lines = [['', ...cells.map(([label]) => label)]];
+  const names: [TargetName, string][] = [
+    ['app', "the app's home tab"],
+    ['blank', 'blank Expo app'],
+    ['floor', 'floor page'],
+  ];
+  for (const [name, label] of names)
+    lines.push([
+      label,
+      ...cells.map(([, profile, when, key, show]) => show(figure(name, profile, when, key))),
+    ]);
+  lines.push([
+    'app ÷ floor',
+    ...cells.map(([, profile, when, key]) => {
+      const app = figure('app', profile, when, key);
+      const floor = figure('floor', profile, when, key);
+      return app !== null && floor !== null && floor > 0 ? `${(app / floor).toFixed(1)} ×` : '–';
+    }),
+  ]);
+  printAligned(lines);
 }
 
 function printTable(report: Report, previous?: Report): void {
@@ -654,6 +787,17 @@ function printBuilds(report: Report, previous?: Report): void {
     const build = report[name];
     if (build) console.log(`${name} font files: ${build.fonts.names.join(', ') || 'none'}`);
   }
+  for (const [label, start] of [
+    ['android start-up', report.androidStart],
+    ['… before', previous?.androidStart],
+  ] as const) {
+    if (!start) continue;
+    console.log(
+      `${label}: ${start.atStart.modules} modules run before the home tab's first request ` +
+        `(${megabytes(start.atStart.bytes)} of unminified source), of ${start.all.modules} ` +
+        `(${megabytes(start.all.bytes)})`,
+    );
+  }
 }
 
 function printAligned(lines: string[][]): void {
@@ -696,6 +840,7 @@ async function main(): Promise<void> {
 
     let android: BuildFigures | undefined;
     let ios: BuildFigures | undefined;
+    let androidStart: StartFigures | undefined;
     if (options.phones) {
       for (const platform of ['android', 'ios'] as const) {
         console.log(`Exporting the ${platform} build…`);
@@ -711,30 +856,68 @@ async function main(): Promise<void> {
         if (platform === 'android') android = figures;
         else ios = figures;
       }
+      // The same Android bundle as plain, readable JavaScript: which modules run at start.
+      console.log('Exporting the android build as plain JavaScript…');
+      const plain = path.join(work, 'android-plain');
+      await runExpoExport('android', plain, ['--no-bytecode', '--no-minify']);
+      const bundle = walk(plain).find((file) => /\.js$/.test(file));
+      if (bundle) androidStart = startFigures(fs.readFileSync(bundle, 'utf8'));
     }
 
-    const shop = await startShop({
-      webDir,
-      port: await freePort(),
-      dataFile: path.join(work, 'shop.json'),
-      quiet: true,
-      env: Object.fromEntries(Object.entries(process.env).filter(([n]) => !n.startsWith('SHOP_'))),
-    });
+    // The references, served by shops of their own in the same way.
+    console.log('Exporting the blank Expo app and writing the floor page…');
+    const blankDir = path.join(work, 'blank');
+    await exportBlankApp(
+      blankDir,
+      Object.fromEntries(Object.entries(process.env).filter(([n]) => !n.startsWith('VELLOMIR_'))),
+    );
+    const floorDir = path.join(work, 'floor');
+    await writeFloorPage(floorDir);
+
+    const shopEnv = Object.fromEntries(
+      Object.entries(process.env).filter(([n]) => !n.startsWith('SHOP_')),
+    );
+    const shops = await Promise.all(
+      [webDir, blankDir, floorDir].map(async (dir, index) =>
+        startShop({
+          webDir: dir,
+          port: await freePort(),
+          dataFile: path.join(work, `shop-${index}.json`),
+          quiet: true,
+          env: shopEnv,
+        }),
+      ),
+    );
+    const [appShop, blankShop, floorShop] = shops as [RunningShop, RunningShop, RunningShop];
+    const targets: Target[] = [
+      { name: 'app', url: `${appShop.url}/`, until: 'picture', tap: true },
+      { name: 'blank', url: `${blankShop.url}/`, until: 'paint', tap: false },
+      { name: 'floor', url: `${floorShop.url}/`, until: 'picture', tap: true },
+    ];
     const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
     const profiles: Report['profiles'] = {};
+    const references: NonNullable<Report['references']> = { blank: {}, floor: {} };
     try {
       for (const profile of options.profiles) {
         console.log(`Measuring with the ${profile.name} profile, ${options.runs} runs…`);
-        const figures = await measureProfile(browser, `${shop.url}/`, profile, options.runs);
+        const figures = await measureProfile(browser, targets, profile, options.runs);
+        const app = figures.get('app')!;
         profiles[profile.name] = {
-          cold: summarise(figures.cold),
-          warm: summarise(figures.warm),
-          visits: figures,
+          cold: summarise(app.cold),
+          warm: summarise(app.warm),
+          visits: app,
         };
+        for (const name of ['blank', 'floor'] as const) {
+          const reference = figures.get(name)!;
+          references[name][profile.name] = {
+            cold: summarise(reference.cold),
+            warm: summarise(reference.warm),
+          };
+        }
       }
     } finally {
       await browser.close();
-      await shop.stop();
+      await Promise.all(shops.map((shop) => shop.stop()));
     }
 
     const report: Report = {
@@ -747,12 +930,16 @@ async function main(): Promise<void> {
       web,
       android,
       ios,
+      androidStart,
       profiles,
+      references,
     };
     fs.mkdirSync(path.dirname(options.out), { recursive: true });
     fs.writeFileSync(options.out, `${JSON.stringify(report, null, 2)}\n`);
 
     console.log(`\nMedians of ${options.runs} runs (${report.machine}):`);
+    printComparison(report);
+    console.log('\nThe app in detail:');
     printTable(report, previous);
     const first = Object.values(profiles)[0]?.visits.cold[0];
     if (first) console.log(`chain before the first picture (cold): ${first.chain.join(' → ')}`);
@@ -765,6 +952,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -1,15 +1,13 @@
-// On phones the fonts are local files: the full TTFs, loaded before the first frame.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+// On phones the fonts are local files, loaded before the first frame: TTF cut to the Latin scripts
+// (scripts/make-web-fonts.ts); characters outside the cut come from the system font.
 import type { FontSource } from 'expo-font';
 
 import type { MontserratWeight } from './fontWeights';
 
 export const montserratFiles: Record<MontserratWeight, FontSource> = {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_700Bold,
+  Montserrat_400Regular: require('../../assets/fonts/phone/Montserrat_400Regular.ttf'),
+  Montserrat_500Medium: require('../../assets/fonts/phone/Montserrat_500Medium.ttf'),
+  Montserrat_700Bold: require('../../assets/fonts/phone/Montserrat_700Bold.ttf'),
 };
 
 /** Whether the first frame waits for the fonts. */

@@ -1,28 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Authentication } from '@/ui/global-screens/authentication-screens/Authentication';
-import { ForgotPasswordScreen } from '@/ui/global-screens/authentication-screens/ForgotPasswordScreen';
-import { LoginScreen } from '@/ui/global-screens/authentication-screens/LoginScreen';
-import { RegisterScreen } from '@/ui/global-screens/authentication-screens/register/RegisterScreen';
 import { UnauthenticatedScreen } from '@/ui/global-screens/authentication-screens/UnauthenticatedScreen';
 import { GalleryPage, ProductPage } from '@/ui/global-screens/linked-pages/ProductPage';
-import { CollectionDetailScreen } from '@/ui/global-screens/scroll-products-screen/CollectionDetailScreen';
-import { ScrollProductsScreen } from '@/ui/global-screens/scroll-products-screen/ScrollProductsScreen';
-import { SearchDetailScreen } from '@/ui/tabs/explore-tab/search/SearchDetailScreen';
 import { SearchScreen } from '@/ui/tabs/explore-tab/search/SearchScreen';
-import { NewCheckoutScreen } from '@/ui/tabs/shopping-cart-tab/NewCheckoutScreen';
-import { ShoppingCartPage } from '@/ui/tabs/shopping-cart-tab/ShoppingCartPage';
 import { TabScreen } from '@/ui/tabs/TabScreen';
-import { FavoritesTab } from '@/ui/tabs/favorites-tab/FavoritesTab';
-import { PastPurchasesScreen } from '@/ui/tabs/profile-tab/PastPurchasesScreen';
-import {
-  PrivacyPolicyScreen,
-  RefundPolicyScreen,
-  ShippingPolicyScreen,
-  TermsOfServiceScreen,
-} from '@/ui/tabs/profile-tab/PolicyScreens';
 
 import type { RootStackParamList } from './routes';
+import {
+  CollectionDetailScreen,
+  FavoritesTab,
+  ForgotPasswordScreen,
+  LoginScreen,
+  NewCheckoutScreen,
+  PastPurchasesScreen,
+  PrivacyPolicyScreen,
+  RefundPolicyScreen,
+  RegisterScreen,
+  ScrollProductsScreen,
+  SearchDetailScreen,
+  ShippingPolicyScreen,
+  ShoppingCartPage,
+  TermsOfServiceScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

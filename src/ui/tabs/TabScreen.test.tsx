@@ -12,6 +12,8 @@ import {
   testSettings,
 } from '@/ui/global-widgets/testing';
 
+import { preloadScreens } from '@/ui/navigation/screens';
+
 import { TabScreen } from './TabScreen';
 import { itemAt } from '../../../jest/lists';
 
@@ -35,6 +37,8 @@ const labels = [
 async function renderShell() {
   // The tabs load from a shop that is not there: the shell's own behaviour needs none.
   configureStorefrontWithoutShop();
+  // Their code is in, as it is once the first screen has been drawn a moment.
+  await preloadScreens();
   const { navigation } = renderInTestStack(
     <>
       <TestStack.Screen name="Authentication">{() => <Text>the gate</Text>}</TestStack.Screen>
@@ -47,18 +51,20 @@ async function renderShell() {
     { first: 'Authentication' },
   );
   await act(async () => navigation.navigate('TabScreen'));
+  const inFirstFrame = tabs.filter(([, testID]) => mounted(testID) !== null).map(([name]) => name);
   // The bar takes taps once it knows its size, as after its first layout on a device.
   const bar = screen.getByTestId('bottom-navigation-bar-content', { includeHiddenElements: true })
     .parent?.parent;
   fireEvent(bar!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } } });
-  await settle();
+  // The frame after the first.
+  for (let step = 0; step < 2; step++) await settle();
   const pages = () => navigation.getRootState()?.routes.map((route) => route.name);
   const selectedTab = () => {
     const shell = navigation.getRootState()?.routes.find((route) => route.name === 'TabScreen');
     const tabState = shell?.state;
     return tabState?.routes[tabState.index ?? 0]?.name;
   };
-  return { navigation, pages, selectedTab };
+  return { navigation, pages, selectedTab, inFirstFrame };
 }
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
@@ -76,8 +82,9 @@ afterEach(() => {
 });
 
 describe('TabScreen', () => {
-  it('builds all five tabs at once and starts on home', async () => {
-    const { selectedTab } = await renderShell();
+  it('builds home in its first frame, the other four right after, and starts on home', async () => {
+    const { selectedTab, inFirstFrame } = await renderShell();
+    expect(inFirstFrame).toEqual(['HomeTab']);
     for (const [, testID, title] of tabs) {
       expect(mounted(testID)).not.toBeNull();
       expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBeGreaterThan(0);

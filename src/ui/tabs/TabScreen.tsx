@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
@@ -12,19 +12,20 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { useBlocState } from '@/blocs/core';
-import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import type { TranslationKey } from '@/services/i18n';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useOpenLinks } from '@/ui/navigation/useOpenLinks';
+import {
+  ExploreTab,
+  FavoritesTab,
+  preloadScreens,
+  ProfileTab,
+  ShoppingCartTab,
+} from '@/ui/navigation/screens';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
 
-import { ExploreTab } from './explore-tab/ExploreTab';
-import { FavoritesTab } from './favorites-tab/FavoritesTab';
 import { HomeTab } from './home-tab/HomeTab';
-import { ProfileTab } from './profile-tab/ProfileTab';
-import { CartBadge } from './shopping-cart-tab/CartBadge';
-import { ShoppingCartTab } from './shopping-cart-tab/ShoppingCartTab';
+import { CartBadge, useCartBadgeCount } from './shopping-cart-tab/CartBadge';
 import { takeReturnTab } from './returnTab';
 
 export type TabParamList = {
@@ -71,10 +72,30 @@ const items: Record<TabName, TabItem> = {
 const Tab = createBottomTabNavigator<TabParamList>();
 const onWeb = Platform.OS === 'web';
 
+/** Whether the shell's first frame is drawn: the tabs not shown wait for it. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // Effects run once the frame is committed; the task after them once it is drawn.
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn;
+}
+
+/** Draws its children from the frame after its first. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useFirstFrameDrawn() ? children : null;
+}
+
+/** How long after the first frame the other pages' code is loaded: the first pictures go first. */
+const PRELOAD_AFTER_MS = 1500;
+
 /**
- * The main screen: five tabs behind the bottom bar. All five are built at once and stay mounted
- * while hidden, so each keeps its state and its running requests. Every new shell starts on home,
- * except after a sign-in from the cart, which comes back to the cart.
+ * The main screen: five tabs behind the bottom bar. The one it opens on is built in the first
+ * frame, the others right after it; all stay mounted while hidden, so each keeps its state and its
+ * running requests. Every new shell starts on home, except after a sign-in from the cart, which
+ * comes back to the cart.
  */
 export function TabScreen() {
   const pageKey = usePageKey();
@@ -82,6 +103,14 @@ export function TabScreen() {
   const [initialTab] = useState(takeReturnTab);
   useRefuseBack();
   useOpenLinks();
+  const drawn = useFirstFrameDrawn();
+  useEffect(() => {
+    if (!drawn) return;
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+  const later = (name: TabName, tab: ReactNode) =>
+    name === initialTab ? tab : <AfterFirstFrame>{tab}</AfterFirstFrame>;
 
   return (
     <Tab.Navigator
@@ -90,13 +119,15 @@ export function TabScreen() {
       tabBar={(props) => <ShellBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
     >
-      <Tab.Screen name="HomeTab" component={HomeTab} />
-      <Tab.Screen name="ExploreTab" component={ExploreTab} />
-      <Tab.Screen name="FavoritesTab" component={FavoritesTab} />
+      <Tab.Screen name="HomeTab">{() => later('HomeTab', <HomeTab />)}</Tab.Screen>
+      <Tab.Screen name="ExploreTab">{() => later('ExploreTab', <ExploreTab />)}</Tab.Screen>
+      <Tab.Screen name="FavoritesTab">{() => later('FavoritesTab', <FavoritesTab />)}</Tab.Screen>
       <Tab.Screen name="ShoppingCartTab">
-        {() => <ShoppingCartTab showBackButton={false} />}
+        {() => later('ShoppingCartTab', <ShoppingCartTab showBackButton={false} />)}
       </Tab.Screen>
-      <Tab.Screen name="ProfileTab">{() => <ProfileTab pageKey={pageKey} />}</Tab.Screen>
+      <Tab.Screen name="ProfileTab">
+        {() => later('ProfileTab', <ProfileTab pageKey={pageKey} />)}
+      </Tab.Screen>
     </Tab.Navigator>
   );
 }
@@ -129,7 +160,7 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
   const { colors } = useTheme<MD2Theme>();
   const item = (name: string) => items[name as TabName];
   // The cart item says what its badge shows.
-  const cartCount = cartBadgeCount(useBlocState(useShoppingCartBloc()));
+  const cartCount = useCartBadgeCount();
   const countText = () => {
     if (cartCount === undefined) return undefined;
     const items = cartCount === 1 ? t('item') : t('items');

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { fetchProductByHandle, type Product } from '@/store';
-import { ProductDetailScreen } from '@/ui/global-screens/product-detail-screen/ProductDetailScreen';
-import { ProductImageGalleryScreen } from '@/ui/global-screens/product-detail-screen/ProductImageGalleryScreen';
 import { productPictures } from '@/ui/global-widgets/ShopPicture';
 import type { RootStackParamList } from '@/ui/navigation/routes';
+// Lazy, so a page opened by its address loads the product page's code as a list's tap does.
+import { ProductDetailScreen, ProductImageGalleryScreen } from '@/ui/navigation/screens';
 
 import { ReadByHandle } from './ReadByHandle';
 

@@ -53,7 +53,9 @@ describe('HomeTab', () => {
   it('takes the shop name as its title and opens the lists its links name', async () => {
     const { navigation, top } = renderHome();
     expect(title()).toHaveTextContent('Home');
-    const showAll = await screen.findAllByText(translate('show_all'));
+    // Each row is drawn once its own answer is in.
+    await waitFor(() => expect(screen.getAllByText(translate('show_all'))).toHaveLength(2));
+    const showAll = screen.getAllByText(translate('show_all'));
     // The shop's name is a request of its own, answered before or after the lists.
     await waitFor(() => expect(title()).toHaveTextContent('Vellomir Cycle Works'));
     expect(log).toHaveBeenCalledWith(translate('test'));

@@ -29,7 +29,7 @@ import {
   HomeTabLoaded,
   RefreshHomeProducts,
 } from './homeBloc';
-import { HomeCarousel } from './HomeCarousel';
+import { LazyHomeCarousel as HomeCarousel } from './LazyHomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 import { log } from '@/services/log';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
@@ -122,11 +122,11 @@ function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
   const { t } = useTranslation();
   // A featured list that came back short or with an unknown id leaves those places out.
   const banner = (position: number) => {
-    const collection = state.bannerCollections[position];
+    const collection = state.bannerCollections?.[position];
     return collection?.id !== undefined ? <HomeBanner collection={collection} /> : null;
   };
   const sliders = (from: number) => {
-    const collections = state.sliderCollections
+    const collections = (state.sliderCollections ?? [])
       .slice(from, from + 3)
       .filter((collection) => collection.id !== undefined);
     return collections.length > 0 ? (
@@ -144,7 +144,7 @@ function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
   return (
     <ScrollView testID="home-content" refreshControl={refreshControl}>
       {banner(0)}
-      {state.carouselProducts.length > 0 ? (
+      {state.carouselProducts !== undefined && state.carouselProducts.length > 0 ? (
         <HomeCarousel
           testID="product-carousel"
           label={t('a11y.carousel_products')}
@@ -154,17 +154,21 @@ function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
           renderItem={(product) => <CarouselProductThumbnail product={product} />}
         />
       ) : null}
-      <TopThreeProductScroll
-        products={state.recentProducts}
-        title={t('home_screen_recent_headline')}
-        sortKey="CREATED_AT"
-      />
+      {state.recentProducts !== undefined ? (
+        <TopThreeProductScroll
+          products={state.recentProducts}
+          title={t('home_screen_recent_headline')}
+          sortKey="CREATED_AT"
+        />
+      ) : null}
       {banner(1)}
-      <TopThreeProductScroll
-        products={state.bestSellingProducts}
-        title={t('home_screen_discover_headline')}
-        sortKey="BEST_SELLING"
-      />
+      {state.bestSellingProducts !== undefined ? (
+        <TopThreeProductScroll
+          products={state.bestSellingProducts}
+          title={t('home_screen_discover_headline')}
+          sortKey="BEST_SELLING"
+        />
+      ) : null}
       {banner(2)}
       {sliders(0)}
       {banner(3)}

@@ -49,12 +49,28 @@ const build =
     new HomeBloc(clientFor(of).client, ids);
 const fetchHome = (bloc: HomeBloc) => bloc.add(new FetchHomeProducts());
 const logged = () => log.mock.calls.map((call) => String(call[0]));
-const idsOf = (list: readonly (Product | Collection)[]) => list.map((item) => item.id);
+const idsOf = (list: readonly (Product | Collection)[] | undefined) => list?.map((item) => item.id);
 
+/**
+ * The states of one load: each section appears as its answer comes in and stays as it came, and
+ * the last state holds them all. Returns the last.
+ */
 function loaded(states: readonly HomeBlocState[]): HomeTabLoaded {
-  expect(states).toHaveLength(1);
-  expect(states[0]).toBeInstanceOf(HomeTabLoaded);
-  return states[0] as HomeTabLoaded;
+  expect(states.length).toBeGreaterThanOrEqual(1);
+  expect(states.length).toBeLessThanOrEqual(5);
+  const sections = states.map((state) => {
+    expect(state).toBeInstanceOf(HomeTabLoaded);
+    return (state as HomeTabLoaded).props;
+  });
+  sections.forEach((lists, index) =>
+    lists.forEach((list, section) => {
+      const before = sections[index - 1]?.[section];
+      if (before !== undefined) expect(list).toBe(before);
+    }),
+  );
+  const last = states[states.length - 1] as HomeTabLoaded;
+  expect(last.complete).toBe(true);
+  return last;
 }
 
 describe('HomeBloc', () => {
@@ -76,7 +92,7 @@ describe('HomeBloc', () => {
         expect(idsOf(home.recentProducts)).toEqual(idsOf(relevant));
         expect(idsOf(home.bannerCollections)).toEqual(ids.bannerCollectionIds);
         expect(idsOf(home.sliderCollections)).toEqual(ids.sliderCollectionIds);
-        expect(home.bannerCollections.every((c) => c.title !== undefined)).toBe(true);
+        expect(home.bannerCollections?.every((c) => c.title !== undefined)).toBe(true);
       },
       verify: () => expect(logged()).toEqual([itemAt(best, 0).id]),
     });
@@ -89,7 +105,7 @@ describe('HomeBloc', () => {
       build: build(shop, { ...ids, bannerCollectionIds: banners }),
       act: fetchHome,
       expect: (states) => {
-        const [first, ...rest] = loaded(states).bannerCollections;
+        const [first, ...rest] = loaded(states).bannerCollections ?? [];
         expect(first).toMatchObject({ id: undefined, title: undefined });
         expect(idsOf(rest)).toEqual(banners.slice(1));
       },
@@ -122,7 +138,8 @@ describe('HomeBloc', () => {
       await blocTest({
         build: build(),
         act: fetchHome,
-        expect: [new HomeTabError()],
+        // What came in is drawn meanwhile; the failure ends the load.
+        expect: (states) => expect(states[states.length - 1]).toEqual(new HomeTabError()),
       });
     },
   );
@@ -138,7 +155,15 @@ describe('HomeBloc', () => {
       build: () => new HomeBloc(client, featured(shop)),
       act: async (bloc) => {
         fetchHome(bloc);
-        await new Promise((resolve) => bloc.listen(resolve));
+        // The first load ends once every section is in.
+        await new Promise<void>((resolve) => {
+          const stop = bloc.listen((state) => {
+            if (state instanceof HomeTabLoaded && state.complete) {
+              stop();
+              resolve();
+            }
+          });
+        });
         const sent = requests();
         if (fails) await shop.fault('http500', 5);
         bloc.add(new RefreshHomeProducts());
@@ -147,8 +172,9 @@ describe('HomeBloc', () => {
         // Everything the first read asked was in the cache: the shop answered the refresh.
         expect(requests() - sent).toBe(sent);
       },
+      // The first load's sections come one by one; the refresh shows all fresh ones at once.
       expect: (states) =>
-        expect(states.map(describe)).toEqual([
+        expect(states.slice(-3).map(describe)).toEqual([
           'loaded',
           'refreshing',
           fails ? 'HomeTabError' : 'loaded',

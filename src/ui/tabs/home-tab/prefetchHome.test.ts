@@ -39,9 +39,13 @@ const featured = () => ({
 /** Loads the home tab's content with a new machine on `client`; resolves with its final state. */
 async function loadHome(client: ReturnType<typeof clientFor>['client']): Promise<HomeBlocState> {
   const bloc = new HomeBloc(client, featured());
+  const over = (state: HomeBlocState) =>
+    (state instanceof HomeTabLoaded && state.complete) || state instanceof HomeTabError;
   const done = new Promise<HomeBlocState>((resolve) => {
+    // A machine that starts with every answer has nothing more to tell.
+    if (over(bloc.state)) resolve(bloc.state);
     const stop = bloc.listen((state) => {
-      if (state instanceof HomeTabLoaded || state instanceof HomeTabError) {
+      if (over(state)) {
         stop();
         resolve(state);
       }
@@ -68,6 +72,19 @@ describe('prefetchHome', () => {
     await fetchShop(early.client);
     // Four distinct home requests (the carousel and the recent row ask the same) and the shop's name.
     expect(early.requests()).toBe(5);
+  });
+
+  it('starts a machine made after the answers are in with all of them, and sends nothing more', async () => {
+    const { client, requests } = clientFor(shop);
+    await prefetchHome(client, featured());
+    const sent = requests();
+    const bloc = new HomeBloc(client, featured());
+    // The first frame draws them: the first state already holds every section.
+    expect(bloc.state).toBeInstanceOf(HomeTabLoaded);
+    expect((bloc.state as HomeTabLoaded).complete).toBe(true);
+    expect(await loadHome(client)).toEqual(bloc.state);
+    expect(requests()).toBe(sent);
+    await bloc.close();
   });
 
   it('keeps no failure: the tab asks again and loads', async () => {

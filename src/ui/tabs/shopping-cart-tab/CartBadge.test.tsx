@@ -13,6 +13,8 @@ import {
 import type { LineItem } from '@/store';
 import { renderWithTheme, testTheme } from '@/ui/global-widgets/testing';
 
+import { seedState } from '@/blocs/core/bloc';
+
 import { CartBadge } from './CartBadge';
 import { cartIn } from './testing';
 
@@ -49,5 +51,38 @@ describe('CartBadge', () => {
         color: '#FFFFFF',
       });
     }
+  });
+
+  it('keeps the count during a change and shows the new one after it, but not after a failure', () => {
+    const bloc = cartIn(loaded(line('A', 2), line('B', 1)));
+    const tree = () => (
+      <ShoppingCartBlocProvider value={bloc}>
+        <CartBadge>
+          <Text>cart icon</Text>
+        </CartBadge>
+      </ShoppingCartBlocProvider>
+    );
+    const view = renderWithTheme(tree());
+    const badge = () => screen.queryByTestId('cart-badge');
+    // Each state in turn, drawn by a redraw (a seeded state tells no listener).
+    const into = (state: ShoppingCartState) => {
+      bloc[seedState](state);
+      view.rerender(tree());
+    };
+    // An add: the change, the added notice, the read after it, the cart as the shop holds it.
+    for (const [state, shown] of [
+      [new ShoppingCartLoading(), '3'],
+      [new ShoppingCartItemAdded(), '3'],
+      [new ShoppingCartLoading(), '3'],
+      [loaded(line('A', 3), line('B', 1)), '4'],
+    ] as const) {
+      into(state);
+      expect(badge()).toHaveTextContent(shown);
+    }
+    into(new ShoppingCartError());
+    expect(badge()).toBeNull();
+    // A change with no count shown before it shows none.
+    into(new ShoppingCartLoading());
+    expect(badge()).toBeNull();
   });
 });
