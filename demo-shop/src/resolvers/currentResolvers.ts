@@ -11,7 +11,14 @@ import type {
 } from '../generated/resolvers-2026-04';
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import { accountResolvers, userErrorsOf } from './accountResolvers';
-import { catalogueResolvers, checkNodeCount, resolveNode } from './catalogueResolvers';
+import {
+  catalogueResolvers,
+  checkNodeCount,
+  imageThumbhash,
+  type ImageTransformArgs,
+  resolveNode,
+  transformedImageUrl,
+} from './catalogueResolvers';
 import { checkoutResolvers } from './checkoutResolvers';
 
 export interface OptionValueParent {
@@ -127,9 +134,15 @@ export const currentResolvers = {
 
   Image: {
     ...without(catalogueResolvers.Image, 'originalSrc', 'transformedSrc'),
-    // SVG scales to any size, so every transformation is the original.
-    url: (image: CatalogueImage, _args: unknown, context: ShopContext) =>
-      catalogueResolvers.Image.originalSrc(image, {}, context),
+    url: (
+      image: CatalogueImage,
+      args: { transform?: ImageTransformArgs | null },
+      context: ShopContext,
+    ) => transformedImageUrl(context, image, args.transform ?? {}),
+    width: (image: CatalogueImage) => image.width,
+    height: (image: CatalogueImage) => image.height,
+    thumbhash: (image: CatalogueImage, _args: unknown, context: ShopContext) =>
+      imageThumbhash(context, image),
   },
 
   Collection: catalogueResolvers.Collection,
