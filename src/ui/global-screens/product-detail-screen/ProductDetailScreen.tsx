@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,7 +21,7 @@ import { fetchProductRecommendations, fetchProductsByIds, type Product } from '@
 import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { toggleProps } from '@/ui/global-widgets/a11y';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
-import { pictureText, type ProductPicture, productPictures } from '@/ui/global-widgets/ShopPicture';
+import { type ProductPicture, productPictures, ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PageFeedbackHost, usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
@@ -338,13 +337,7 @@ function ProductHeader({
         onPress={() => onImageTap(Math.round(currentPage(controller)))}
         style={styles.fill}
       >
-        <ExpoImage
-          source={{ uri: pictures[index]?.uri }}
-          contentFit="contain"
-          cachePolicy="disk"
-          style={styles.fill}
-          {...pictureText(undefined)}
-        />
+        <ShopPicture image={pictures[index]?.image} style={styles.fill} />
       </Pressable>
     ),
     [pictures, controller, onImageTap, t],
@@ -455,13 +448,7 @@ function PreviewGrid({
                 onPress={() => onTap(cell.index)}
                 style={styles.gridCell}
               >
-                <ExpoImage
-                  source={{ uri: cell.uri }}
-                  contentFit="contain"
-                  cachePolicy="disk"
-                  style={styles.fill}
-                  {...pictureText(undefined)}
-                />
+                <ShopPicture image={cell.image} style={styles.fill} />
               </Pressable>
             ) : (
               <View key={`empty-${column}`} style={styles.gridCell} />

@@ -1,10 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/store';
 
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
+import { prefetchPictures } from '@/ui/global-widgets/ShopPicture';
 import { spacing } from '@/ui/global-theme/tokens';
 
 import { EndZone } from './endZone';
@@ -28,6 +29,20 @@ export function ProductGrid({
   testID,
 }: ProductGridProps) {
   const [endZone] = useState(() => new EndZone(loadMoreDistance));
+  const [width, setWidth] = useState<number>();
+  // The pictures of each page that arrives after the first (whose cells ask for their own) are
+  // loaded at once, at the size a cell asks for: a cell's picture is as wide as the column.
+  const prefetched = useRef<number>(undefined);
+  useEffect(() => {
+    if (width === undefined) return;
+    const from = prefetched.current ?? products.length;
+    prefetched.current = products.length;
+    const column = width / 2;
+    prefetchPictures(
+      products.slice(from).map((product) => product.variants[0]?.image),
+      { width: column, height: column },
+    );
+  }, [products, width]);
   return (
     <FlashList
       testID={testID}
@@ -48,6 +63,7 @@ export function ProductGrid({
         if (endZone.contentSized(height)) onEndReached();
       }}
       onLayout={({ nativeEvent }) => {
+        setWidth(nativeEvent.layout.width);
         if (endZone.viewportSized(nativeEvent.layout.height)) onEndReached();
       }}
       scrollEventThrottle={16}
