@@ -177,6 +177,9 @@ describe('picture sizes', () => {
     }
     expect(
       Object.fromEntries(Object.entries(sides).map(([kind, set]) => [kind, [...set]])),
-    ).toEqual({ picture: [PICTURE_SIDES.picture], thumbnail: [PICTURE_SIDES.thumbnail] });
+    ).toEqual({
+      picture: [PICTURE_SIDES.picture, PICTURE_SIDES.thumbnail],
+      thumbnail: [PICTURE_SIDES.thumbnail],
+    });
   });
 });

@@ -1,12 +1,11 @@
 import { type Answer, type Maybe, num, text } from './read';
 
 /**
- * The sides (in pixels) pictures are asked at, one per kind of box, so every screen that draws a
- * kind shares one file in the image cache. Variants' pictures fill small boxes (grid cells, home
- * tiles, cart lines: at most about 200 points, 600 pixels at 3×); products' and collections'
- * pictures fill the screen's width (pager, gallery, banners: 390 points, 1,170 pixels at 3×). The
- * documents ask these sides (a test checks they agree): the shop's alias limit leaves no room to ask
- * several sides of one picture.
+ * The sides (in pixels) pictures are asked at, so every screen that draws a picture at a similar
+ * size shares one file in the image cache: small boxes (grid cells, home tiles and cards, cart lines,
+ * at most about 200 points, 600 pixels at 3×) and the screen's width (pager, gallery, banners: 390
+ * points, 1,170 pixels at 3×). Products' and collections' pictures come at both; variants' only at
+ * the small one, as they only fill small boxes. The documents ask these sides (a test checks).
  */
 export const PICTURE_SIDES = { thumbnail: 768, picture: 1536 } as const;
 export type PictureKind = keyof typeof PICTURE_SIDES;
@@ -20,11 +19,13 @@ export interface ImageFields {
 
 /**
  * What each version names otherwise or only newer versions give: the sized address
- * (`transformedSrc` in 2020-04, `url` with a transform in 2026-04), and the size and placeholder.
+ * (`transformedSrc` in 2020-04, `url` with a transform in 2026-04) and, where the kind has both,
+ * the thumbnail's; the size and placeholder.
  */
 export interface ImageExtraFields {
   readonly transformedSrc: string;
   readonly url: string;
+  readonly thumbnail: string;
   readonly width: number;
   readonly height: number;
   readonly thumbhash: string;
@@ -57,11 +58,16 @@ export function image(answer: Maybe<ImageAnswer>, kind: PictureKind = 'picture')
   const height = num(answer?.height);
   const sized = width !== undefined && height !== undefined && width > 0 && height > 0;
   const uri = text(answer?.transformedSrc) ?? text(answer?.url);
+  const thumbnail = text(answer?.thumbnail);
+  const sources = [
+    ...(thumbnail === undefined ? [] : [{ side: PICTURE_SIDES.thumbnail, uri: thumbnail }]),
+    ...(uri === undefined ? [] : [{ side: PICTURE_SIDES[kind], uri }]),
+  ];
   return {
     id: text(answer?.id),
     originalSrc: text(answer?.originalSrc),
     altText: text(answer?.altText),
-    sources: uri === undefined ? undefined : [{ side: PICTURE_SIDES[kind], uri }],
+    sources: sources.length === 0 ? undefined : sources,
     width: sized ? width : undefined,
     height: sized ? height : undefined,
     thumbhash: text(answer?.thumbhash),
