@@ -31,6 +31,8 @@ const EVERY_VERSION = [
   'the grid pages on by itself until it fills the window or the matches end',
   'one arrival near the end asks for one page, and none while a page is on its way',
   'the carousels stand still behind another tab, under a page and in the background, and turn again on return',
+  'every screen asks its pictures at their boxes’ size, in WebP, and receives files that small',
+  'under 2026-04 a picture shows its placeholder until it arrives',
 ];
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 

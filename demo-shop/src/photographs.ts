@@ -1,5 +1,5 @@
 // The shop's pictures as photographs: each motif is rasterised once at its original size with a
-// film grain (flat colours would make files far smaller than a real shop's), then every size and
+// grain (flat colours would make files far smaller than a real shop's), then every size and
 // type asked for is made from that original once and kept: on disk where the shop has a folder for
 // it, and the most recent in a bounded memory.
 import { createHash } from 'node:crypto';
@@ -92,13 +92,15 @@ function acceptsWebp(accept: string | undefined): boolean {
 }
 
 // Changing how pictures are made changes this, so no cache serves an older making.
-const MAKING = 'grain-1';
-const GRAIN_STEP = 4;
+const MAKING = 'grain-2';
 
-/** A film grain at a quarter of the picture's size, drawn from the picture's own seed. */
-function grain(width: number, height: number, seed: number): Buffer {
-  const w = Math.max(1, Math.ceil(width / GRAIN_STEP));
-  const h = Math.max(1, Math.ceil(height / GRAIN_STEP));
+/**
+ * A grain of one channel around mid grey, drawn from `seed`: `amplitude` is its spread, `step` the
+ * size of its cells in pixels.
+ */
+function grain(width: number, height: number, step: number, amplitude: number, seed: number) {
+  const w = Math.max(1, Math.ceil(width / step));
+  const h = Math.max(1, Math.ceil(height / step));
   const pixels = Buffer.alloc(w * h);
   let state = seed >>> 0 || 1;
   for (let i = 0; i < pixels.length; i++) {
@@ -107,33 +109,37 @@ function grain(width: number, height: number, seed: number): Buffer {
     state ^= state >>> 17;
     state ^= state << 5;
     state >>>= 0;
-    pixels[i] = 96 + (state & 31) + ((state >>> 8) & 31);
+    const spread = ((state & 255) + ((state >>> 8) & 255)) / 2 - 127.5;
+    pixels[i] = 128 + Math.round((spread * amplitude) / 64);
   }
-  return pixels;
-}
-
-async function makeOriginal(svg: string, seed: number): Promise<Buffer> {
-  const { width = 1, height = 1 } = await sharp(Buffer.from(svg)).metadata();
-  const texture = await sharp(grain(width, height, seed), {
-    raw: {
-      width: Math.ceil(width / GRAIN_STEP),
-      height: Math.ceil(height / GRAIN_STEP),
-      channels: 1,
-    },
-  })
+  return sharp(pixels, { raw: { width: w, height: h, channels: 1 } })
     .resize(width, height, { fit: 'fill' })
     .png()
     .toBuffer();
+}
+
+// A camera's fine noise, which a smaller copy averages away, over a coarser texture, which it keeps;
+// saved at the high quality shops upload. Made so, the originals weigh what photographs of their
+// size do, and smaller copies what theirs do.
+async function makeOriginal(svg: string, seed: number): Promise<Buffer> {
+  const { width = 1, height = 1 } = await sharp(Buffer.from(svg)).metadata();
+  const [texture, noise] = await Promise.all([
+    grain(width, height, 8, 16, seed ^ 0x9e3779b9),
+    grain(width, height, 1, 12, seed),
+  ]);
   return sharp(Buffer.from(svg))
-    .composite([{ input: texture, blend: 'soft-light' }])
-    .jpeg({ quality: 82 })
+    .composite([
+      { input: texture, blend: 'soft-light' },
+      { input: noise, blend: 'soft-light' },
+    ])
+    .jpeg({ quality: 90 })
     .toBuffer();
 }
 
 function encode(image: Sharp, format: PictureFormat): Sharp {
-  if (format === 'webp') return image.webp({ quality: 80 });
+  if (format === 'webp') return image.webp({ quality: 75 });
   if (format === 'png') return image.png({ compressionLevel: 6 });
-  return image.jpeg({ quality: 82 });
+  return image.jpeg({ quality: 80 });
 }
 
 async function makeVariant(original: Buffer, transform: PictureTransform): Promise<Buffer> {

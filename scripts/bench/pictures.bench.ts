@@ -8,9 +8,10 @@
 // - the all-products grid, scrolled until 60 cells were drawn;
 // - a cart of 5 lines (made through the API, then opened in the app).
 //
-// Each screen starts in a new browser profile (an empty cache) and counts the pictures drawn from
-// the moment it is opened: their number, the bytes of those files, and the picture bytes that
-// crossed the network (prefetching included). Then it times, under the Lighthouse mobile profile, a
+// Each screen starts in a new browser profile (an empty cache) and counts the pictures it draws on
+// screen from the moment it is opened: their number, the bytes of those files, and the picture bytes
+// that crossed the network meanwhile (prefetching included; pictures of the tabs the app builds
+// beside it too). Then it times, under the Lighthouse mobile profile, a
 // cold start from first contentful paint to the first product picture painted. Prints a table
 // (Markdown, for the README) and keeps the figures in a JSON file. A benchmark, not a test.
 //
@@ -77,21 +78,7 @@ async function phone(browser: Browser, mode: Mode): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('guest_login_state_key', 'true');
-    // Every picture address an <img> is given, however briefly.
-    const drawn = new Set<string>();
-    (window as unknown as { __drawn: Set<string> }).__drawn = drawn;
-    const note = () => {
-      for (const image of document.images) if (image.currentSrc || image.src) drawn.add(image.src);
-    };
-    new MutationObserver(note).observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['src'],
-    });
-  });
+  await context.addInitScript(() => localStorage.setItem('guest_login_state_key', 'true'));
   if (mode === 'before') {
     await context.route(PICTURE, (route) => {
       const url = new URL(route.request().url());
@@ -119,16 +106,41 @@ async function measureScreen(
       () => undefined,
     );
   };
-  await page.evaluate(() => (window as unknown as { __drawn?: Set<string> }).__drawn?.clear());
+  // Every picture address an <img> on screen shows, looked at often: list cells come and go as they
+  // scroll, and the screens beneath stay in the page, hidden.
+  const drawn = new Set<string>();
+  let looking = true;
+  const look = (async () => {
+    while (looking) {
+      const shown = await page
+        .evaluate(() =>
+          [...document.images]
+            .filter((image) => {
+              const box = image.getBoundingClientRect();
+              return (
+                image.checkVisibility() &&
+                box.width > 0 &&
+                box.bottom > 0 &&
+                box.top < innerHeight &&
+                box.right > 0 &&
+                box.left < innerWidth
+              );
+            })
+            .map((image) => image.src),
+        )
+        .catch(() => []);
+      for (const src of shown) drawn.add(src);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  })();
   page.on('response', onResponse);
   await open();
   await settle();
   while (Date.now() - last < QUIET_MS) await page.waitForTimeout(250);
   page.off('response', onResponse);
-  const drawn = await page.evaluate(() => [
-    ...(window as unknown as { __drawn: Set<string> }).__drawn,
-  ]);
-  const pictures = drawn
+  looking = false;
+  await look;
+  const pictures = [...drawn]
     .filter((src) => PICTURE.test(src))
     .map((src) => {
       if (mode === 'after') return src;

@@ -34,8 +34,8 @@ describe('pictures', () => {
     expect(response.headers.get('content-type')).toBe('image/jpeg');
     expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect([meta?.format, meta?.width, meta?.height]).toEqual(['jpeg', 2048, 2048]);
-    expect(body.length).toBeGreaterThan(150_000);
-    expect(body.length).toBeLessThan(1_000_000);
+    expect(body.length).toBeGreaterThan(300_000);
+    expect(body.length).toBeLessThan(2_000_000);
   });
 
   it.each([

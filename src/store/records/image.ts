@@ -2,12 +2,12 @@ import { type Answer, type Maybe, num, text } from './read';
 
 /**
  * The sides (in pixels) pictures are asked at, so every screen that draws a picture at a similar
- * size shares one file in the image cache: small boxes (grid cells, home tiles and cards, cart lines,
- * at most about 200 points, 600 pixels at 3×) and the screen's width (pager, gallery, banners: 390
- * points, 1,170 pixels at 3×). Products' and collections' pictures come at both; variants' only at
+ * size shares one file in the image cache: small boxes (grid cells, home tiles and cards, cart lines:
+ * at most about 210 points, 630 pixels at 3×) and the screen's width (pager, gallery, banners: 390
+ * to 426 points at 3×). Products' and collections' pictures come at both; variants' only at
  * the small one, as they only fill small boxes. The documents ask these sides (a test checks).
  */
-export const PICTURE_SIDES = { thumbnail: 768, picture: 1536 } as const;
+export const PICTURE_SIDES = { thumbnail: 640, picture: 1280 } as const;
 export type PictureKind = keyof typeof PICTURE_SIDES;
 
 /** The fields an image is read from. */
