@@ -48,8 +48,9 @@ export function transformQuery(
 }
 
 /**
- * The variant an address asks for, or a text saying what is wrong with it. Without a `format` the
- * type follows `Accept`: WebP where the client takes it, else the original's JPEG.
+ * The variant an address asks for, or a text saying what is wrong with it. An address without a
+ * query is the original as uploaded; a sized one without a `format` follows `Accept`: WebP where
+ * the client takes it, else the original's JPEG.
  */
 export function readTransform(
   params: URLSearchParams,
@@ -79,7 +80,9 @@ export function readTransform(
     width,
     height,
     crop: crop as PictureCrop | undefined,
-    format: (format as PictureFormat | undefined) ?? (acceptsWebp(accept) ? 'webp' : 'jpg'),
+    format:
+      (format as PictureFormat | undefined) ??
+      ((width !== undefined || height !== undefined) && acceptsWebp(accept) ? 'webp' : 'jpg'),
   };
 }
 

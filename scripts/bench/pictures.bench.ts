@@ -118,7 +118,7 @@ async function measureScreen(
             .filter((image) => {
               const box = image.getBoundingClientRect();
               return (
-                image.checkVisibility() &&
+                image.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
                 box.width > 0 &&
                 box.bottom > 0 &&
                 box.top < innerHeight &&

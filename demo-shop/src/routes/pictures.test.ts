@@ -30,12 +30,13 @@ async function picture(address: string, headers: Record<string, string> = {}) {
 
 describe('pictures', () => {
   it('serves a product original as a photograph of a real shop’s size, for good', async () => {
-    const { response, body, meta } = await picture(product);
+    const { response, body, meta } = await picture(product, { Accept: 'image/webp,*/*' });
     expect(response.headers.get('content-type')).toBe('image/jpeg');
     expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect([meta?.format, meta?.width, meta?.height]).toEqual(['jpeg', 2048, 2048]);
     expect(body.length).toBeGreaterThan(300_000);
     expect(body.length).toBeLessThan(2_000_000);
+    expect(response.headers.get('vary')).toBe(null);
   });
 
   it.each([

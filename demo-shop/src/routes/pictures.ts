@@ -16,9 +16,9 @@ export function picturesRoute(catalogue: Catalogue, photographs: Photographs): R
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[transform.format],
       'Content-Length': file.length,
-      // A variant's address names all it depends on, but for the type chosen by `Accept`.
+      // A variant's address names all it depends on, but for a type chosen by `Accept`.
       'Cache-Control': 'public, max-age=31536000, immutable',
-      ...(url.searchParams.has('format') ? {} : { Vary: 'Accept' }),
+      ...(url.searchParams.has('format') || url.search === '' ? {} : { Vary: 'Accept' }),
       'Access-Control-Allow-Origin': '*',
       'X-Content-Type-Options': 'nosniff',
     });
