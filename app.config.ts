@@ -59,7 +59,9 @@ const PUSH_SETTINGS = [
  * undefined when push messages are off. Only both files turn push on; `buildProblems` refuses one.
  */
 export function pushFilesOf(env: NodeJS.ProcessEnv, projectRoot: string): PushFiles | undefined {
-  const [android, ios] = PUSH_SETTINGS.map((setting) => orDefault(env[setting], ''));
+  const [androidSetting, iosSetting] = PUSH_SETTINGS;
+  const android = orDefault(env[androidSetting], '');
+  const ios = orDefault(env[iosSetting], '');
   if (android === '' || ios === '') return undefined;
   return {
     googleServicesFile: resolve(projectRoot, android),
@@ -80,7 +82,7 @@ function androidPackagesIn(text: string): string[] | undefined {
 
 /** The bundle id a GoogleService-Info.plist names; undefined if it names none. */
 function iosBundleIdIn(text: string): string | undefined {
-  return /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1].trim();
+  return /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1]?.trim();
 }
 
 /** Why the push settings cannot be built: one file without the other, a missing or foreign file. */

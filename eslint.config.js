@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// One style of accessibility props, React Native's `role` and `aria-*`: they are what the web
+// renderer and React Native both name first. `accessible` and the iOS-only
+// `accessibilityIgnoresInvertColors` have no `aria-*` form and stay.
+const accessibilityPropStyle = [
+  'JSXAttribute[name.name=/^accessibility(?!IgnoresInvertColors$)[A-Z]/]',
+  'Property[key.name=/^accessibility(?!IgnoresInvertColors$)[A-Z]/]',
+  'JSXAttribute[name.name="importantForAccessibility"][value.value="no-hide-descendants"]',
+].map((selector) => ({
+  selector,
+  message:
+    'Use `role` and `aria-*` (aria-label, aria-disabled, aria-hidden, aria-live …), not the accessibility* props.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,6 +55,10 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...accessibilityPropStyle] },
+  },
+  {
     // Colours are chosen in the theme (src/ui/global-theme/) and nowhere else among the screens.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     ignores: ['src/ui/global-theme/**', '**/*.test.*'],
@@ -56,6 +73,8 @@ module.exports = defineConfig([
           selector,
           message: 'Take the colour from the theme (src/ui/global-theme/tokens.ts).',
         })),
+        // The rule's options replace those of the block above for these files.
+        ...accessibilityPropStyle,
       ],
     },
   },

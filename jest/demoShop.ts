@@ -32,12 +32,17 @@ export async function startDemoShop(extraArgs: readonly string[] = []): Promise<
   const shop = await launchShop({ args: ['--port', '0', '--seed', 'test', ...extraArgs] });
   const { printed } = shop;
   const url = printed['Demo shop'];
+  const token = printed['Storefront token'];
   const [email, password] = (printed['Demo customer'] ?? '').split(' / ');
+  if (!url || !token || email === undefined || password === undefined) {
+    await shop.stop();
+    throw new Error(`The demo shop printed no address, token or demo customer:\n${shop.output()}`);
+  }
   const faults = (method: 'POST' | 'DELETE', body?: object) =>
     send(method, `${url}/__faults`, body === undefined ? undefined : JSON.stringify(body));
   return {
     url,
-    token: printed['Storefront token'],
+    token,
     demoCustomer: { email, password },
     printed,
     fault: (kind, count, delayMs) => faults('POST', { kind, count, delayMs }),

@@ -19,6 +19,7 @@ import {
   renderStrict,
   testSettings,
 } from '@/ui/global-widgets/testing';
+import { itemAt } from '../jest/lists';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -91,7 +92,7 @@ describe('MyApp', () => {
   it('shows the dark theme from the first frame on a dark device', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     const { themeAdd } = await start();
-    expect(equals(themeAdd.mock.calls[0][0], new LoadLastTheme('dark'))).toBe(true);
+    expect(equals(itemAt(themeAdd.mock.calls, 0)[0], new LoadLastTheme('dark'))).toBe(true);
     expect(appliedTheme()).toEqual(themeOf(darkThemeData));
   });
 

@@ -105,7 +105,9 @@ const CREATE = 'mutation { checkoutCreate(input: {}) { checkout { id } } }';
 const REPLACE = `mutation($checkoutId: ID!, $lineItems: [CheckoutLineItemInput!]!) {
   checkoutLineItemsReplace(checkoutId: $checkoutId, lineItems: $lineItems) { userErrors { message } } }`;
 const FLOOD_CLIENTS = 8;
-const WARM_UP_WRITES = 50;
+// The flooded shop has run its code some hundred thousand times by then; the fresh one needs as
+// much warming up before its writes are comparable.
+const WARM_UP_WRITES = 500;
 
 /** One GraphQL request from the loopback address `from`, for clients that are not 127.0.0.1. */
 function postFrom(
@@ -136,43 +138,69 @@ function postFrom(
         res.on('end', () => resolve(JSON.parse(text)));
       },
     );
-    req.on('error', reject);
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      // A kept-alive connection the shop closed just as it was reused: sent again on a new one.
+      if (req.reusedSocket && error.code === 'ECONNRESET') {
+        postFrom(shop, agent, query, variables).then(resolve, reject);
+      } else {
+        reject(error);
+      }
+    });
     req.end(body);
   });
 }
 
-/** Times `count` line changes of a new checkout, one after the other; each is stored before it answers. */
-async function writeCost(shop: Shop, variantId: string, count: number): Promise<number[]> {
+/** A checkout of a shop, with the connection its line changes are sent on. */
+interface Writer {
+  readonly shop: Shop;
+  readonly agent: http.Agent;
+  readonly checkoutId: string;
+  changes: number;
+}
+
+async function writerOf(shop: Shop): Promise<Writer> {
   const agent = new http.Agent({ keepAlive: true });
   const created = await postFrom(shop, agent, CREATE);
-  const checkoutId = created.data!.checkoutCreate.checkout!.id;
+  return { shop, agent, checkoutId: created.data!.checkoutCreate.checkout!.id, changes: 0 };
+}
+
+/** Times `count` line changes of the writer's checkout, one after the other; each is stored before it answers. */
+async function writeCost(writer: Writer, variantId: string, count: number): Promise<number[]> {
   const times: number[] = [];
-  // The first writes also warm up the shop's code; they are not counted.
-  for (let index = -WARM_UP_WRITES; index < count; index += 1) {
+  for (let index = 0; index < count; index += 1) {
+    writer.changes += 1;
     const started = performance.now();
-    await postFrom(shop, agent, REPLACE, {
-      checkoutId,
-      lineItems: [{ variantId, quantity: 1 + (index % 5) }],
+    await postFrom(writer.shop, writer.agent, REPLACE, {
+      checkoutId: writer.checkoutId,
+      lineItems: [{ variantId, quantity: 1 + (writer.changes % 5) }],
     });
-    if (index >= 0) times.push(performance.now() - started);
+    times.push(performance.now() - started);
   }
-  agent.destroy();
   return times;
 }
 
+const median = (times: readonly number[]) =>
+  quantile(
+    [...times].sort((a, b) => a - b),
+    0.5,
+  );
+
 /**
- * A shop with a data file: the cost of a stored change when fresh, then FLOOD_CLIENTS clients, each
- * from its own loopback address, make anonymous checkouts as fast as they can for `seconds`, then
- * the cost of a stored change again.
+ * Two shops with data files: FLOOD_CLIENTS clients, each from its own loopback address, make
+ * anonymous checkouts on `flooded` as fast as they can for `seconds`; then stored changes (line
+ * replaces) on `flooded` and on `fresh` take turns, in rounds, so both are measured under the same
+ * load of the machine.
  */
-export async function floodPart(shop: Shop, variantId: string, seconds: number): Promise<string> {
-  const writes = 300;
-  const median = (times: number[]) =>
-    quantile(
-      [...times].sort((a, b) => a - b),
-      0.5,
-    );
-  const fresh = await writeCost(shop, variantId, writes);
+export async function floodPart(
+  { flooded, fresh }: { flooded: Shop; fresh: Shop },
+  variantId: string,
+  seconds: number,
+): Promise<string> {
+  const rounds = 6;
+  const perRound = 50;
+  const before = await writerOf(flooded);
+  const beforeFlood = await writeCost(before, variantId, WARM_UP_WRITES + perRound * 2);
+  before.agent.destroy();
   let made = 0;
   let throttled = 0;
   const until = performance.now() + seconds * 1000;
@@ -181,7 +209,7 @@ export async function floodPart(shop: Shop, variantId: string, seconds: number):
     Array.from({ length: FLOOD_CLIENTS }, async (_, client) => {
       const agent = new http.Agent({ keepAlive: true, localAddress: `127.0.0.${client + 2}` });
       while (performance.now() < until) {
-        const answer = await postFrom(shop, agent, CREATE);
+        const answer = await postFrom(flooded, agent, CREATE);
         if (answer.errors) throttled += 1;
         else made += 1;
       }
@@ -189,12 +217,28 @@ export async function floodPart(shop: Shop, variantId: string, seconds: number):
     }),
   );
   const floodSeconds = (performance.now() - floodStarted) / 1000;
-  const after = await writeCost(shop, variantId, writes);
-  const ratio = median(after) / median(fresh);
+  const writers = { flooded: await writerOf(flooded), fresh: await writerOf(fresh) };
+  const times = { flooded: [] as number[], fresh: [] as number[] };
+  // The first writes warm up each shop's code; they are not counted.
+  for (const name of ['flooded', 'fresh'] as const) {
+    await writeCost(writers[name], variantId, WARM_UP_WRITES);
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    for (const name of round % 2 === 0
+      ? (['fresh', 'flooded'] as const)
+      : (['flooded', 'fresh'] as const)) {
+      times[name].push(...(await writeCost(writers[name], variantId, perRound)));
+    }
+  }
+  for (const writer of Object.values(writers)) writer.agent.destroy();
+  const ratio = median(times.flooded) / median(times.fresh);
   return [
-    `  a stored change (line replace) on a fresh shop: ${latencies(fresh)}`,
+    `  a stored change (line replace) on the shop before the flood: ${latencies(beforeFlood.slice(WARM_UP_WRITES))}`,
     `  ${FLOOD_CLIENTS} clients from ${FLOOD_CLIENTS} addresses for ${floodSeconds.toFixed(0)} s: ${made} checkouts made, ${throttled} refused as THROTTLED (${((made + throttled) / floodSeconds).toFixed(0)} answers a second)`,
-    `  a stored change after the flood: ${latencies(after)}; median ${ratio.toFixed(2)} × fresh`,
-    `  shop memory ${residentMegabytes(shop.child.pid!)?.toFixed(0) ?? 'n/a'} MB resident`,
+    `  then ${rounds} rounds of ${perRound} stored changes on each shop in turn:`,
+    `    a fresh shop:         ${latencies(times.fresh)}`,
+    `    the flooded shop:     ${latencies(times.flooded)}`,
+    `    flooded against fresh: median ${ratio.toFixed(2)} ×`,
+    `  flooded shop memory ${residentMegabytes(flooded.child.pid!)?.toFixed(0) ?? 'n/a'} MB resident`,
   ].join('\n');
 }

@@ -6,7 +6,7 @@
 // Latencies depend on what else the machine is doing: the load average is printed before and after, and
 // figures taken at a high load are not comparable with those of a quiet machine.
 // First, the cost of one stored change with the data file's journal beside the whole-file rewrite it
-// replaced, at 120 and 1,000 open checkouts.
+// replaced, at 120, 1,000 and 10,000 open checkouts.
 // Then abuse: the latency of `{ shop { name } }` while 16 clients send the heaviest queries the limits
 // let through, and the cost of a stored change after a flood of anonymous checkouts against a fresh
 // shop's.
@@ -18,7 +18,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { Accounts } from '../src/accounts/Accounts';
-import { journalFileOf, JournalStore, readStateFile } from '../src/accounts/journal';
+import {
+  journalFileOf,
+  JournalStore,
+  readStateFile,
+  type RecordChanges,
+  UNSTORED,
+} from '../src/accounts/journal';
 import { writeAtomically } from '../src/accounts/persistence';
 import { generateCatalogue } from '../src/catalogue/generate';
 import { ADJECTIVES, MODELS, PRODUCT_KINDS } from '../src/catalogue/vocabulary';
@@ -129,7 +135,7 @@ const fileSize = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size
 /**
  * One stored change (a line of one checkout changes its quantity), WRITES times over, at a state
  * with `open` open checkouts made through the shop's own calls: rewritten whole as before, and as
- * the journal stores it now (finding what changed included; now and then a new snapshot).
+ * the journal stores it now (making the change's text included; now and then a new snapshot).
  */
 async function storageCosts(open: number): Promise<string> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-storage-'));
@@ -143,6 +149,8 @@ async function storageCosts(open: number): Promise<string> {
     const accounts = await Accounts.open({
       settings: { ...DEFAULT_SETTINGS, dataFile: made },
       catalogue,
+      // All of them kept: the caps on anonymous checkouts would leave 400.
+      anonymousLimits: { perClient: Infinity, total: Infinity, perMinute: Infinity },
     });
     for (let index = 0; index < open; index += 1) {
       const created = await accounts.createCheckout({
@@ -171,11 +179,14 @@ async function storageCosts(open: number): Promise<string> {
     const state = (await readStateFile(made))!;
     // Every change is a new one (another checkout, a later time), also across the two runs.
     let changes = 0;
+    // The store is told of each change, as the shop's books tell it.
+    let told: RecordChanges = UNSTORED;
     const change = () => {
       changes += 1;
       const checkout = state.checkouts[(changes * 7919) % state.checkouts.length];
       checkout.lines[0].quantity = 1 + (changes % 9);
       checkout.updatedAt = new Date(Date.UTC(2024, 0, 1) + changes * 1000).toISOString();
+      told.changed(state.checkouts, checkout);
     };
     const timed = async (write: () => Promise<void>, measured: () => void = () => {}) => {
       const times: number[] = [];
@@ -199,7 +210,8 @@ async function storageCosts(open: number): Promise<string> {
     const kept = path.join(folder, 'kept.json');
     const { store } = await JournalStore.open(kept, (value) => value as object);
     store.attach(state);
-    await store.write(store.image(state));
+    told = store;
+    await store.write(store.plan(state));
     // Bytes written: the journal's growth, or a new snapshot and the journal's first line.
     let written = 0;
     let sizes = [fileSize(kept), fileSize(journalFileOf(kept))];
@@ -207,9 +219,9 @@ async function storageCosts(open: number): Promise<string> {
     const now = await timed(
       async () => {
         const started = process.hrtime.bigint();
-        const image = store.image(state);
+        const planned = store.plan(state);
         finding.push(Number(process.hrtime.bigint() - started) / 1e6);
-        await store.write(image);
+        await store.write(planned);
       },
       () => {
         const [snapshot, journal] = [fileSize(kept), fileSize(journalFileOf(kept))];
@@ -229,7 +241,7 @@ async function storageCosts(open: number): Promise<string> {
       `  ${String(open).padStart(5)} open checkouts, state ${kb(Buffer.byteLength(text()))}:`,
       `    whole file rewritten: ${stats(before)}, ${kb(Buffer.byteLength(text()))} written per change`,
       `    journal line:         ${stats(now)}, ${kb(written / WRITES)} written per change on average`,
-      `      of which finding the changed records: ${stats(finding)}`,
+      `      of which making the change's text: ${stats(finding)}`,
     ].join('\n');
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
@@ -240,8 +252,7 @@ async function main(): Promise<void> {
   console.log(`Load average at start: ${loadAverage()}; figures rise with the machine's load`);
   if (PARTS.includes('storage')) {
     console.log(`Saved state: one change stored, ${WRITES} times (median / mean / slowest):`);
-    for (const open of [120, 1_000]) console.log(await storageCosts(open));
-    if (!PARTS.includes('http')) return;
+    for (const open of [120, 1_000, 10_000]) console.log(await storageCosts(open));
     console.log('');
   }
   if (PARTS.includes('abuse')) {
@@ -252,11 +263,15 @@ async function main(): Promise<void> {
     } finally {
       heavy.child.kill('SIGTERM');
     }
+    // Two shops with data files: one is flooded, the other stays fresh, and afterwards stored
+    // changes on the two take turns, so both are measured under the same load of the machine.
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-flood-'));
-    const flooded = await startShopProcess([
-      ...['--products', String(PRODUCTS), '--seed', 'bench'],
-      ...['--data', path.join(folder, 'shop.json')],
-    ]);
+    const withData = (name: string) =>
+      startShopProcess([
+        ...['--products', String(PRODUCTS), '--seed', 'bench'],
+        ...['--data', path.join(folder, `${name}.json`)],
+      ]);
+    const [flooded, fresh] = await Promise.all([withData('flooded'), withData('fresh')]);
     try {
       const variant = await graphql<{
         products: { edges: { node: { variants: { edges: { node: { id: string } }[] } } }[] };
@@ -267,19 +282,21 @@ async function main(): Promise<void> {
       console.log(`\nA flood of anonymous checkouts, against a shop with a data file:`);
       console.log(
         await floodPart(
-          flooded,
+          { flooded, fresh },
           variant.products.edges[0].node.variants.edges[0].node.id,
           FLOOD_SECONDS,
         ),
       );
     } finally {
-      flooded.child.kill('SIGTERM');
-      await new Promise((resolve) => flooded.child.once('exit', resolve));
+      for (const shop of [flooded, fresh]) {
+        shop.child.kill('SIGTERM');
+        await new Promise((resolve) => shop.child.once('exit', resolve));
+      }
       fs.rmSync(folder, { recursive: true, force: true });
     }
-    if (!PARTS.includes('http')) return;
     console.log('');
   }
+  if (!PARTS.includes('http')) return;
   const shop = await startShopProcess(['--products', String(PRODUCTS), '--seed', 'bench']);
   try {
     const rss = residentMegabytes(shop.child.pid!);

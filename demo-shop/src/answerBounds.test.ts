@@ -64,6 +64,27 @@ describe('answer bounds', () => {
     expect(finished).toEqual(['small', 'large']);
   });
 
+  it('answers heavy queries sent at once whole, a few at a time, and small ones beside them first', async () => {
+    // Every collection with up to 250 of its products: megabytes, within the size limit.
+    const heavy = `{ collections(first: 250) { edges { node { id products(first: 250) { edges { node {
+      id title handle descriptionHtml } } } } } } }`;
+    const finished: string[] = [];
+    const answers = Array.from({ length: 6 }, () =>
+      post(shop, heavy).then((answer) => {
+        finished.push('heavy');
+        return answer;
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await query(shop, '{ shop { name } }').then(() => finished.push('small'));
+    const heavyAnswers = await Promise.all(answers);
+    expect(finished.indexOf('small')).toBeLessThanOrEqual(1);
+    const [first, ...others] = heavyAnswers;
+    expect([first.status, first.errors]).toEqual([200, undefined]);
+    expect(JSON.stringify(first.data).length).toBeGreaterThan(256 * 1024);
+    for (const other of others) expect(other).toEqual(first);
+  });
+
   it('keeps serving after them', async () => {
     expect(await query(shop, '{ shop { name } }')).toEqual({
       shop: { name: shop.catalogue.shopName },

@@ -76,8 +76,37 @@ export class AnswerMeter {
   // Last in, first out: a field's own lists go before its siblings, so an answer is made depth
   // first and reaches its size limit before it has done the work of all its branches.
   private readonly waiting: Waiting[] = [];
+  /** The data of a large answer, to be turned into text in slices (see `hold`). */
+  private held: { data: unknown } | undefined;
 
   constructor(readonly limit: number) {}
+
+  /** Whether the answer is large enough to be made, and turned into text, between other requests. */
+  get large(): boolean {
+    return this.characters >= LIGHT_CHARACTERS;
+  }
+
+  /** Keeps a large answer's data; its text is then made in slices, not by the GraphQL server. */
+  hold(data: unknown): void {
+    this.held = { data };
+  }
+
+  /** The held answer, once. */
+  takeHeld(): { data: unknown } | undefined {
+    const held = this.held;
+    this.held = undefined;
+    return held;
+  }
+
+  /** Whether this turn's work for large answers is done. */
+  dueForPause(): boolean {
+    return turnUsedUp();
+  }
+
+  /** Resolves in a later turn, after the requests that arrived meanwhile. */
+  nextTurn(): Promise<unknown> {
+    return this.later(() => undefined);
+  }
 
   /** Whether the answer passed the limit; its execution was stopped. */
   get exceeded(): boolean {
@@ -222,12 +251,12 @@ function plainFieldsAsked(
 const askedByNode = new WeakMap<FieldNode, readonly PlainField[]>();
 
 function plainFieldsOf(info: GraphQLResolveInfo, plain: PlainFields): readonly PlainField[] {
-  const [first] = info.fieldNodes;
-  let asked = info.fieldNodes.length === 1 ? askedByNode.get(first) : undefined;
+  const only = info.fieldNodes.length === 1 ? info.fieldNodes[0] : undefined;
+  let asked = only && askedByNode.get(only);
   if (!asked) {
     const selections = info.fieldNodes.map((node) => node.selectionSet);
     asked = plainFieldsAsked(selections, info.returnType, info, plain);
-    if (info.fieldNodes.length === 1) askedByNode.set(first, asked);
+    if (only) askedByNode.set(only, asked);
   }
   return asked;
 }

@@ -69,8 +69,8 @@ function waitForStartup(child: ChildProcess): Promise<Record<string, string>> {
     const onExit = (code: number | null) => fail(`it exited with ${code}`);
     const onStdout = (chunk: Buffer) => {
       stdout += chunk.toString();
-      for (const match of stdout.matchAll(/^([A-Za-z ]+): (.+)$/gm)) {
-        printed[match[1]] = match[2].trim();
+      for (const [, name, value] of stdout.matchAll(/^([A-Za-z ]+): (.+)$/gm)) {
+        if (name !== undefined && value !== undefined) printed[name] = value.trim();
       }
       const url = /Demo shop: (\S+)/.exec(stdout)?.[1];
       const token = /Storefront token: (\S+)/.exec(stdout)?.[1];

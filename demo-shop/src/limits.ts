@@ -169,7 +169,14 @@ export function exceededLimit(
   variables: Record<string, unknown>,
   limits: QueryLimits = DEFAULT_LIMITS,
 ): string | undefined {
-  const { depth, cost, aliases } = measureOperation(document, operationName, variables);
+  return limitExceededBy(measureOperation(document, operationName, variables), limits);
+}
+
+/** The reason an operation of these measures is refused, or undefined when it is within the limits. */
+export function limitExceededBy(
+  { depth, cost, aliases }: OperationMeasure,
+  limits: QueryLimits = DEFAULT_LIMITS,
+): string | undefined {
   if (depth > limits.maxDepth)
     return `Query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed`;
   if (aliases > limits.maxAliases)
@@ -183,16 +190,22 @@ export { ANSWER_TOO_LARGE } from './answerMeter';
 /**
  * Refuses an answer larger than `maxAnswerCharacters` with one GraphQL error and no data. The
  * request's meter stopped its execution when the answer passed the limit; the fields it left half
- * done are dropped here.
+ * done are dropped here. With `holdLarge`, a large answer within the limit is held on the meter, for
+ * the route to make its text in slices.
  */
-export function answerSizePlugin(): Plugin {
+export function answerSizePlugin({ holdLarge = false } = {}): Plugin {
   return {
     onExecute({ args }) {
       const meter = (args.contextValue as { answer?: AnswerMeter }).answer;
       return {
         onExecuteDone({ result, setResult }) {
-          if (Symbol.asyncIterator in result || !meter?.exceeded) return;
-          setResult({ errors: [meter.refusal()] });
+          if (Symbol.asyncIterator in result || !meter) return;
+          if (meter.exceeded) {
+            setResult({ errors: [meter.refusal()] });
+          } else if (holdLarge && meter.large && !result.errors && !result.extensions) {
+            meter.hold(result.data);
+            setResult({ data: null });
+          }
         },
       };
     },

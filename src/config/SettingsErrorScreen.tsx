@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 export function SettingsErrorScreen({ message }: { readonly message: string }) {
   return (
     <ScrollView testID="settings-error-screen" contentContainerStyle={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         The app cannot start
       </Text>
       <Text style={styles.message} selectable>

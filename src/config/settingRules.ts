@@ -256,7 +256,7 @@ export function isDevelopmentHost(hostname: string): boolean {
   if (host === 'localhost' || host === '[::1]') return true;
   const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host)?.slice(1).map(Number);
   if (!octets || octets.some((octet) => octet > 255)) return false;
-  const [a, b] = octets;
+  const [a, b = 0] = octets;
   return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 

@@ -1,6 +1,7 @@
 import appConfig, { buildProblems, settingsOf } from '../../app.config';
 import { checkSettings } from './settingRules';
 import { isDevelopmentHost, parseSettings, type RawSettings, SettingsError } from './settings';
+import { itemAt } from '../../jest/lists';
 
 const ids = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `${prefix}${n}`).join(',');
 
@@ -525,7 +526,7 @@ describe('the build', () => {
     expect(atStart).toBeInstanceOf(SettingsError);
     const { problems } = atStart as SettingsError;
     expect(problems.map((problem) => problem.variable)).toEqual([variable]);
-    expect(buildProblems(env)).toEqual([`${variable}: ${problems[0].problem}`]);
+    expect(buildProblems(env)).toEqual([`${variable}: ${itemAt(problems, 0).problem}`]);
   });
 });
 

@@ -17,7 +17,7 @@ export { isDevelopmentHost, type RawSettings, type Settings } from './settingRul
 export class SettingsError extends Error {
   constructor(readonly problems: readonly SettingProblem[]) {
     super(
-      problems.length === 1
+      problems[0] && problems.length === 1
         ? `Invalid setting ${formatProblem(problems[0])}`
         : `Invalid settings:\n${problems.map(formatProblem).join('\n')}`,
     );

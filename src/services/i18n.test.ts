@@ -22,7 +22,9 @@ function keysUsedIn(code: string): string[] {
     /\b(?:t|translate)\(\s*(['"`])([^'"`$]+)\1/g,
     /\bi18nKey=\{?\s*(['"`])([^'"`$]+)\1/g,
   ];
-  return patterns.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[2]));
+  return patterns.flatMap((pattern) =>
+    [...code.matchAll(pattern)].flatMap(([, , key]) => key ?? []),
+  );
 }
 
 function flatten(texts: object, prefix = ''): Record<string, unknown> {

@@ -1,10 +1,11 @@
 import { createPushMessagingClient } from './notifications.web';
+import { firstItems } from '../../jest/lists';
 
 describe('createPushMessagingClient on the web', () => {
   it('accepts every call, never delivers anything and has no token', async () => {
     const client = createPushMessagingClient();
     const calls = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
-    const [settingsListener, onMessage, onResume, onLaunch] = calls;
+    const [settingsListener, onMessage, onResume, onLaunch] = firstItems(calls, 4);
     client.requestNotificationPermissions({
       sound: true,
       alert: true,

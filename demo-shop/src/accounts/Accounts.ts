@@ -27,7 +27,7 @@ import { failed, succeeded, type CheckoutError, type CustomerError, type Outcome
 import { LoginThrottle } from './loginThrottle';
 import { OrderBook } from './orders';
 import { Outbox } from './outbox';
-import { JournalStore, type StoredImage } from './journal';
+import { JournalStore, type StoredChange, UNSTORED } from './journal';
 import { StateSaver } from './persistence';
 import { verifyPassword } from './secrets';
 import {
@@ -80,7 +80,7 @@ export class Accounts {
   readonly outbox: Outbox;
   /** Sign-ins of the current customer accounts, beside the classic access tokens. */
   readonly customerAccountSessions: CustomerAccountSessions;
-  private readonly saver: StateSaver<StoredImage> | undefined;
+  private readonly saver: StateSaver<StoredChange> | undefined;
   private readonly loginThrottle: LoginThrottle;
 
   private constructor(
@@ -98,29 +98,37 @@ export class Accounts {
         state[name] = value + 1;
         return value;
       };
-    this.customers = new CustomerBook(state.customers, counter('nextCustomerId'), clock);
+    // Each book tells the store which records it changed, so a write turns only those into text.
+    const changes = store ?? UNSTORED;
+    this.customers = new CustomerBook(state.customers, counter('nextCustomerId'), clock, changes);
     this.accessTokens = new AccessTokenBook(
       state.accessTokens,
       counter('nextTokenId'),
       clock,
       settings.tokenLifetimeSeconds,
+      changes,
     );
-    this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock, anonymousLimits);
+    this.checkouts = new CheckoutBook(state.checkouts, catalogue, clock, changes, anonymousLimits);
     this.carts = new CartBook(this.checkouts, catalogue, clock);
-    this.orders = new OrderBook(state.orders, counter('nextOrderId'), counter('nextOrderNumber'));
-    this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock);
+    this.orders = new OrderBook(
+      state.orders,
+      counter('nextOrderId'),
+      counter('nextOrderNumber'),
+      changes,
+    );
+    this.outbox = new Outbox(state.outbox, counter('nextMailId'), clock, changes);
     this.loginThrottle = new LoginThrottle(clock);
     this.customerAccountSessions = new CustomerAccountSessions(
       clock,
       settings.customerAccountTokenLifetimeSeconds,
     );
     this.saver = store
-      ? new StateSaver<StoredImage>(
+      ? new StateSaver<StoredChange>(
           store.file,
-          () => store.image(this.state),
+          () => store.plan(this.state),
           () => this.restore(store.storedState()),
           store.attach(this.state),
-          (_file, image) => store.write(image),
+          (_file, change) => store.write(change),
         )
       : undefined;
   }

@@ -1,5 +1,6 @@
 import { isoTime, type Clock } from './clock';
 import { randomToken, sha256 } from './secrets';
+import type { RecordChanges } from './journal';
 import type { StoredAccessToken } from './state';
 
 export interface IssuedToken {
@@ -16,6 +17,7 @@ export class AccessTokenBook {
     private readonly nextId: () => number,
     private readonly clock: Clock,
     private readonly lifetimeSeconds: number,
+    private readonly changes: RecordChanges,
   ) {
     this.reindex();
   }
@@ -38,6 +40,7 @@ export class AccessTokenBook {
       expiresAt: isoTime(now + this.lifetimeSeconds * 1000),
     };
     this.list.push(stored);
+    this.changes.changed(this.list, stored);
     this.byHash.set(stored.hash, stored);
     return { accessToken, expiresAt: stored.expiresAt };
   }
@@ -57,6 +60,7 @@ export class AccessTokenBook {
     const stored = this.find(accessToken);
     if (!stored) return undefined;
     stored.expiresAt = isoTime(this.clock() + this.lifetimeSeconds * 1000);
+    this.changes.changed(this.list, stored);
     return { accessToken, expiresAt: stored.expiresAt };
   }
 
@@ -82,6 +86,7 @@ export class AccessTokenBook {
       const token = this.list[index];
       if (predicate(token)) {
         this.list.splice(index, 1);
+        this.changes.removed(this.list, token);
         this.byHash.delete(token.hash);
       }
     }

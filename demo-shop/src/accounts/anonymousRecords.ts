@@ -7,7 +7,7 @@ import type { StoredCheckout } from './state';
 
 /** Open anonymous checkouts and carts one client address may keep. */
 export const ANONYMOUS_PER_CLIENT_MAX = 100;
-/** Open anonymous checkouts and carts kept in all; every stored record is compared at each write. */
+/** Open anonymous checkouts and carts kept in all. */
 export const ANONYMOUS_TOTAL_MAX = 400;
 /** New anonymous checkouts and carts one client address may make within a minute. */
 export const ANONYMOUS_CREATIONS_PER_MINUTE = 300;
@@ -100,9 +100,18 @@ export class AnonymousRecords {
     return forget;
   }
 
+  /** The open anonymous records, the one left alone longest first. */
+  leftAloneLongest(): IterableIterator<StoredCheckout> {
+    return this.untouched.keys();
+  }
+
   /** A record changed: it is the last one touched now, or no longer anonymous and open. */
   touched(record: StoredCheckout): void {
-    if (!this.untouched.has(record)) return;
+    if (!this.untouched.has(record)) {
+      // A cart whose customer was taken off is anonymous from now on, and expires like one.
+      if (isAnonymousOpen(record)) this.untouched.set(record, undefined);
+      return;
+    }
     const client = this.untouched.get(record);
     this.untouched.delete(record);
     if (isAnonymousOpen(record)) this.untouched.set(record, client);

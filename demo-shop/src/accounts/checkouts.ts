@@ -16,6 +16,7 @@ import {
 import { AnonymousRecords, isAnonymousOpen, type AnonymousLimits } from './anonymousRecords';
 import { priceLines, type Pricing } from './pricing';
 import { randomToken } from './secrets';
+import type { RecordChanges } from './journal';
 import type { Attribute, MailingAddress, StoredCheckout, StoredCheckoutLine } from './state';
 
 export const MAX_LINE_QUANTITY = 1_000_000;
@@ -74,6 +75,7 @@ export class CheckoutBook {
     private readonly list: StoredCheckout[],
     private readonly catalogue: Catalogue,
     private readonly clock: Clock,
+    private readonly changes: RecordChanges,
     anonymousLimits?: AnonymousLimits,
   ) {
     this.anonymous = new AnonymousRecords(clock, anonymousLimits);
@@ -186,6 +188,7 @@ export class CheckoutBook {
     if (isAnonymousOpen(record)) this.anonymous.allowCreation(client);
     this.dropExpired();
     this.list.push(record);
+    this.changes.changed(this.list, record);
     this.byToken.set(record.token, record);
     const forget = this.anonymous.added(record, client);
     if (forget.length > 0) this.drop(new Set(forget));
@@ -253,6 +256,7 @@ export class CheckoutBook {
     checkout.completedAt = isoTime(completedAtMs);
     checkout.updatedAt = checkout.completedAt;
     checkout.orderId = orderId;
+    this.changes.changed(this.list, checkout);
     this.anonymous.touched(checkout);
   }
 
@@ -344,15 +348,20 @@ export class CheckoutBook {
    */
   dropExpired(): void {
     const now = this.clock();
-    const expired = new Set(this.list.filter((checkout) => this.expired(checkout, now)));
+    // Only anonymous open ones expire, and they are known in the order they were last touched.
+    const expired = new Set<StoredCheckout>();
+    for (const record of this.anonymous.leftAloneLongest()) {
+      if (!this.expired(record, now)) break;
+      expired.add(record);
+    }
     if (expired.size > 0) this.drop(expired);
   }
 
   private drop(records: ReadonlySet<StoredCheckout>): void {
-    const kept = this.list.filter((checkout) => !records.has(checkout));
-    this.list.length = 0;
-    for (const checkout of kept) this.list.push(checkout);
     for (const record of records) {
+      const at = this.list.indexOf(record);
+      if (at >= 0) this.list.splice(at, 1);
+      this.changes.removed(this.list, record);
       this.byToken.delete(record.token);
       this.anonymous.removed(record);
     }
@@ -365,6 +374,7 @@ export class CheckoutBook {
 
   touch(checkout: StoredCheckout): void {
     checkout.updatedAt = isoTime(this.clock());
+    this.changes.changed(this.list, checkout);
     this.anonymous.touched(checkout);
   }
 }

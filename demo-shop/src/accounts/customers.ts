@@ -1,6 +1,7 @@
 import { isoTime, type Clock } from './clock';
 import { failed, succeeded, type CustomerError, type Outcome } from './errors';
 import { hashPassword, randomToken, sameText, sha256, verifyPassword } from './secrets';
+import type { RecordChanges } from './journal';
 import type { StoredCustomer } from './state';
 
 export const PASSWORD_MIN_LENGTH = 5;
@@ -111,6 +112,7 @@ export class CustomerBook {
     private readonly list: StoredCustomer[],
     private readonly nextId: () => number,
     private readonly clock: Clock,
+    private readonly changes: RecordChanges,
   ) {
     this.reindex();
     // Made ahead, so the first unknown email takes no longer than later ones.
@@ -169,6 +171,7 @@ export class CustomerBook {
       resetExpiresAt: null,
     };
     this.list.push(customer);
+    this.changes.changed(this.list, customer);
     this.index(customer);
     return succeeded(customer);
   }
@@ -196,6 +199,7 @@ export class CustomerBook {
     current.resetTokenHash = null;
     current.resetExpiresAt = null;
     current.updatedAt = isoTime(this.clock());
+    this.changes.changed(this.list, current);
     return current;
   }
 
@@ -204,6 +208,7 @@ export class CustomerBook {
     const token = randomToken(24);
     customer.resetTokenHash = sha256(token);
     customer.resetExpiresAt = isoTime(this.clock() + RESET_LIFETIME_MS);
+    this.changes.changed(this.list, customer);
     return token;
   }
 
@@ -218,7 +223,8 @@ export class CustomerBook {
   remove(id: number): boolean {
     const at = this.list.findIndex((customer) => customer.id === id);
     if (at < 0) return false;
-    this.list.splice(at, 1);
+    const [removed] = this.list.splice(at, 1);
+    this.changes.removed(this.list, removed);
     this.reindex();
     return true;
   }

@@ -2,7 +2,13 @@ import { spawnSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { journalFileOf, JournalStore, JOURNAL_MIN_BYTES, readStateFile } from './journal';
+import {
+  journalFileOf,
+  JournalStore,
+  JOURNAL_MIN_BYTES,
+  readStateFile,
+  type RecordChanges,
+} from './journal';
 import { openAccounts } from './testing/fixtures';
 
 const APPEND_ONCE = path.join(__dirname, 'testing/appendOnce.ts');
@@ -21,6 +27,12 @@ type State = Record<string, unknown>;
 const asIs = (value: unknown) => value as State;
 const read = async (name: string) => fs.readFile(name, 'utf8').catch(() => '');
 
+/** Adds a record to the list `items`, as a shop's book does: telling the store. */
+function addItem(state: State, store: RecordChanges, item: object): void {
+  (state.items as object[]).push(item);
+  store.changed(state.items as object[], item);
+}
+
 /** A store over `state` as a shop holds one: opened from the file, attached, written after each change. */
 async function storeOf(initial: State) {
   const { state: loaded, store } = await JournalStore.open(file, asIs);
@@ -32,21 +44,37 @@ async function storeOf(initial: State) {
 describe('a state the storage knows nothing about', () => {
   // Each step changes the state; it is then written, and the files must load to the same state.
   // `written` is where the change went: one line of the journal, a new snapshot, or nowhere.
-  type Step = [string, (state: State) => void, 'journal' | 'snapshot' | 'nothing'];
-  const carts = (state: State) => state.carts as { id: string; lines: number[] }[];
+  type Step = [
+    string,
+    (state: State, told: RecordChanges) => void,
+    'journal' | 'snapshot' | 'nothing',
+  ];
+  type Cart = { id: string; lines: number[] };
+  const carts = (state: State) => state.carts as Cart[];
+  const add = (state: State, told: RecordChanges, cart: Cart) => {
+    carts(state).push(cart);
+    told.changed(carts(state), cart);
+  };
+  const change = (state: State, told: RecordChanges, at: number, line: number) => {
+    carts(state)[at].lines.push(line);
+    told.changed(carts(state), carts(state)[at]);
+  };
   // prettier-ignore
   const steps: Step[] = [
     ['a first write', () => {}, 'snapshot'],
-    ['a record added to a list', (state) => carts(state).push({ id: 'c2', lines: [] }), 'journal'],
-    ['a record changed inside', (state) => carts(state)[0].lines.push(7), 'journal'],
+    ['a record added to a list', (state, told) => add(state, told, { id: 'c2', lines: [] }), 'journal'],
+    ['a record changed inside', (state, told) => change(state, told, 0, 7), 'journal'],
     ['a field changed', (state) => { state.nextCartId = 3; }, 'journal'],
     ['nothing changed', () => {}, 'nothing'],
-    ['the first record removed', (state) => { carts(state).splice(0, 1); }, 'journal'],
-    ['records added to two lists', (state) => { carts(state).push({ id: 'c3', lines: [1] }); (state.wishes as object[]).push({ sku: 'x' }); }, 'journal'],
-    ['a list rebuilt from the records it keeps', (state) => { const kept = carts(state).filter((cart) => cart.id !== 'c2'); carts(state).length = 0; carts(state).push(...kept); }, 'journal'],
+    ['a record told of that did not change', (state, told) => told.changed(carts(state), carts(state)[0]), 'nothing'],
+    ['the first record removed', (state, told) => { told.removed(carts(state), carts(state).splice(0, 1)[0]); }, 'journal'],
+    ['records added to two lists', (state, told) => { add(state, told, { id: 'c3', lines: [1] }); const wish = { sku: 'x' }; (state.wishes as object[]).push(wish); told.changed(state.wishes as object[], wish); }, 'journal'],
+    ['a list rebuilt from the records it keeps', (state, told) => { const kept = carts(state).filter((cart) => cart.id !== 'c2'); told.removed(carts(state), carts(state).find((cart) => cart.id === 'c2')!); carts(state).length = 0; carts(state).push(...kept); }, 'journal'],
+    ['a record added and removed before its write', (state, told) => { add(state, told, { id: 'c9', lines: [] }); told.removed(carts(state), carts(state).pop()!); }, 'nothing'],
     ['a new list', (state) => { state.later = [{ at: 1 }]; }, 'snapshot'],
-    ['a record put first', (state) => { carts(state).unshift({ id: 'c0', lines: [] }); }, 'snapshot'],
-    ['a change after that snapshot', (state) => carts(state)[1].lines.push(2), 'journal'],
+    ['a record put first', (state, told) => { const cart = { id: 'c0', lines: [] }; carts(state).unshift(cart); told.changed(carts(state), cart); }, 'snapshot'],
+    ['a record taken out untold', (state) => { carts(state).pop(); }, 'snapshot'],
+    ['a change after that snapshot', (state, told) => change(state, told, 0, 2), 'journal'],
   ];
 
   it('stores each change as the change alone where it can, and loads what was stored', async () => {
@@ -57,10 +85,10 @@ describe('a state the storage knows nothing about', () => {
       wishes: [],
     });
     const written: string[] = [];
-    for (const [name, change] of steps) {
+    for (const [name, step] of steps) {
       const before = { snapshot: await read(file), journal: await read(journalFileOf(file)) };
-      change(state);
-      await store.write(store.image(state));
+      step(state, store);
+      await store.write(store.plan(state));
       const snapshot = await read(file);
       const journal = await read(journalFileOf(file));
       const where =
@@ -81,16 +109,24 @@ describe('a state the storage knows nothing about', () => {
     expect(written).toEqual(steps.map(([name, , expected]) => `${name}: ${expected}`));
   });
 
+  it('fails a write whose change it was not told of, when the tests ask it to compare', async () => {
+    const { state, store } = await storeOf({ version: 1, carts: [{ id: 'c1', lines: [] }] });
+    await store.write(store.plan(state));
+    carts(state)[0].lines.push(1);
+    expect(() => store.plan(state)).toThrow(/"carts" was made without telling the data file/);
+  });
+
   it('writes a change that costs the same whatever else the state holds', async () => {
     const many = Array.from({ length: 1_000 }, (_, index) => ({
       id: `c${index}`,
       note: 'n'.repeat(200),
     }));
     const { state, store } = await storeOf({ version: 1, carts: many });
-    await store.write(store.image(state));
+    await store.write(store.plan(state));
     const journal = await read(journalFileOf(file));
     (state.carts as { note: string }[])[500].note = 'changed';
-    await store.write(store.image(state));
+    store.changed(state.carts as object[], (state.carts as object[])[500]);
+    await store.write(store.plan(state));
     const appended = (await read(journalFileOf(file))).slice(journal.length);
     expect(appended).toBe('{"put":{"carts":[[500,{"id":"c500","note":"changed"}]]}}\n');
   });
@@ -99,8 +135,10 @@ describe('a state the storage knows nothing about', () => {
     const { state, store } = await storeOf({ version: 1, carts: [] as object[] });
     const sizes: number[] = [];
     for (let index = 0; index < 200; index += 1) {
-      (state.carts as object[]).push({ id: index, note: 'x'.repeat(400) });
-      await store.write(store.image(state));
+      const cart = { id: index, note: 'x'.repeat(400) };
+      (state.carts as object[]).push(cart);
+      store.changed(state.carts as object[], cart);
+      await store.write(store.plan(state));
       sizes.push(Buffer.byteLength(await read(journalFileOf(file))));
     }
     const restarts = sizes.filter((size, index) => index > 0 && size < sizes[index - 1]).length;
@@ -114,11 +152,11 @@ describe('a state the storage knows nothing about', () => {
 describe('loading', () => {
   const snapshotAndJournal = async () => {
     const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
-    await store.write(store.image(state));
-    (state.items as object[]).push({ n: 2 });
-    await store.write(store.image(state));
-    (state.items as object[]).push({ n: 3 });
-    await store.write(store.image(state));
+    await store.write(store.plan(state));
+    addItem(state, store, { n: 2 });
+    await store.write(store.plan(state));
+    addItem(state, store, { n: 3 });
+    await store.write(store.plan(state));
     return read(journalFileOf(file));
   };
   const items = (...numbers: number[]) => ({ version: 1, items: numbers.map((n) => ({ n })) });
@@ -184,10 +222,10 @@ describe('loading', () => {
 
 it('writes a snapshot when the journal went away, and removes what killed writes left', async () => {
   const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
-  await store.write(store.image(state));
+  await store.write(store.plan(state));
   await fs.rm(journalFileOf(file));
-  (state.items as object[]).push({ n: 2 });
-  await store.write(store.image(state));
+  addItem(state, store, { n: 2 });
+  await store.write(store.plan(state));
   expect((await JournalStore.open(file, asIs)).state).toEqual(state);
 
   const left = ['.state.json.4242.0123456789ab.tmp', '.state.json.journal.7.abcdef012345.tmp'];
@@ -203,7 +241,7 @@ it('writes a snapshot when the journal went away, and removes what killed writes
 
 it('cuts off a line whose write failed half-way, so the file loads as before it', async () => {
   const { state, store } = await storeOf({ version: 1, items: [{ n: 1 }] });
-  await store.write(store.image(state));
+  await store.write(store.plan(state));
   const journal = await read(journalFileOf(file));
   // The shell's file size limit (64 blocks of 512 bytes) makes the append fail after 32 KiB.
   const child = spawnSync(
@@ -262,10 +300,10 @@ describe('a change is on disk before it is acknowledged', () => {
     ['a first snapshot is synced', false, ['writeFile .state.json.tmp', 'sync .state.json.tmp']],
   ])('%s, then acknowledged', async (_name, appended, synced) => {
     const { state, store } = await storeOf({ version: 1, items: [] as object[] });
-    const change = () => store.write(store.image(state));
+    const change = () => store.write(store.plan(state));
     if (appended) {
       await change();
-      (state.items as object[]).push({ note: 'x' });
+      addItem(state, store, { note: 'x' });
     }
     const calls = await callsOf(change);
     const at = (call: string) => calls.indexOf(call);

@@ -1,12 +1,18 @@
 // The data file and its journal. The data file is a snapshot of the whole state, plain JSON with
 // one record per line; each write after it appends one line to the journal beside it, holding only
-// the records that changed, so a write costs what the change costs. Once the journal has grown
-// larger than the snapshot, the next write is a new snapshot instead (written atomically, as a
-// temporary file renamed over the old one) and the journal starts again.
+// the records that changed, so a write costs what the change costs, however many records are
+// stored. Once the journal has grown larger than the snapshot, the next write is a new snapshot
+// instead (written atomically, as a temporary file renamed over the old one) and the journal starts
+// again: a snapshot costs what the whole state costs, but comes only after as many bytes of journal.
 //
 // The storage knows nothing of customers or checkouts: every top-level list of objects in the state
-// is a collection of records, and every other top-level field is stored as it is. A record is known
-// by the object it is (not by a field of it), so a new collection needs nothing here.
+// is a collection of records, and every other top-level field is stored as it is (all of them, at
+// every write: they are a few counters). A record is known by the object it is (not by a field of
+// it), so a new collection needs nothing here. Whoever changes a record tells the store (`changed`,
+// `removed`); the store never compares the whole state. New records go at the end of their list.
+// A list whose length or last records do not match what it was told is written as a snapshot, and
+// every snapshot is made from the state itself. With DEMO_SHOP_VERIFY_WRITES set (the tests set
+// it), every write also compares the whole state and fails on a change it was not told of.
 //
 // Crash safety: a journal line is one write followed by fdatasync before the change is
 // acknowledged, and a last line that is cut short (a crash during its write) is ignored on load.
@@ -31,29 +37,46 @@ const JOURNAL_FORMAT = 1;
 
 type Plain = Record<string, unknown>;
 
-/** A record as stored: its JSON text, and a copy of it that is never handed out, to compare with. */
-interface Entry {
-  readonly text: string;
-  readonly copy: unknown;
-}
-
-interface Collection {
-  /** Each record's id, in the list's order. */
-  readonly ids: readonly number[];
-  /** Each record as stored, in the list's order. */
-  readonly entries: readonly Entry[];
-  readonly byId: ReadonlyMap<number, Entry>;
-  readonly records: readonly object[];
-}
-
-/** The state as JSON texts, taken at once, so a write stores the state of one moment. */
-export interface StoredImage {
+/** What the files hold now: each record's text by its id, in its list's order. */
+interface Stored {
   /** The top-level field names, in the state's order. */
   readonly keys: readonly string[];
   /** Every field that is not a collection, as one JSON object. */
   readonly fields: string;
-  readonly collections: ReadonlyMap<string, Collection>;
+  readonly lists: ReadonlyMap<string, Map<number, string>>;
 }
+
+/** One write, planned at once from the state of one moment. */
+export type StoredChange =
+  | { readonly kind: 'nothing' }
+  | {
+      readonly kind: 'line';
+      readonly line: string;
+      readonly fields: string;
+      readonly puts: readonly (readonly [Map<number, string>, number, string])[];
+      readonly drops: readonly (readonly [Map<number, string>, number])[];
+    }
+  | {
+      readonly kind: 'snapshot';
+      readonly stored: Stored;
+      /** Each collection's records, in order: in the snapshot a record's id is its place. */
+      readonly records: readonly (readonly object[])[];
+    };
+
+type Snapshot = Extract<StoredChange, { kind: 'snapshot' }>;
+
+/** Told of each change of a record, by the code that makes it. */
+export interface RecordChanges {
+  /** `record`, a new one or one of `list`, has changed. */
+  changed(list: readonly object[], record: object): void;
+  /** `record` was taken out of `list`. */
+  removed(list: readonly object[], record: object): void;
+}
+
+/** For a state that is not stored. */
+export const UNSTORED: RecordChanges = { changed() {}, removed() {} };
+
+const VERIFY_WRITES = Boolean(process.env.DEMO_SHOP_VERIFY_WRITES);
 
 function isRecordList(value: unknown): value is object[] {
   return (
@@ -78,10 +101,14 @@ interface JournalPosition {
   journalUsable: boolean;
 }
 
-export class JournalStore {
+export class JournalStore implements RecordChanges {
   private readonly ids = new WeakMap<object, number>();
   private nextId = 0;
-  private current: StoredImage | undefined;
+  private stored: Stored | undefined;
+  /** The state that is stored: the same object for as long as the store runs. */
+  private attached: object | undefined;
+  /** Records changed since the last write was planned, each with its list and whether it went. */
+  private marks = new Map<object, { list: readonly object[]; removed: boolean }>();
 
   private constructor(
     readonly file: string,
@@ -176,65 +203,138 @@ export class JournalStore {
     return { state: checked, store };
   }
 
-  /** The image of the state as it is stored now; the state is the one `open` answered, or a new one. */
-  attach(state: object): StoredImage {
-    this.current = this.image(state);
-    return this.current;
-  }
-
-  /**
-   * The state as JSON texts, each record with its id (a new record gets one here). A record equal
-   * to the copy last stored keeps its entry, so only changed records are turned into text.
-   */
-  image(state: object): StoredImage {
+  /** Starts from `state`, the one `open` answered or a new one, as what the files hold. */
+  attach(state: object): StoredChange {
     const keys = Object.keys(state);
     const fields: Plain = {};
-    const collections = new Map<string, Collection>();
+    const lists = new Map<string, Map<number, string>>();
     for (const key of keys) {
       const value = (state as Plain)[key];
       if (!isRecordList(value)) {
         fields[key] = value;
         continue;
       }
-      const stored = this.current?.collections.get(key);
-      const ids: number[] = [];
-      const entries: Entry[] = [];
-      const byId = new Map<number, Entry>();
-      for (const record of value) {
-        let id = this.ids.get(record);
-        if (id === undefined) {
-          id = this.nextId++;
-          this.ids.set(record, id);
-        }
-        let entry = stored?.byId.get(id);
-        if (!entry || !sameAsJson(record, entry.copy)) {
-          const text = JSON.stringify(record);
-          entry = { text, copy: JSON.parse(text) };
-        }
-        ids.push(id);
-        entries.push(entry);
-        byId.set(id, entry);
-      }
-      collections.set(key, { ids, entries, byId, records: [...value] });
+      const texts = new Map<number, string>();
+      for (const record of value) texts.set(this.idOf(record), JSON.stringify(record));
+      lists.set(key, texts);
     }
-    return { keys, fields: JSON.stringify(fields), collections };
+    this.stored = { keys, fields: JSON.stringify(fields), lists };
+    this.attached = state;
+    this.marks.clear();
+    return { kind: 'nothing' };
+  }
+
+  changed(list: readonly object[], record: object): void {
+    // A record keeps its place among the changes: new ones get their ids in the order they came.
+    if (this.marks.get(record)?.removed === false) return;
+    this.marks.delete(record);
+    this.marks.set(record, { list, removed: false });
+  }
+
+  removed(list: readonly object[], record: object): void {
+    this.marks.set(record, { list, removed: true });
+  }
+
+  /**
+   * The write that stores `state` as it is now: a journal line of the records it was told of, or a
+   * snapshot of it all. Only the records told of are turned into text.
+   */
+  plan(state: object): StoredChange {
+    const stored = this.stored;
+    if (!stored) throw new Error('The store was not attached to a state');
+    const marks = this.marks;
+    this.marks = new Map();
+    const { snapshotBytes, journalBytes, journalUsable } = this.position;
+    if (!journalUsable || journalBytes > Math.max(snapshotBytes, JOURNAL_MIN_BYTES)) {
+      return this.snapshotOf(state);
+    }
+    const keys = Object.keys(state);
+    if (keys.length !== stored.keys.length || keys.some((key, at) => stored.keys[at] !== key)) {
+      return this.snapshotOf(state);
+    }
+    const listKeys = new Map<readonly object[], string>();
+    const fields: Plain = {};
+    for (const key of keys) {
+      const value = (state as Plain)[key];
+      if (!stored.lists.has(key)) fields[key] = value;
+      else if (Array.isArray(value)) listKeys.set(value, key);
+      else return this.snapshotOf(state);
+    }
+    const puts: [Map<number, string>, number, string][] = [];
+    const drops: [Map<number, string>, number][] = [];
+    const putTexts = new Map<string, string[]>();
+    const dropIds = new Map<string, number[]>();
+    const added = new Map<string, object[]>();
+    const sizes = new Map<string, number>();
+    for (const [record, { list, removed }] of marks) {
+      const key = listKeys.get(list);
+      if (key === undefined) return this.snapshotOf(state);
+      const texts = stored.lists.get(key)!;
+      let id = this.ids.get(record);
+      const known = id !== undefined && texts.has(id);
+      if (removed) {
+        if (!known) continue;
+        drops.push([texts, id!]);
+        push(dropIds, key, id!);
+        sizes.set(key, (sizes.get(key) ?? 0) - 1);
+        continue;
+      }
+      if (!known) {
+        // A record put back after its removal is a new one, with a new id at the end of its list.
+        id = this.nextId++;
+        this.ids.set(record, id);
+        push(added, key, record);
+        sizes.set(key, (sizes.get(key) ?? 0) + 1);
+      }
+      const text = JSON.stringify(record);
+      if (texts.get(id!) === text) continue;
+      puts.push([texts, id!, text]);
+      push(putTexts, key, `[${id},${text}]`);
+    }
+    // What was told must add up to the lists as they are; where it does not, a snapshot stores
+    // whatever happened (a record put elsewhere than at the end, one taken out untold).
+    for (const [list, key] of listKeys) {
+      const change = sizes.get(key) ?? 0;
+      if (list.length !== stored.lists.get(key)!.size + change) return this.snapshotOf(state);
+      const last = added.get(key);
+      if (!last) continue;
+      const from = list.length - last.length;
+      if (last.some((record, at) => list[from + at] !== record)) return this.snapshotOf(state);
+    }
+    const fieldsText = JSON.stringify(fields);
+    const parts: string[] = [];
+    if (fieldsText !== stored.fields) parts.push(`"fields":${fieldsText}`);
+    if (putTexts.size > 0) {
+      const lists = [...putTexts].map(
+        ([key, texts]) => `${JSON.stringify(key)}:[${texts.join(',')}]`,
+      );
+      parts.push(`"put":{${lists.join(',')}}`);
+    }
+    if (dropIds.size > 0) {
+      const lists = [...dropIds].map(
+        ([key, ids]) => `${JSON.stringify(key)}:${JSON.stringify(ids)}`,
+      );
+      parts.push(`"drop":{${lists.join(',')}}`);
+    }
+    if (VERIFY_WRITES) this.verify(state, listKeys, puts, drops);
+    if (parts.length === 0) return { kind: 'nothing' };
+    return { kind: 'line', line: `{${parts.join(',')}}\n`, fields: fieldsText, puts, drops };
   }
 
   /** The state as stored now, in fresh objects known by their ids: to put a failed write back. */
   storedState(): Plain {
-    if (!this.current) throw new Error('The store was not attached to a state');
-    return this.stateOf(this.current);
-  }
-
-  private stateOf(image: StoredImage): Plain {
-    const fields = JSON.parse(image.fields) as Plain;
+    const stored = this.stored;
+    if (!stored) throw new Error('The store was not attached to a state');
+    // What was told of since is undone with the state.
+    this.marks.clear();
+    const fields = JSON.parse(stored.fields) as Plain;
     const state: Plain = {};
-    for (const key of image.keys) {
-      const collection = image.collections.get(key);
-      state[key] = collection
-        ? collection.entries.map((entry, index) => {
-            const record = JSON.parse(entry.text) as object;
-            this.know(record, collection.ids[index]);
+    for (const key of stored.keys) {
+      const texts = stored.lists.get(key);
+      state[key] = texts
+        ? [...texts].map(([id, text]) => {
+            const record = JSON.parse(text) as object;
+            this.know(record, id);
             return record;
           })
         : fields[key];
@@ -243,22 +343,82 @@ export class JournalStore {
   }
 
   /**
-   * Stores `next`: appends what changed since the last stored image to the journal, or writes a
-   * new snapshot. Resolves once it is on disk; when it fails, nothing of it counts on load.
+   * Stores a planned change: appends its line to the journal, or writes a new snapshot. Resolves
+   * once it is on disk; when it fails, nothing of it counts on load.
    */
-  async write(next: StoredImage): Promise<void> {
-    const current = this.current;
-    if (!current) throw new Error('The store was not attached to a state');
-    const { snapshotBytes, journalBytes, journalUsable } = this.position;
-    const small = journalBytes <= Math.max(snapshotBytes, JOURNAL_MIN_BYTES);
-    const line = journalUsable && small ? changeLine(current, next) : undefined;
-    if (line === '') {
-      this.current = next;
-    } else if (line !== undefined && (await this.append(line))) {
-      this.current = next;
-    } else {
-      await this.writeSnapshot(next);
+  async write(change: StoredChange): Promise<void> {
+    const stored = this.stored;
+    if (!stored) throw new Error('The store was not attached to a state');
+    if (change.kind === 'nothing') return;
+    if (change.kind === 'line') {
+      if (await this.append(change.line)) {
+        for (const [texts, id, text] of change.puts) texts.set(id, text);
+        for (const [texts, id] of change.drops) texts.delete(id);
+        this.stored = { ...stored, fields: change.fields };
+        return;
+      }
+      // The journal went away: the state as it is now is written whole (changes made since this
+      // one was planned are stored with it, and found unchanged when their own write comes).
+      await this.writeSnapshot(this.snapshotOf(this.attached!));
+      return;
     }
+    await this.writeSnapshot(change);
+  }
+
+  /** A write of the whole state, each record turned into text again. */
+  private snapshotOf(state: object): Snapshot {
+    const keys = Object.keys(state);
+    const fields: Plain = {};
+    const lists = new Map<string, Map<number, string>>();
+    const records: object[][] = [];
+    for (const key of keys) {
+      const value = (state as Plain)[key];
+      if (!isRecordList(value)) {
+        fields[key] = value;
+        continue;
+      }
+      lists.set(key, new Map(value.map((record, at) => [at, JSON.stringify(record)])));
+      records.push([...value]);
+    }
+    return {
+      kind: 'snapshot',
+      stored: { keys, fields: JSON.stringify(fields), lists },
+      records,
+    };
+  }
+
+  /** Fails when the lists, with this change stored, would not be what the state holds. */
+  private verify(
+    state: object,
+    listKeys: ReadonlyMap<readonly object[], string>,
+    puts: readonly (readonly [Map<number, string>, number, string])[],
+    drops: readonly (readonly [Map<number, string>, number])[],
+  ): void {
+    for (const [list, key] of listKeys) {
+      const texts = new Map(this.stored!.lists.get(key));
+      const mine = (map: Map<number, string>) => map === this.stored!.lists.get(key);
+      for (const [map, id, text] of puts) if (mine(map)) texts.set(id, text);
+      for (const [map, id] of drops) if (mine(map)) texts.delete(id);
+      const expected = [...texts];
+      const same =
+        expected.length === list.length &&
+        list.every(
+          (record, at) =>
+            this.ids.get(record) === expected[at][0] && JSON.stringify(record) === expected[at][1],
+        );
+      if (!same) {
+        throw new Error(`A change of the list "${key}" was made without telling the data file`);
+      }
+    }
+  }
+
+  private idOf(record: object): number {
+    let id = this.ids.get(record);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(record, id);
+    }
+    return id;
   }
 
   private know(record: object, id: number): void {
@@ -294,15 +454,15 @@ export class JournalStore {
     return true;
   }
 
-  private async writeSnapshot(next: StoredImage): Promise<void> {
+  private async writeSnapshot(change: Snapshot): Promise<void> {
     const generation = randomToken(8);
-    const text = snapshotText(next, generation);
+    const text = snapshotText(change.stored, generation);
     // The rename is the moment the write counts: from then on the old journal is another
     // generation's and is ignored, whether or not the new one can be started.
     await writeAtomically(this.file, text);
     this.position.generation = generation;
     this.position.snapshotBytes = Buffer.byteLength(text);
-    this.current = this.renumbered(next);
+    this.renumber(change);
     const header = `${JSON.stringify({ journal: JOURNAL_FORMAT, generation })}\n`;
     try {
       await writeAtomically(journalFileOf(this.file), header);
@@ -317,17 +477,20 @@ export class JournalStore {
     }
   }
 
-  /** In a snapshot a record's id is its place in its list. */
-  private renumbered(image: StoredImage): StoredImage {
-    const collections = new Map<string, Collection>();
-    for (const [key, collection] of image.collections) {
-      const ids = collection.entries.map((_entry, index) => index);
-      collection.records.forEach((record, index) => this.know(record, index));
-      const byId = new Map(collection.entries.map((entry, index) => [index, entry]));
-      collections.set(key, { ...collection, ids, byId });
+  /**
+   * In a snapshot a record's id is its place in its list. New records made while it was written
+   * have no id yet, and get theirs above every place.
+   */
+  private renumber(change: Snapshot): void {
+    const { stored, records } = change;
+    let index = 0;
+    const lists = new Map<string, Map<number, string>>();
+    for (const [key, texts] of stored.lists) {
+      const list = records[index++] ?? [];
+      list.forEach((record, at) => this.know(record, at));
+      lists.set(key, new Map([...texts.values()].map((text, at) => [at, text])));
     }
-    // New records made while the snapshot was written already have ids above every place.
-    return { ...image, collections };
+    this.stored = { keys: stored.keys, fields: stored.fields, lists };
   }
 
   private async readJournal(
@@ -463,80 +626,21 @@ async function removeLeftTemporaryFiles(file: string): Promise<void> {
   await Promise.all(left.map((entry) => fs.rm(path.join(folder, entry), { force: true })));
 }
 
-/**
- * Whether `value` would be written as the JSON `copy` was read from. A value that JSON would change
- * (undefined fields, NaN) counts as different, which only costs writing the record again.
- */
-function sameAsJson(value: unknown, copy: unknown): boolean {
-  if (value === copy) return true;
-  if (typeof value !== 'object' || typeof copy !== 'object' || value === null || copy === null)
-    return false;
-  if (Array.isArray(value)) {
-    if (!Array.isArray(copy) || value.length !== copy.length) return false;
-    for (let index = 0; index < value.length; index += 1) {
-      if (!sameAsJson(value[index], copy[index])) return false;
-    }
-    return true;
-  }
-  if (Array.isArray(copy)) return false;
-  // Records are plain objects read from JSON or built from literals: no inherited fields.
-  const record = value as Plain;
-  const fields = copy as Plain;
-  let count = 0;
-  for (const key in record) {
-    count += 1;
-    if (!sameAsJson(record[key], fields[key])) return false;
-  }
-  for (const key in fields) count -= key in record ? 1 : 2;
-  return count === 0;
-}
-
-/**
- * The journal line that turns `stored` into `next`, '' when nothing changed, or undefined when
- * only a snapshot can store `next` (the lists' fields changed, or a list's order would be lost).
- */
-function changeLine(stored: StoredImage, next: StoredImage): string | undefined {
-  if (stored.keys.length !== next.keys.length) return undefined;
-  if (stored.keys.some((key, index) => next.keys[index] !== key)) return undefined;
-  const puts: string[] = [];
-  const drops: string[] = [];
-  for (const key of next.keys) {
-    const before = stored.collections.get(key);
-    const after = next.collections.get(key);
-    if (!before !== !after) return undefined;
-    if (!before || !after) continue;
-    // On load, a record already stored keeps its place and a new one goes to the end of its list.
-    const lastStored = before.ids.length > 0 ? before.ids[before.ids.length - 1] : -1;
-    const changed: string[] = [];
-    let previous = -1;
-    for (const [index, id] of after.ids.entries()) {
-      if (id <= previous) return undefined;
-      previous = id;
-      const entry = after.entries[index];
-      const was = before.byId.get(id);
-      if (was === undefined && id < lastStored) return undefined;
-      if (was !== entry && was?.text !== entry.text) changed.push(`[${id},${entry.text}]`);
-    }
-    const gone = before.ids.filter((id) => !after.byId.has(id));
-    if (changed.length > 0) puts.push(`${JSON.stringify(key)}:[${changed.join(',')}]`);
-    if (gone.length > 0) drops.push(`${JSON.stringify(key)}:${JSON.stringify(gone)}`);
-  }
-  const parts: string[] = [];
-  if (next.fields !== stored.fields) parts.push(`"fields":${next.fields}`);
-  if (puts.length > 0) parts.push(`"put":{${puts.join(',')}}`);
-  if (drops.length > 0) parts.push(`"drop":{${drops.join(',')}}`);
-  return parts.length === 0 ? '' : `{${parts.join(',')}}\n`;
+function push<T>(map: Map<string, T[]>, key: string, item: T): void {
+  const items = map.get(key);
+  if (items) items.push(item);
+  else map.set(key, [item]);
 }
 
 /** The whole state as a person can read and diff it: a field or a record per line. */
-function snapshotText(image: StoredImage, generation: string): string {
-  const fields = JSON.parse(image.fields) as Plain;
-  const lines = image.keys.map((key) => {
-    const collection = image.collections.get(key);
+function snapshotText(stored: Stored, generation: string): string {
+  const fields = JSON.parse(stored.fields) as Plain;
+  const lines = stored.keys.map((key) => {
+    const texts = stored.lists.get(key);
     const name = JSON.stringify(key);
-    if (!collection) return `${name}: ${JSON.stringify(fields[key])}`;
-    if (collection.entries.length === 0) return `${name}: []`;
-    return `${name}: [\n  ${collection.entries.map((entry) => entry.text).join(',\n  ')}\n ]`;
+    if (!texts) return `${name}: ${JSON.stringify(fields[key])}`;
+    if (texts.size === 0) return `${name}: []`;
+    return `${name}: [\n  ${[...texts.values()].join(',\n  ')}\n ]`;
   });
   lines.push(`${JSON.stringify(GENERATION_FIELD)}: ${JSON.stringify(generation)}`);
   return `{\n ${lines.join(',\n ')}\n}\n`;

@@ -1,5 +1,6 @@
 import { isoTime } from './clock';
 import type { CheckoutView } from './checkouts';
+import type { RecordChanges } from './journal';
 import type { StoredOrder } from './state';
 
 export type OrderSortKey = 'PROCESSED_AT' | 'TOTAL_PRICE' | 'ID' | 'RELEVANCE';
@@ -11,6 +12,7 @@ export class OrderBook {
     private readonly list: StoredOrder[],
     private readonly nextId: () => number,
     private readonly nextNumber: () => number,
+    private readonly changes: RecordChanges,
   ) {
     this.reindex();
   }
@@ -63,6 +65,7 @@ export class OrderBook {
       shippingAddress: checkout.record.shippingAddress,
     };
     this.list.push(order);
+    this.changes.changed(this.list, order);
     this.byId.set(order.id, order);
     return order;
   }

@@ -10,7 +10,9 @@ import { compiledQueriesPlugin } from '../compiledQueries';
 import { sendCompressed } from '../compression';
 import type { ShopContext } from '../context';
 import { FAULT_SCOPE_HEADER, type Faults } from '../faults';
-import { answerSizePlugin, DEFAULT_LIMITS, exceededLimit } from '../limits';
+import { HeavyQueries } from '../admission';
+import { jsonInSlices } from '../answerText';
+import { answerSizePlugin, DEFAULT_LIMITS, limitExceededBy, measureOperation } from '../limits';
 import { buildShopSchema } from '../resolvers';
 import { isCatalogueQuery, ResponseCache } from '../responseCache';
 import { API_VERSIONS, type ApiVersion } from '../schemaText';
@@ -66,14 +68,16 @@ function nestedDeeperThan(value: unknown, limit: number): boolean {
 }
 
 /**
- * Refuses over-deep or over-costly queries before graphql-yoga runs them. The answer tells whether the
- * operation reads only the catalogue, and so may be answered from the response cache.
+ * Refuses over-deep or over-costly queries before graphql-yoga runs them. The answer tells the
+ * operation's cost and whether it reads only the catalogue, and so may be answered from the response
+ * cache.
  */
 export function checkRequest(
   params: GraphQLParams,
   parsed: Map<string, DocumentNode>,
-): { catalogueOnly: boolean } {
-  if (typeof params.query !== 'string') return { catalogueOnly: false }; // yoga explains a missing query
+): { catalogueOnly: boolean; cost: number } {
+  // yoga explains a missing query
+  if (typeof params.query !== 'string') return { catalogueOnly: false, cost: 0 };
   let document = parsed.get(params.query);
   if (!document) {
     try {
@@ -82,7 +86,7 @@ export function checkRequest(
     } catch (error) {
       // Nesting deep enough to exhaust the parser's stack is refused like any over-deep query.
       if (error instanceof RangeError) throw tooDeep();
-      return { catalogueOnly: false }; // yoga reports the syntax error with its location
+      return { catalogueOnly: false, cost: 0 }; // yoga reports the syntax error with its location
     }
     if (parsed.size > 500) parsed.clear();
     parsed.set(params.query, document);
@@ -99,15 +103,19 @@ export function checkRequest(
       ? (params.variables as Record<string, unknown>)
       : {};
   const operationName = typeof params.operationName === 'string' ? params.operationName : undefined;
-  let reason: string | undefined;
+  let measure;
   try {
-    reason = exceededLimit(document, operationName, variables, DEFAULT_LIMITS);
+    measure = measureOperation(document, operationName, variables);
   } catch (error) {
     if (error instanceof RangeError) throw tooDeep();
     throw error;
   }
+  const reason = limitExceededBy(measure, DEFAULT_LIMITS);
   if (reason) throw new HttpError(400, reason, 'MAX_COMPLEXITY_EXCEEDED');
-  return { catalogueOnly: isCatalogueQuery(document, operationName, variables) };
+  return {
+    catalogueOnly: isCatalogueQuery(document, operationName, variables),
+    cost: measure.cost,
+  };
 }
 
 export function paramsOf(req: IncomingMessage, url: URL, body: Buffer): GraphQLParams {
@@ -154,6 +162,7 @@ export interface ApiOptions {
 export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
   const parsed = new Map<string, DocumentNode>();
   const responses = new ResponseCache();
+  const heavy = new HeavyQueries();
   const yogaOf = (version: ApiVersion) =>
     createYoga<ShopContext>({
       schema: buildShopSchema(version),
@@ -166,8 +175,9 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       // The body is read and its size checked before yoga sees it; yoga's own limit would stream it
       // through one more transform on every request.
       maxRequestBodySize: false,
-      plugins: [compiledQueriesPlugin(), answerSizePlugin()],
+      plugins: [compiledQueriesPlugin(), answerSizePlugin({ holdLarge: true })],
     });
+  type Yoga = ReturnType<typeof yogaOf>;
   const yogas = new Map(API_VERSIONS.map((version) => [version, yogaOf(version)]));
 
   async function handleApi(
@@ -201,7 +211,7 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
     }
     const body = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : Buffer.alloc(0);
     const params = paramsOf(req, url, body);
-    const { catalogueOnly } = checkRequest(params, parsed);
+    const { catalogueOnly, cost } = checkRequest(params, parsed);
 
     const scope = req.headers[FAULT_SCOPE_HEADER];
     const fault = faults.take(typeof scope === 'string' ? scope : undefined);
@@ -245,6 +255,31 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       return;
     }
 
+    const done = await heavy.admit(cost);
+    if (!done) {
+      throw new HttpError(
+        429,
+        'Too many large queries are waiting; ask for smaller pages or try again later',
+        'THROTTLED',
+      );
+    }
+    try {
+      // A client that went away while its query waited has nobody to answer.
+      if (!req.socket.destroyed) await answerQuery(req, res, url, yoga, body, context, cacheKey);
+    } finally {
+      done();
+    }
+  }
+
+  async function answerQuery(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    yoga: Yoga,
+    body: Buffer,
+    context: ShopContext,
+    cacheKey: string | undefined,
+  ): Promise<void> {
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -258,7 +293,10 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
       },
       context,
     );
-    const answer = Buffer.from(await response.arrayBuffer());
+    const held = context.answer?.takeHeld();
+    const answer = held
+      ? await jsonInSlices(held, context.answer!)
+      : Buffer.from(await response.arrayBuffer());
     const out: Record<string, string> = { ...CORS_HEADERS };
     response.headers.forEach((value, name) => {
       if (name !== 'content-length') out[name] = value;

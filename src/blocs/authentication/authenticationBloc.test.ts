@@ -32,6 +32,7 @@ import {
   type AuthenticationState,
   Unauthenticated,
 } from './authenticationState';
+import { itemAt } from '../../../jest/lists';
 
 const { shop, log } = shopTestFile();
 /** The display name of the demo customer. */
@@ -194,7 +195,7 @@ describe('AuthenticationBloc', () => {
     });
     expect(await AsyncStorage.getItem(GUEST_LOGIN_STATE_KEY)).toBeNull();
     // The request to the shop is not awaited by the machine; wait for it here.
-    await signOut.mock.results[0].value;
+    await itemAt(signOut.mock.results, 0).value;
     expect(await tokens.get()).toBeUndefined();
     if (token !== undefined) {
       // The shop dropped the token too: another device holding it finds no customer.

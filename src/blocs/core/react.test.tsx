@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
 import { createBlocProvider, useBlocListener, useBlocState, useScreenBloc } from './react';
+import { itemAt } from '../../../jest/lists';
 
 class Count extends Equatable {
   constructor(readonly by: number) {
@@ -83,7 +84,7 @@ describe('createBlocProvider', () => {
     await flush();
     view.unmount();
     await flush();
-    expect(created[0].isClosed).toBe(true);
+    expect(itemAt(created, 0).isClosed).toBe(true);
   });
 
   it('keeps its machine through the unmount and mount of StrictMode, which then handles events', async () => {
@@ -92,7 +93,7 @@ describe('createBlocProvider', () => {
       const bloc = useBloc();
       const count = useBlocState(bloc);
       return (
-        <Pressable accessibilityRole="button" onPress={() => bloc.add(new Count(2))}>
+        <Pressable role="button" onPress={() => bloc.add(new Count(2))}>
           <Text>count {count}</Text>
         </Pressable>
       );
@@ -111,10 +112,10 @@ describe('createBlocProvider', () => {
     fireEvent.press(screen.getByRole('button'));
     await flush();
     expect(screen.getByText('count 3')).toBeTruthy();
-    expect(created[0].isClosed).toBe(false);
+    expect(itemAt(created, 0).isClosed).toBe(false);
     view.unmount();
     await flush();
-    expect(created[0].isClosed).toBe(true);
+    expect(itemAt(created, 0).isClosed).toBe(true);
   });
 
   it('hands out a fresh machine when it comes back after closing its machine', async () => {
@@ -135,12 +136,12 @@ describe('createBlocProvider', () => {
     await flush();
     view.rerender(<Shown mode="hidden" />);
     await flush();
-    expect(created[0].isClosed).toBe(true);
+    expect(itemAt(created, 0).isClosed).toBe(true);
     view.rerender(<Shown mode="visible" />);
     await flush();
     expect(created).toHaveLength(2);
-    expect(created[1].isClosed).toBe(false);
-    await act(async () => created[1].add(new Count(1)));
+    expect(itemAt(created, 1).isClosed).toBe(false);
+    await act(async () => itemAt(created, 1).add(new Count(1)));
     expect(screen.getByText('count 2')).toBeTruthy();
   });
 
@@ -189,7 +190,7 @@ describe('useScreenBloc', () => {
       });
       const count = useBlocState(bloc);
       return (
-        <Pressable accessibilityRole="button" onPress={() => bloc.add(new Count(2))}>
+        <Pressable role="button" onPress={() => bloc.add(new Count(2))}>
           <Text>
             {label} {count}
           </Text>
@@ -207,9 +208,9 @@ describe('useScreenBloc', () => {
     await flush();
     expect(screen.getByText('now 3')).toBeTruthy();
     expect(created).toHaveLength(1);
-    expect(created[0].isClosed).toBe(false);
+    expect(itemAt(created, 0).isClosed).toBe(false);
     view.unmount();
     await flush();
-    expect(created[0].isClosed).toBe(true);
+    expect(itemAt(created, 0).isClosed).toBe(true);
   });
 });

@@ -20,6 +20,7 @@ import {
   InitialFavoriteProductsState,
   isFavorite,
 } from './favoriteProductsState';
+import { itemAt, valueAt } from '../../../jest/lists';
 
 const { shop, log } = shopTestFile();
 /** Products as a list shows them (with cursors), one per letter; X is an id the shop lacks. */
@@ -35,9 +36,9 @@ beforeAll(async () => {
     products.map((p) => p.id!),
   );
   [...'ABCD'].forEach((letter, index) => {
-    listed[letter] = products[index];
-    detailed[letter] = byId[index];
-    ids[letter] = products[index].id!;
+    listed[letter] = itemAt(products, index);
+    detailed[letter] = itemAt(byId, index);
+    ids[letter] = itemAt(products, index).id!;
   });
   ids.X = unknownId('Product');
 });
@@ -67,7 +68,7 @@ function shown(state: FavoriteProductsState): string {
 
 const fetchFavorites = () => new FetchFavoriteProducts();
 const toggles = (letters: string, from = listed) =>
-  [...letters].map((letter) => new UpdateFavorites(from[letter]));
+  [...letters].map((letter) => new UpdateFavorites(valueAt(from, letter)));
 
 async function run(
   bloc: () => FavoriteProductsBloc,
@@ -172,8 +173,8 @@ describe('FavoriteProductsBloc', () => {
     });
     const last = states.at(-1) as FavoriteProductsLoaded;
     expect(last.products[0]).toBe(listed.A);
-    expect(isFavorite(last, detailed.A)).toBe(true);
-    expect(isFavorite(last, detailed.B)).toBe(false);
+    expect(isFavorite(last, valueAt(detailed, 'A'))).toBe(true);
+    expect(isFavorite(last, valueAt(detailed, 'B'))).toBe(false);
   });
 
   // [name, failing requests, events after the failed fetch, states, stored afterwards]; A is stored.
@@ -206,8 +207,8 @@ describe('favourites stored in the other form of their ids', () => {
   let fresh: Record<string, Product> = {};
 
   beforeAll(async () => {
-    const byId = await fetchProductsByIds(current(), [ids.A, ids.B]);
-    fresh = { A: byId[0], B: byId[1] };
+    const byId = await fetchProductsByIds(current(), [valueAt(ids, 'A'), valueAt(ids, 'B')]);
+    fresh = { A: itemAt(byId, 0), B: itemAt(byId, 1) };
   });
 
   // [name, presses, ids stored afterwards]
@@ -223,7 +224,7 @@ describe('favourites stored in the other form of their ids', () => {
       act: (bloc) =>
         [
           fetchFavorites(),
-          ...[...letters].map((letter) => new UpdateFavorites(fresh[letter])),
+          ...[...letters].map((letter) => new UpdateFavorites(valueAt(fresh, letter))),
         ].forEach((event) => bloc.add(event)),
       expect: (emitted) => (states = emitted),
     });
@@ -231,34 +232,44 @@ describe('favourites stored in the other form of their ids', () => {
     const storedIds = (JSON.parse(text) as string[]).map((id) =>
       id.startsWith('gid://') ? id : plain(id),
     );
-    expect(storedIds).toEqual(after.map((letter) => fresh[letter].id));
+    expect(storedIds).toEqual(after.map((letter) => valueAt(fresh, letter).id));
     expect((states.at(-1) as FavoriteProductsLoaded).products.map((p) => p.id)).toEqual(
-      after.map((letter) => fresh[letter].id),
+      after.map((letter) => valueAt(fresh, letter).id),
     );
-    expect(fresh.A.id).not.toBe(ids.A);
-    expect(base64(fresh.A.id!)).toBe(ids.A);
+    expect(valueAt(fresh, 'A').id).not.toBe(ids.A);
+    expect(base64(valueAt(fresh, 'A').id!)).toBe(ids.A);
   });
 });
 
 describe('isFavorite', () => {
   it.each<[string, () => FavoriteProductsState, () => Product, boolean]>([
-    ['a loaded favourite', () => new FavoriteProductsLoaded([listed.A]), () => listed.A, true],
-    ['another record of it', () => new FavoriteProductsLoaded([listed.A]), () => detailed.A, true],
+    [
+      'a loaded favourite',
+      () => new FavoriteProductsLoaded([valueAt(listed, 'A')]),
+      () => valueAt(listed, 'A'),
+      true,
+    ],
+    [
+      'another record of it',
+      () => new FavoriteProductsLoaded([valueAt(listed, 'A')]),
+      () => valueAt(detailed, 'A'),
+      true,
+    ],
     [
       'a product not in the list',
-      () => new FavoriteProductsLoaded([listed.A]),
-      () => listed.B,
+      () => new FavoriteProductsLoaded([valueAt(listed, 'A')]),
+      () => valueAt(listed, 'B'),
       false,
     ],
     [
       'an empty record',
-      () => new FavoriteProductsLoaded([listed.A]),
+      () => new FavoriteProductsLoaded([valueAt(listed, 'A')]),
       () => product(undefined),
       false,
     ],
-    ['before loading', () => new InitialFavoriteProductsState(), () => listed.A, false],
-    ['while loading', () => new FavoriteProductsLoading(), () => listed.A, false],
-    ['after a failed fetch', () => new FavoriteProductsError(), () => listed.A, false],
+    ['before loading', () => new InitialFavoriteProductsState(), () => valueAt(listed, 'A'), false],
+    ['while loading', () => new FavoriteProductsLoading(), () => valueAt(listed, 'A'), false],
+    ['after a failed fetch', () => new FavoriteProductsError(), () => valueAt(listed, 'A'), false],
   ])('%s', (_name, state, record, expected) => {
     expect(isFavorite(state(), record())).toBe(expected);
   });

@@ -42,6 +42,7 @@ import {
   ShoppingCartLoading,
   type ShoppingCartState,
 } from './shoppingCartState';
+import { itemAt, valueAt } from '../../../jest/lists';
 
 const LETTERS = [...'ABCDEFGHIJKLM'];
 
@@ -62,7 +63,7 @@ async function setUpVersion(version: StorefrontApiVersion) {
   const ids = products
     .filter((product) => product.availableForSale)
     .flatMap((product) => product.variants.filter((v) => v.availableForSale).map((v) => v.id!));
-  LETTERS.forEach((letter, index) => (variants[letter] = ids[index]));
+  LETTERS.forEach((letter, index) => (variants[letter] = itemAt(ids, index)));
   expect(Object.values(variants).every(Boolean)).toBe(true);
   notForSale = products
     .flatMap((product) => product.variants)
@@ -95,7 +96,7 @@ async function storedCart(units: string) {
   await replaceCheckoutLineItems(
     client,
     id,
-    [...units].map((unit) => variants[unit]),
+    [...units].map((unit) => valueAt(variants, unit)),
   );
   await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
   const checkout = await fetchCheckout(client, id);
@@ -149,10 +150,10 @@ const READ = ['Loading', 'Loaded'];
 const CHANGED = ['Loading', 'ItemAdded', 'Loading', 'Loaded'];
 
 const fetchCart = () => new FetchShoppingCart();
-const add = (letter: string) => new AddItemToShoppingCart(variants[letter], 1, true);
+const add = (letter: string) => new AddItemToShoppingCart(valueAt(variants, letter), 1, true);
 const set = (letter: string, quantity: number) =>
-  new AddItemToShoppingCart(variants[letter], quantity, false);
-const remove = (letter: string) => new RemoveItemFromShoppingCart(variants[letter]);
+  new AddItemToShoppingCart(valueAt(variants, letter), quantity, false);
+const remove = (letter: string) => new RemoveItemFromShoppingCart(valueAt(variants, letter));
 
 /** A well-formed variant id that the shop does not have, in the form of the version running now. */
 const unknownVariant = () =>
@@ -281,7 +282,9 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
         );
         // A checkout's subtotal is after the discount; a cart's is before it.
         const subtotals = [onShop, checkout].map((c) => Number(c.subtotalPriceV2.amount));
-        expect(Math.sign(subtotals[0] - subtotals[1])).toBe(per({ '2020-04': -1, '2026-04': 0 }));
+        expect(Math.sign(itemAt(subtotals, 0) - itemAt(subtotals, 1))).toBe(
+          per({ '2020-04': -1, '2026-04': 0 }),
+        );
       } else {
         expect(failures).toEqual([
           new ShoppingCartChangeFailed(new ApplyCouponCode(code), refusal!),
@@ -747,6 +750,8 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (v
           await account.signOut();
           await AsyncStorage.removeItem(CHECKOUT_ID_KEY);
           await waitForNewCheckout(theirs);
+          // The new cart is stored a moment before it is shown.
+          await waitForState(bloc, ShoppingCartLoaded);
           expect(lines(bloc)).toEqual([]);
           // A guest's add starts from nothing.
           bloc.add(add('C'));

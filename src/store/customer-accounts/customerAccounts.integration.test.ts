@@ -15,6 +15,7 @@ import { endSessionUrl } from './endSession';
 import { webCrypto } from './pkce';
 import { answerAtShopPage } from './testing';
 import { type CustomerAccountTokens, exchangeCode, refreshTokens, TokenRefused } from './tokens';
+import { firstItems, itemAt, valueAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 let endpoints: CustomerAccountEndpoints;
@@ -23,8 +24,8 @@ let phoneCallback: string;
 
 beforeAll(async () => {
   shop = await startDemoShop();
-  clientId = shop.printed['Customer account client'];
-  phoneCallback = shop.printed['Customer account callbacks'].split(' ')[0];
+  clientId = valueAt(shop.printed, 'Customer account client');
+  phoneCallback = itemAt(valueAt(shop.printed, 'Customer account callbacks').split(' '), 0);
   endpoints = await fetchCustomerAccountEndpoints(shop.url, nodeFetch);
 }, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
@@ -63,10 +64,10 @@ describe('the current customer accounts of a shop', () => {
       tokens.accessToken,
     );
     expect(orders.map((order) => order.name)).toEqual(['#1001', '#1002']);
-    const [line] = orders[0].lineItems;
+    const [line] = firstItems(itemAt(orders, 0).lineItems, 1);
     expect(line.title).toBeDefined();
     expect(line.originalTotalPrice.formattedPrice).toMatch(/\d/);
-    expect(orders[0].totalPriceV2.formattedPrice).toMatch(/\d/);
+    expect(itemAt(orders, 0).totalPriceV2.formattedPrice).toMatch(/\d/);
   });
 
   it('make a new customer for a new email, also when coming back to the web build', async () => {

@@ -10,6 +10,7 @@ import { SignInFailed } from './authorization';
 import { fetchCustomerAccountEndpoints } from './discovery';
 import { HostedCustomerAccount, HostedSignInOnly } from './hostedCustomerAccount';
 import { webCrypto } from './pkce';
+import { valueAt } from '../../../jest/lists';
 import { answerAtShopPage } from './testing';
 import type { CustomerAccountTokens } from './tokens';
 
@@ -28,7 +29,7 @@ function account(initialTokens?: string) {
   const subject = new HostedCustomerAccount(
     {
       shopUrl: shop.url,
-      clientId: shop.printed['Customer account client'],
+      clientId: valueAt(shop.printed, 'Customer account client'),
       fetch: nodeFetch,
       crypto: webCrypto,
       now: () => now,

@@ -13,10 +13,15 @@ export async function answerAtShopPage(
   email: string,
 ): Promise<string> {
   const opened = await nodeFetch(authorizeUrl, { redirect: 'manual' });
-  const cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
   const page = await opened.text();
-  const action = new URL(/action="([^"]+)"/.exec(page)![1], shopUrl).toString();
-  const attempt = /name="attempt" value="([0-9a-f]+)"/.exec(page)![1];
+  const [, formAction] = /action="([^"]+)"/.exec(page) ?? [];
+  const [, attempt] = /name="attempt" value="([0-9a-f]+)"/.exec(page) ?? [];
+  if (formAction === undefined || attempt === undefined) {
+    throw new Error(`No sign-in form:\n${page}`);
+  }
+
+  const action = new URL(formAction, shopUrl).toString();
   const post = (form: Record<string, string>) =>
     nodeFetch(action, {
       method: 'POST',

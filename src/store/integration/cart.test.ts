@@ -19,6 +19,7 @@ import {
   startDemoShop,
 } from './harness';
 import { payInWebCheckout } from './webCheckout';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 // The cart operations under 2026-04, where the cart is a Storefront cart.
 
@@ -124,7 +125,7 @@ describe('the wanted lines become adds, updates and removes', () => {
   ])('%s', async (_name, first, then, lines) => {
     const { client } = cartClient();
     const { ids } = await variantIds(3);
-    const units = (text: string) => [...text].map((index) => ids[Number(index)]);
+    const units = (text: string) => [...text].map((index) => itemAt(ids, Number(index)));
     const id = await createCheckout(client);
     await replaceCheckoutLineItems(client, id, units(first));
     await replaceCheckoutLineItems(client, id, units(then));
@@ -138,7 +139,7 @@ it('reads every line of a cart with more than ten, in order, fresh each time', a
   const { client, requests } = cartClient();
   const id = await createCheckout(client);
   const { ids } = await variantIds(23);
-  await replaceCheckoutLineItems(client, id, [...ids, ids[22]]);
+  await replaceCheckoutLineItems(client, id, [...ids, itemAt(ids, 22)]);
   const before = requests();
   const read = await fetchCheckout(client, id);
   expect(read.lineItems.map((l) => l.variant.id)).toEqual(ids);
@@ -152,9 +153,9 @@ it('fills the checkout record from the cart: prices, picture, variant', async ()
   const { client } = cartClient();
   const id = await createCheckout(client);
   const { ids } = await variantIds(1);
-  await replaceCheckoutLineItems(client, id, [ids[0], ids[0]]);
+  await replaceCheckoutLineItems(client, id, [itemAt(ids, 0), itemAt(ids, 0)]);
   const read = await fetchCheckout(client, id);
-  const [line] = read.lineItems;
+  const [line] = firstItems(read.lineItems, 1);
   expect(line.variant.priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
   expect(line.variant.image.originalSrc).toMatch(/^http/);
   expect(Number(read.totalPriceV2.amount)).toBeCloseTo(2 * Number(line.variant.priceV2.amount));
@@ -166,7 +167,7 @@ it('applies a discount code; a code the shop does not apply is refused and the e
   const { client } = cartClient();
   const id = await createCheckout(client);
   const { ids } = await variantIds(1);
-  await replaceCheckoutLineItems(client, id, [ids[0], ids[0]]);
+  await replaceCheckoutLineItems(client, id, [itemAt(ids, 0), itemAt(ids, 0)]);
   const full = await fetchCheckout(client, id);
   await applyCheckoutDiscountCode(client, id, 'welcome10');
   const discounted = await fetchCheckout(client, id);
@@ -203,9 +204,9 @@ describe('a change the shop refuses fails, and changes nothing', () => {
     const { client } = cartClient();
     const { ids, notForSale } = await variantIds(1);
     const id = await createCheckout(client);
-    await replaceCheckoutLineItems(client, id, [ids[0]]);
+    await replaceCheckoutLineItems(client, id, [itemAt(ids, 0)]);
     for (const wanted of [
-      [ids[0], notForSale],
+      [itemAt(ids, 0), notForSale],
       [notForSale, notForSale],
     ]) {
       const error = await replaceCheckoutLineItems(client, id, wanted).catch((e) => e);
@@ -224,9 +225,10 @@ describe('a change the shop refuses fails, and changes nothing', () => {
     const { client } = cartClient();
     const { ids, notForSale } = await variantIds(2);
     const id = await createCheckout(client);
-    await replaceCheckoutLineItems(client, id, [ids[0]]);
+    await replaceCheckoutLineItems(client, id, [itemAt(ids, 0)]);
     // The shop takes the new line it can fill and leaves out the other, so the rest is not sent.
-    const wanted = [ids[0], ids[0], ids[1], notForSale];
+    const [a, b] = firstItems(ids, 2);
+    const wanted = [a, a, b, notForSale];
     const error = await replaceCheckoutLineItems(client, id, wanted).catch((e) => e);
     expect(error).toBeInstanceOf(CheckoutRefusedError);
     expect(error).toMatchObject({ outOfStock: true, partlyMade: true });
@@ -240,7 +242,7 @@ describe('a change the shop refuses fails, and changes nothing', () => {
     const { client } = cartClient();
     const id = await createCheckout(client);
     const { ids } = await variantIds(2);
-    await replaceCheckoutLineItems(client, id, [ids[0]]);
+    await replaceCheckoutLineItems(client, id, [itemAt(ids, 0)]);
     const thankYou = await payInWebCheckout(
       (await fetchCheckout(client, id)).webUrl!,
       'paid@vellomir.test',
@@ -253,7 +255,7 @@ describe('a change the shop refuses fails, and changes nothing', () => {
       shop.demoCustomer.password,
     );
     for (const change of [
-      () => replaceCheckoutLineItems(client, id, [ids[0], ids[1]]),
+      () => replaceCheckoutLineItems(client, id, [itemAt(ids, 0), itemAt(ids, 1)]),
       () => applyCheckoutDiscountCode(client, id, 'WELCOME10'),
       () => associateCheckoutCustomer(client, id, accessToken!),
     ]) {

@@ -19,6 +19,7 @@ import {
   startDemoShop,
   unknownId,
 } from './harness';
+import { firstItems, itemAt, valueAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -35,7 +36,11 @@ describe('products', () => {
     async (sortKey) => {
       const { client } = clientFor(shop);
       const first = await fetchProductsPage(client, { first: 8, sortKey });
-      const second = await fetchProductsPage(client, { first: 8, sortKey, after: first[7].cursor });
+      const second = await fetchProductsPage(client, {
+        first: 8,
+        sortKey,
+        after: itemAt(first, 7).cursor,
+      });
       const both = await fetchFirstProducts(client, { first: 16, sortKey });
       expect(first).toHaveLength(8);
       expect([...ids(first), ...ids(second)]).toEqual(ids(both));
@@ -56,10 +61,13 @@ describe('products', () => {
 
   it('fills the records from the answer', async () => {
     const { client } = clientFor(shop);
-    const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'BEST_SELLING' });
+    const [product] = firstItems(
+      await fetchFirstProducts(client, { first: 1, sortKey: 'BEST_SELLING' }),
+      1,
+    );
     expect(product).toMatchObject({ id: expect.any(String), title: expect.any(String) });
     expect(product.variants.length).toBeGreaterThan(0);
-    expect(product.variants[0].priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
+    expect(itemAt(product.variants, 0).priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
     expect(product.options.every((o) => typeof o.name === 'string')).toBe(true);
   });
 
@@ -78,16 +86,25 @@ describe('products', () => {
       });
     }
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen).toHaveLength(Number(/^(\d+) products/.exec(shop.printed['Catalogue'])?.[1]));
+    expect(seen).toHaveLength(
+      Number(/^(\d+) products/.exec(valueAt(shop.printed, 'Catalogue'))?.[1]),
+    );
   });
 
   it('searches by relevance, title matches first, and pages the matches', async () => {
     const { client } = clientFor(shop);
-    const [someProduct] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
-    const word = (someProduct.title ?? '').split(' ')[0];
+    const [someProduct] = firstItems(
+      await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' }),
+      1,
+    );
+    const word = itemAt((someProduct.title ?? '').split(' '), 0);
     const matches = await searchProducts(client, { query: word, first: 4 });
-    expect(matches[0].title?.toLowerCase()).toContain(word.toLowerCase());
-    const rest = await searchProducts(client, { query: word, first: 2, after: matches[1].cursor });
+    expect(itemAt(matches, 0).title?.toLowerCase()).toContain(word.toLowerCase());
+    const rest = await searchProducts(client, {
+      query: word,
+      first: 2,
+      after: itemAt(matches, 1).cursor,
+    });
     expect(ids(rest)).toEqual(ids(matches.slice(2, 4)));
   });
 
@@ -97,13 +114,13 @@ describe('products', () => {
     const again = await fetchProductsPage(client, { first: 8, sortKey: 'TITLE' });
     expect(again).toEqual(first);
     expect(requests()).toBe(1);
-    await fetchProductsPage(client, { first: 8, sortKey: 'TITLE', after: first[7].cursor });
+    await fetchProductsPage(client, { first: 8, sortKey: 'TITLE', after: itemAt(first, 7).cursor });
     expect(requests()).toBe(2);
   });
 
   it('reads products by id in the order asked, an unknown id as an empty record at its place', async () => {
     const { client } = clientFor(shop);
-    const [a, b] = await fetchFirstProducts(client, { first: 2, sortKey: 'TITLE' });
+    const [a, b] = firstItems(await fetchFirstProducts(client, { first: 2, sortKey: 'TITLE' }), 2);
     const found = await fetchProductsByIds(client, [
       b.id!,
       unknownId('Product'),
@@ -112,7 +129,7 @@ describe('products', () => {
     ]);
     expect(ids(found)).toEqual([b.id, undefined, a.id, undefined]);
     expect(found[1]).toMatchObject({ title: undefined, variants: [], images: [] });
-    expect(found[0].cursor).toBeUndefined();
+    expect(itemAt(found, 0).cursor).toBeUndefined();
     expect(await fetchProductsByIds(client, [])).toEqual([]);
   });
 
@@ -128,7 +145,10 @@ describe('products', () => {
 
   it('reads recommendations, and answers a failure with one empty product', async () => {
     const { client } = clientFor(shop);
-    const [product] = await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' });
+    const [product] = firstItems(
+      await fetchFirstProducts(client, { first: 1, sortKey: 'TITLE' }),
+      1,
+    );
     const related = await fetchProductRecommendations(client, product.id!);
     expect(ids(related)).not.toContain(product.id);
     expect(related.every((p) => p.cursor === undefined)).toBe(true);
@@ -179,7 +199,7 @@ describe('collections', () => {
     const next = await fetchCollectionProducts(client, {
       collectionId: big.id!,
       first: 10,
-      after: page[9].cursor,
+      after: itemAt(page, 9).cursor,
     });
     expect(page).toHaveLength(10);
     expect([...ids(page), ...ids(next)]).toEqual(ids(products.slice(0, page.length + next.length)));
@@ -190,7 +210,7 @@ describe('collections', () => {
 
   it('reads collections by id with unknown ids as empty records at their place', async () => {
     const { client } = clientFor(shop);
-    const [a, b] = await fetchAllCollections(client);
+    const [a, b] = firstItems(await fetchAllCollections(client), 2);
     const found = await fetchCollectionsByIds(client, [a.id!, unknownId('Collection'), b.id!]);
     expect(ids(found)).toEqual([a.id, undefined, b.id]);
     expect(found[1]).toEqual({ image: {}, cursor: undefined });

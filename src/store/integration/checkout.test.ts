@@ -19,6 +19,7 @@ import {
   unknownId,
 } from './harness';
 import { payInWebCheckout } from './webCheckout';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -50,14 +51,14 @@ it('creates an empty checkout with a web checkout page', async () => {
 it('replaces the lines by one line per variant with its count, in first-seen order', async () => {
   const { client } = clientFor(shop);
   const id = await createCheckout(client);
-  const [a, b] = await variantIds(2);
+  const [a, b] = firstItems(await variantIds(2), 2);
   await replaceCheckoutLineItems(client, id, [a, a, b, a]);
   const read = await fetchCheckout(client, id);
   expect(read.lineItems.map((l) => [l.variant.id, l.quantity])).toEqual([
     [a, 3],
     [b, 1],
   ]);
-  expect(read.lineItems[0].title).toEqual(expect.any(String));
+  expect(itemAt(read.lineItems, 0).title).toEqual(expect.any(String));
 
   await replaceCheckoutLineItems(client, id, [b]);
   expect((await fetchCheckout(client, id)).lineItems.map((l) => l.variant.id)).toEqual([b]);
@@ -69,7 +70,7 @@ it('reads every line of a checkout with more than ten, in order', async () => {
   const { client, requests } = clientFor(shop);
   const id = await createCheckout(client);
   const variants = await variantIds(23);
-  await replaceCheckoutLineItems(client, id, [...variants, variants[22]]);
+  await replaceCheckoutLineItems(client, id, [...variants, itemAt(variants, 22)]);
   const before = requests();
   const read = await fetchCheckout(client, id);
   expect(read.lineItems.map((l) => l.variant.id)).toEqual(variants);
@@ -80,7 +81,7 @@ it('reads every line of a checkout with more than ten, in order', async () => {
 it('never answers a checkout read from the cache', async () => {
   const { client, requests } = clientFor(shop);
   const id = await createCheckout(client);
-  const [a] = await variantIds(1);
+  const [a] = firstItems(await variantIds(1), 1);
   await fetchCheckout(client, id);
   const sent = requests();
   await fetchCheckout(client, id);
@@ -95,7 +96,7 @@ const shopClient = () => clientFor(shop).client;
 it('applies a discount code, lowering the total; an unknown code is refused and changes nothing', async () => {
   const { client } = clientFor(shop);
   const id = await createCheckout(client);
-  const [a] = await variantIds(1);
+  const [a] = firstItems(await variantIds(1), 1);
   await replaceCheckoutLineItems(client, id, [a, a]);
   const full = await fetchCheckout(client, id);
   await expect(applyCheckoutDiscountCode(client, id, 'NO-SUCH-CODE')).rejects.toEqual(
@@ -118,7 +119,7 @@ describe('a change the shop refuses fails with its reason and code, and changes 
       .flatMap((p) => p.variants)
       .find((v) => v.availableForSale === false)!.id!;
     const id = await createCheckout(client);
-    const [a] = await variantIds(1);
+    const [a] = firstItems(await variantIds(1), 1);
     await replaceCheckoutLineItems(client, id, [a]);
     const error = await replaceCheckoutLineItems(client, id, [a, notForSale]).catch((e) => e);
     expect(error).toEqual(refused('Not enough items available', 'NOT_ENOUGH_IN_STOCK'));
@@ -130,7 +131,7 @@ describe('a change the shop refuses fails with its reason and code, and changes 
   it('a checkout that was paid for', async () => {
     const { client } = clientFor(shop);
     const id = await createCheckout(client);
-    const [a, b] = await variantIds(2);
+    const [a, b] = firstItems(await variantIds(2), 2);
     await replaceCheckoutLineItems(client, id, [a]);
     await payInWebCheckout((await fetchCheckout(client, id)).webUrl!, 'paid@vellomir.test');
     for (const change of [
@@ -148,7 +149,7 @@ describe('a change the shop refuses fails with its reason and code, and changes 
 
   it('a checkout the shop does not know', async () => {
     const { client } = clientFor(shop);
-    const [a] = await variantIds(1);
+    const [a] = firstItems(await variantIds(1), 1);
     await expect(replaceCheckoutLineItems(client, unknownId('Checkout'), [a])).rejects.toEqual(
       refused('Checkout does not exist', 'INVALID'),
     );

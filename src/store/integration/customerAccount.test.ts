@@ -13,6 +13,7 @@ import {
 import { HIDDEN, log } from '../../services/log';
 import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
 import { payInWebCheckout } from './webCheckout';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -119,7 +120,9 @@ it("reads the signed-in customer's orders, earliest first", async () => {
   const processed = orders.map((o) => o.processedAt ?? '');
   expect(processed).toEqual([...processed].sort());
   expect(orders[0]).toMatchObject({ name: expect.stringMatching(/^#/) });
-  expect(orders[0].lineItems[0].originalTotalPrice.formattedPrice).toEqual(expect.any(String));
+  expect(itemAt(itemAt(orders, 0).lineItems, 0).originalTotalPrice.formattedPrice).toEqual(
+    expect.any(String),
+  );
   await expect(fetchCustomerOrders(client, 'not-a-token')).rejects.toThrow(/\S/);
 });
 
@@ -130,11 +133,14 @@ it('reads the orders fresh each time: an order placed meanwhile is among them', 
   const token = await subject.accessToken();
   expect(await fetchCustomerOrders(client, token)).toEqual([]);
 
-  const [product] = (await fetchFirstProducts(client, { first: 20, sortKey: 'TITLE' })).filter(
-    (p) => p.availableForSale && p.variants[0]?.availableForSale,
+  const [product] = firstItems(
+    (await fetchFirstProducts(client, { first: 20, sortKey: 'TITLE' })).filter(
+      (p) => p.availableForSale && p.variants[0]?.availableForSale,
+    ),
+    1,
   );
   const checkoutId = await createCheckout(client);
-  await replaceCheckoutLineItems(client, checkoutId, [product.variants[0].id!]);
+  await replaceCheckoutLineItems(client, checkoutId, [itemAt(product.variants, 0).id!]);
   await payInWebCheckout((await fetchCheckout(client, checkoutId)).webUrl!, email);
 
   const orders = await fetchCustomerOrders(client, token);

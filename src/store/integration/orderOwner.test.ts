@@ -14,6 +14,7 @@ import {
 } from '..';
 import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
 import { payInWebCheckout } from './webCheckout';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -38,11 +39,14 @@ describe.each<[StorefrontApiVersion]>([['2020-04'], ['2026-04']])('under %s', (a
   it('a paid order is the associated customer’s, even with another account’s email typed', async () => {
     const [buyer, other] = [await newCustomer(), await newCustomer()];
     const { client } = clientFor(shop, { apiVersion });
-    const [product] = (await fetchFirstProducts(client, { first: 20, sortKey: 'TITLE' })).filter(
-      (p) => p.availableForSale && p.variants[0]?.availableForSale,
+    const [product] = firstItems(
+      (await fetchFirstProducts(client, { first: 20, sortKey: 'TITLE' })).filter(
+        (p) => p.availableForSale && p.variants[0]?.availableForSale,
+      ),
+      1,
     );
     const id = await createCheckout(client);
-    await replaceCheckoutLineItems(client, id, [product.variants[0].id!]);
+    await replaceCheckoutLineItems(client, id, [itemAt(product.variants, 0).id!]);
     await associateCheckoutCustomer(client, id, buyer.token);
     await payInWebCheckout((await fetchCheckout(client, id)).webUrl!, other.email);
 

@@ -17,6 +17,7 @@ import {
   type StorefrontClient,
 } from '..';
 import { clientFor, type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from './harness';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -76,7 +77,7 @@ describe('both Storefront versions fill the same records', () => {
     [
       "a collection's products",
       async (c) => {
-        const [first] = await fetchAllCollections(c);
+        const [first] = firstItems(await fetchAllCollections(c), 1);
         return fetchCollectionProducts(c, { collectionId: first.id!, first: 5 });
       },
     ],
@@ -101,7 +102,10 @@ describe('both Storefront versions fill the same records', () => {
     [
       'recommendations',
       async (c) => {
-        const [product] = await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' });
+        const [product] = firstItems(
+          await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' }),
+          1,
+        );
         return fetchProductRecommendations(c, product.id!);
       },
     ],
@@ -115,15 +119,20 @@ describe('both Storefront versions fill the same records', () => {
   });
 
   it('options keep their values as texts, and pictures their address', async () => {
-    const [product] = await fetchFirstProducts(client2026(), { first: 1, sortKey: 'BEST_SELLING' });
-    expect(product.options[0].values.every((value) => typeof value === 'string')).toBe(true);
-    expect(product.options[0].values.length).toBeGreaterThan(0);
-    expect(product.images[0].originalSrc).toMatch(/^http/);
-    expect(product.images[0]).toMatchObject({
+    const [product] = firstItems(
+      await fetchFirstProducts(client2026(), { first: 1, sortKey: 'BEST_SELLING' }),
+      1,
+    );
+    expect(itemAt(product.options, 0).values.every((value) => typeof value === 'string')).toBe(
+      true,
+    );
+    expect(itemAt(product.options, 0).values.length).toBeGreaterThan(0);
+    expect(itemAt(product.images, 0).originalSrc).toMatch(/^http/);
+    expect(itemAt(product.images, 0)).toMatchObject({
       width: 2048,
       height: 2048,
       thumbhash: expect.stringMatching(/^[A-Za-z0-9+/]{20,}={0,2}$/),
     });
-    expect(product.variants[0].priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
+    expect(itemAt(product.variants, 0).priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
   });
 });

@@ -48,7 +48,7 @@ const cookieHeader = (cookies: Cookies) =>
 
 function keepCookies(response: Response, cookies: Cookies): void {
   for (const cookie of response.headers.getSetCookie()) {
-    const [pair] = cookie.split(';');
+    const [pair = ''] = cookie.split(';');
     const index = pair.indexOf('=');
     if (index > 0) cookies.set(pair.slice(0, index).trim(), pair.slice(index + 1).trim());
   }
@@ -76,10 +76,12 @@ async function page(url: string, cookies: Cookies): Promise<Page> {
 
 /** Posts the page's form with `fields`; answers where the shop sends the shopper next. */
 async function submit(on: Page, fields: Record<string, string>, cookies: Cookies): Promise<string> {
-  const form = /<form [^>]*action="([^"]*)"[^>]*>/.exec(on.html);
+  const formAction = /<form [^>]*action="([^"]*)"[^>]*>/.exec(on.html)?.[1];
   const formKey = /name="form_key" value="([^"]+)"/.exec(on.html)?.[1];
-  if (form === null || formKey === undefined) throw new Error(`No checkout form at ${on.url}`);
-  const action = new URL(form[1].replace(/&amp;/g, '&'), on.url).href;
+  if (formAction === undefined || formKey === undefined) {
+    throw new Error(`No checkout form at ${on.url}`);
+  }
+  const action = new URL(formAction.replace(/&amp;/g, '&'), on.url).href;
   const answer = await post(action, { ...fields, form_key: formKey }, cookies);
   const location = answer.headers.get('location');
   if (answer.status !== 303 || location === null) {

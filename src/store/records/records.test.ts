@@ -10,6 +10,7 @@ import {
   type ProductVariantAnswer,
 } from './product';
 import { shop } from './shop';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 const money = (amount: string, currencyCode = 'EUR') => ({ amount, currencyCode });
 const edges = <T>(...nodes: T[]) => ({
@@ -49,7 +50,7 @@ describe('product', () => {
   });
 
   it('gives a missing nested object a record with all fields absent', () => {
-    const [plain, reduced] = product(answer).variants;
+    const [plain, reduced] = firstItems(product(answer).variants, 2);
     expect(plain.compareAtPriceV2).toEqual({});
     expect(plain.image).toEqual({});
     expect(reduced.compareAtPriceV2.formattedPrice).toBe('12.0 €');
@@ -148,8 +149,8 @@ describe('order', () => {
     });
     expect(built.totalPriceV2.formattedPrice).toBe('$ 5.0');
     expect(built.lineItems[0]).toMatchObject({ title: 'Mug', quantity: 3, currentQuantity: 1 });
-    expect(built.lineItems[0].originalTotalPrice.formattedPrice).toBe('$ 4.5');
-    expect(built.lineItems[0].discountAllocations).toEqual([]);
+    expect(itemAt(built.lineItems, 0).originalTotalPrice.formattedPrice).toBe('$ 4.5');
+    expect(itemAt(built.lineItems, 0).discountAllocations).toEqual([]);
     expect(built.shippingAddress).toEqual({});
   });
 });

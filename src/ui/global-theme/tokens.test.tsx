@@ -7,6 +7,7 @@ import { renderWithTheme } from '@/ui/global-widgets/testing';
 import { brightThemeData, darkThemeData, type ThemeData } from './themeData';
 import { themeColors, useThemeColors } from './tokens';
 import { withAlpha, withOpacity } from './withAlpha';
+import { firstItems } from '../../../jest/lists';
 
 function Hairline() {
   return <Text testID="hairline">{useThemeColors().hairline}</Text>;
@@ -60,13 +61,19 @@ describe('theme colours', () => {
 /** The WCAG contrast ratio of two #rrggbb colours. */
 function contrastRatio(a: string, b: string): number {
   const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
+    const [r, g, b] = firstItems(
+      [1, 3, 5].map((at) => {
+        const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      }),
+      3,
+    );
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light, dark] = firstItems(
+    [luminance(a), luminance(b)].sort((x, y) => y - x),
+    2,
+  );
   return (light + 0.05) / (dark + 0.05);
 }
 

@@ -21,14 +21,8 @@ export function EmptyState({ testID, icon, title, message, action }: EmptyStateP
   const theme = useTheme<MD2Theme>();
   return (
     <View testID={testID} style={styles.box}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={64}
-        color={theme.colors.disabled}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <Text accessibilityRole="header" style={[theme.fonts.medium, styles.title]}>
+      <MaterialCommunityIcons name={icon} size={64} color={theme.colors.disabled} aria-hidden />
+      <Text role="heading" style={[theme.fonts.medium, styles.title]}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>

@@ -32,7 +32,7 @@ export function FavoriteHeart({ product, style }: FavoriteHeartProps) {
     <Pressable
       testID={liked ? 'favorite-heart-filled' : 'favorite-heart-outlined'}
       {...toggleProps(liked)}
-      accessibilityLabel={t('a11y.favorite', { title: product.title ?? '' })}
+      aria-label={t('a11y.favorite', { title: product.title ?? '' })}
       onPress={_onLikeButtonClick}
       style={[styles.target, style]}
     >

@@ -5,6 +5,7 @@ import { translate } from '@/services/i18n';
 
 import { LoadingIndicator } from './LoadingIndicator';
 import { renderWithTheme, testTheme } from './testing';
+import { firstItems } from '../../../jest/lists';
 
 const style = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -26,7 +27,7 @@ describe('LoadingIndicator', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     renderWithTheme(<LoadingIndicator size={30} />);
     const snapshot = () => {
-      const [first, second] = screen.getAllByTestId('loading-indicator-dot');
+      const [first, second] = firstItems(screen.getAllByTestId('loading-indicator-dot'), 2);
       return {
         turn: style(screen.getByTestId('loading-indicator-axis')).transform,
         scales: [style(first).transform, style(second).transform],

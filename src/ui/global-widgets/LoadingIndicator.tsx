@@ -64,8 +64,8 @@ export function LoadingIndicator({ size }: LoadingIndicatorProps) {
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      role="progressbar"
+      aria-label={label}
       style={[styles.centre, { width: size, height: size }]}
     >
       <Animated.View

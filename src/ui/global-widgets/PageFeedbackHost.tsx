@@ -100,7 +100,7 @@ function AlertDialog({ entry }: { entry: AlertDialogEntry }) {
     <Portal>
       <Dialog visible onDismiss={close} testID="alert-dialog">
         <ModalScope label={titleText} onClose={close}>
-          <Dialog.Title accessibilityRole="header">{titleText}</Dialog.Title>
+          <Dialog.Title role="heading">{titleText}</Dialog.Title>
           <Dialog.Content>
             <Text>{contentText}</Text>
           </Dialog.Content>

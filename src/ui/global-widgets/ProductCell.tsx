@@ -1,4 +1,11 @@
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import type { Product } from '@/store';
@@ -48,7 +55,7 @@ export function ProductCell({ product, layout, onOpen, testID, style }: ProductC
       <Pressable
         testID={`${testID}-open`}
         // Named by what it shows: the title and the prices, read in that order.
-        accessibilityRole="button"
+        role="button"
         onPress={onOpen}
         style={layout.tapTarget}
       >

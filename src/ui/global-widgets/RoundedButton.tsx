@@ -16,7 +16,7 @@ export function RoundedButton({ text, onTap, outlined }: RoundedButtonProps) {
     <View testID="rounded-button" style={[styles.box, outlined ? styles.outlined : styles.filled]}>
       <TouchableRipple
         onPress={onTap}
-        accessibilityRole="button"
+        role="button"
         rippleColor={outlined ? fixedColors.welcomeOutlinedRipple : fixedColors.welcomeFilledRipple}
         style={styles.touchArea}
       >

@@ -198,9 +198,12 @@ const styles = StyleSheet.create({
 });
 /** The props that give a picture its text, or hide it as decoration (an empty alt on the web). */
 export function pictureText(alt: string | undefined) {
+  // The image component takes its text by this name alone on the web (its `alt` is dropped there).
+  /* eslint-disable no-restricted-syntax */
   return alt === undefined
     ? ({ accessible: false, importantForAccessibility: 'no', accessibilityLabel: '' } as const)
     : ({ accessible: true, accessibilityLabel: alt } as const);
+  /* eslint-enable no-restricted-syntax */
 }
 
 /** A product picture's text: the shop's own description of it, else the product's title. */

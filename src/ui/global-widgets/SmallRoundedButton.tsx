@@ -24,8 +24,8 @@ export function SmallRoundedButton({ text, onPressed }: SmallRoundedButtonProps)
       <TouchableRipple
         onPress={onPressed}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-disabled={disabled}
         style={styles.touchArea}
       >
         <Text style={[theme.fonts.medium, styles.label, { color: theme.colors.primary }]}>

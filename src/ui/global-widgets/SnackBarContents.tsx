@@ -24,7 +24,7 @@ export function SnackBarErrorContent({ text }: { text: string }) {
         size={20}
         color={fixedColors.onError}
         role="img"
-        accessibilityLabel="Error"
+        aria-label="Error"
       />
     </View>
   );

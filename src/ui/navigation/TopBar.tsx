@@ -53,14 +53,9 @@ export function TopBar({ title, onBack, leading, actions, titleStyle, testID }: 
  */
 function backAction(label: string, onPress: () => void) {
   return Platform.OS === 'ios' ? (
-    <Appbar.BackAction accessibilityLabel={label} style={iconTarget} onPress={onPress} />
+    <Appbar.BackAction aria-label={label} style={iconTarget} onPress={onPress} />
   ) : (
-    <Appbar.Action
-      icon="arrow-left"
-      accessibilityLabel={label}
-      style={iconTarget}
-      onPress={onPress}
-    />
+    <Appbar.Action icon="arrow-left" aria-label={label} style={iconTarget} onPress={onPress} />
   );
 }
 

@@ -10,6 +10,7 @@ import {
 } from '@/ui/global-widgets/testing';
 
 import { TabScreen } from './TabScreen';
+import { itemAt } from '../../../jest/lists';
 
 const tabs = [
   ['HomeTab', 'home-tab', 'Home'],
@@ -49,7 +50,7 @@ async function renderShell() {
   const selectedTab = () => {
     const shell = navigation.getRootState()?.routes.find((route) => route.name === 'TabScreen');
     const tabState = shell?.state;
-    return tabState?.routes[tabState.index ?? 0].name;
+    return tabState?.routes[tabState.index ?? 0]?.name;
   };
   return { navigation, pages, selectedTab };
 }
@@ -83,7 +84,7 @@ describe('TabScreen', () => {
     await renderShell();
     const buttons = tabs.map(([name]) => tabButton(name));
     labels.forEach((key, index) =>
-      expect(buttons[index].props.accessibilityLabel).toBe(translate(key)),
+      expect(itemAt(buttons, index).props.accessibilityLabel).toBe(translate(key)),
     );
     const all = screen.UNSAFE_root.findAll((node) => buttons.includes(node as never));
     expect(all.map((node) => buttons.indexOf(node as never))).toEqual([0, 1, 2, 3, 4]);

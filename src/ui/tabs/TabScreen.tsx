@@ -4,7 +4,13 @@ import { CommonActions } from '@react-navigation/native';
 import { type ComponentProps, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BottomNavigation, type MD2Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import {
+  BottomNavigation,
+  type MD2Theme,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { useBlocState } from '@/blocs/core';
 import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
@@ -177,7 +183,7 @@ function ShellBar({ state, navigation, insets }: BottomTabBarProps) {
       )}
       onTabPress={({ route }) => {
         // The selected tab stays as it is.
-        if (state.routes[state.index].key === route.key) return;
+        if (state.routes[state.index]?.key === route.key) return;
         navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
       }}
     />

@@ -8,8 +8,10 @@ async function main(): Promise<void> {
   const { state, store } = await JournalStore.open(file, (value) => value as { items: object[] });
   if (!state) throw new Error(`no data file at ${file}`);
   store.attach(state);
-  state.items.push({ filler: 'x'.repeat(Number(characters)) });
-  await store.write(store.image(state));
+  const record = { filler: 'x'.repeat(Number(characters)) };
+  state.items.push(record);
+  store.changed(state.items, record);
+  await store.write(store.plan(state));
 }
 
 main().then(

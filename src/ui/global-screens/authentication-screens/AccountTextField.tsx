@@ -43,7 +43,7 @@ export function AccountTextField({
       <TextInput
         label={label}
         placeholder={hint}
-        accessibilityLabel={label ?? hint}
+        aria-label={label ?? hint}
         value={value}
         onChangeText={onChangeText}
         keyboardType={isEmail ? EMAIL_KEYBOARD : 'default'}

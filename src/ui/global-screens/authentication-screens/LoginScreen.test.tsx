@@ -5,6 +5,7 @@ import { translate } from '@/services/i18n';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 
 import { renderPages, TAB_SHELL_TEXT, aimAppAtShop } from './testing';
+import { itemAt } from '../../../../jest/lists';
 
 const typeCredentials = (email: string, password: string) => {
   fireEvent.changeText(screen.getByLabelText(translate('label_text_email')), email);
@@ -74,7 +75,7 @@ describe('LoginScreen against the shop', () => {
       expect(screen.queryByText(translate('login_button_text'))).toBeNull();
       answer();
       await act(async () => {
-        await signIn.mock.results[calls].value.catch(() => undefined);
+        await itemAt(signIn.mock.results, calls).value.catch(() => undefined);
       });
     };
 
@@ -100,7 +101,7 @@ describe('LoginScreen against the shop', () => {
     pressLogin();
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
     await act(async () => {
-      await signIn.mock.results[0].value.catch(() => undefined);
+      await itemAt(signIn.mock.results, 0).value.catch(() => undefined);
     });
     expect(screen.getByText(translate('login_shop_unreachable'))).toBeOnTheScreen();
     expect(screen.queryByText(translate('login_error'))).toBeNull();
@@ -131,7 +132,7 @@ describe('LoginScreen against the shop', () => {
     pressLogin();
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
     await act(async () => {
-      await signIn.mock.results[0].value.catch(() => undefined);
+      await itemAt(signIn.mock.results, 0).value.catch(() => undefined);
     });
     expect(screen.getByText(translate('login_throttled'))).toBeOnTheScreen();
     expect(screen.queryByText(translate('login_error'))).toBeNull();

@@ -70,7 +70,7 @@ export function LoginScreen() {
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text role="heading" style={styles.heading}>
           {t('register_screen_title')}
         </Text>
         <Text style={styles.instruction}>{t('register_screen_instruction')}</Text>
@@ -95,7 +95,7 @@ export function LoginScreen() {
         />
         {/* A button, not a pressable text: the web presses only buttons with the keys. */}
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={_navigateToForgotPasswordScreen}
           style={styles.forgotPasswordTarget}
         >

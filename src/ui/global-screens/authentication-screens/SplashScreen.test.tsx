@@ -6,6 +6,7 @@ import { brightThemeData, darkThemeData } from '@/ui/global-theme/themeData';
 import { renderWithTheme } from '@/ui/global-widgets/testing';
 
 import { SplashScreen } from './SplashScreen';
+import { itemAt } from '../../../../jest/lists';
 
 type Style = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ describe('SplashScreen', () => {
       theme: new ThemeBloc(brightness),
     });
     const styles = stylesWithin('splash-top-bar-root-layer');
-    expect(styles[0].backgroundColor).toBe(themeData.appBar.backgroundColor);
+    expect(itemAt(styles, 0).backgroundColor).toBe(themeData.appBar.backgroundColor);
     styles.forEach((style) => {
       expect(style.backgroundColor ?? themeData.appBar.backgroundColor).toBe(
         themeData.appBar.backgroundColor,

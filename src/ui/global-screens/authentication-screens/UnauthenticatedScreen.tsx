@@ -128,11 +128,7 @@ export function UnauthenticatedScreen() {
           )}
           <View style={styles.gap} />
           {/* A button, not a link or a pressable text: the web presses only those with the keys. */}
-          <Pressable
-            accessibilityRole="button"
-            onPress={_loginAsGuestButton}
-            style={styles.guestTarget}
-          >
+          <Pressable role="button" onPress={_loginAsGuestButton} style={styles.guestTarget}>
             <Text style={styles.guestLink}>{t('skip_authentication_button_text')}</Text>
           </Pressable>
         </View>

@@ -52,6 +52,8 @@ export function aimAppAtCurrentAccounts(
   shop: DemoShop,
   tokens: CustomerTokenStore = memoryCustomerTokenStore(),
 ): HostedCustomerAccount {
+  const clientId = shop.printed['Customer account client'];
+  if (clientId === undefined) throw new Error('the shop printed no customer account client');
   configureStorefront(
     {
       shopUrl: shop.url,
@@ -61,7 +63,7 @@ export function aimAppAtCurrentAccounts(
       fetch: nodeFetch,
     },
     tokens,
-    { kind: 'current', clientId: shop.printed['Customer account client'], crypto: webCrypto },
+    { kind: 'current', clientId, crypto: webCrypto },
   );
   return hostedCustomerAccount()!;
 }

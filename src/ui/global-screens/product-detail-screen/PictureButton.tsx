@@ -10,7 +10,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export interface PictureButtonProps {
   readonly icon: IconName;
   readonly iconColor: string;
-  readonly accessibilityLabel: string;
+  /** The button's accessible name. */
+  readonly label: string;
   readonly onPress: () => void;
   readonly testID?: string;
   /** Role and state, for a button that is on or off. */
@@ -26,19 +27,13 @@ const DISC = 36;
 export function PictureButton({
   icon,
   iconColor,
-  accessibilityLabel,
+  label,
   onPress,
   testID,
-  a11y = { accessibilityRole: 'button' },
+  a11y = { role: 'button' },
 }: PictureButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      {...a11y}
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.target}
-    >
+    <Pressable testID={testID} {...a11y} aria-label={label} onPress={onPress} style={styles.target}>
       <View style={styles.disc}>
         <MaterialCommunityIcons name={icon} size={24} color={iconColor} aria-hidden />
       </View>

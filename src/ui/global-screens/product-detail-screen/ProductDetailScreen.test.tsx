@@ -23,6 +23,7 @@ import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/tes
 import { productFixture } from './fixtures';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductImageGalleryScreen } from './ProductImageGalleryScreen';
+import { firstItems, itemAt } from '../../../../jest/lists';
 
 const CART_PAGE_TEXT = 'the cart page';
 // What a collection page reads of each product's variants.
@@ -76,8 +77,8 @@ describe('ProductDetailScreen against the shop', () => {
     renderProduct(shoes, cart);
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
     await settled();
-    const [colour, size] = shoes.options;
-    fireEvent.press(chip(colour.name, colour.values[0]));
+    const [colour, size] = firstItems(shoes.options, 2);
+    fireEvent.press(chip(colour.name, itemAt(colour.values, 0)));
     fireEvent.press(chip(size.name, '4'));
     const sent = jest.spyOn(cart, 'add');
     // The shop takes its time over the add.
@@ -102,14 +103,14 @@ describe('ProductDetailScreen against the shop', () => {
     const { routes } = renderProduct(shoes, cart);
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
     await settled();
-    const [colour, size] = shoes.options;
+    const [colour, size] = firstItems(shoes.options, 2);
 
     fireEvent.press(screen.getByTestId('add-to-cart'));
     expect(screen.getByText('Please select a valid variant!')).toBeOnTheScreen();
     // Closed at once, or the next message would wait for its five seconds.
     fireEvent.press(screen.getByTestId('snack-bar-action'));
 
-    fireEvent.press(chip(colour.name, colour.values[0]));
+    fireEvent.press(chip(colour.name, itemAt(colour.values, 0)));
     fireEvent.press(chip(size.name, '4'));
     expect(screen.getAllByTestId('option-chip-chosen')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('add-to-cart'));
@@ -118,7 +119,7 @@ describe('ProductDetailScreen against the shop', () => {
     await waitFor(() => expect(cart.state).toBeInstanceOf(ShoppingCartLoaded));
     const lines = (cart.state as ShoppingCartLoaded).lineItems;
     expect(lines.map((line) => [line.variant.title, line.quantity])).toEqual([
-      [`${colour.values[0]} / 4`, 1],
+      [`${itemAt(colour.values, 0)} / 4`, 1],
     ]);
 
     fireEvent.press(screen.getByText('SHOW'));
@@ -135,7 +136,7 @@ describe('ProductDetailScreen against the shop', () => {
     if (!wide) throw new Error('The demo shop has no product with more variants than a page reads');
     const listed = (
       await fetchCollectionProducts(storefront(), {
-        collectionId: wide.collections[0].id!,
+        collectionId: itemAt(wide.collections, 0).id!,
         first: 250,
       })
     ).find((product) => product.id === wide.id)!;
@@ -149,7 +150,7 @@ describe('ProductDetailScreen against the shop', () => {
     const query = jest.spyOn(storefront(), 'query');
     renderProduct(listed, cart);
     late.title!.split(' / ').forEach((value, index) => {
-      fireEvent.press(chip(wide.options[index].name, value));
+      fireEvent.press(chip(itemAt(wide.options, index).name, value));
     });
     // Until the whole product has come, the choice waits for it.
     fireEvent.press(screen.getByTestId('add-to-cart'));
@@ -224,8 +225,8 @@ describe('ProductDetailScreen against the shop', () => {
     const cart = new ShoppingCartBloc(storefront());
     renderProduct(shoes, cart);
     await settled();
-    const [colour, size] = shoes.options;
-    fireEvent.press(chip(colour.name, colour.values[0]));
+    const [colour, size] = firstItems(shoes.options, 2);
+    fireEvent.press(chip(colour.name, itemAt(colour.values, 0)));
     fireEvent.press(chip(size.name, '4'));
     fireEvent.press(chip(size.name, '4'));
     await act(async () => {});
@@ -267,7 +268,7 @@ describe('ProductDetailScreen against the shop', () => {
     await settled();
     expect(screen.getAllByTestId('preview-image')).toHaveLength(6);
 
-    fireEvent.press(screen.getAllByTestId('preview-image')[4]);
+    fireEvent.press(itemAt(screen.getAllByTestId('preview-image'), 4));
     expect(await screen.findByTestId('product-image-gallery')).toBeOnTheScreen();
     expect(routes()[1]).toMatchObject({
       name: 'ProductImageGalleryScreen',
@@ -297,13 +298,13 @@ describe('ProductDetailScreen against the shop', () => {
       [1, 2, 3].map((index) => `${product.title}, picture ${index} of 3`),
     );
 
-    fireEvent.press(previews[2]);
+    fireEvent.press(itemAt(previews, 2));
     expect(await screen.findByTestId('product-image-gallery')).toBeOnTheScreen();
-    const { pictures, startIndex } = routes()[1].params as {
+    const { pictures, startIndex } = itemAt(routes(), 1).params as {
       pictures: { uri: string }[];
       startIndex: number;
     };
-    expect(pictures[startIndex].uri).toBe(product.images[4].originalSrc);
+    expect(itemAt(pictures, startIndex).uri).toBe(itemAt(product.images, 4).originalSrc);
     expect(pictures).toHaveLength(3);
     const dots = within(screen.getByTestId('gallery-page-indicator'));
     expect(dots.getAllByTestId(/page-dot/)).toHaveLength(3);

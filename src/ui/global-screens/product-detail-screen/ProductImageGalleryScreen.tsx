@@ -51,14 +51,14 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
         renderPage={renderPage}
         preload={2}
         keysAnywhere={onTop}
-        accessibilityLabel={t('a11y.pictures', { title: title ?? '' })}
+        label={t('a11y.pictures', { title: title ?? '' })}
         style={StyleSheet.absoluteFill}
       />
       {/* A bar for a dark background: see-through, no shadow, only a white back button. */}
       <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
         <IconButton
           icon="arrow-left"
-          accessibilityLabel={t('a11y.back')}
+          aria-label={t('a11y.back')}
           iconColor={fixedColors.onPicture}
           // Else the toolkit's surface colour would draw a white disc behind the arrow.
           containerColor={palette.transparent}

@@ -8,7 +8,7 @@ import { spacing } from '@/ui/global-theme/tokens';
 export function TitleText({ text }: { readonly text: string }) {
   const { colors } = useTheme<MD2Theme>();
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+    <Text role="heading" style={[styles.title, { color: colors.text }]}>
       {text}
     </Text>
   );

@@ -73,12 +73,10 @@ describe('the product screen for a screen reader on a phone', () => {
     const product = renderProduct();
     const pager = screen.getByTestId('header-pager');
     const [first] = within(pager).getAllByRole('button');
-    expect(first).toHaveProp(
-      'accessibilityLabel',
+    expect(first).toHaveAccessibleName(
       i18n.t('a11y.picture_of', { title: product.title, index: 1, count: 3 }),
     );
-    expect(screen.getByTestId('header-page-indicator')).toHaveProp(
-      'accessibilityLabel',
+    expect(screen.getByTestId('header-page-indicator')).toHaveAccessibleName(
       i18n.t('a11y.page_indicator', { index: 1, count: 3 }),
     );
     expect(announce).toHaveBeenCalledWith(translate('a11y.loading'));

@@ -126,7 +126,7 @@ export function decideAddToCart(
   if (!isShoppingCartLoaded(cartState) && !(cartState instanceof ShoppingCartError)) {
     return refuse('cartNotLoaded');
   }
-  if (product.variants.length === 0 || product.variants[0].id === undefined) {
+  if (product.variants[0]?.id === undefined) {
     return refuse('productError');
   }
   if (!isSelectionComplete(product, selected)) return refuse('invalidVariant');

@@ -20,13 +20,14 @@ import { FetchCollectionProducts } from './collectionBloc';
 import { CollectionDetailScreen } from './CollectionDetailScreen';
 import { FetchScrollProducts } from './scrollProductsBloc';
 import { ScrollProductsScreen } from './ScrollProductsScreen';
+import { firstItems, itemAt } from '../../../../jest/lists';
 
 let shop: DemoShop;
 let collectionId: string;
 beforeAll(async () => {
   shop = await startDemoShop();
   aimAppAtShop(shop.url, shop.token);
-  collectionId = (await fetchAllCollections(storefront()))[0].id!;
+  collectionId = itemAt(await fetchAllCollections(storefront()), 0).id!;
 }, SHOP_START_TIMEOUT_MS);
 afterAll(() => shop?.stop());
 afterEach(() => jest.restoreAllMocks());
@@ -123,7 +124,7 @@ describe('ProductThumbnail', () => {
     const favorites = createFavoriteProductsBloc(storefront());
     const add = jest.spyOn(favorites, 'add');
     renderPage('ScrollProductsScreen', favorites);
-    const [first] = await screen.findAllByTestId('favorite-heart-outlined');
+    const [first] = firstItems(await screen.findAllByTestId('favorite-heart-outlined'), 1);
     fireEvent.press(first);
     expect(add.mock.calls.map(([event]) => event.constructor)).toEqual([UpdateFavorites]);
     expect(await screen.findByTestId('favorite-heart-filled')).toBeOnTheScreen();
@@ -132,8 +133,8 @@ describe('ProductThumbnail', () => {
 
   it('opens the product it shows', async () => {
     renderPage('ScrollProductsScreen');
-    const [first] = await screen.findAllByTestId('product-thumbnail-open');
-    const [shownTitle] = screen.getAllByTestId('product-thumbnail-title');
+    const [first] = firstItems(await screen.findAllByTestId('product-thumbnail-open'), 1);
+    const [shownTitle] = firstItems(screen.getAllByTestId('product-thumbnail-title'), 1);
     const title = String(shownTitle.props.children);
     expect(title).not.toBe('');
     fireEvent.press(first);

@@ -18,14 +18,7 @@ export function ModalScope({ label, onClose, children, style, testID }: ModalSco
   const container = useRef<View>(null);
   useModalKeyboard(container, onClose);
   return (
-    <View
-      ref={container}
-      testID={testID}
-      role="dialog"
-      aria-modal
-      accessibilityLabel={label}
-      style={style}
-    >
+    <View ref={container} testID={testID} role="dialog" aria-modal aria-label={label} style={style}>
       {children}
     </View>
   );

@@ -50,7 +50,7 @@ export function useModalKeyboard(container: RefObject<View | null>, onClose: () 
           ? 0
           : index + 1;
       event.preventDefault();
-      controls[next].focus();
+      controls[next]?.focus();
     };
     document.addEventListener('keydown', onKeyDown, true);
 

@@ -39,7 +39,7 @@ export class PageController {
   get page(): number | undefined {
     if (this._positions.size !== 1) return undefined;
     const [position] = this._positions;
-    return position.page;
+    return position?.page;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -32,7 +32,7 @@ export interface PageViewProps {
   /** On the web, the arrow keys page it wherever the focus is, not only over or inside it. */
   readonly keysAnywhere?: boolean;
   /** Names the pages as a group, for screen readers. */
-  readonly accessibilityLabel?: string;
+  readonly label?: string;
 }
 
 /**
@@ -48,7 +48,7 @@ export function PageView({
   style,
   testID,
   keysAnywhere = false,
-  accessibilityLabel,
+  label,
 }: PageViewProps) {
   const { t } = useTranslation();
   // Pages fill the screen's width until the pager has measured its own.
@@ -147,10 +147,10 @@ export function PageView({
       <FlatList
         ref={list}
         testID={testID}
-        role={accessibilityLabel !== undefined ? 'group' : undefined}
-        accessibilityLabel={accessibilityLabel}
+        role={label !== undefined ? 'group' : undefined}
+        aria-label={label}
         // A named pager is a stop of its own for the keyboard, which can then scroll it.
-        focusable={accessibilityLabel !== undefined}
+        focusable={label !== undefined}
         style={StyleSheet.absoluteFill}
         data={pages}
         keyExtractor={String}
@@ -204,7 +204,7 @@ function PagerArrow({
     <IconButton
       testID={`pager-${side}`}
       icon={side === 'previous' ? 'chevron-left' : 'chevron-right'}
-      accessibilityLabel={label}
+      aria-label={label}
       iconColor={fixedColors.onPicture}
       containerColor={fixedColors.pictureButtonBackdrop}
       onPress={onPress}

@@ -53,8 +53,8 @@ export function SmoothPageIndicator({
       testID={testID}
       {...(label && count > 1
         ? {
-            accessibilityRole: 'image' as const,
-            accessibilityLabel: label(Math.min(count, Math.round(_currentPage) + 1), count),
+            role: 'img' as const,
+            'aria-label': label(Math.min(count, Math.round(_currentPage) + 1), count),
           }
         : {})}
       style={[{ width: size.width, height: size.height }, style]}

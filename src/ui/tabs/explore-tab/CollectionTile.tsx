@@ -23,8 +23,8 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
   return (
     <Pressable
       testID="collection-tile"
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      role="button"
+      aria-label={name}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: tile }]}
     >

@@ -75,7 +75,7 @@ export function ExploreTab() {
         leading={
           <Appbar.Action
             icon="magnify"
-            accessibilityLabel={t('search')}
+            aria-label={t('search')}
             style={iconTarget}
             onPress={_onSearchClick}
           />

@@ -18,6 +18,7 @@ import {
   ExploreCategoriesLoading,
   InitialExploreState,
 } from './exploreState';
+import { itemAt } from '../../../../jest/lists';
 
 type FaultKind = Parameters<DemoShop['fault']>[0];
 
@@ -50,7 +51,7 @@ describe('ExploreBloc', () => {
     });
     expect(collections.length).toBeGreaterThan(3);
     expect(requests()).toBe(1);
-    expect(log.mock.calls).toEqual([[collections[2].handle]]);
+    expect(log.mock.calls).toEqual([[itemAt(collections, 2).handle]]);
   });
 
   it.each<FaultKind>(['http500', 'graphqlError', 'malformed'])(

@@ -25,7 +25,8 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     emit(new ExploreCategoriesLoading());
     try {
       const collections = await fetchAllCollections(this._client);
-      if (collections.length >= 3) log(collections[2].handle ?? '');
+      const third = collections[2];
+      if (third) log(third.handle ?? '');
       emit(new ExploreCategoriesLoaded(collections));
     } catch {
       emit(new ExploreCategoriesError());

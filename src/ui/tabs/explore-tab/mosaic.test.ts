@@ -28,7 +28,7 @@ describe('mosaicTile', () => {
   it.each(Array.from({ length: 24 }, (_, index) => index + 1))(
     '%i tiles close the mosaic with both columns equally high',
     (count) => {
-      const heights = [0, 0];
+      const heights: [number, number] = [0, 0];
       for (let position = 1; position <= count; position += 1) {
         const { columns, cells } = mosaicTile(position, count);
         if (columns === 2) {

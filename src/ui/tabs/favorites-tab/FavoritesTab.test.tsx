@@ -23,6 +23,7 @@ import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testin
 
 import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { FavoritesTab } from './FavoritesTab';
+import { itemAt } from '../../../../jest/lists';
 
 function renderTab(bloc: FavoriteProductsBloc) {
   return renderInStack(
@@ -91,7 +92,7 @@ describe('FavoritesTab against the shop', () => {
   it('shows "Error" and a way to read again when the favourites cannot be read', async () => {
     await shop.fault('http500', 1);
     renderTab(bloc);
-    await load([products[0].id!]);
+    await load([itemAt(products, 0).id!]);
     expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(screen.queryByTestId('favorite-product-thumbnail')).toBeNull();
 
@@ -109,10 +110,12 @@ describe('FavoritesTab against the shop', () => {
     await load(products.map((p) => p.id!));
     const tiles = await screen.findAllByTestId('favorite-product-thumbnail');
     expect(tiles).toHaveLength(products.length);
-    products.forEach((p, index) => expect(within(tiles[index]).getByText(p.title!)).toBeTruthy());
+    products.forEach((p, index) =>
+      expect(within(itemAt(tiles, index)).getByText(p.title!)).toBeTruthy(),
+    );
 
     for (const [index, removed] of products.entries()) {
-      const tile = screen.getAllByTestId('favorite-product-thumbnail')[0];
+      const tile = itemAt(screen.getAllByTestId('favorite-product-thumbnail'), 0);
       await act(async () => {
         const done = settled(bloc);
         fireEvent.press(within(tile).getByTestId('favorite-heart-filled'));
@@ -130,9 +133,9 @@ describe('FavoritesTab against the shop', () => {
 
   it('opens the product of a tile as a page over the tab', async () => {
     const navigation = renderTab(bloc);
-    await load([products[1].id!]);
-    fireEvent.press(await screen.findByRole('button', { name: products[1].title }));
-    expect(await screen.findByText(`the product ${products[1].title}`)).toBeOnTheScreen();
+    await load([itemAt(products, 1).id!]);
+    fireEvent.press(await screen.findByRole('button', { name: itemAt(products, 1).title }));
+    expect(await screen.findByText(`the product ${itemAt(products, 1).title}`)).toBeOnTheScreen();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'TabScreen',
       'ProductDetailScreen',

@@ -22,7 +22,7 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
     <Pressable
       testID="carousel-product"
       // Named by what it shows: the title and the price.
-      accessibilityRole="button"
+      role="button"
       onPress={_navigateToProductDetailPage}
       // A card under the whole picture, so the caption lies on it and not half over the page.
       style={[styles.item, { backgroundColor: tile }]}

@@ -25,8 +25,8 @@ export function CollectionSlider({ collection }: { collection: Collection }) {
   return (
     <Pressable
       testID="collection-slider"
-      accessibilityRole="button"
-      accessibilityLabel={collection.title}
+      role="button"
+      aria-label={collection.title}
       onPress={_navigateToScrollProductsScreen}
       style={[styles.item, { backgroundColor: tile }]}
     >

@@ -24,8 +24,8 @@ export function HomeBanner({ collection }: { collection: Collection }) {
   return (
     <Pressable
       testID="home-banner"
-      accessibilityRole="button"
-      accessibilityLabel={collection.title}
+      role="button"
+      aria-label={collection.title}
       onPress={() => collection.id !== undefined && _onCollectionButtonClick(collection.id)}
       style={[styles.box, { width: width - 20, height: height / 4, backgroundColor: tile }]}
     >

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HomeCarousel } from './HomeCarousel';
+import { firstItems, itemAt } from '../../../../jest/lists';
 
 const ITEMS = ['first', 'second', 'third'];
 const STEP_MS = 50;
@@ -60,13 +61,13 @@ describe('HomeCarousel', () => {
     // Each slide takes the same course, so the moments the current item changes are as far apart
     // as the slides' starts.
     changes.slice(1).forEach((change, index) => {
-      expect(change.at - changes[index].at).toBe(4000);
+      expect(change.at - itemAt(changes, index).at).toBe(4000);
     });
   });
 
   it('stands still while not playing and takes up its rhythm again when played', async () => {
     const view = render(carousel(true));
-    const [firstTurn] = await changesWithin(4000);
+    const [firstTurn] = firstItems(await changesWithin(4000), 1);
     expect(firstTurn.to).toBe('second');
 
     view.rerender(carousel(false));
@@ -75,8 +76,8 @@ describe('HomeCarousel', () => {
     view.rerender(carousel(true));
     const again = await changesWithin(8000);
     expect(again.map((change) => change.to)).toEqual(['third', 'first']);
-    expect(again[0].at).toBe(firstTurn.at);
-    expect(again[1].at - again[0].at).toBe(4000);
+    expect(itemAt(again, 0).at).toBe(firstTurn.at);
+    expect(itemAt(again, 1).at - itemAt(again, 0).at).toBe(4000);
   });
 
   it('does not turn when drawn while its screen is hidden', async () => {

@@ -9,6 +9,7 @@ import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing
 import { renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { HomeTab } from './HomeTab';
+import { itemAt } from '../../../../jest/lists';
 
 const standIn = (name: string) =>
   function StandIn() {
@@ -62,12 +63,12 @@ describe('HomeTab', () => {
       [0, 'CREATED_AT'],
       [1, 'BEST_SELLING'],
     ] as const) {
-      fireEvent.press(showAll[index]);
+      fireEvent.press(itemAt(showAll, index));
       expect(top()).toMatchObject({ name: 'ScrollProductsScreen', params: { sortKey } });
       await act(async () => navigation.goBack());
     }
 
-    const banner = screen.getAllByTestId('home-banner')[0];
+    const banner = itemAt(screen.getAllByTestId('home-banner'), 0);
     fireEvent.press(banner);
     expect(top()).toMatchObject({
       name: 'CollectionDetailScreen',

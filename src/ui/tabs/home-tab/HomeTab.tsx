@@ -64,7 +64,7 @@ export function HomeTab() {
           actions={
             <Appbar.Action
               icon="magnify"
-              accessibilityLabel={t('search')}
+              aria-label={t('search')}
               style={iconTarget}
               onPress={_onSearchClick}
             />

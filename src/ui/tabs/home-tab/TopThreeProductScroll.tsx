@@ -35,13 +35,13 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
   return (
     <View testID="product-row">
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
         <Pressable
           // A button: the web's keys do not press a link that is not an address.
-          accessibilityRole="button"
-          accessibilityLabel={`${t('show_all')}: ${title}`}
+          role="button"
+          aria-label={`${t('show_all')}: ${title}`}
           onPress={_onShowAllButtonClick}
         >
           <Text style={[styles.showAll, { color: colors.text }]}>{t('show_all')}</Text>
@@ -59,7 +59,7 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
               key={product.id ?? index}
               testID="product-tile"
               // Named by what it shows: the title and the prices.
-              accessibilityRole="button"
+              role="button"
               onPress={() => _onProductTileClick(product)}
               style={[styles.tile, { width: width / 2 }]}
             >

@@ -18,6 +18,7 @@ import {
   HomeTabError,
   HomeTabLoaded,
 } from './homeBloc';
+import { itemAt, valueAt } from '../../../../jest/lists';
 
 let shop: DemoShop;
 let empty: DemoShop;
@@ -38,8 +39,8 @@ afterEach(async () => {
 
 /** The collection ids a shop prints at start: the ones the app's settings feature. */
 const featured = (of: DemoShop) => ({
-  bannerCollectionIds: of.printed['Banner collections'].split(','),
-  sliderCollectionIds: of.printed['Slider collections'].split(','),
+  bannerCollectionIds: valueAt(of.printed, 'Banner collections').split(','),
+  sliderCollectionIds: valueAt(of.printed, 'Slider collections').split(','),
 });
 const build =
   (of = shop, ids = featured(of)) =>
@@ -76,7 +77,7 @@ describe('HomeBloc', () => {
         expect(idsOf(home.sliderCollections)).toEqual(ids.sliderCollectionIds);
         expect(home.bannerCollections.every((c) => c.title !== undefined)).toBe(true);
       },
-      verify: () => expect(logged()).toEqual([best[0].id]),
+      verify: () => expect(logged()).toEqual([itemAt(best, 0).id]),
     });
   });
 

@@ -17,6 +17,7 @@ import {
   HomeTabLoaded,
 } from './homeBloc';
 import { prefetchHome } from './prefetchHome';
+import { valueAt } from '../../../../jest/lists';
 
 let shop: DemoShop;
 
@@ -31,8 +32,8 @@ afterEach(async () => {
 });
 
 const featured = () => ({
-  bannerCollectionIds: shop.printed['Banner collections'].split(','),
-  sliderCollectionIds: shop.printed['Slider collections'].split(','),
+  bannerCollectionIds: valueAt(shop.printed, 'Banner collections').split(','),
+  sliderCollectionIds: valueAt(shop.printed, 'Slider collections').split(','),
 });
 
 /** Loads the home tab's content with a new machine on `client`; resolves with its final state. */

@@ -22,6 +22,7 @@ import { testTheme } from '@/ui/global-widgets/testing';
 
 import { formatOrderDate, quantityText } from './pastPurchasesFormat';
 import { renderProfilePages } from './testing';
+import { itemAt } from '../../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -71,13 +72,13 @@ describe('PastPurchasesScreen', () => {
     expect(orders.map((order) => order.name)).toEqual(['#1001', '#1002']);
     expect(cards).toHaveLength(2);
     orders.forEach((order, index) => {
-      const card = within(cards[index]);
+      const card = within(itemAt(cards, index));
       expect(card.getByText(order.name!)).toBeOnTheScreen();
       expect(card.getByText(formatOrderDate(order.processedAt))).toBeOnTheScreen();
       const lines = card.getAllByTestId('order-line');
       expect(lines).toHaveLength(order.lineItems.length);
       order.lineItems.forEach((item, at) => {
-        const line = within(lines[at]);
+        const line = within(itemAt(lines, at));
         expect(line.getByText(item.title!)).toBeOnTheScreen();
         expect(line.getByText(quantityText(item.quantity))).toBeOnTheScreen();
         expect(line.getByText(item.originalTotalPrice.formattedPrice!)).toBeOnTheScreen();
@@ -85,7 +86,9 @@ describe('PastPurchasesScreen', () => {
       expect(card.getByText(translate('total'))).toBeOnTheScreen();
       expect(card.getByText(order.totalPriceV2.formattedPrice!)).toBeOnTheScreen();
     });
-    expect(formatOrderDate(orders[0].processedAt)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    expect(formatOrderDate(itemAt(orders, 0).processedAt)).toMatch(
+      /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+    );
   });
 
   it('draws each card on the page background with a soft shadow given in one piece', async () => {

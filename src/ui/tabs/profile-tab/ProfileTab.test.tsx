@@ -22,6 +22,7 @@ import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing
 import { testSettings } from '@/ui/global-widgets/testing';
 
 import { renderProfilePages, WELCOME_TEXT } from './testing';
+import { itemAt } from '../../../../jest/lists';
 
 let shop: DemoShop;
 beforeAll(async () => {
@@ -76,9 +77,9 @@ describe('ProfileTab for a guest', () => {
     }
     expect(screen.queryByText(translate('sign_out'))).toBeNull();
     for (const heading of ['account', 'settings', 'info'] as const) {
-      expect(screen.getByRole('header', { name: translate(heading) })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: translate(heading) })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('header', { name: 'Contact' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Contact' })).toBeOnTheScreen();
   });
 
   it.each(['my_orders', 'login'] as const)(
@@ -130,10 +131,10 @@ describe('ProfileTab for the demo customer', () => {
     const deleted = log.mock.calls.filter(([line]) => line === 'deleted checkoutId');
     expect(deleted).toHaveLength(1);
     // Printed after the removal had finished.
-    const removal =
-      removed.mock.invocationCallOrder[
-        removed.mock.calls.findIndex(([key]) => key === CHECKOUT_ID_KEY)
-      ];
+    const removal = itemAt(
+      removed.mock.invocationCallOrder,
+      removed.mock.calls.findIndex(([key]) => key === CHECKOUT_ID_KEY),
+    );
     const printed =
       log.mock.invocationCallOrder[
         log.mock.calls.findIndex(([line]) => line === 'deleted checkoutId')

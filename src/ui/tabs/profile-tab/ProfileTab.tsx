@@ -181,7 +181,7 @@ export function ProfileTab({ pageKey }: ProfileTabProps) {
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text role="heading" style={styles.heading}>
       {text}
     </Text>
   );
@@ -202,9 +202,9 @@ function Entry({
   return (
     <List.Item
       title={text}
-      accessibilityRole="button"
+      role="button"
       // With a hint at its end the entry is named by both texts, as they stand.
-      accessibilityLabel={end ? undefined : text}
+      aria-label={end ? undefined : text}
       onPress={onPress}
       left={(props) => (
         <MaterialCommunityIcons

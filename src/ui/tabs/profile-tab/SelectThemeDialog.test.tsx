@@ -10,6 +10,7 @@ import { ACCENT_ORANGE, darkThemeData } from '@/ui/global-theme/themeData';
 import { renderWithTheme, testTheme } from '@/ui/global-widgets/testing';
 
 import { SelectThemeDialog } from './SelectThemeDialog';
+import { itemAt } from '../../../../jest/lists';
 
 const labels: Record<AppTheme, TranslationKey> = {
   [AppTheme.System]: 'system',
@@ -86,7 +87,7 @@ describe('SelectThemeDialog', () => {
       ['System', 'Bright', 'Dark'].map((theme) => `theme-choice-${theme}`),
     );
     radios.forEach((radio, index) =>
-      expect(radio).toHaveTextContent(['System', 'Bright', 'Dark'][index]),
+      expect(radio).toHaveTextContent(itemAt(['System', 'Bright', 'Dark'], index)),
     );
     expect(screen.getByRole('button', { name: translate('apply') })).toBeOnTheScreen();
   });
@@ -124,7 +125,9 @@ describe('SelectThemeDialog', () => {
     await act(async () => jest.runOnlyPendingTimers());
 
     expect(add).toHaveBeenCalledTimes(1);
-    expect(equals(add.mock.calls[0][0], new ThemeChanged(AppTheme.System, 'dark'))).toBe(true);
+    expect(equals(itemAt(add.mock.calls, 0)[0], new ThemeChanged(AppTheme.System, 'dark'))).toBe(
+      true,
+    );
     await act(() => bloc.close());
     expect(bloc.state.themeData).toBe(darkThemeData);
     expect(await AsyncStorage.getItem('app_theme')).toBe('AppTheme.System');

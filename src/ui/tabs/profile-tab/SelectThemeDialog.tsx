@@ -81,10 +81,10 @@ export function SelectThemeDialog({ visible, onClose }: SelectThemeDialogProps) 
   function _buildContent() {
     return (
       <>
-        <Dialog.Title accessibilityRole="header">{t('select_theme')}</Dialog.Title>
+        <Dialog.Title role="heading">{t('select_theme')}</Dialog.Title>
         <Dialog.Content>
           <RadioButton.Group value={selection} onValueChange={_onSelect}>
-            <View role="radiogroup" accessibilityLabel={t('a11y.theme_choices')}>
+            <View role="radiogroup" aria-label={t('a11y.theme_choices')}>
               {choices.map(({ theme, label }) => (
                 <ThemeChoice
                   key={theme}
@@ -124,7 +124,7 @@ function ThemeChoice({ theme, label, checked, onPress }: ThemeChoiceProps) {
       testID={`theme-choice-${theme}`}
       role="radio"
       aria-checked={checked}
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={onPress}
     >
       <View style={styles.row} pointerEvents="none">

@@ -3,9 +3,9 @@ import { countryName, shippingPolicyHtml } from './shippingPolicy';
 describe('shippingPolicyHtml', () => {
   it('introduces the countries and lists them by name', () => {
     const names: Record<string, string> = { SE: 'Sweden', AT: 'Austria', DE: 'Germany' };
-    expect(shippingPolicyHtml(['SE', 'AT', 'DE'], 'We ship to:', (code) => names[code])).toBe(
-      '<p>We ship to:</p>\n<ul><li>Austria</li><li>Germany</li><li>Sweden</li></ul>',
-    );
+    expect(
+      shippingPolicyHtml(['SE', 'AT', 'DE'], 'We ship to:', (code) => names[code] ?? code),
+    ).toBe('<p>We ship to:</p>\n<ul><li>Austria</li><li>Germany</li><li>Sweden</li></ul>');
   });
 
   it('gives nothing for a shop that names no country, so the page stays blank', () => {

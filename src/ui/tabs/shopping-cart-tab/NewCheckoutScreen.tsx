@@ -65,7 +65,7 @@ export function NewCheckoutScreen({ navigation, route }: NewCheckoutScreenProps)
           completed ? (
             <Appbar.Action
               icon="close"
-              accessibilityLabel={t('a11y.close')}
+              aria-label={t('a11y.close')}
               style={iconTarget}
               onPress={_onBackButtonClick}
             />

@@ -70,14 +70,14 @@ export function SelectQuantityBottomSheet({
           onClose={onDismiss}
           style={styles.content}
         >
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text role="heading" style={styles.title}>
             {t('select_quantity')}
           </Text>
           <Divider />
           <View style={[styles.counterBox, { width: width / 3, borderColor: dividerColor }]}>
             <IconButton
               icon="minus"
-              accessibilityLabel={t('a11y.fewer')}
+              aria-label={t('a11y.fewer')}
               testID="quantity-minus"
               style={iconTarget}
               onPress={_decreaseCounter}
@@ -86,15 +86,15 @@ export function SelectQuantityBottomSheet({
             <Text
               testID="quantity-counter"
               role="status"
-              accessibilityLabel={t('a11y.quantity', { count: counter })}
-              accessibilityLiveRegion="polite"
+              aria-label={t('a11y.quantity', { count: counter })}
+              aria-live="polite"
               style={styles.counter}
             >
               {String(counter)}
             </Text>
             <IconButton
               icon="plus"
-              accessibilityLabel={t('a11y.more')}
+              aria-label={t('a11y.more')}
               testID="quantity-plus"
               style={iconTarget}
               onPress={_increaseCounter}

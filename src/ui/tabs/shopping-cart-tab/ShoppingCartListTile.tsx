@@ -77,8 +77,8 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
         <View style={styles.right}>
           <Pressable
             testID="line-quantity"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.line_quantity', {
+            role="button"
+            aria-label={t('a11y.line_quantity', {
               title: lineItem.title ?? '',
               count: lineItem.quantity ?? 0,
             })}
@@ -92,8 +92,8 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
       {/* The 26-wide disc in the middle of a 44-wide press area. */}
       <Pressable
         testID="line-delete"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.remove_line', { title: lineItem.title ?? '' })}
+        role="button"
+        aria-label={t('a11y.remove_line', { title: lineItem.title ?? '' })}
         onPress={_onDeleteButtonClick}
         style={styles.deleteTarget}
       >

@@ -125,7 +125,7 @@ export function ShoppingCartLoadedScreen({
               dense
               mode="outlined"
               placeholder={t('coupon_code')}
-              accessibilityLabel={t('coupon_code')}
+              aria-label={t('coupon_code')}
               value={couponCode}
               onChangeText={onCouponCodeChange}
               autoCapitalize="none"

@@ -41,6 +41,7 @@ import { testTheme } from '@/ui/global-widgets/testing';
 
 import { decreasedCounter, increasedCounter } from './SelectQuantityBottomSheet';
 import { cartIn, renderCartPages, SHOP_TEST_TIMEOUT_MS, signedIn, WELCOME_TEXT } from './testing';
+import { itemAt } from '../../../../jest/lists';
 
 /** A line of the given variant; the price is 24.90 EUR unless said otherwise. */
 function line(
@@ -199,7 +200,7 @@ describe('ShoppingCartTab with a seeded cart', () => {
     const cart = cartIn(loaded([line('A', 1), line('B', 1)]));
     const add = jest.spyOn(cart, 'add').mockImplementation(() => {});
     await openCart(cart);
-    fireEvent.press(screen.getAllByTestId('line-delete')[1]);
+    fireEvent.press(itemAt(screen.getAllByTestId('line-delete'), 1));
     fireEvent.press(button('apply_coupon_code'));
     fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), ' welcome10 ');
     fireEvent.press(button('apply_coupon_code'));
@@ -310,7 +311,11 @@ describe('ShoppingCartTab against the shop', () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const { client } = clientFor(shop);
       const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0], variants[0], variants[1]]);
+      await replaceCheckoutLineItems(client, id, [
+        itemAt(variants, 0),
+        itemAt(variants, 0),
+        itemAt(variants, 1),
+      ]);
       await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
       const cart = cartIn(undefined, shop);
       cart.add(new FetchShoppingCart());
@@ -354,7 +359,7 @@ describe('ShoppingCartTab against the shop', () => {
       // A new screen after the reload: the field starts empty.
       expect(screen.getByLabelText(translate('coupon_code'))).toHaveDisplayValue('');
 
-      fireEvent.press(screen.getAllByTestId('line-delete')[0]);
+      fireEvent.press(itemAt(screen.getAllByTestId('line-delete'), 0));
       await waitFor(
         () => expect(screen.queryAllByTestId('shopping-cart-list-tile')).toHaveLength(1),
         shopTime,
@@ -372,7 +377,7 @@ describe('ShoppingCartTab against the shop', () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const { client } = clientFor(shop);
       const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0]]);
+      await replaceCheckoutLineItems(client, id, [itemAt(variants, 0)]);
       await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
       const cart = cartIn(new ShoppingCartError(), shop);
       await openCart(cart);
@@ -395,18 +400,18 @@ describe('ShoppingCartTab against the shop', () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const { client } = clientFor(shop);
       const id = await createCheckout(client);
-      await replaceCheckoutLineItems(client, id, [variants[0], variants[1]]);
+      await replaceCheckoutLineItems(client, id, [itemAt(variants, 0), itemAt(variants, 1)]);
       const before = await fetchCheckout(client, id);
       await AsyncStorage.setItem(CHECKOUT_ID_KEY, id);
       const cart = cartIn(shoppingCartLoadedFrom(before), shop);
       await openCart(cart);
       if (fault) await shop.fault('http500', 1);
       if (action === 'quantity') {
-        fireEvent.press(screen.getAllByText('x1')[0]);
+        fireEvent.press(itemAt(screen.getAllByText('x1'), 0));
         fireEvent.press(await screen.findByTestId('quantity-plus'));
         fireEvent.press(screen.getByText(translate('update_item_button_text')));
       } else if (action === 'delete') {
-        fireEvent.press(screen.getAllByTestId('line-delete')[0]);
+        fireEvent.press(itemAt(screen.getAllByTestId('line-delete'), 0));
       } else {
         fireEvent.changeText(screen.getByLabelText(translate('coupon_code')), 'NO-SUCH-CODE');
         fireEvent.press(button('apply_coupon_code'));

@@ -21,10 +21,10 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '44
 export function addressOf(url: string): Address | undefined {
   const match = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(url);
   if (!match) return undefined;
-  const [, scheme, authority, path] = match;
+  const [, scheme = '', authority = '', path = ''] = match;
   if (authority === '' || authority.includes('@')) return undefined;
   const lower = scheme.toLowerCase();
-  const [host, port] = authority.toLowerCase().split(/:(?=\d*$)/);
+  const [host = '', port] = authority.toLowerCase().split(/:(?=\d*$)/);
   const shownPort =
     port === undefined || port === '' || port === DEFAULT_PORTS[lower] ? '' : `:${port}`;
   return { origin: `${lower}://${host}${shownPort}`, path: path === '' ? '/' : path };

@@ -5,6 +5,7 @@ import { translate } from '@/services/i18n';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 
 import { aimAppAtShop, renderPages, TAB_SHELL_TEXT } from '../testing';
+import { itemAt } from '../../../../../jest/lists';
 
 /** A keystroke's result in one field, or milliseconds to let pass. */
 type Step = ['email' | 'password', string] | number;
@@ -81,7 +82,7 @@ describe('RegisterScreen against the shop', () => {
     fireEvent.press(signUpButton());
     await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     await act(async () => {
-      await register.mock.results[0].value.catch(() => undefined);
+      await itemAt(register.mock.results, 0).value.catch(() => undefined);
     });
     await act(async () => jest.advanceTimersByTime(0));
     return opened;

@@ -66,14 +66,14 @@ export function SearchAppBar({
       <Appbar.Action
         icon="close"
         color={mainTextColor}
-        accessibilityLabel={clearLabel}
+        aria-label={clearLabel}
         style={iconTarget}
         onPress={_onCloseClick}
       />
       <TextInput
         testID="search-field"
         role="searchbox"
-        accessibilityLabel={searchHint}
+        aria-label={searchHint}
         value={text}
         onChangeText={_onChangeText}
         onSubmitEditing={() => onSubmitted(text)}

@@ -89,7 +89,7 @@ export function SearchScreen() {
             actions={
               <Appbar.Action
                 icon="magnify"
-                accessibilityLabel={t('search')}
+                aria-label={t('search')}
                 style={styles.searchAction}
                 onPress={() => appBarController.stream.add(true)}
               />
@@ -120,8 +120,8 @@ function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
       {products.map((product, index) => (
         <List.Item
           key={product.id ?? index}
-          accessibilityRole="button"
-          accessibilityLabel={product.title ?? ''}
+          role="button"
+          aria-label={product.title ?? ''}
           title={product.title ?? ''}
           titleNumberOfLines={1}
           left={(props) => <List.Icon {...props} icon="magnify" />}
@@ -131,8 +131,8 @@ function SuggestionList({ products, searchText, onOpen }: SuggestionListProps) {
       {searchText.length > 0 ? (
         <List.Item
           testID="search-for-text"
-          accessibilityRole="button"
-          accessibilityLabel={`${t('search_for_text')} "${searchText}"`}
+          role="button"
+          aria-label={`${t('search_for_text')} "${searchText}"`}
           title={`${t('search_for_text')} "${searchText}"`}
           titleNumberOfLines={1}
           titleStyle={styles.searchForText}

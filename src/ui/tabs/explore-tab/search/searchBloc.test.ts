@@ -13,6 +13,7 @@ import {
 import { SearchBloc } from './searchBloc';
 import { SearchForText } from './searchEvent';
 import { InitialSearchState, SearchError, SearchLoaded, SearchLoading } from './searchState';
+import { valueAt } from '../../../../../jest/lists';
 
 let shop: DemoShop;
 /** The suggestions the shop gives for each text the tests type. */
@@ -49,7 +50,7 @@ async function run(bloc: SearchBloc, steps: readonly Step[]) {
   }
 }
 
-const found = (text: string) => [new SearchLoading(), new SearchLoaded(suggestions[text])];
+const found = (text: string) => [new SearchLoading(), new SearchLoaded(valueAt(suggestions, text))];
 
 describe('SearchBloc', () => {
   it('starts in the initial state', () => {
@@ -77,7 +78,7 @@ describe('SearchBloc', () => {
   });
 
   it('asks for at most ten suggestions', () => {
-    expect(suggestions[''].length).toBe(10);
+    expect(valueAt(suggestions, '').length).toBe(10);
   });
 
   it('shows an error for a failing search and searches again at the next change', async () => {

@@ -14,6 +14,7 @@ import {
   InitialSearchDetailState,
   SearchDetailProductsLoaded,
 } from './searchDetailBloc';
+import { firstItems } from '../../../../../jest/lists';
 
 // Paging itself, failures included, is tested with the other paged lists.
 const { shop } = shopTestFile();
@@ -53,7 +54,7 @@ describe('SearchDetailBloc', () => {
           SearchDetailProductsLoaded,
           SearchDetailProductsLoaded,
         ]);
-        const [first, second] = states as PagedProductsLoaded[];
+        const [first, second] = firstItems(states as PagedProductsLoaded[], 2);
         expect(ids(first.products)).toEqual(ids(jerseys.slice(0, 6)));
         expect(ids(second.products)).toEqual(ids(jerseys));
         expect(second.products).toStrictEqual(jerseys);
