@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { apiVersion, goOnAsGuest, productScreen } from '../shopper';
 
+// A phone of pixel ratio 3, as most are: full-width boxes then need the large step.
+test.use({ deviceScaleFactor: 3 });
+
 interface Received {
   readonly url: URL;
   readonly bytes: number;
@@ -59,7 +62,9 @@ test('every screen asks its pictures at their boxes’ size, in WebP, and receiv
   await expect(productScreen(page).getByTestId('header-image').first()).toBeVisible();
   await productScreen(page).getByTestId('header-image').first().click();
   await expect(page.getByTestId('gallery-image').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The page is loaded already: wait for the pictures of these screens to come instead.
+  await expect.poll(() => received.length).toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
   expectSized(received);
   // The pager and the gallery fill the screen's width: the large step.
   expect(
