@@ -106,6 +106,9 @@ async function measureScreen(
       () => undefined,
     );
   };
+  page.on('response', onResponse);
+  await open();
+  // From the screen shown on: not the one it replaces, on its way out.
   // Every picture address an <img> on screen shows, looked at often: list cells come and go as they
   // scroll, and the screens beneath stay in the page, hidden.
   const drawn = new Set<string>();
@@ -133,8 +136,7 @@ async function measureScreen(
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   })();
-  page.on('response', onResponse);
-  await open();
+  last = Date.now();
   await settle();
   while (Date.now() - last < QUIET_MS) await page.waitForTimeout(250);
   page.off('response', onResponse);
@@ -301,6 +303,8 @@ async function screens(browser: Browser, url: string, mode: Mode) {
         .first()
         .click();
       await visible(page, 'shopping-cart-list-tile').waitFor();
+      // The tab bar's change of page is animated: the home leaves the screen meanwhile.
+      await page.waitForTimeout(800);
     });
   });
   return figures;
