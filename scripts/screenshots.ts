@@ -49,6 +49,8 @@ export const SCREENS = [
   'home',
   'explore',
   'collection',
+  'list-error',
+  'grid-footer',
   'search-results',
   'product',
   'share',
@@ -227,7 +229,16 @@ class Tour {
   }
 }
 
-async function tour(page: Page, shots: Tour, baseUrl: string, phone: boolean): Promise<void> {
+/** A fault of the shop's fault injection, for this run's requests only. */
+type Fault = { kind: 'http500' } | { kind: 'delay'; delayMs: number };
+
+async function tour(
+  page: Page,
+  shots: Tour,
+  baseUrl: string,
+  phone: boolean,
+  fault: (next: Fault) => Promise<void>,
+): Promise<void> {
   // A phone is touched, not clicked: a click leaves a mouse over the page, which hovers.
   const press = (target: Locator) => (phone ? target.tap() : target.click());
 
@@ -268,6 +279,36 @@ async function tour(page: Page, shots: Tour, baseUrl: string, phone: boolean): P
     await visible(page, '[data-testid="collection-tile"]').click();
     await visible(page, '[data-testid="product-thumbnail"]').waitFor();
     await shots.shot('collection');
+    await home();
+  }
+
+  if (shots.wants('list-error', 'grid-footer')) {
+    // Another collection than the one above, so that its pages are not in the app's cache.
+    await tab(page, text('bottom_bar_text_explore')).click();
+    // The fault is for the collection's first page: the app's start must have asked all it asks.
+    await visible(page, '[data-testid="collection-tile"]').waitFor();
+    await settle(page);
+    await page.waitForTimeout(1_000);
+    await fault({ kind: 'http500' });
+    await page.getByTestId('collection-tile').filter({ visible: true }).nth(1).click();
+    const retry = button(page, text('try_again'));
+    await retry.waitFor();
+    await shots.shot('list-error');
+    await press(retry);
+    const grid = visible(page, '[data-testid="product-grid"]');
+    await visible(page, '[data-testid="product-thumbnail"]').waitFor();
+    if (shots.wants('grid-footer')) {
+      await settle(page);
+      await fault({ kind: 'delay', delayMs: 5_000 });
+      await grid.evaluate((element) => {
+        element.scrollTop = element.scrollHeight - element.clientHeight;
+      });
+      await page
+        .getByRole('progressbar', { name: en.a11y.loading_more, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await shots.shot('grid-footer');
+    }
     await home();
   }
 
@@ -361,6 +402,7 @@ async function shootOne(
 ): Promise<string[]> {
   const dir = join(options.out, `${size.name}-${theme}`);
   mkdirSync(dir, { recursive: true });
+  const scope = `screenshots-${size.name}-${theme}`;
   const context = await browser.newContext({
     baseURL: baseUrl,
     viewport: { width: size.width, height: size.height },
@@ -370,7 +412,13 @@ async function shootOne(
     // Share copies the link where the browser has no share sheet, as headless Chromium has none;
     // the runs share one browser, and only the page with the focus may write without this.
     permissions: ['clipboard-read', 'clipboard-write'],
+    // The faults this run sets hit only its own requests: the runs share one shop.
+    extraHTTPHeaders: { 'X-Fault-Scope': scope },
   });
+  const fault = async (next: Fault) => {
+    const response = await context.request.post('/__faults', { data: { ...next, scope } });
+    if (!response.ok()) throw new Error(`The shop refused a fault: ${response.status()}`);
+  };
   try {
     const { checkoutId, favorites } = await seed(context);
     await context.addInitScript(
@@ -387,7 +435,7 @@ async function shootOne(
     page.on('pageerror', (error) => errors.push(error.message));
     const shots = new Tour(page, dir, options.screens);
     try {
-      await tour(page, shots, baseUrl, size.phone);
+      await tour(page, shots, baseUrl, size.phone, fault);
     } catch (error) {
       await page.screenshot({ path: join(dir, 'failed.png') }).catch(() => undefined);
       throw new Error(

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test, text } from '../fixtures';
+import { a11yText, expect, test, text } from '../fixtures';
 import { goOnAsGuest } from '../shopper';
 
 /** The variables of a Storefront request for a page of products of `size`, or undefined. */
@@ -28,6 +28,10 @@ async function scrollToEnd(grid: Locator, distance = 0): Promise<void> {
     element.scrollTop = element.scrollHeight - element.clientHeight - above;
   }, distance);
 }
+
+/** From the home tab, the whole catalogue by its first "show all". */
+const openAllProducts = (page: Page) =>
+  page.getByText(text('show_all'), { exact: true }).filter({ visible: true }).first().click();
 
 const overflows = (grid: Locator) =>
   grid.evaluate((element) => element.scrollHeight > element.clientHeight + 100);
@@ -59,7 +63,7 @@ test.describe('in a window taller than a page', () => {
     await page.goBack();
     await page.goBack();
     const products = countPages(page, 8);
-    await page.getByText(text('show_all'), { exact: true }).filter({ visible: true }).first().click();
+    await openAllProducts(page);
     await expect(app.title(text('all_products'))).toBeVisible();
     await expect.poll(() => overflows(scroller(page))).toBe(true);
     await page.waitForTimeout(SETTLE_MS);
@@ -93,7 +97,7 @@ test('one arrival near the end asks for one page, and none while a page is on it
     if (variables?.after !== undefined) await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.fallback();
   });
-  await page.getByText(text('show_all'), { exact: true }).filter({ visible: true }).first().click();
+  await openAllProducts(page);
   const thumbnails = page.getByTestId('product-thumbnail-open').filter({ visible: true });
   await expect(thumbnails.first()).toBeVisible();
   await page.waitForTimeout(SETTLE_MS);
@@ -115,4 +119,74 @@ test('one arrival near the end asks for one page, and none while a page is on it
   await expect.poll(products).toBe(3);
   await page.waitForTimeout(SETTLE_MS);
   expect(products()).toBe(3);
+});
+
+test.describe('while the shop fails or is slow', () => {
+  // The faults hit only this file's requests: other journeys share the shop.
+  const scope = `paging-faults-${Date.now()}`;
+  test.use({ extraHTTPHeaders: { 'X-Fault-Scope': scope } });
+
+  test('a collection whose first page failed offers "Try again", which brings its grid', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await goOnAsGuest(app, page);
+    await app.tab(text('bottom_bar_text_explore')).click();
+    const tiles = page.getByTestId('collection-tile').filter({ visible: true });
+    await expect(tiles.first()).toBeVisible();
+    // The fault is for the collection's first page: what the app asks at start has been asked.
+    await page.waitForTimeout(SETTLE_MS);
+    const thumbnails = page.getByTestId('product-thumbnail').filter({ visible: true });
+    const failed = page.getByTestId('paged-products-error').filter({ visible: true });
+
+    const fault = await request.post('/__faults', { data: { kind: 'http500', count: 1, scope } });
+    expect(fault.ok()).toBe(true);
+    try {
+      await tiles.first().click();
+      await expect(failed).toContainText(text('shop_unreachable'));
+      await expect(thumbnails).toHaveCount(0);
+    } finally {
+      await request.delete('/__faults');
+    }
+    await app.button(text('try_again')).click();
+    await expect(thumbnails.first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test("the grid's foot names the next page while it loads, and is gone once it came", async ({
+    app,
+    page,
+    request,
+  }) => {
+    await goOnAsGuest(app, page);
+    const products = countPages(page, 8);
+    await openAllProducts(page);
+    const thumbnails = page.getByTestId('product-thumbnail').filter({ visible: true });
+    await expect(thumbnails.first()).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    const height = await scroller(page).evaluate((element) => element.scrollHeight);
+    const loadingMore = page
+      .getByRole('progressbar', { name: a11yText('loading_more'), exact: true })
+      .filter({ visible: true });
+    await expect(loadingMore).toHaveCount(0);
+
+    const fault = await request.post('/__faults', {
+      data: { kind: 'delay', count: 1, delayMs: 3000, scope },
+    });
+    expect(fault.ok()).toBe(true);
+    try {
+      const asked = products();
+      await scrollToEnd(scroller(page));
+      await expect.poll(products).toBe(asked + 1);
+      await expect(loadingMore).toBeVisible();
+      await expect(loadingMore).toBeInViewport();
+    } finally {
+      await request.delete('/__faults');
+    }
+    await expect(loadingMore).toHaveCount(0, { timeout: 10_000 });
+    await expect
+      .poll(() => scroller(page).evaluate((element) => element.scrollHeight))
+      .toBeGreaterThan(height);
+  });
 });

@@ -41,7 +41,23 @@ export class StorefrontClient {
   /** The shop's fetch with the request timeout, for the few requests that are not GraphQL. */
   readonly fetch: FetchFunction;
 
-  constructor(settings: StorefrontSettings) {
+  private readonly _queries: RequestPolicy;
+  private _fresh: StorefrontClient | undefined;
+
+  constructor(settings: StorefrontSettings);
+  constructor(settings: StorefrontSettings | StorefrontClient, queries?: RequestPolicy);
+  constructor(
+    settings: StorefrontSettings | StorefrontClient,
+    queries: RequestPolicy = 'cache-first',
+  ) {
+    this._queries = queries;
+    if (settings instanceof StorefrontClient) {
+      // A view of another client: its transport and cache, another policy for queries.
+      this.apiVersion = settings.apiVersion;
+      this.fetch = settings.fetch;
+      this._client = settings._client;
+      return;
+    }
     this.apiVersion = settings.apiVersion;
     hideInLog(settings.accessToken);
     this.fetch = answeringWithin(settings.fetch, settings.timeoutMs);
@@ -55,12 +71,22 @@ export class StorefrontClient {
     });
   }
 
+  /**
+   * The same client whose queries all go to the shop, for a shopper's refresh: every operation
+   * reads fresh through it, and its answers replace the cached ones for later reads.
+   */
+  get fresh(): StorefrontClient {
+    if (this._queries === 'network-only') return this;
+    this._fresh ??= new StorefrontClient(this, 'network-only');
+    return this._fresh;
+  }
+
   /** A query, answered from the cache when it holds the same query with the same variables. */
   query<Data, Variables extends AnyVariables>(
     document: TypedDocumentNode<Data, Variables>,
     variables: Variables,
   ): Promise<Data> {
-    return this._query(document, variables, 'cache-first');
+    return this._query(document, variables, this._queries);
   }
 
   /** A query that always goes to the shop (its answer must never be a cached one). */

@@ -1,5 +1,6 @@
 import { equals } from './equatable';
 import { sequential, subject, type EventTransformer, type Unsubscribe } from './eventStream';
+import { Listeners } from './listeners';
 
 export type Emitter<State> = (state: State) => void;
 
@@ -61,7 +62,7 @@ export abstract class Bloc<Event, State> implements AnyBloc {
 
   private _state: State;
   private readonly _registrations: Registration<Event, State>[] = [];
-  private readonly _listeners = new Set<(state: State) => void>();
+  private readonly _listeners = new Listeners<State>();
   private readonly _input: (event: Event) => void;
   private readonly _stopIntake: Unsubscribe;
   private _queue: Promise<void> = Promise.resolve();
@@ -87,17 +88,10 @@ export abstract class Bloc<Event, State> implements AnyBloc {
   readonly getState = (): State => this._state;
 
   /** Calls `listener` with every new state, in order. */
-  readonly listen = (listener: (state: State) => void): Unsubscribe => {
-    const entry = (state: State) => listener(state);
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
-  };
+  readonly listen: (listener: (state: State) => void) => Unsubscribe = this._listeners.listen;
 
   /** useSyncExternalStore-compatible subscription. */
-  readonly subscribe = (onStoreChange: () => void): Unsubscribe =>
-    this.listen(() => onStoreChange());
+  readonly subscribe: (onStoreChange: () => void) => Unsubscribe = this._listeners.subscribe;
 
   add(event: Event): void {
     if (this.isClosed) return;
@@ -169,13 +163,7 @@ export abstract class Bloc<Event, State> implements AnyBloc {
     const currentState = this._state;
     this._state = nextState;
     this._observe((observer) => observer.onTransition(this, { currentState, event, nextState }));
-    for (const listener of [...this._listeners]) {
-      try {
-        listener(nextState);
-      } catch (error) {
-        this._reportError(error);
-      }
-    }
+    this._listeners.tell(nextState, (error) => this._reportError(error));
   }
 
   private _reportError(error: unknown): void {

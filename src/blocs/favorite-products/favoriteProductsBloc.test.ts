@@ -11,7 +11,12 @@ import { clientFor, unknownId } from '@/store/integration/harness';
 
 import { FavoriteProductsBloc } from './favoriteProductsBloc';
 import { createFavoriteProductsBloc } from './FavoriteProductsBlocProvider';
-import { FetchFavoriteProducts, UpdateFavorites } from './favoriteProductsEvent';
+import {
+  type FavoriteProductsEvent,
+  FetchFavoriteProducts,
+  RefreshFavoriteProducts,
+  UpdateFavorites,
+} from './favoriteProductsEvent';
 import {
   FavoriteProductsError,
   FavoriteProductsLoaded,
@@ -72,7 +77,7 @@ const toggles = (letters: string, from = listed) =>
 
 async function run(
   bloc: () => FavoriteProductsBloc,
-  events: () => (FetchFavoriteProducts | UpdateFavorites)[],
+  events: () => FavoriteProductsEvent[],
 ): Promise<string[]> {
   let states: string[] = [];
   await blocTest({
@@ -200,6 +205,49 @@ describe('FavoriteProductsBloc', () => {
 });
 
 // 2020-04 sends ids in Base64, the current API plain; a list stored by one build is read by the other.
+describe('a refresh of the favourites', () => {
+  const refreshing = (state: FavoriteProductsState) =>
+    state instanceof FavoriteProductsLoaded && state.refreshing
+      ? `${shown(state)} refreshing`
+      : shown(state);
+
+  // [name, the shop fails the refresh, states from the refresh on]
+  it.each<[string, boolean, string[]]>([
+    ['keeps them on show and reads them fresh from the shop', false, ['[AC] refreshing', '[AC]']],
+    [
+      'that fails keeps them as they were: every heart reads them',
+      true,
+      ['[AC] refreshing', '[AC]'],
+    ],
+  ])('%s', async (_name, fails, states) => {
+    await store('AC');
+    const { client, requests } = clientFor(shop);
+    const bloc = new FavoriteProductsBloc(client);
+    bloc.add(fetchFavorites());
+    await new Promise((resolve) =>
+      bloc.listen((state) => state instanceof FavoriteProductsLoaded && resolve(state)),
+    );
+    const seen: string[] = [];
+    bloc.listen((state) => seen.push(refreshing(state)));
+    if (fails) await shop.fault('http500', 1);
+    bloc.add(new RefreshFavoriteProducts());
+    await bloc.close();
+    expect(seen).toEqual(states);
+    // The first read was in the cache: the refresh reached the shop.
+    expect(requests()).toBe(2);
+  });
+
+  it('before anything is on show is the first read', async () => {
+    await store('A');
+    expect(
+      await run(
+        () => new FavoriteProductsBloc(elsewhere()),
+        () => [new RefreshFavoriteProducts()],
+      ),
+    ).toEqual(['loading', '[A]']);
+  });
+});
+
 describe('favourites stored in the other form of their ids', () => {
   const current = () => clientFor(shop, { apiVersion: '2026-04' }).client;
   const base64 = (id: string) => Buffer.from(id).toString('base64');

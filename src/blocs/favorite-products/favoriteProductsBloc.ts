@@ -4,6 +4,7 @@ import { fetchProductsByIds, sameGlobalId, type StorefrontClient } from '@/store
 
 import {
   FetchFavoriteProducts,
+  RefreshFavoriteProducts,
   type FavoriteProductsEvent,
   UpdateFavorites,
 } from './favoriteProductsEvent';
@@ -31,6 +32,7 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
     super(new InitialFavoriteProductsState());
     this.on(FetchFavoriteProducts, this._mapFetchFavoriteProductsToState);
     this.on(UpdateFavorites, this._mapUpdateFavoritesToState);
+    this.on(RefreshFavoriteProducts, this._mapRefreshFavoriteProductsToState);
   }
 
   private async _getSavedProductsIds(): Promise<readonly string[]> {
@@ -67,10 +69,32 @@ export class FavoriteProductsBloc extends Bloc<FavoriteProductsEvent, FavoritePr
     emit(await this._resolve(ids));
   }
 
+  /**
+   * Without a list on show it is a fetch. With one, the list stays while it is read fresh, and
+   * stays as it was when that fails: every heart of the app reads it, and none should empty
+   * because a refresh did not get through.
+   */
+  private async _mapRefreshFavoriteProductsToState(
+    _event: RefreshFavoriteProducts,
+    emit: Emitter<FavoriteProductsState>,
+  ): Promise<void> {
+    const kept = this.state;
+    if (!(kept instanceof FavoriteProductsLoaded) || this._savedIds === undefined) {
+      await this._mapFetchFavoriteProductsToState(new FetchFavoriteProducts(), emit);
+      return;
+    }
+    emit(new FavoriteProductsLoaded(kept.products, true));
+    const next = await this._resolve(this._savedIds, this._client.fresh);
+    emit(next instanceof FavoriteProductsLoaded ? next : new FavoriteProductsLoaded(kept.products));
+  }
+
   /** The products of `ids` as the shop has them now, or the error state when it cannot say. */
-  private async _resolve(ids: readonly string[]): Promise<FavoriteProductsState> {
+  private async _resolve(
+    ids: readonly string[],
+    client = this._client,
+  ): Promise<FavoriteProductsState> {
     try {
-      const products = await fetchProductsByIds(this._client, ids);
+      const products = await fetchProductsByIds(client, ids);
       // An id the shop no longer resolves answers an empty record; it is not shown.
       return new FavoriteProductsLoaded(products.filter((product) => product.id !== undefined));
     } catch {

@@ -9,18 +9,22 @@ export class InitialFavoriteProductsState extends FavoriteProductsState {}
 /** A fetch or a toggle is being handled. */
 export class FavoriteProductsLoading extends FavoriteProductsState {}
 
-/** The favourites in the order they were added. */
+/** The favourites in the order they were added; `refreshing` while read again from the shop. */
 export class FavoriteProductsLoaded extends FavoriteProductsState {
-  constructor(readonly products: readonly Product[]) {
+  constructor(
+    readonly products: readonly Product[],
+    readonly refreshing = false,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.products];
+    return [this.products, this.refreshing];
   }
 
   override toString(): string {
-    return `FavoriteProductsLoaded { products: [${this.products.map((p) => p.id).join(', ')}] }`;
+    const refreshing = this.refreshing ? ', refreshing' : '';
+    return `FavoriteProductsLoaded { products: [${this.products.map((p) => p.id).join(', ')}]${refreshing} }`;
   }
 }
 

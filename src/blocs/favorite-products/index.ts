@@ -7,6 +7,7 @@ export {
 export {
   FavoriteProductsEvent,
   FetchFavoriteProducts,
+  RefreshFavoriteProducts,
   UpdateFavorites,
 } from './favoriteProductsEvent';
 export {

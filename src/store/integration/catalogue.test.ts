@@ -118,6 +118,21 @@ describe('products', () => {
     expect(requests()).toBe(2);
   });
 
+  it("reads through the client's fresh view from the shop each time, and the cache answers after", async () => {
+    const { client, requests } = clientFor(shop);
+    expect(client.fresh).toBe(client.fresh);
+    expect(client.fresh.fresh).toBe(client.fresh);
+    const read = (through: typeof client) =>
+      fetchProductsPage(through, { first: 8, sortKey: 'TITLE' });
+    const first = await read(client);
+    expect(await read(client.fresh)).toEqual(first);
+    expect(await read(client.fresh)).toEqual(first);
+    expect(requests()).toBe(3);
+    // The fresh answers went into the same cache, which answers the next ordinary read.
+    expect(await read(client)).toEqual(first);
+    expect(requests()).toBe(3);
+  });
+
   it('reads products by id in the order asked, an unknown id as an empty record at its place', async () => {
     const { client } = clientFor(shop);
     const [a, b] = firstItems(await fetchFirstProducts(client, { first: 2, sortKey: 'TITLE' }), 2);

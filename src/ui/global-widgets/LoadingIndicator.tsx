@@ -8,6 +8,8 @@ import { useAnnouncement } from './a11y';
 export interface LoadingIndicatorProps {
   /** Width and height of the spinner; screens pass 30. */
   size: number;
+  /** What a screen reader says; "Loading" by default. */
+  label?: string;
 }
 
 const cycleMs = 2000;
@@ -16,10 +18,10 @@ const cycleMs = 2000;
  * Chasing dots: two dots on opposite ends of a turning axis, one growing while the other shrinks.
  * One full turn and one grow-shrink round take one cycle of two seconds.
  */
-export function LoadingIndicator({ size }: LoadingIndicatorProps) {
+export function LoadingIndicator({ size, label: given }: LoadingIndicatorProps) {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
-  const label = t('a11y.loading');
+  const label = given ?? t('a11y.loading');
   useAnnouncement(label);
   const [turn] = useState(() => new Animated.Value(0));
   const [grow] = useState(() => new Animated.Value(0));

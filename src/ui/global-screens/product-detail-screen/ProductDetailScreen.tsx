@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener } from '@/blocs/core';
+import { ReadPending } from '@/blocs/read';
 import {
   AddItemToShoppingCart,
   ShoppingCartItemAdded,
@@ -22,7 +23,7 @@ import { productPictures } from '@/ui/global-widgets/ShopPicture';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
-import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
+import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
@@ -97,21 +98,21 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   // pictures): the screen works on the whole product, read on opening. The list's copy is drawn
   // until it comes, and stays when the read fails or the shop no longer has the product.
   const productId = listed.id;
-  const { data: read, loading: readingWhole } = useStorefrontRead(
-    [productId],
+  const [wholeBloc, wholeState] = useReadBloc(
     productId === undefined ? undefined : (client) => fetchProductsByIds(client, [productId]),
   );
-  const whole = read?.[0];
+  const readingWhole = productId !== undefined && wholeState instanceof ReadPending;
+  const whole = wholeBloc.answer?.[0];
   const product = whole !== undefined && whole.id === productId ? whole : listed;
 
   // Asked once per product: a chip tap changes nothing the answer depends on. A product without
   // an id has nothing to ask about, and the row keeps its spinner.
-  const { data: relatedProducts } = useStorefrontRead(
-    [productId],
+  const [relatedBloc] = useReadBloc(
     productId === undefined
       ? undefined
       : (client) => fetchProductRecommendations(client, productId),
   );
+  const relatedProducts = relatedBloc.answer;
 
   // Every build of the option rows writes the selection to the log, one line per row.
   useOnEachBuild(() => {

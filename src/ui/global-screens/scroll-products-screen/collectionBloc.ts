@@ -1,7 +1,12 @@
 import { fetchCollectionProducts, type Product, type StorefrontClient } from '@/store';
 import {
   PagedFetchEvent,
-  pagedList,
+  PagedListError,
+  PagedListInitial,
+  PagedProductsBloc,
+  PagedProductsLoaded,
+  type PagedListConfig,
+  type PagedListEvent,
   type PagedListState,
 } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
@@ -21,23 +26,33 @@ function _fetchProductsInsideCollection(
   return fetchCollectionProducts(client, { collectionId, first: pageSize, after: cursor });
 }
 
-const list = pagedList({
+export class InitialCollectionState extends PagedListInitial {}
+export class CollectionProductsLoaded extends PagedProductsLoaded {}
+export class CollectionProductsError extends PagedListError {}
+export type CollectionEvent = PagedListEvent<FetchCollectionProducts>;
+export type CollectionState = PagedListState;
+
+const collectionProducts: PagedListConfig<FetchCollectionProducts> = {
   fetchEvent: FetchCollectionProducts,
-  states: ['InitialCollectionState', 'CollectionProductsLoaded', 'CollectionProductsError'],
+  states: {
+    initial: InitialCollectionState,
+    loaded: CollectionProductsLoaded,
+    error: CollectionProductsError,
+  },
   rules: {
     pageSize: 10,
-    // A failed page is logged and counts as empty, so the list stays as it was.
+    // A failed further page is logged and counts as empty, so the list stays as it was.
     failedPage: 'empty',
     afterNoProducts: 'error',
     trace: { firstPage: 'moin1', nextPage: 'moin2', nextPageArrived: 'joooo' },
   },
   fetchPage: (client, event, after, first) =>
     _fetchProductsInsideCollection(client, event.collectionId, after, first),
-});
-export const { InitialCollectionState, CollectionProductsLoaded, CollectionProductsError } =
-  list.states;
-export type CollectionEvent = FetchCollectionProducts;
-export type CollectionState = PagedListState;
+};
 
 /** One collection's products in the collection's own order, one page of 10 after another. */
-export class CollectionBloc extends list.Bloc {}
+export class CollectionBloc extends PagedProductsBloc<FetchCollectionProducts> {
+  constructor(client: StorefrontClient) {
+    super(client, collectionProducts);
+  }
+}

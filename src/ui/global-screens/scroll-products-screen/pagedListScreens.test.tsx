@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   createFavoriteProductsBloc,
@@ -7,10 +9,14 @@ import {
   FavoriteProductsLoaded,
   UpdateFavorites,
 } from '@/blocs/favorite-products';
+import { translate } from '@/services/i18n';
 import { fetchAllCollections, storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
-import { PagedProductsBloc } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
+import {
+  PagedProductsBloc,
+  RefreshPagedList,
+} from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 import { ProductStandIn, renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { FetchSearchDetailProducts } from '@/ui/tabs/explore-tab/search/searchDetailBloc';
@@ -116,6 +122,64 @@ it('an empty first page asks for nothing more, though its end is in view', async
   fireEvent(grid(), 'contentSizeChange', 400, 0);
   expect(add).toHaveBeenCalledTimes(1);
   await act(async () => {});
+});
+
+describe('reading again', () => {
+  afterEach(() => shop.clearFaults());
+
+  it('a failed first page says so with "Try again", which reads the list again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await shop.fault('http500', 1);
+    renderPage('SearchDetailScreen', undefined, 'shorts');
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(translate('try_again')));
+    expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('a failed first page is read again by itself once the connection is back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const listen = jest.mocked(NetInfo.addEventListener);
+    listen.mockClear();
+    await shop.fault('http500', 1);
+    renderPage('SearchDetailScreen', undefined, 'gloves');
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    const connection = (isConnected: boolean) =>
+      act(() => listen.mock.calls.at(-1)?.[0]({ isConnected } as NetInfoState));
+    connection(false);
+    connection(true);
+    expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('a pull on the grid sends a refresh and shows it until the first page is read again', async () => {
+    const add = jest.spyOn(PagedProductsBloc.prototype, 'add');
+    renderPage('ScrollProductsScreen');
+    await screen.findAllByTestId('product-thumbnail');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props.refreshing).toBe(false);
+    await shop.fault('delay', 1, 300);
+    await act(async () => control().props.onRefresh());
+    expect(add.mock.calls.at(-1)?.[0]).toEqual(
+      new RefreshPagedList(new FetchScrollProducts('TITLE')),
+    );
+    await waitFor(() => expect(control().props.refreshing).toBe(true));
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    expect(screen.getAllByTestId('product-thumbnail')).not.toHaveLength(0);
+  });
+
+  it('the footer names the next page while it is on its way, and keeps its place after', async () => {
+    // A search no other test makes, so that its next page is not in the client's cache.
+    renderPage('SearchDetailScreen', undefined, 'jacket');
+    expect(await screen.findAllByTestId('product-thumbnail')).not.toHaveLength(0);
+    const loadingMore = translate('a11y.loading_more');
+    expect(screen.queryByLabelText(loadingMore)).toBeNull();
+    await shop.fault('delay', 1, 500);
+    scrollTo(0);
+    expect(await screen.findByLabelText(loadingMore)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText(loadingMore)).toBeNull());
+    expect(screen.getByTestId('grid-footer')).toBeOnTheScreen();
+  });
 });
 
 describe('ProductThumbnail', () => {

@@ -6,7 +6,12 @@ import {
 } from '@/store';
 import {
   PagedFetchEvent,
-  pagedList,
+  PagedListError,
+  PagedListInitial,
+  PagedProductsBloc,
+  PagedProductsLoaded,
+  type PagedListConfig,
+  type PagedListEvent,
   type PagedListState,
 } from '@/ui/global-widgets/paged-products/pagedProductsBloc';
 
@@ -32,17 +37,27 @@ function _fetchProducts(
   });
 }
 
-const list = pagedList({
-  fetchEvent: FetchScrollProducts,
-  states: ['InitialScrollProductsState', 'ScrollProductsLoaded', 'ScrollProductsError'],
-  // A failed page is logged and counts as empty, so the list stays as it was.
-  rules: { pageSize: 8, failedPage: 'empty', afterNoProducts: 'error' },
-  fetchPage: (client, event, after, first) => _fetchProducts(client, after, first, event.sortKey),
-});
-export const { InitialScrollProductsState, ScrollProductsLoaded, ScrollProductsError } =
-  list.states;
-export type ScrollProductsEvent = FetchScrollProducts;
+export class InitialScrollProductsState extends PagedListInitial {}
+export class ScrollProductsLoaded extends PagedProductsLoaded {}
+export class ScrollProductsError extends PagedListError {}
+export type ScrollProductsEvent = PagedListEvent<FetchScrollProducts>;
 export type ScrollProductsState = PagedListState;
 
+const scrollProducts: PagedListConfig<FetchScrollProducts> = {
+  fetchEvent: FetchScrollProducts,
+  states: {
+    initial: InitialScrollProductsState,
+    loaded: ScrollProductsLoaded,
+    error: ScrollProductsError,
+  },
+  // A failed further page is logged and counts as empty, so the list stays as it was.
+  rules: { pageSize: 8, failedPage: 'empty', afterNoProducts: 'error' },
+  fetchPage: (client, event, after, first) => _fetchProducts(client, after, first, event.sortKey),
+};
+
 /** The all-products list, one page of 8 after another. */
-export class ScrollProductsBloc extends list.Bloc {}
+export class ScrollProductsBloc extends PagedProductsBloc<FetchScrollProducts> {
+  constructor(client: StorefrontClient) {
+    super(client, scrollProducts);
+  }
+}

@@ -1,14 +1,19 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { type ReactNode, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { type Equatable, useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import type { Product } from '@/store';
 import { TabPage } from '@/ui/tabs/TabPage';
 
-import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
-import { ProductGrid } from './ProductGrid';
 import { log } from '@/services/log';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { usePullToRefresh } from '@/ui/global-widgets/pullToRefresh';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
+
+import { type PagedProductsBloc, PagedProductsLoaded, RefreshPagedList } from './pagedProductsBloc';
+import { ProductGrid } from './ProductGrid';
 
 export interface PagedProductsPageProps<Event extends Equatable> {
   readonly testID: string;
@@ -22,8 +27,8 @@ export interface PagedProductsPageProps<Event extends Equatable> {
   readonly loadMoreDistance: number;
   /** The body until the first page arrives; the platform's spinner by default. */
   readonly waiting?: ReactNode;
-  /** The body in the error state; an empty area by default. */
-  readonly failed?: ReactNode;
+  /** What the error state says above its "Try again"; that the shop was unreachable by default. */
+  readonly failedText?: string;
   /** Logged on every new error state. */
   readonly errorLogLine?: string;
 }
@@ -37,15 +42,17 @@ export function PagedProductsPage<Event extends Equatable>({
   fetchEvent,
   loadMoreDistance,
   waiting = <ActivityIndicator testID="progress" style={styles.fill} />,
-  failed = null,
+  failedText,
   errorLogLine,
 }: PagedProductsPageProps<Event>) {
+  const { t } = useTranslation();
   const bloc = useScreenBloc(() => {
     const created = createBloc();
     created.add(fetchEvent());
     return created;
   });
   const state = useBlocState(bloc);
+  const nextPageOnItsWay = useBlocState(bloc.nextPage);
   const scrollController = useRef<FlashListRef<Product>>(null);
 
   useBlocListener(bloc, (next) => {
@@ -59,6 +66,15 @@ export function PagedProductsPage<Event extends Equatable>({
     }
   };
 
+  // A pull on the grid, "Try again" and the connection coming back all read the first page again.
+  const _refresh = () => bloc.add(new RefreshPagedList(fetchEvent()));
+  const failed = state instanceof bloc.states.error;
+  useReconnected(failed, _refresh);
+  const refreshControl = usePullToRefresh(
+    state instanceof PagedProductsLoaded && state.refreshing,
+    _refresh,
+  );
+
   let body: ReactNode = waiting;
   if (state instanceof PagedProductsLoaded) {
     body = (
@@ -68,10 +84,18 @@ export function PagedProductsPage<Event extends Equatable>({
         scrollController={scrollController}
         loadMoreDistance={loadMoreDistance}
         onEndReached={_onEndReached}
+        loadingMore={nextPageOnItsWay && state.products.length > 0 && !state.refreshing}
+        refreshControl={refreshControl}
       />
     );
-  } else if (state instanceof bloc.states.error) {
-    body = failed;
+  } else if (failed) {
+    body = (
+      <LoadFailedState
+        testID="paged-products-error"
+        text={failedText ?? t('shop_unreachable')}
+        onRetry={_refresh}
+      />
+    );
   }
 
   return (

@@ -1,9 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { type RefObject, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/store';
 
+import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
 import { prefetchPictures } from '@/ui/global-widgets/ShopPicture';
 import { spacing } from '@/ui/global-theme/tokens';
@@ -17,6 +19,10 @@ export interface ProductGridProps {
   readonly loadMoreDistance: number;
   /** Called once per arrival within `loadMoreDistance` of the end, by scrolling or by a layout. */
   readonly onEndReached: () => void;
+  /** The next page is on its way: the footer shows it. */
+  readonly loadingMore?: boolean;
+  /** Pull-to-refresh on phones (`usePullToRefresh`). */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly testID?: string;
 }
 
@@ -26,6 +32,8 @@ export function ProductGrid({
   scrollController,
   loadMoreDistance,
   onEndReached,
+  loadingMore = false,
+  refreshControl,
   testID,
 }: ProductGridProps) {
   const [endZone] = useState(() => new EndZone(loadMoreDistance));
@@ -46,6 +54,8 @@ export function ProductGrid({
   return (
     <FlashList
       testID={testID}
+      refreshControl={refreshControl}
+      ListFooterComponent={<GridFooter loading={loadingMore} />}
       ref={scrollController}
       data={products}
       numColumns={2}
@@ -68,6 +78,20 @@ export function ProductGrid({
       }}
       scrollEventThrottle={16}
     />
+  );
+}
+
+/**
+ * Below the last row, the next page's spinner while it loads. Its place is kept when nothing loads:
+ * a footer that came and went would change the grid's height, which counts as a new arrival at
+ * the end, so the end of a list in view would ask for page after empty page.
+ */
+function GridFooter({ loading }: { loading: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="grid-footer" style={styles.footer}>
+      {loading ? <LoadingIndicator size={30} label={t('a11y.loading_more')} /> : null}
+    </View>
   );
 }
 
@@ -97,4 +121,5 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.xs,
   },
   thumbnail: { flex: 1 },
+  footer: { height: 30 + 2 * spacing.l, justifyContent: 'center' },
 });

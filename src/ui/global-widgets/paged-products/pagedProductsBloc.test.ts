@@ -35,7 +35,7 @@ import {
   SearchDetailProductsLoaded,
 } from '@/ui/tabs/explore-tab/search/searchDetailBloc';
 
-import { type PagedProductsBloc, PagedProductsLoaded } from './pagedProductsBloc';
+import { type PagedProductsBloc, PagedProductsLoaded, RefreshPagedList } from './pagedProductsBloc';
 import { pageSettled } from './testing';
 
 const { shop, log } = shopTestFile();
@@ -212,12 +212,12 @@ describe.each(lists)('%s', (name, list) => {
     });
   });
 
-  it('a failing first page logs its text', async () => {
+  it('a failing first page leaves nothing to show: the error state, and its text logged', async () => {
     await shop.fault('http500', 1);
     await blocTest({
       build: () => list.build(clientFor(shop).client),
       act: (bloc) => bloc.add(list.fetch()),
-      expect: [list.failedPageEnds ? new list.error() : new list.loaded([])],
+      expect: [new list.error()],
       verify: () =>
         expect(logged()).toEqual([
           ...(list.trace ? [list.trace[0]] : []),
@@ -267,5 +267,87 @@ describe.each(lists)('%s', (name, list) => {
         ),
     });
     expect(requests()).toBe(0);
+  });
+  describe('a refresh reads the first page again, fresh from the shop', () => {
+    const refresh = () => new RefreshPagedList(list.fetch());
+    const cases: {
+      readonly name: string;
+      /** Brings the machine to where the refresh is sent. */
+      readonly before: (bloc: AnyPaged) => Promise<void>;
+      readonly refreshFails?: boolean;
+      /** The states from the refresh on, as `shown` prints them ("refreshing" marked). */
+      readonly states: (firstPage: string, twoPages: string) => string[];
+    }[] = [
+      {
+        name: 'a loaded list stays on show while it refreshes, then shows the first page alone',
+        before: async (bloc) => {
+          bloc.add(list.fetch());
+          await pageSettled(bloc);
+          bloc.add(list.fetch());
+          await pageSettled(bloc);
+        },
+        states: (first, two) => [`${two} (refreshing)`, first],
+      },
+      {
+        name: 'a list that failed waits as at first, then shows its first page ("Try again")',
+        before: async (bloc) => {
+          await shop.fault('http500', 1);
+          bloc.add(list.fetch());
+          await pageSettled(bloc);
+        },
+        states: (first) => ['initial', first],
+      },
+      {
+        name: 'a refresh that fails ends in the error state, from which another reads again',
+        before: async (bloc) => {
+          bloc.add(list.fetch());
+          await pageSettled(bloc);
+        },
+        refreshFails: true,
+        states: (first) => [`${first} (refreshing)`, 'error'],
+      },
+    ];
+
+    const described = (state: unknown) =>
+      state instanceof list.initial
+        ? 'initial'
+        : state instanceof PagedProductsLoaded && state.refreshing
+          ? `${shown(state)} (refreshing)`
+          : shown(state);
+
+    it.each(cases)('$name', async ({ before, refreshFails, states }) => {
+      const all = await list.all(clientFor(shop).client);
+      const { client, requests } = clientFor(shop);
+      const bloc = list.build(client);
+      await before(bloc);
+      const sentBefore = requests();
+      const seen: string[] = [];
+      bloc.listen((state) => seen.push(described(state)));
+      if (refreshFails) await shop.fault('http500', 1);
+      bloc.add(refresh());
+      await bloc.close();
+      expect(seen).toEqual(
+        states(ids(all.slice(0, list.pageSize)), ids(all.slice(0, 2 * list.pageSize))),
+      );
+      // The first page was in the client's cache: only a request to the shop can have answered.
+      expect(requests() - sentBefore).toBe(1);
+    });
+
+    it('is not dropped while a page is on its way, and is handled after it', async () => {
+      const all = await list.all(clientFor(shop).client);
+      await blocTest({
+        build: () => list.build(clientFor(shop).client),
+        act: (bloc) => {
+          bloc.add(list.fetch());
+          bloc.add(refresh());
+        },
+        expect: (states) =>
+          expect(states.map(described)).toEqual([
+            ids(all.slice(0, list.pageSize)),
+            `${ids(all.slice(0, list.pageSize))} (refreshing)`,
+            ids(all.slice(0, list.pageSize)),
+          ]),
+      });
+    });
   });
 });

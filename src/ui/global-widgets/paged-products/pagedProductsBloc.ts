@@ -2,18 +2,27 @@ import { Bloc, type Emitter, Equatable, errorText } from '@/blocs/core';
 import type { Product, StorefrontClient } from '@/store';
 import { log } from '@/services/log';
 
-/** A paged list's state with the pages loaded so far, in order; equal when the lists are. */
+import { Flag } from './flag';
+
+/**
+ * A paged list's state with the pages loaded so far, in order; equal when the lists are. While a
+ * shopper's refresh reads the first page again, `refreshing` is true and the list stays on show.
+ */
 export abstract class PagedProductsLoaded extends Equatable {
-  constructor(readonly products: readonly Product[]) {
+  constructor(
+    readonly products: readonly Product[],
+    readonly refreshing = false,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.products];
+    return [this.products, this.refreshing];
   }
 
   override toString(): string {
-    return `${this.constructor.name} { products: ${this.products.length} }`;
+    const refreshing = this.refreshing ? ', refreshing' : '';
+    return `${this.constructor.name} { products: ${this.products.length}${refreshing} }`;
   }
 }
 
@@ -24,16 +33,30 @@ export abstract class PagedFetchEvent extends Equatable {
   }
 }
 
+/**
+ * Reads a paged list again from its first page, fresh from the shop: a pull on a loaded list (it
+ * stays on show meanwhile), or "Try again" after the list failed. `fetch` says which list.
+ */
+export class RefreshPagedList<Fetch extends Equatable> extends Equatable {
+  constructor(readonly fetch: Fetch) {
+    super();
+  }
+
+  override get props() {
+    return [this.fetch];
+  }
+}
+
 /** A paged list before its first page. */
 export abstract class PagedListInitial extends Equatable {}
-/** A paged list whose paging failed; it takes no further events. */
+/** A paged list whose paging failed; only a refresh reads it again. */
 export abstract class PagedListError extends Equatable {}
 export type PagedListState = PagedListInitial | PagedProductsLoaded | PagedListError;
 
 /** The three state kinds of one list, by class, so that two lists' states never compare equal. */
 export interface PagedListStates {
   readonly initial: new () => PagedListInitial;
-  readonly loaded: new (products: readonly Product[]) => PagedProductsLoaded;
+  readonly loaded: new (products: readonly Product[], refreshing?: boolean) => PagedProductsLoaded;
   readonly error: new () => PagedListError;
 }
 
@@ -41,7 +64,11 @@ export interface PagedListStates {
 export interface PagedListRules {
   /** Products per page. */
   readonly pageSize: number;
-  /** A failing page request is logged and counts as an empty page, or ends the list in error. */
+  /**
+   * A failing further page is logged and counts as an empty page, or ends the list in error. A
+   * failing first page leaves nothing to show: it is the error state, from which a refresh reads
+   * again.
+   */
   readonly failedPage: 'empty' | 'error';
   /**
    * A loaded list without products has no cursor to continue after: asking for more is a failure
@@ -56,12 +83,10 @@ export interface PagedListRules {
   };
 }
 
-type StateNames = readonly [initial: string, loaded: string, error: string];
-
-/** One list: its fetch event, the names of its states, its rules and how it reads a page. */
-export interface PagedListDefinition<Event extends Equatable, Names extends StateNames> {
-  readonly fetchEvent: new (...args: never[]) => Event;
-  readonly states: Names;
+/** One list: its fetch event, its state classes, its rules and how it reads a page. */
+export interface PagedListConfig<Event extends Equatable> {
+  readonly fetchEvent: abstract new (...args: never[]) => Event;
+  readonly states: PagedListStates;
   readonly rules: PagedListRules;
   /** The `first` products after `after` (from the start without one); past the end, none. */
   readonly fetchPage: (
@@ -72,18 +97,7 @@ export interface PagedListDefinition<Event extends Equatable, Names extends Stat
   ) => Promise<readonly Product[]>;
 }
 
-/** A list's state classes under the names the list gives them. */
-export type NamedStates<Names extends StateNames> = {
-  readonly [Name in Names[0]]: PagedListStates['initial'];
-} & { readonly [Name in Names[1]]: PagedListStates['loaded'] } & {
-  readonly [Name in Names[2]]: PagedListStates['error'];
-};
-
-export interface PagedList<Event extends Equatable, Names extends StateNames> {
-  readonly states: NamedStates<Names>;
-  /** The list's machine over the shop that `client` reads. */
-  readonly Bloc: new (client: StorefrontClient) => PagedProductsBloc<Event>;
-}
+export type PagedListEvent<Event extends Equatable> = Event | RefreshPagedList<Event>;
 
 /** The last product's cursor; a list without products has none to continue from. */
 export function lastCursor(products: readonly Product[]): string | undefined {
@@ -95,35 +109,42 @@ export function lastCursor(products: readonly Product[]): string | undefined {
 /**
  * A product list that grows by one page per fetch event: the first page from the initial state,
  * from a loaded state the page after the last product's cursor, appended; the error state takes
- * no further events. A fetch that arrives while a page is on its way is dropped, so one look at
+ * no further fetch. A fetch that arrives while a page is on its way is dropped, so one look at
  * the end asks for one page; the screen asks again once that page is laid out, if its end is still
- * in view. Each list's machine is declared with `pagedList`.
+ * in view. A refresh is never dropped: it waits for the page on its way and then reads the first
+ * page again. Each list is this class with its own `PagedListConfig`.
  */
-export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
-  Event,
+export class PagedProductsBloc<Event extends Equatable> extends Bloc<
+  PagedListEvent<Event>,
   PagedListState
 > {
+  readonly states: PagedListStates;
+  /** True from a fetch's arrival until its page has arrived or failed (the grid's footer). */
+  readonly nextPage = new Flag();
   private readonly _rules: PagedListRules;
-  private _pageOnItsWay = false;
 
-  protected constructor(
+  constructor(
     private readonly _client: StorefrontClient,
-    readonly states: PagedListStates,
-    private readonly _definition: PagedListDefinition<Event, StateNames>,
+    private readonly _config: PagedListConfig<Event>,
   ) {
-    super(new states.initial());
-    this._rules = _definition.rules;
-    this.on(_definition.fetchEvent, this._mapFetchToState);
+    super(new _config.states.initial());
+    this.states = _config.states;
+    this._rules = _config.rules;
+    this.on(_config.fetchEvent, this._mapFetchToState);
+    this.on(RefreshPagedList<Event>, this._mapRefreshPagedListToState);
   }
 
   /** A fetch is being handled; further ones are dropped until it ends. */
   get pageOnItsWay(): boolean {
-    return this._pageOnItsWay;
+    return this.nextPage.value;
   }
 
-  override add(event: Event): void {
-    if (this._pageOnItsWay || this.isClosed) return;
-    this._pageOnItsWay = true;
+  override add(event: PagedListEvent<Event>): void {
+    if (this.isClosed) return;
+    if (event instanceof this._config.fetchEvent) {
+      if (this.nextPage.value) return;
+      this.nextPage.set(true);
+    }
     super.add(event);
   }
 
@@ -131,7 +152,7 @@ export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
     try {
       await this._fetchNextPage(event, emit);
     } finally {
-      this._pageOnItsWay = false;
+      this.nextPage.set(false);
     }
   }
 
@@ -141,7 +162,7 @@ export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
     try {
       if (current instanceof this.states.initial) {
         if (trace) log(trace.firstPage);
-        emit(new this.states.loaded(await this._page(event, undefined)));
+        emit(new this.states.loaded(await this._firstPage(this._client, event)));
       } else if (current instanceof this.states.loaded) {
         const { products } = current;
         if (products.length === 0 && this._rules.afterNoProducts === 'nothing') return;
@@ -156,44 +177,38 @@ export abstract class PagedProductsBloc<Event extends Equatable> extends Bloc<
     }
   }
 
+  private async _mapRefreshPagedListToState(
+    event: RefreshPagedList<Event>,
+    emit: Emitter<PagedListState>,
+  ): Promise<void> {
+    const current = this.state;
+    // A list on show stays while it is read again; otherwise the list waits as it did at first.
+    emit(
+      current instanceof this.states.loaded
+        ? new this.states.loaded(current.products, true)
+        : new this.states.initial(),
+    );
+    const { trace } = this._rules;
+    try {
+      if (trace) log(trace.firstPage);
+      emit(new this.states.loaded(await this._firstPage(this._client.fresh, event.fetch)));
+    } catch (error) {
+      log(errorText(error));
+      emit(new this.states.error());
+    }
+  }
+
+  private _firstPage(client: StorefrontClient, event: Event): Promise<readonly Product[]> {
+    return this._config.fetchPage(client, event, undefined, this._rules.pageSize);
+  }
+
   private async _page(event: Event, after: string | undefined): Promise<readonly Product[]> {
     try {
-      return await this._definition.fetchPage(this._client, event, after, this._rules.pageSize);
+      return await this._config.fetchPage(this._client, event, after, this._rules.pageSize);
     } catch (error) {
       if (this._rules.failedPage === 'error') throw error;
       log(errorText(error));
       return [];
     }
   }
-}
-
-function named<Class extends abstract new (...args: never[]) => unknown>(cls: Class, name: string) {
-  // The class name is what a state prints as, in logs and test failures.
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
-}
-
-/** Declares one paged list: its state classes and its machine. */
-export function pagedList<Event extends Equatable, const Names extends StateNames>(
-  definition: PagedListDefinition<Event, Names>,
-): PagedList<Event, Names> {
-  const [initialName, loadedName, errorName] = definition.states;
-  const states: PagedListStates = {
-    initial: named(class extends PagedListInitial {}, initialName),
-    loaded: named(class extends PagedProductsLoaded {}, loadedName),
-    error: named(class extends PagedListError {}, errorName),
-  };
-  class ListBloc extends PagedProductsBloc<Event> {
-    constructor(client: StorefrontClient) {
-      super(client, states, definition);
-    }
-  }
-  return {
-    states: {
-      [initialName]: states.initial,
-      [loadedName]: states.loaded,
-      [errorName]: states.error,
-    } as NamedStates<Names>,
-    Bloc: ListBloc,
-  };
 }

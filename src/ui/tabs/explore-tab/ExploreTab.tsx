@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
@@ -13,7 +13,7 @@ import { TopBar } from '@/ui/navigation/TopBar';
 
 import { CollectionTile } from './CollectionTile';
 import { ExploreBloc } from './exploreBloc';
-import { FetchExploreCategories } from './exploreEvent';
+import { FetchExploreCategories, RefreshExploreCategories } from './exploreEvent';
 import {
   ExploreCategoriesError,
   ExploreCategoriesLoaded,
@@ -25,6 +25,7 @@ import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { log } from '@/services/log';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { usePullToRefresh } from '@/ui/global-widgets/pullToRefresh';
 import { useReconnected } from '@/ui/global-widgets/useReconnected';
 
 /** Every collection of the shop as a mosaic of picture tiles, with the way into search. */
@@ -32,7 +33,7 @@ export function ExploreTab() {
   const { t } = useTranslation();
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
-  // Created with the tab, which the shell keeps alive; asked once, never refreshed.
+  // Created with the tab, which the shell keeps alive; asked once, and again on a pull.
   const exploreBloc = useScreenBloc(() => {
     const bloc = new ExploreBloc(storefront());
     bloc.add(new FetchExploreCategories());
@@ -49,6 +50,11 @@ export function ExploreTab() {
     exploreBloc.add(new FetchExploreCategories()),
   );
 
+  const refreshControl = usePullToRefresh(
+    state instanceof ExploreCategoriesLoaded && state.refreshing,
+    () => exploreBloc.add(new RefreshExploreCategories()),
+  );
+
   let body = null;
   if (state instanceof ExploreCategoriesLoading) {
     body = (
@@ -57,7 +63,7 @@ export function ExploreTab() {
       </View>
     );
   } else if (state instanceof ExploreCategoriesLoaded) {
-    body = <CollectionMosaic collections={state.collections} />;
+    body = <CollectionMosaic collections={state.collections} refreshControl={refreshControl} />;
   } else if (state instanceof ExploreCategoriesError) {
     body = (
       <LoadFailedState
@@ -89,7 +95,13 @@ export function ExploreTab() {
 /** Between tiles, and around the mosaic at the left, top and right. */
 const GAP = spacing.s;
 
-function CollectionMosaic({ collections }: { collections: readonly Collection[] }) {
+function CollectionMosaic({
+  collections,
+  refreshControl,
+}: {
+  collections: readonly Collection[];
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}) {
   const navigation = useRootNavigation();
   const window = useScreenSize();
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -116,6 +128,7 @@ function CollectionMosaic({ collections }: { collections: readonly Collection[] 
     >
       <FlashList
         data={collections}
+        refreshControl={refreshControl}
         masonry
         numColumns={2}
         optimizeItemArrangement

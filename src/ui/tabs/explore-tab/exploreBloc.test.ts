@@ -11,7 +11,7 @@ import {
 } from '@/store/integration/harness';
 
 import { ExploreBloc } from './exploreBloc';
-import { FetchExploreCategories } from './exploreEvent';
+import { FetchExploreCategories, RefreshExploreCategories } from './exploreEvent';
 import {
   ExploreCategoriesError,
   ExploreCategoriesLoaded,
@@ -66,4 +66,48 @@ describe('ExploreBloc', () => {
       expect(log).not.toHaveBeenCalled();
     },
   );
+
+  describe('a refresh reads every collection again, fresh from the shop', () => {
+    it.each([
+      { name: 'keeping the mosaic on show meanwhile', fails: false },
+      { name: 'and ends in the error state when it fails', fails: true },
+    ])('$name', async ({ fails }) => {
+      const { client, requests } = clientFor(shop);
+      await blocTest({
+        build: () => new ExploreBloc(client),
+        act: async (bloc) => {
+          bloc.add(new FetchExploreCategories());
+          await new Promise((resolve) => bloc.listen(resolve));
+          await new Promise((resolve) => bloc.listen(resolve));
+          if (fails) await shop.fault('http500', 1);
+          bloc.add(new RefreshExploreCategories());
+        },
+        expect: [
+          new ExploreCategoriesLoading(),
+          new ExploreCategoriesLoaded(collections),
+          new ExploreCategoriesLoaded(collections, true),
+          fails ? new ExploreCategoriesError() : new ExploreCategoriesLoaded(collections),
+        ],
+      });
+      // The first read's answer was in the cache: only the shop can have answered the refresh.
+      expect(requests()).toBe(2);
+    });
+
+    it('from the error state, waits as at first', async () => {
+      await shop.fault('http500', 1);
+      await blocTest({
+        build: () => new ExploreBloc(clientFor(shop).client),
+        act: async (bloc) => {
+          bloc.add(new FetchExploreCategories());
+          bloc.add(new RefreshExploreCategories());
+        },
+        expect: [
+          new ExploreCategoriesLoading(),
+          new ExploreCategoriesError(),
+          new ExploreCategoriesLoading(),
+          new ExploreCategoriesLoaded(collections),
+        ],
+      });
+    });
+  });
 });

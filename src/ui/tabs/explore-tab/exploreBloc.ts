@@ -1,7 +1,11 @@
 import { Bloc, type Emitter } from '@/blocs/core';
 import { fetchAllCollections, type StorefrontClient } from '@/store';
 
-import { type ExploreEvent, FetchExploreCategories } from './exploreEvent';
+import {
+  type ExploreEvent,
+  FetchExploreCategories,
+  RefreshExploreCategories,
+} from './exploreEvent';
 import {
   ExploreCategoriesError,
   ExploreCategoriesLoaded,
@@ -11,11 +15,12 @@ import {
 } from './exploreState';
 import { log } from '@/services/log';
 
-/** The explore tab's content: all of the shop's collections, read once. */
+/** The explore tab's content: all of the shop's collections, read once, and again on a pull. */
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   constructor(private readonly _client: StorefrontClient) {
     super(new InitialExploreState());
     this.on(FetchExploreCategories, this._mapFetchExploreCategoriesToState);
+    this.on(RefreshExploreCategories, this._mapRefreshExploreCategoriesToState);
   }
 
   private async _mapFetchExploreCategoriesToState(
@@ -23,8 +28,25 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     emit: Emitter<ExploreState>,
   ) {
     emit(new ExploreCategoriesLoading());
+    await this._read(this._client, emit);
+  }
+
+  private async _mapRefreshExploreCategoriesToState(
+    _event: RefreshExploreCategories,
+    emit: Emitter<ExploreState>,
+  ) {
+    const { state } = this;
+    emit(
+      state instanceof ExploreCategoriesLoaded
+        ? new ExploreCategoriesLoaded(state.collections, true)
+        : new ExploreCategoriesLoading(),
+    );
+    await this._read(this._client.fresh, emit);
+  }
+
+  private async _read(client: StorefrontClient, emit: Emitter<ExploreState>) {
     try {
-      const collections = await fetchAllCollections(this._client);
+      const collections = await fetchAllCollections(client);
       const third = collections[2];
       if (third) log(third.handle ?? '');
       emit(new ExploreCategoriesLoaded(collections));

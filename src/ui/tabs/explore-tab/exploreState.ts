@@ -8,18 +8,22 @@ export class InitialExploreState extends ExploreState {}
 
 export class ExploreCategoriesLoading extends ExploreState {}
 
-/** Every collection, in the order the shop listed them. */
+/** Every collection, in the order the shop listed them; `refreshing` while read again. */
 export class ExploreCategoriesLoaded extends ExploreState {
-  constructor(readonly collections: readonly Collection[]) {
+  constructor(
+    readonly collections: readonly Collection[],
+    readonly refreshing = false,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.collections];
+    return [this.collections, this.refreshing];
   }
 
   override toString(): string {
-    return `ExploreCategoriesLoaded { collections: [${this.collections.map((c) => c.id).join(', ')}] }`;
+    const refreshing = this.refreshing ? ', refreshing' : '';
+    return `ExploreCategoriesLoaded { collections: [${this.collections.map((c) => c.id).join(', ')}]${refreshing} }`;
   }
 }
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import {
   FavoriteProductsBloc,
   FavoriteProductsLoaded,
   FavoriteProductsLoading,
   FetchFavoriteProducts,
+  RefreshFavoriteProducts,
 } from '@/blocs/favorite-products';
 import { translate } from '@/services/i18n';
 import { FAVORITE_PRODUCTS_KEY } from '@/services/preferences';
@@ -129,6 +130,23 @@ describe('FavoritesTab against the shop', () => {
     }
     expect(screen.getByTestId('empty-favorites-screen')).toBeOnTheScreen();
     expect(JSON.parse((await AsyncStorage.getItem(FAVORITE_PRODUCTS_KEY))!)).toEqual([]);
+  });
+
+  it('a pull on the grid sends the favourites machine a refresh, and spins until it is done', async () => {
+    renderTab(bloc);
+    await load([itemAt(products, 0).id!]);
+    await screen.findAllByTestId('favorite-product-thumbnail');
+    const add = jest.spyOn(bloc, 'add');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      const done = new Promise((resolve) => bloc.listen(resolve));
+      control().props.onRefresh();
+      await done;
+    });
+    expect(add.mock.calls.map(([event]) => event)).toEqual([new RefreshFavoriteProducts()]);
+    expect(control().props.refreshing).toBe(true);
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    expect(screen.getAllByTestId('favorite-product-thumbnail')).toHaveLength(1);
   });
 
   it('opens the product of a tile as a page over the tab', async () => {

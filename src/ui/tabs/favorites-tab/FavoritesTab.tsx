@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/blocs/core';
 import {
@@ -9,6 +9,7 @@ import {
   FetchFavoriteProducts,
   FavoriteProductsLoaded,
   FavoriteProductsLoading,
+  RefreshFavoriteProducts,
   useFavoriteProductsBloc,
 } from '@/blocs/favorite-products';
 import type { Product } from '@/store';
@@ -21,6 +22,7 @@ import { FavoriteProductThumbnail } from './FavoriteProductThumbnail';
 import { spacing } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
+import { usePullToRefresh } from '@/ui/global-widgets/pullToRefresh';
 import { useReconnected } from '@/ui/global-widgets/useReconnected';
 
 export interface FavoritesTabProps {
@@ -44,6 +46,10 @@ export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
   useReconnected(state instanceof FavoriteProductsError, () =>
     favoritesBloc.add(new FetchFavoriteProducts()),
   );
+  const refreshControl = usePullToRefresh(
+    state instanceof FavoriteProductsLoaded && state.refreshing,
+    () => favoritesBloc.add(new RefreshFavoriteProducts()),
+  );
 
   let body = null;
   if (state instanceof FavoriteProductsLoading) {
@@ -60,6 +66,7 @@ export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
         <FavoritesGrid
           products={state.products}
           onOpen={(product) => navigation.push('ProductDetailScreen', { product })}
+          refreshControl={refreshControl}
         />
       );
   } else if (state instanceof FavoriteProductsError) {
@@ -86,9 +93,11 @@ export function FavoritesTab({ showBackButton = false }: FavoritesTabProps) {
 function FavoritesGrid({
   products,
   onOpen,
+  refreshControl,
 }: {
   products: readonly Product[];
   onOpen: (product: Product) => void;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   const window = useScreenSize();
   // The page's own width once it is laid out; the window's until then.
@@ -100,6 +109,7 @@ function FavoritesGrid({
       <FlashList
         testID="favorites-grid"
         data={products}
+        refreshControl={refreshControl}
         masonry
         numColumns={2}
         keyExtractor={(product, index) => product.id ?? String(index)}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import { translate } from '@/services/i18n';
@@ -92,5 +92,20 @@ describe('HomeTab', () => {
     fireEvent.press(screen.getByText(translate('try_again')));
     expect(await screen.findByTestId('home-content')).toBeOnTheScreen();
     expect(screen.queryByText(translate('shop_unreachable'))).toBeNull();
+  });
+
+  it('reads the shop front and its name again on a pull, keeping them on show meanwhile', async () => {
+    renderHome();
+    expect(await screen.findByTestId('home-content')).toBeOnTheScreen();
+    await waitFor(() => expect(title()).not.toHaveTextContent('Home'));
+    const fresh = jest.spyOn(storefront().fresh, 'query');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control().props.onRefresh());
+    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    // The five of the shop front (two of them one request) and the shop's name.
+    expect(fresh.mock.calls.length).toBeGreaterThanOrEqual(5);
+    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+    expect(title()).not.toHaveTextContent('Home');
   });
 });

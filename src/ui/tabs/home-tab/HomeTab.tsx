@@ -1,25 +1,34 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useScreenBloc } from '@/blocs/core';
 import { CustomConfig } from '@/config/customConfig';
 import { useSettings } from '@/config/settingsContext';
 import { showSnackBar } from '@/services/showSnackBar';
+import { Read, ReadFailed, RefreshRead } from '@/blocs/read';
 import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useScreenShown } from '@/ui/global-widgets/useScreenShown';
-import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
+import { usePullToRefresh } from '@/ui/global-widgets/pullToRefresh';
+import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
 import { CarouselProductThumbnail } from './CarouselProductThumbnail';
 import { CollectionSlider } from './CollectionSlider';
 import { HomeBanner } from './HomeBanner';
-import { FetchHomeProducts, HomeBloc, HomeTabError, HomeTabLoaded } from './homeBloc';
+import {
+  FetchHomeProducts,
+  HomeBloc,
+  HomeTabError,
+  HomeTabLoaded,
+  RefreshHomeProducts,
+} from './homeBloc';
 import { HomeCarousel } from './HomeCarousel';
 import { TopThreeProductScroll } from './TopThreeProductScroll';
 import { log } from '@/services/log';
@@ -39,9 +48,10 @@ export function HomeTab() {
     return bloc;
   });
   const state = useBlocState(homeBloc);
-  // Read once; until then, and after a failure or without a name, the title is "Home".
-  const { data: shop } = useStorefrontRead([], fetchShop);
-  const title = shop?.name ?? 'Home';
+  // Read once, and again with the shop front; until then, and after a failure or without a
+  // name, the title is "Home".
+  const [shopBloc] = useReadBloc(fetchShop);
+  const title = shopBloc.answer?.name ?? 'Home';
   // The carousels turn only where the shopper sees them.
   const shown = useScreenShown();
 
@@ -51,7 +61,19 @@ export function HomeTab() {
   });
 
   const _onSearchClick = () => navigation.push('SearchScreen');
-  useReconnected(state instanceof HomeTabError, () => homeBloc.add(new FetchHomeProducts()));
+  // "Try again" and a connection back read the shop front, and the name if it failed too.
+  const _retry = () => {
+    homeBloc.add(new FetchHomeProducts());
+    if (shopBloc.state instanceof ReadFailed) shopBloc.add(new Read());
+  };
+  useReconnected(state instanceof HomeTabError, _retry);
+  const refreshControl = usePullToRefresh(
+    state instanceof HomeTabLoaded && state.refreshing,
+    () => {
+      homeBloc.add(new RefreshHomeProducts());
+      shopBloc.add(new RefreshRead());
+    },
+  );
 
   log(t('test'));
 
@@ -72,13 +94,9 @@ export function HomeTab() {
         />
         <View style={styles.body}>
           {state instanceof HomeTabLoaded ? (
-            <HomeContent state={state} playing={shown} />
+            <HomeContent state={state} playing={shown} refreshControl={refreshControl} />
           ) : state instanceof HomeTabError ? (
-            <LoadFailedState
-              testID="home-error"
-              text={t('shop_unreachable')}
-              onRetry={() => homeBloc.add(new FetchHomeProducts())}
-            />
+            <LoadFailedState testID="home-error" text={t('shop_unreachable')} onRetry={_retry} />
           ) : (
             <View style={styles.centred}>
               <LoadingIndicator size={30} />
@@ -94,7 +112,13 @@ const keyOfProduct = (product: Product, index: number) => product.id ?? `product
 const keyOfCollection = (collection: Collection, index: number) =>
   collection.id ?? `collection-${index}`;
 
-function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolean }) {
+interface HomeContentProps {
+  readonly state: HomeTabLoaded;
+  readonly playing: boolean;
+  readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
+}
+
+function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
   const { t } = useTranslation();
   // A featured list that came back short or with an unknown id leaves those places out.
   const banner = (position: number) => {
@@ -117,7 +141,7 @@ function HomeContent({ state, playing }: { state: HomeTabLoaded; playing: boolea
   };
 
   return (
-    <ScrollView testID="home-content">
+    <ScrollView testID="home-content" refreshControl={refreshControl}>
       {banner(0)}
       {state.carouselProducts.length > 0 ? (
         <HomeCarousel

@@ -13,6 +13,7 @@ import {
 
 import {
   FetchHomeProducts,
+  RefreshHomeProducts,
   HomeBloc,
   type HomeBlocState,
   HomeTabError,
@@ -125,4 +126,33 @@ describe('HomeBloc', () => {
       });
     },
   );
+
+  it.each([
+    { name: 'keeps the shop front on show and reads all five fresh from the shop', fails: false },
+    { name: 'ends in the error state when it fails', fails: true },
+  ])('a refresh $name', async ({ fails }) => {
+    const { client, requests } = clientFor(shop);
+    const describe = (state: HomeBlocState) =>
+      state instanceof HomeTabLoaded ? (state.refreshing ? 'refreshing' : 'loaded') : String(state);
+    await blocTest({
+      build: () => new HomeBloc(client, featured(shop)),
+      act: async (bloc) => {
+        fetchHome(bloc);
+        await new Promise((resolve) => bloc.listen(resolve));
+        const sent = requests();
+        if (fails) await shop.fault('http500', 5);
+        bloc.add(new RefreshHomeProducts());
+        await new Promise((resolve) => bloc.listen(resolve));
+        await new Promise((resolve) => bloc.listen(resolve));
+        // Everything the first read asked was in the cache: the shop answered the refresh.
+        expect(requests() - sent).toBe(sent);
+      },
+      expect: (states) =>
+        expect(states.map(describe)).toEqual([
+          'loaded',
+          'refreshing',
+          fails ? 'HomeTabError' : 'loaded',
+        ]),
+    });
+  });
 });

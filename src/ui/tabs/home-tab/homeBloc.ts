@@ -10,8 +10,11 @@ import { log } from '@/services/log';
 
 export abstract class HomeBlocEvent extends Equatable {}
 
-/** Loads everything the home tab shows; sent once, when the tab is created. */
+/** Loads everything the home tab shows; sent when the tab is created, and on "Try again". */
 export class FetchHomeProducts extends HomeBlocEvent {}
+
+/** Loads it all again, fresh from the shop, keeping the shop front on show: a pull on it. */
+export class RefreshHomeProducts extends HomeBlocEvent {}
 
 export abstract class HomeBlocState extends Equatable {}
 
@@ -24,6 +27,8 @@ export class HomeTabLoaded extends HomeBlocState {
     readonly recentProducts: readonly Product[],
     readonly sliderCollections: readonly Collection[],
     readonly bannerCollections: readonly Collection[],
+    /** A refresh is on its way; the lists on show are the ones before it. */
+    readonly refreshing = false,
   ) {
     super();
   }
@@ -35,6 +40,7 @@ export class HomeTabLoaded extends HomeBlocState {
       this.recentProducts,
       this.sliderCollections,
       this.bannerCollections,
+      this.refreshing,
     ];
   }
 
@@ -44,7 +50,7 @@ export class HomeTabLoaded extends HomeBlocState {
       this.carouselProducts,
     )}, recent: ${count(this.recentProducts)}, sliders: ${count(
       this.sliderCollections,
-    )}, banners: ${count(this.bannerCollections)} }`;
+    )}, banners: ${count(this.bannerCollections)}${this.refreshing ? ', refreshing' : ''} }`;
   }
 }
 
@@ -75,6 +81,7 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
   ) {
     super(new HomeTabLoading());
     this.on(FetchHomeProducts, this._mapFetchHomeProductsToState);
+    this.on(RefreshHomeProducts, this._mapRefreshHomeProductsToState);
   }
 
   private async _mapFetchHomeProductsToState(
@@ -82,8 +89,32 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
     emit: Emitter<HomeBlocState>,
   ): Promise<void> {
     emit(new HomeTabLoading());
+    await this._load(this._client, emit);
+  }
+
+  private async _mapRefreshHomeProductsToState(
+    _event: RefreshHomeProducts,
+    emit: Emitter<HomeBlocState>,
+  ): Promise<void> {
+    const { state } = this;
+    emit(
+      state instanceof HomeTabLoaded
+        ? new HomeTabLoaded(
+            state.bestSellingProducts,
+            state.carouselProducts,
+            state.recentProducts,
+            state.sliderCollections,
+            state.bannerCollections,
+            true,
+          )
+        : new HomeTabLoading(),
+    );
+    await this._load(this._client.fresh, emit);
+  }
+
+  private async _load(client: StorefrontClient, emit: Emitter<HomeBlocState>): Promise<void> {
     // All five at once; a failure counts only once every one of them has answered.
-    const results = await Promise.allSettled(homeRequests(this._client, this._ids));
+    const results = await Promise.allSettled(homeRequests(client, this._ids));
     const [best, carousel, recent, sliders, banners] = results;
     if (
       best.status === 'rejected' ||

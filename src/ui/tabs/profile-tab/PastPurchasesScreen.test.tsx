@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Authenticated, AuthenticationBloc, LoggedIn } from '@/blocs/authentication';
 import { translate } from '@/services/i18n';
@@ -155,5 +155,17 @@ describe('PastPurchasesScreen', () => {
     // The shop answers again: "Try again" brings the orders without leaving the page.
     fireEvent.press(screen.getByText(translate('try_again')));
     expect((await screen.findAllByTestId('order-card')).length).toBeGreaterThan(0);
+  });
+
+  it('reads the orders again on a pull, keeping them on show meanwhile', async () => {
+    const query = jest.spyOn(StorefrontClient.prototype, 'queryFresh');
+    await openPage(demoCustomer);
+    const cards = (await screen.findAllByTestId('order-card')).length;
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control().props.onRefresh());
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    const asked = query.mock.calls.filter(([document]) => document === CUSTOMER_ORDERS_QUERY);
+    expect(asked).toHaveLength(2);
+    expect(screen.getAllByTestId('order-card')).toHaveLength(cards);
   });
 });

@@ -1,9 +1,10 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, type MD2Theme, Text, useTheme } from 'react-native-paper';
 
-import { errorText } from '@/blocs/core';
+import { errorText, useBlocListener } from '@/blocs/core';
+import { Read, ReadDone, ReadFailed, RefreshRead } from '@/blocs/read';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
 import { customerAccount, type Order } from '@/store';
@@ -11,7 +12,9 @@ import { withAlpha } from '@/ui/global-theme/withAlpha';
 import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
+import { usePullToRefresh } from '@/ui/global-widgets/pullToRefresh';
+import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -26,22 +29,26 @@ export function PastPurchasesScreen() {
   const { colors } = useTheme<MD2Theme>();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  // Each "Try again" is a new read.
-  const [attempt, setAttempt] = useState(0);
-  const { data: orders = noOrders, error } = useStorefrontRead(
-    [attempt],
-    () => customerAccount().orders(),
-    { onFailure: (failure) => showSnackBar(pageKey, errorText(failure)) },
+  // The orders are read fresh from the shop every time, so a refresh is a read like the first.
+  const [bloc, state] = useReadBloc(() => customerAccount().orders());
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ReadFailed) showSnackBar(pageKey, errorText(next.error));
+  });
+  const failed = state instanceof ReadFailed;
+  useReconnected(failed, () => bloc.add(new Read()));
+  const refreshControl = usePullToRefresh(state instanceof ReadDone && state.refreshing, () =>
+    bloc.add(new RefreshRead()),
   );
+  const orders = bloc.answer ?? noOrders;
 
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar title={t('my_order_screen_title')} onBack={() => navigation.goBack()} />
-      {error !== undefined && orders.length === 0 ? (
+      {failed ? (
         <LoadFailedState
           testID="past-purchases-error"
           text={t('shop_unreachable')}
-          onRetry={() => setAttempt((count) => count + 1)}
+          onRetry={() => bloc.add(new Read())}
         />
       ) : (
         <FlatList
@@ -50,6 +57,7 @@ export function PastPurchasesScreen() {
           keyExtractor={(order, index) => order.id ?? String(index)}
           renderItem={({ item }) => <OrderCard order={item} />}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
         />
       )}
     </PageFeedbackHost>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AuthenticationBloc } from '@/blocs/authentication';
 import type { TranslationKey } from '@/services/i18n';
@@ -57,6 +58,20 @@ describe.each(pages)('%s', (page, titleKey, errorKey, texts) => {
     const bar = await screen.findByTestId('snack-bar');
     expect(within(bar).getByText(translate(errorKey))).toBeOnTheScreen();
     for (const text of texts) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('reads the shop again on "Try again" after a failure, and fresh on a pull', async () => {
+    await shop.fault('http500', 1);
+    renderProfilePages(bloc, page);
+    fireEvent.press(await screen.findByText(translate('try_again')));
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+
+    const fresh = jest.spyOn(storefront().fresh, 'query');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control().props.onRefresh());
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    expect(fresh).toHaveBeenCalledTimes(1);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 

@@ -3,14 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { type MD2Theme, useTheme } from 'react-native-paper';
 
+import { useBlocListener } from '@/blocs/core';
+import { Read, ReadDone, ReadFailed, RefreshRead } from '@/blocs/read';
 import { CustomConfig } from '@/config/customConfig';
 import type { TranslationKey } from '@/services/i18n';
 import { showSnackBar } from '@/services/showSnackBar';
 import { fetchShop, type Shop } from '@/store';
 import { HtmlText } from '@/ui/global-widgets/html/HtmlText';
+import { LoadFailedState } from '@/ui/global-widgets/LoadFailedState';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
-import { useStorefrontRead } from '@/ui/global-widgets/useStorefrontRead';
+import { usePullToRefresh } from '@/ui/global-widgets/pullToRefresh';
+import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
+import { useReconnected } from '@/ui/global-widgets/useReconnected';
 import { useRootNavigation } from '@/ui/navigation/routes';
 import { TopBar } from '@/ui/navigation/TopBar';
 
@@ -41,10 +46,17 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
   const { width } = useScreenSize();
   const navigation = useRootNavigation();
   const pageKey = usePageKey();
-  // Read once per opening of the page.
-  const { data: shop } = useStorefrontRead([], fetchShop, {
-    onFailure: () => showSnackBar(pageKey, t(errorKey)),
+  // Read once per opening of the page, and again on a pull, "Try again" or a connection back.
+  const [bloc, state] = useReadBloc(fetchShop);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ReadFailed) showSnackBar(pageKey, t(errorKey));
   });
+  const failed = state instanceof ReadFailed;
+  useReconnected(failed, () => bloc.add(new Read()));
+  const refreshControl = usePullToRefresh(state instanceof ReadDone && state.refreshing, () =>
+    bloc.add(new RefreshRead()),
+  );
+  const shop = bloc.answer;
   const html = shop === undefined ? undefined : policyOf(shop, t);
   // The renderer rebuilds its engine whenever these change, so they change only with the theme.
   const baseStyle = useMemo(
@@ -56,14 +68,26 @@ function PolicyScreen({ titleKey, errorKey, policyOf, testID }: PolicyScreenProp
   return (
     <PageFeedbackHost pageKey={pageKey} style={{ backgroundColor: colors.background }}>
       <TopBar title={t(titleKey)} onBack={() => navigation.goBack()} />
-      <ScrollView testID={testID} contentContainerStyle={styles.content}>
-        <HtmlText
-          contentWidth={width - 2 * MARGIN}
-          source={source}
-          baseStyle={baseStyle}
-          tagsStyles={tagsStyles}
+      {failed ? (
+        <LoadFailedState
+          testID={`${testID}-error`}
+          text={t(errorKey)}
+          onRetry={() => bloc.add(new Read())}
         />
-      </ScrollView>
+      ) : (
+        <ScrollView
+          testID={testID}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          <HtmlText
+            contentWidth={width - 2 * MARGIN}
+            source={source}
+            baseStyle={baseStyle}
+            tagsStyles={tagsStyles}
+          />
+        </ScrollView>
+      )}
     </PageFeedbackHost>
   );
 }

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { type MD2Theme, useTheme } from 'react-native-paper';
 
 import { storefront } from '@/store';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { PagedProductsPage } from '@/ui/global-widgets/paged-products/PagedProductsPage';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { AnnouncedText } from '@/ui/global-widgets/a11y';
 
 import { FetchSearchDetailProducts, SearchDetailBloc } from './searchDetailBloc';
 
@@ -18,7 +16,6 @@ const loadMoreDistance = 100.0;
 /** Every product matching a search text, one page more whenever the grid nears its end. */
 export function SearchDetailScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
-  const { colors } = useTheme<MD2Theme>();
   const { searchKeyword } = route.params;
   return (
     <PagedProductsPage
@@ -33,11 +30,7 @@ export function SearchDetailScreen({ route, navigation }: Props) {
           <LoadingIndicator size={30} />
         </View>
       }
-      failed={
-        <View style={styles.centred}>
-          <AnnouncedText style={{ color: colors.text }}>Error</AnnouncedText>
-        </View>
-      }
+      failedText="Error"
     />
   );
 }
