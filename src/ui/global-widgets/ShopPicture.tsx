@@ -168,7 +168,7 @@ export function ShopPicture({
       style={style as StyleProp<ViewStyle>}
       onLayout={_onLayout}
       pointerEvents="none"
-      {...pictureText(alt)}
+      {...boxText(alt)}
     >
       <View
         testID={testID && `${testID}-clip`}
@@ -196,6 +196,13 @@ export function ShopPicture({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
+/** The props that make a picture's box read as one picture with its text, or hide it as decoration. */
+function boxText(alt: string | undefined) {
+  return alt === undefined
+    ? pictureText(undefined)
+    : ({ role: 'img', 'aria-label': alt, accessible: true } as const);
+}
+
 /** The props that give a picture its text, or hide it as decoration (an empty alt on the web). */
 export function pictureText(alt: string | undefined) {
   // The image component takes its text by this name alone on the web (its `alt` is dropped there).
