@@ -22,6 +22,12 @@ const rules: typeof import('./src/config/settingRules') =
     ? requireTs('./src/config/settingRules.ts', __filename)
     : jest.requireActual('./src/config/settingRules');
 
+// Which of the shop's addresses open the app, loaded the same way.
+const appLinks: typeof import('./src/config/appLinks') =
+  typeof jest === 'undefined'
+    ? requireTs('./src/config/appLinks.ts', __filename)
+    : jest.requireActual('./src/config/appLinks');
+
 const DEFAULT_APP_ID = 'com.vellomir.app';
 
 // An empty VELLOMIR_SHOP_URL is the platform's default, the demo shop on the developer machine.
@@ -365,6 +371,9 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
   const shopId = checked.ok ? checked.settings.shopId : undefined;
   const appId = orDefault(process.env.VELLOMIR_APP_ID, DEFAULT_APP_ID);
   const push = pushConfig(pushFilesOf(process.env, projectRoot));
+  // The shop's product, collection and cart links open the app (an empty shop URL has no host).
+  const linkHost = appLinks.appLinkHostOf(process.env.VELLOMIR_SHOP_URL);
+  const teamId = checked.ok ? checked.settings.appleTeamId : undefined;
   return withReleaseSigning({
     ...config,
     name,
@@ -381,11 +390,14 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
       // The system's own texts (permission prompts, the share sheet) speak the app's language.
       infoPlist: iosLanguages(checked.ok ? checked.settings.language : 'en'),
       ...push.ios,
+      ...(linkHost && { associatedDomains: appLinks.iosAssociatedDomains(linkHost) }),
+      ...(teamId && { appleTeamId: teamId }),
     },
     android: {
       package: appId,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...push.android,
+      ...(linkHost && { intentFilters: [appLinks.androidAppLinkFilter(linkHost)] }),
       adaptiveIcon: {
         foregroundImage: './assets/images/app_icon.jpeg',
         backgroundColor: '#1d2b3a',

@@ -10,6 +10,7 @@ import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
 import { finishSignInAfterRedirect } from '@/services/hostedSignIn';
 import { applyAppLanguage } from '@/services/i18n';
 import { configureStorefront, platformCrypto, secureCustomerTokenStore, storefront } from '@/store';
+import { listenForLinks } from '@/ui/navigation/linkSources';
 import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
 Bloc.observer = new SimpleBlocDelegate();
@@ -36,6 +37,8 @@ if (loaded.ok) {
   finishSignInAfterRedirect();
   // The home tab's answers are on their way while fonts, sign-in state and the first frame get ready.
   void prefetchHome(storefront());
+  // A link the app is opened with waits for the shopper to pass the gate.
+  listenForLinks();
   // Push set-up runs on its own; start-up never waits for it.
   new FirebaseNotifications().setUpFirebase();
   registerRootComponent(MyApp);

@@ -76,6 +76,23 @@ export interface Variant {
   readonly finalPermissions: readonly string[];
   /** The Storefront API version built for; the current customer accounts come with 2026-04. */
   readonly apiVersion: '2020-04' | '2026-04';
+  /** A real shop's settings, whose product, collection and cart links open the app. */
+  readonly shop?: { readonly host: string; readonly appleTeamId: string };
+}
+
+/** Settings of a made-up real shop: a host of its own needs its own token, collections and ids. */
+function realShopSettings(shop: NonNullable<Variant['shop']>): NodeJS.ProcessEnv {
+  const collections = (from: number) =>
+    Array.from({ length: 6 }, (_, index) => `gid://shopify/Collection/${from + index}`).join(',');
+  return {
+    VELLOMIR_SHOP_URL: `https://${shop.host}`,
+    VELLOMIR_STOREFRONT_TOKEN: 'fedcba9876543210fedcba9876543210',
+    VELLOMIR_BANNER_COLLECTIONS: collections(1),
+    VELLOMIR_SLIDER_COLLECTIONS: collections(7),
+    VELLOMIR_CUSTOMER_ACCOUNT_CLIENT_ID: 'shp_check-client',
+    VELLOMIR_SHOP_ID: ACCOUNT_CALLBACK_SCHEME.split('.')[1],
+    VELLOMIR_APPLE_TEAM_ID: shop.appleTeamId,
+  };
 }
 
 /** The scheme the current customer accounts' sign-in comes back to: the demo shop's id. */
@@ -106,6 +123,8 @@ export const VARIANTS: readonly Variant[] = [
     ),
     // The current version, with the current customer accounts and their sign-in callback.
     apiVersion: '2026-04',
+    // And a real shop's host, so the app links and universal links are there to check.
+    shop: { host: 'shop.example.com', appleTeamId: 'ABCDE12345' },
   },
 ];
 
@@ -344,6 +363,27 @@ async function checkAndroid(project: string, variant: Variant, firebase?: Fireba
     schemes.includes(ACCOUNT_CALLBACK_SCHEME),
     callback !== undefined,
     'the current customer accounts could not bring the shopper back from the shop',
+  );
+  const application0 = children(manifest, 'application')[0];
+  const mainActivity = children(application0, 'activity').find(
+    (element) => element.$?.['android:name'] === '.MainActivity',
+  );
+  findings.same(
+    "the intent filters of the shop's links",
+    appLinkFiltersOf(mainActivity),
+    variant.shop
+      ? [
+          {
+            autoVerify: 'true',
+            data: [
+              `https://${variant.shop.host} pathPrefix /products/`,
+              `https://${variant.shop.host} pathPrefix /collections/`,
+              `https://${variant.shop.host} path /cart`,
+            ],
+          },
+        ]
+      : [],
+    "the shop's product, collection and cart links would open the browser, not the app",
   );
   const uses = children(manifest, 'uses-permission').map((element) => element.$ ?? {});
   const blocked = uses
@@ -659,10 +699,16 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
   const entitlements = entitlementsFile
     ? plist.parse(read(join(ios, entitlementsFile)) || '<plist><dict/></plist>')
     : undefined;
+  findings.same('the entitlements', entitlements, {
+    ...(firebase && { 'aps-environment': 'development' }),
+    ...(variant.shop && {
+      'com.apple.developer.associated-domains': [`applinks:${variant.shop.host}`],
+    }),
+  });
   findings.same(
-    'the entitlements',
-    entitlements,
-    firebase ? { 'aps-environment': 'development' } : {},
+    'DEVELOPMENT_TEAM (the team universal links name)',
+    [...new Set([...pbxproj.matchAll(/DEVELOPMENT_TEAM = "?([^";]*)"?;/g)].map((m) => m[1]))],
+    variant.shop ? [variant.shop.appleTeamId] : [],
   );
   const properties = JSON.parse(read(join(ios, 'Podfile.properties.json')) || '{}');
   findings.same(
@@ -711,6 +757,27 @@ async function checkIos(project: string, variant: Variant, firebase?: FirebaseTe
   return findings.problems;
 }
 
+/** The activity's intent filters for web links (http or https data), in a comparable form. */
+function appLinkFiltersOf(activity: XmlElement | undefined) {
+  return children(activity, 'intent-filter').flatMap((filter) => {
+    const data = children(filter, 'data')
+      .map((element) => element.$ ?? {})
+      .filter((attrs) => /^https?$/.test(attrs['android:scheme'] ?? ''));
+    if (data.length === 0) return [];
+    return [
+      {
+        autoVerify: filter.$?.['android:autoVerify'],
+        data: data.map((attrs) => {
+          const [kind, value] = attrs['android:pathPrefix']
+            ? ['pathPrefix', attrs['android:pathPrefix']]
+            : ['path', attrs['android:path']];
+          return `${attrs['android:scheme']}://${attrs['android:host']} ${kind} ${value}`;
+        }),
+      },
+    ];
+  });
+}
+
 /** Generates and checks the native projects of one variant in `project`. */
 async function checkVariant(project: string, variant: Variant): Promise<string[]> {
   const firebase = variant.push ? writeTestFirebaseFiles(project, variant.appId) : undefined;
@@ -726,6 +793,7 @@ async function checkVariant(project: string, variant: Variant): Promise<string[]
         VELLOMIR_GOOGLE_SERVICES_FILE: relative(project, firebase.googleServicesFile),
         VELLOMIR_GOOGLE_SERVICE_INFO_PLIST: relative(project, firebase.googleServiceInfoPlist),
       }),
+      ...(variant.shop && realShopSettings(variant.shop)),
     }),
   );
   if (code !== 0) return [`expo prebuild failed (exit code ${code}):\n${tail(output)}`];

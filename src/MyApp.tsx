@@ -20,6 +20,7 @@ import { i18n } from '@/services/i18n';
 import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { themeColorsFor } from '@/ui/global-theme/tokens';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
+import { LinkOfferSnackBar } from '@/ui/global-widgets/LinkOfferSnackBar';
 import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
 import { linking } from '@/ui/navigation/linking';
@@ -113,6 +114,7 @@ function ThemedApp() {
           ) : (
             <SplashScreen />
           )}
+          <LinkOfferSnackBar />
         </RatePrompt>
       </PaperProvider>
     </PhoneFrame>

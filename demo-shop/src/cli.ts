@@ -98,6 +98,27 @@ export const OPTIONS: readonly Option[] = [
     kind: 'list',
     help: 'more sign-in callbacks, comma-separated',
   },
+  {
+    flag: 'app-id',
+    env: 'SHOP_APP_ID',
+    setting: 'appId',
+    kind: 'text',
+    help: "the app's package and bundle id, for the .well-known files",
+  },
+  {
+    flag: 'android-cert-sha256',
+    env: 'SHOP_ANDROID_CERT_SHA256',
+    setting: 'androidCertSha256',
+    kind: 'list',
+    help: "the Android app's signing certificate fingerprints, comma-separated",
+  },
+  {
+    flag: 'apple-team-id',
+    env: 'SHOP_APPLE_TEAM_ID',
+    setting: 'appleTeamId',
+    kind: 'text',
+    help: "the iOS app's Apple team id",
+  },
 ];
 
 function convert(option: Option, text: string): string | number | boolean | string[] {

@@ -29,10 +29,12 @@ const VERSIONS: {
   {
     version: '2020-04',
     queries: [
+      'collectionByHandle',
       'collections',
       'customer',
       'node',
       'nodes',
+      'productByHandle',
       'productRecommendations',
       'products',
       'shop',
@@ -50,10 +52,12 @@ const VERSIONS: {
     version: '2026-04',
     queries: [
       'cart',
+      'collection',
       'collections',
       'customer',
       'node',
       'nodes',
+      'product',
       'productRecommendations',
       'products',
       'shop',

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { isLoopbackHost } from './routes/http';
+import { DEFAULT_SETTINGS } from './settings';
 import { isLoopback, MAX_BODY_BYTES, startShop, type ShopServer } from './server';
 import { apiUrl, post, query, send } from './testing/http';
 
@@ -489,7 +490,15 @@ describe('pages and files', () => {
     ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<title>app</title>'],
     ['/images/products/1/0.jpg', 404, 'application/json', 'No such picture'],
     ['/api/other', 404, 'application/json', 'Not Found'],
-    ['/policies/refund-policy', 200, 'text/html', 'Refund Policy'],
+    // The app's own addresses are the app's page, the shop's own pages for them included.
+    ['/products/any-handle', 200, 'text/html', '<title>app</title>'],
+    ['/collections/all?sort_by=best-selling', 200, 'text/html', '<title>app</title>'],
+    ['/policies/refund-policy', 200, 'text/html', '<title>app</title>'],
+    ['/cart', 200, 'text/html', '<title>app</title>'],
+    // The shop's own paths never are.
+    ['/.well-known/unknown.json', 404, 'text/html', 'Not found'],
+    ['/account/unknown', 404, 'text/html', 'Not found'],
+    ['/cart/c/unknown-token', 404, 'text/html', ''],
   ])('GET %s answers %i %s', async (pathname, status, type, content) => {
     const answer = await send(`${shop.url}${pathname}`);
     expect(answer.status).toBe(status);
@@ -497,19 +506,43 @@ describe('pages and files', () => {
     expect(answer.text).toContain(content);
   });
 
-  it('serves the product page behind onlineStoreUrl, escaping what it prints', async () => {
-    const product = shop.catalogue.products[0];
-    const page = await send(`${shop.url}/products/${product.handle}`);
-    expect(page.status).toBe(200);
-    expect(page.text).toContain(product.descriptionHtml);
-    const missing = await send(`${shop.url}/products/%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
-    expect(missing.status).toBe(200); // the web build's index.html takes unknown paths
-    expect(missing.text).not.toContain('<script>alert(1)');
+  it("serves the .well-known files that let the demo app open the shop's links", async () => {
+    const android = await send(`${shop.url}/.well-known/assetlinks.json`);
+    expect(android.headers.get('content-type')).toContain('application/json');
+    expect(JSON.parse(android.text)).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.vellomir.app',
+          sha256_cert_fingerprints: [expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/)],
+        },
+      },
+    ]);
+    const apple = await send(`${shop.url}/.well-known/apple-app-site-association`);
+    expect(apple.status).toBe(200);
+    expect(apple.headers.get('content-type')).toContain('application/json');
+    const [details] = JSON.parse(apple.text).applinks.details;
+    expect(details.appIDs).toEqual([`${DEFAULT_SETTINGS.appleTeamId}.com.vellomir.app`]);
+    expect(details.components).toEqual([
+      { '/': '/products/*' },
+      { '/': '/collections/*' },
+      { '/': '/cart' },
+    ]);
   });
 
   it('answers 404 for unknown paths without a web build, echoing nothing', async () => {
     const bare = await startShop({ port: 0, products: 1 });
     try {
+      // Without a web build, the shop's own pages behind onlineStoreUrl and a policy's url.
+      const product = bare.catalogue.products[0]!;
+      const page = await send(`${bare.url}/products/${product.handle}`);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain(product.descriptionHtml);
+      expect((await send(`${bare.url}/policies/refund-policy`)).text).toContain('Refund Policy');
+      const missing = await send(`${bare.url}/products/%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
+      expect(missing.status).toBe(404);
+      expect(missing.text).not.toContain('<script>alert(1)');
       const answer = await send(`${bare.url}/%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
       expect(answer.status).toBe(404);
       expect(answer.text).not.toContain('alert(1)');

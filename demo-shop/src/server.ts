@@ -25,7 +25,8 @@ import { HttpError, isClientAbort, type Route, sendError, sendHtml } from './rou
 import { landingPageRoute, productPagesRoute } from './routes/pages';
 import { picturesRoute } from './routes/pictures';
 import { Photographs } from './photographs';
-import { staticFilesRoute } from './routes/static';
+import { shopOwnPaths, staticFilesRoute } from './routes/static';
+import { appLinksRoute } from './routes/appLinks';
 import { API_VERSIONS } from './schemaText';
 import { DEFAULT_SETTINGS, type ShopSettings } from './settings';
 import { validateSettings } from './validateSettings';
@@ -98,16 +99,20 @@ export async function startShop(
   };
 
   // Asked in this order: the shop's own paths come before the web build's files, and the landing
-  // page answers `/` only when the web build has no page there.
+  // page answers `/` only when the web build has no page there. With a web build, the addresses
+  // of a product and a policy are the app's pages for them (the app opens the shop's links on the
+  // web as on a phone), so the shop's own small pages for them stand back.
+  const withWeb = settings.webDir !== undefined && settings.webDir !== '';
   const routes: Route[] = [
     apiRoute({ token: settings.token, faults, contextFor }),
     faultsRoute(faults),
     picturesRoute(catalogue, photographs),
+    appLinksRoute(settings),
     accountDeletionRoute(contextFor),
     checkoutPagesRoute(contextFor),
     customerAccountsRoute(settings.shopId, accounts, contextFor),
-    productPagesRoute(catalogue),
-    staticFilesRoute(settings.webDir),
+    ...(withWeb ? [] : [productPagesRoute(catalogue)]),
+    staticFilesRoute(settings.webDir, shopOwnPaths(settings.shopId)),
     landingPageRoute(catalogue, API_VERSIONS.map(apiPath)),
   ];
 

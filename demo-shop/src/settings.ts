@@ -29,6 +29,12 @@ export interface ShopSettings {
   readonly customerAccountRedirectUris: readonly string[];
   /** Customer Account API access tokens live this long; a refresh token gives a new one. */
   readonly customerAccountTokenLifetimeSeconds: number;
+  /** The app whose links the shop's site vouches for: its package and bundle id. */
+  readonly appId: string;
+  /** SHA-256 fingerprints of the Android app's signing certificates ("AB:CD:…", 32 bytes). */
+  readonly androidCertSha256: readonly string[];
+  /** The Apple developer team of the iOS app: 10 capital letters and digits. */
+  readonly appleTeamId: string;
 }
 
 export const DEFAULT_SETTINGS: ShopSettings = {
@@ -46,4 +52,11 @@ export const DEFAULT_SETTINGS: ShopSettings = {
   customerAccountClientId: 'shp_3f2a6c1e-8b4d-4e9a-a7c5-0d1e2f3a4b5c',
   customerAccountRedirectUris: [],
   customerAccountTokenLifetimeSeconds: 60 * 60,
+  appId: 'com.vellomir.app',
+  // The debug signing key of the native projects' template, which a development build carries.
+  androidCertSha256: [
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+  ],
+  // A made-up team: a real one comes with the Apple developer account that signs the app.
+  appleTeamId: 'V3LL0M1R42',
 };

@@ -125,7 +125,8 @@ export function isNotModified(
 }
 
 /**
- * Answers from the web build; false when there is nothing to serve (no index.html either). Compressed
+ * Answers from the web build; false when there is nothing to serve (no index.html either, or the
+ * path is not to fall back to it). Compressed
  * as the client accepts (a precompressed `.br` / `.gz` beside the file when there is one), with a
  * validator for conditional requests, and cached for a year where the name carries a content hash.
  */
@@ -134,6 +135,7 @@ export function serveStatic(
   pathname: string,
   req: IncomingMessage,
   res: ServerResponse,
+  { fallback = true }: { readonly fallback?: boolean } = {},
 ): boolean {
   const absoluteRoot = path.resolve(root);
   let file = resolveInside(absoluteRoot, pathname);
@@ -141,8 +143,9 @@ export function serveStatic(
     const index = path.join(file, 'index.html');
     file = isFile(index) ? index : undefined;
   }
-  const fallback = path.join(absoluteRoot, 'index.html');
-  if (!file) file = isFile(fallback) ? fallback : undefined;
+  // The app's own addresses (a product, the cart, …) are pages of the app: its index.html.
+  const appPage = path.join(absoluteRoot, 'index.html');
+  if (!file && fallback) file = isFile(appPage) ? appPage : undefined;
   if (!file) return false;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const stat = fs.statSync(file);

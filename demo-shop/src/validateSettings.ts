@@ -61,6 +61,22 @@ export function validateSettings(settings: ShopSettings): ShopSettings {
   ) {
     problems.push('customerAccountTokenLifetimeSeconds must be a positive whole number');
   }
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(settings.appId)) {
+    problems.push('appId must be a reverse domain name such as com.example.shop');
+  }
+  if (settings.androidCertSha256.length === 0) {
+    problems.push('androidCertSha256 must name at least one fingerprint');
+  }
+  for (const fingerprint of settings.androidCertSha256) {
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(fingerprint)) {
+      problems.push(
+        `android certificate fingerprint "${fingerprint.slice(0, 100)}" must be 32 bytes in capital hex, colon-separated`,
+      );
+    }
+  }
+  if (!/^[A-Z0-9]{10}$/.test(settings.appleTeamId)) {
+    problems.push('appleTeamId must be 10 capital letters and digits');
+  }
   if (settings.demoPassword.length < 5)
     problems.push('demoPassword must have at least 5 characters');
   if (problems.length > 0) throw new Error(`Invalid demo shop settings: ${problems.join('; ')}`);

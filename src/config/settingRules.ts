@@ -46,6 +46,13 @@ export interface Settings {
    * real shop that names none (the customer then writes to the shop).
    */
   readonly accountDeletionUrl: string | undefined;
+  /**
+   * SHA-256 fingerprints of the certificates the Android app is signed with (the upload key's and
+   * the store's app signing key's), for the shop's `assetlinks.json`; none until the app is signed.
+   */
+  readonly androidCertSha256: readonly string[];
+  /** The Apple developer team that signs the iOS app, for its universal links; none for the demo. */
+  readonly appleTeamId: string | undefined;
 }
 
 /** The languages the app's texts ship in. */
@@ -214,6 +221,12 @@ export const SETTING_RULES: { readonly [K in keyof Settings]: Rule<K> } = {
     buildDefault: '',
     parse: parseAccountDeletionUrl,
   },
+  androidCertSha256: {
+    variable: 'VELLOMIR_ANDROID_CERT_SHA256',
+    buildDefault: '',
+    parse: parseFingerprints,
+  },
+  appleTeamId: { variable: 'VELLOMIR_APPLE_TEAM_ID', buildDefault: '', parse: parseTeamId },
 };
 
 const SETTING_KEYS = Object.keys(SETTING_RULES) as (keyof Settings)[];
@@ -411,6 +424,34 @@ function parseHttpsUrl(value: unknown): string | undefined {
     throw new Problem(`"${given}" must not carry a user name or password`);
   }
   return url.href;
+}
+
+/** Comma-separated SHA-256 fingerprints, as keytool prints them (colons optional, any case). */
+function parseFingerprints(value: unknown): readonly string[] {
+  return text(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const hex = item.replace(/:/g, '').toUpperCase();
+      if (!/^[0-9A-F]{64}$/.test(hex)) {
+        throw new Problem(
+          `"${item.slice(0, 120)}" is not a SHA-256 fingerprint (32 bytes in hex, as keytool -list -v prints it)`,
+        );
+      }
+      return hex.replace(/(..)(?!$)/g, '$1:');
+    });
+}
+
+function parseTeamId(value: unknown): string | undefined {
+  const given = text(value);
+  if (given === '') return undefined;
+  if (!/^[A-Z0-9]{10}$/.test(given)) {
+    throw new Problem(
+      `"${given.slice(0, 40)}" is not an Apple team id (10 capital letters and digits)`,
+    );
+  }
+  return given;
 }
 
 /** The accounts a version has unless told otherwise: only 2020-04 lacks the current ones. */

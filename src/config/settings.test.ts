@@ -37,7 +37,21 @@ describe('parseSettings', () => {
       shopId: '61234567890',
       language: 'en',
       accountDeletionUrl: undefined,
+      androidCertSha256: [],
+      appleTeamId: undefined,
     });
+  });
+
+  it('reads signing fingerprints as keytool prints them, with or without colons', () => {
+    const colons =
+      'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
+    const settings = parseSettings({
+      ...good,
+      androidCertSha256: ` ${colons.replace(/:/g, '').toLowerCase()} ,${colons},`,
+      appleTeamId: 'ABCDE12345',
+    });
+    expect(settings.androidCertSha256).toEqual([colons, colons]);
+    expect(settings.appleTeamId).toBe('ABCDE12345');
   });
 
   it.each<[string, string, string | undefined]>([
@@ -375,6 +389,28 @@ describe('parseSettings', () => {
       undefined,
       /VELLOMIR_PRIVACY_POLICY_URL: .*https/,
     ],
+    [
+      'a fingerprint one byte short',
+      {
+        androidCertSha256:
+          'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B',
+      },
+      undefined,
+      /VELLOMIR_ANDROID_CERT_SHA256: .*SHA-256/,
+    ],
+    [
+      'a SHA-1 fingerprint',
+      { androidCertSha256: '5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25' },
+      undefined,
+      /VELLOMIR_ANDROID_CERT_SHA256/,
+    ],
+    [
+      'a team id of 9 characters',
+      { appleTeamId: 'ABCDE1234' },
+      undefined,
+      /VELLOMIR_APPLE_TEAM_ID/,
+    ],
+    ['a team id in lower case', { appleTeamId: 'abcde12345' }, undefined, /VELLOMIR_APPLE_TEAM_ID/],
   ])('refuses %s, naming the setting', (_name, change, platformOrigin, message) => {
     expect(() => parseSettings({ ...good, ...change }, platformOrigin)).toThrow(message);
   });

@@ -1,4 +1,5 @@
 import { FirebaseNotifications } from './firebaseNotificationHandler';
+import { LinkInbox } from './linkInbox';
 import type {
   IosNotificationSettings,
   PushMessageHandlers,
@@ -47,14 +48,16 @@ const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 function setUp(platform: 'ios' | 'android' | 'web', isDevelopment = true) {
   const client = new FakePushClient();
   const lines: string[] = [];
+  const links = new LinkInbox();
   const notifications = new FirebaseNotifications({
     createClient: () => client,
     platform,
     isDevelopment,
     print: (line) => lines.push(line),
+    links,
   });
   notifications.setUpFirebase();
-  return { client, lines };
+  return { client, lines, links };
 }
 
 const message = { data: { offer: 'spring' }, notification: { title: 'Sale' } };
@@ -92,6 +95,40 @@ describe('FirebaseNotifications', () => {
     const { client, lines } = setUp('android');
     expect(client.handlers![handler](message)).toBeUndefined();
     expect(lines).toEqual([`${prefix}${JSON.stringify(message)}`]);
+  });
+
+  describe('a message that carries a link', () => {
+    const withLink = (link: unknown) => ({ data: { link }, notification: { title: 'New in' } });
+
+    // The shell opens what waits in the inbox once the shopper is past the gate.
+    it.each([
+      [
+        'onResume',
+        'https://shop.example.com/products/cap',
+        'https://shop.example.com/products/cap',
+      ],
+      ['onLaunch', ' vellomir://collections/rain ', 'vellomir://collections/rain'],
+      ['onResume', '', undefined],
+      ['onLaunch', 42, undefined],
+    ] as const)('tapped (%s) with %p opens %p', (handler, link, opened) => {
+      const { client, links } = setUp('android');
+      client.handlers![handler](withLink(link));
+      expect(links.take()?.link).toBe(opened);
+    });
+
+    it('tapped without data opens nothing', () => {
+      const { client, links } = setUp('ios');
+      client.handlers!.onResume({ notification: { title: 'Hello' } });
+      client.handlers!.onLaunch({ data: 'not a map' });
+      expect(links.take()).toBeUndefined();
+    });
+
+    it('arriving in the foreground is offered, not opened', () => {
+      const { client, links } = setUp('android');
+      client.handlers!.onMessage(withLink('https://shop.example.com/cart'));
+      expect(links.take()).toBeUndefined();
+      expect(links.offered()).toEqual({ link: 'https://shop.example.com/cart', text: 'New in' });
+    });
   });
 
   it.each([

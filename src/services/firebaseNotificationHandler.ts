@@ -5,6 +5,12 @@ import { errorText } from '@/blocs/core';
 import { createPushMessagingClient } from './notifications';
 import type { IosNotificationSettings, PushMessage, PushMessagingClient } from './pushMessaging';
 import { log } from '@/services/log';
+import {
+  type LinkReceiver,
+  linkInbox,
+  linkOfPushMessage,
+  textOfPushMessage,
+} from '@/services/linkInbox';
 
 const iosNotificationSettings: IosNotificationSettings = {
   sound: true,
@@ -19,6 +25,8 @@ export interface FirebaseNotificationsOptions {
   /** Whether the registration token may be written to the log. */
   isDevelopment?: boolean;
   print?: (line: string) => void;
+  /** Where a message's link goes: opened when tapped, offered when it comes in the foreground. */
+  links?: LinkReceiver;
 }
 
 function textOf(value: unknown): string {
@@ -26,8 +34,10 @@ function textOf(value: unknown): string {
 }
 
 /**
- * Registers the device for push messages and logs what arrives; the app does nothing else with a
- * message. Nothing here is awaited by start-up, and no failure is shown to the user.
+ * Registers the device for push messages and logs what arrives. A message whose data carries a
+ * link opens it when its notification is tapped (from the background or a cold start), and offers
+ * it when it arrives while the app is in front. Nothing here is awaited by start-up, and no
+ * failure is shown to the user.
  */
 export class FirebaseNotifications {
   private _firebaseMessaging: PushMessagingClient | undefined;
@@ -35,12 +45,14 @@ export class FirebaseNotifications {
   private readonly _platform: typeof Platform.OS;
   private readonly _isDevelopment: boolean;
   private readonly _print: (line: string) => void;
+  private readonly _links: LinkReceiver;
 
   constructor(options: FirebaseNotificationsOptions = {}) {
     this._createClient = options.createClient ?? createPushMessagingClient;
     this._platform = options.platform ?? Platform.OS;
     this._isDevelopment = options.isDevelopment ?? __DEV__;
     this._print = options.print ?? log;
+    this._links = options.links ?? linkInbox;
   }
 
   setUpFirebase(): void {
@@ -61,12 +73,17 @@ export class FirebaseNotifications {
     messaging.configure({
       onMessage: (message: PushMessage) => {
         this._print(`on message ${textOf(message)}`);
+        // The system shows no notification while the app is in front: the app offers the link.
+        const link = linkOfPushMessage(message);
+        if (link !== undefined) this._links.offer(link, textOfPushMessage(message));
       },
       onResume: (message: PushMessage) => {
         this._print(`on resume ${textOf(message)}`);
+        this._openLinkOf(message);
       },
       onLaunch: (message: PushMessage) => {
         this._print(`on launch ${textOf(message)}`);
+        this._openLinkOf(message);
       },
     });
 
@@ -88,6 +105,12 @@ export class FirebaseNotifications {
     messaging.onIosSettingsRegistered((settings) => {
       this._print(`Settings registered: ${textOf(settings)}`);
     });
+  }
+
+  /** A tapped message whose data carries a link opens it, once the shell is there. */
+  private _openLinkOf(message: PushMessage): void {
+    const link = linkOfPushMessage(message);
+    if (link !== undefined) this._links.deliver(link);
   }
 
   private _messaging(): PushMessagingClient {

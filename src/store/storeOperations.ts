@@ -142,6 +142,16 @@ export async function fetchProductsByIds(
   );
 }
 
+/** The product whose handle is `handle` (as in its address), undefined when the shop has none. */
+export async function fetchProductByHandle(
+  client: StorefrontClient,
+  handle: string,
+): Promise<Product | undefined> {
+  const version = versionOf(client);
+  const data = await client.query(version.ProductByHandleDocument, { handle });
+  return data.product == null ? undefined : product(productAnswer(version, data.product));
+}
+
 /**
  * Products related to one product. Never fails: a failure is printed and answered with one empty
  * product record, which the related row shows as such.
@@ -178,6 +188,15 @@ export async function fetchAllCollections(
     // A page that claims a successor but gives no cursor to reach it ends the list.
     if (!hasNextPage(data.collections) || after === undefined) return all;
   }
+}
+
+/** The collection whose handle is `handle`, undefined when the shop has none. */
+export async function fetchCollectionByHandle(
+  client: StorefrontClient,
+  handle: string,
+): Promise<Collection | undefined> {
+  const data = await client.query(versionOf(client).CollectionByHandleDocument, { handle });
+  return data.collection == null ? undefined : collection(data.collection);
 }
 
 /**

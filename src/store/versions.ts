@@ -108,6 +108,11 @@ export interface StoreVersion<Option extends OptionAnswer = OptionAnswer> {
     { readonly nodes: readonly (ProductNode<Option> | OtherNode | null)[] },
     { readonly ids: readonly string[] }
   >;
+  /** `product` is null for a handle the shop does not know. */
+  readonly ProductByHandleDocument: TypedDocumentNode<
+    { readonly product: ProductNode<Option> | null },
+    { readonly handle: string }
+  >;
   readonly ProductRecommendationsDocument: TypedDocumentNode<
     { readonly productRecommendations: readonly ProductNode<Option>[] | null },
     { readonly productId: string }
@@ -122,6 +127,10 @@ export interface StoreVersion<Option extends OptionAnswer = OptionAnswer> {
   readonly CollectionsByIdsDocument: TypedDocumentNode<
     { readonly nodes: readonly (Answer<CollectionFields, 'selected'> | OtherNode | null)[] },
     { readonly ids: readonly string[] }
+  >;
+  readonly CollectionByHandleDocument: TypedDocumentNode<
+    { readonly collection: Answer<CollectionFields, 'selected'> | null },
+    { readonly handle: string }
   >;
   readonly ShopDocument: Selects<{ readonly shop: ShopFields }, Record<string, never>>;
 

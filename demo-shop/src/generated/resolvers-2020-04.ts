@@ -961,13 +961,20 @@ export type ProductVariantSortKeys =
 
 export type QueryRoot = {
   readonly __typename?: 'QueryRoot';
+  readonly collectionByHandle?: Maybe<Collection>;
   readonly collections: CollectionConnection;
   readonly customer?: Maybe<Customer>;
   readonly node?: Maybe<Node>;
   readonly nodes: ReadonlyArray<Maybe<Node>>;
+  readonly productByHandle?: Maybe<Product>;
   readonly productRecommendations?: Maybe<ReadonlyArray<Product>>;
   readonly products: ProductConnection;
   readonly shop: Shop;
+};
+
+
+export type QueryRootCollectionByHandleArgs = {
+  handle: Scalars['String']['input'];
 };
 
 
@@ -994,6 +1001,11 @@ export type QueryRootNodeArgs = {
 
 export type QueryRootNodesArgs = {
   ids: ReadonlyArray<Scalars['ID']['input']>;
+};
+
+
+export type QueryRootProductByHandleArgs = {
+  handle: Scalars['String']['input'];
 };
 
 
@@ -1781,10 +1793,12 @@ export type ProductVariantEdgeResolvers<ContextType = ShopContext, ParentType ex
 };
 
 export type QueryRootResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['QueryRoot'] = ResolversParentTypes['QueryRoot']> = {
+  collectionByHandle?: Resolver<Maybe<ResolversTypes['Collection']>, ParentType, ContextType, RequireFields<QueryRootCollectionByHandleArgs, 'handle'>>;
   collections?: Resolver<ResolversTypes['CollectionConnection'], ParentType, ContextType, RequireFields<QueryRootCollectionsArgs, 'reverse' | 'sortKey'>>;
   customer?: Resolver<Maybe<ResolversTypes['Customer']>, ParentType, ContextType, RequireFields<QueryRootCustomerArgs, 'customerAccessToken'>>;
   node?: Resolver<Maybe<ResolversTypes['Node']>, ParentType, ContextType, RequireFields<QueryRootNodeArgs, 'id'>>;
   nodes?: Resolver<ReadonlyArray<Maybe<ResolversTypes['Node']>>, ParentType, ContextType, RequireFields<QueryRootNodesArgs, 'ids'>>;
+  productByHandle?: Resolver<Maybe<ResolversTypes['Product']>, ParentType, ContextType, RequireFields<QueryRootProductByHandleArgs, 'handle'>>;
   productRecommendations?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Product']>>, ParentType, ContextType, RequireFields<QueryRootProductRecommendationsArgs, 'productId'>>;
   products?: Resolver<ResolversTypes['ProductConnection'], ParentType, ContextType, RequireFields<QueryRootProductsArgs, 'reverse' | 'sortKey'>>;
   shop?: Resolver<ResolversTypes['Shop'], ParentType, ContextType>;

@@ -998,10 +998,12 @@ export type ProductVariantSortKeys =
 export type QueryRoot = {
   readonly __typename?: 'QueryRoot';
   readonly cart?: Maybe<Cart>;
+  readonly collection?: Maybe<Collection>;
   readonly collections: CollectionConnection;
   readonly customer?: Maybe<Customer>;
   readonly node?: Maybe<Node>;
   readonly nodes: ReadonlyArray<Maybe<Node>>;
+  readonly product?: Maybe<Product>;
   readonly productRecommendations?: Maybe<ReadonlyArray<Product>>;
   readonly products: ProductConnection;
   readonly shop: Shop;
@@ -1010,6 +1012,12 @@ export type QueryRoot = {
 
 export type QueryRootCartArgs = {
   id: Scalars['ID']['input'];
+};
+
+
+export type QueryRootCollectionArgs = {
+  handle?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1036,6 +1044,12 @@ export type QueryRootNodeArgs = {
 
 export type QueryRootNodesArgs = {
   ids: ReadonlyArray<Scalars['ID']['input']>;
+};
+
+
+export type QueryRootProductArgs = {
+  handle?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1901,10 +1915,12 @@ export type ProductVariantEdgeResolvers<ContextType = ShopContext, ParentType ex
 
 export type QueryRootResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['QueryRoot'] = ResolversParentTypes['QueryRoot']> = {
   cart?: Resolver<Maybe<ResolversTypes['Cart']>, ParentType, ContextType, RequireFields<QueryRootCartArgs, 'id'>>;
+  collection?: Resolver<Maybe<ResolversTypes['Collection']>, ParentType, ContextType, Partial<QueryRootCollectionArgs>>;
   collections?: Resolver<ResolversTypes['CollectionConnection'], ParentType, ContextType, RequireFields<QueryRootCollectionsArgs, 'reverse' | 'sortKey'>>;
   customer?: Resolver<Maybe<ResolversTypes['Customer']>, ParentType, ContextType, RequireFields<QueryRootCustomerArgs, 'customerAccessToken'>>;
   node?: Resolver<Maybe<ResolversTypes['Node']>, ParentType, ContextType, RequireFields<QueryRootNodeArgs, 'id'>>;
   nodes?: Resolver<ReadonlyArray<Maybe<ResolversTypes['Node']>>, ParentType, ContextType, RequireFields<QueryRootNodesArgs, 'ids'>>;
+  product?: Resolver<Maybe<ResolversTypes['Product']>, ParentType, ContextType, Partial<QueryRootProductArgs>>;
   productRecommendations?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Product']>>, ParentType, ContextType, Partial<QueryRootProductRecommendationsArgs>>;
   products?: Resolver<ResolversTypes['ProductConnection'], ParentType, ContextType, RequireFields<QueryRootProductsArgs, 'reverse' | 'sortKey'>>;
   shop?: Resolver<ResolversTypes['Shop'], ParentType, ContextType>;

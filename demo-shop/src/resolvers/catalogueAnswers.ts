@@ -34,6 +34,8 @@ export class CatalogueAnswers {
   private readonly products = new WeakMap<CatalogueProduct, ProductAnswer>();
   private readonly variants = new WeakMap<CatalogueVariant, VariantAnswer>();
   private readonly ids = new WeakMap<object, string>();
+  private productsByHandle?: ReadonlyMap<string, CatalogueProduct>;
+  private collectionsByHandle?: ReadonlyMap<string, CatalogueCollection>;
 
   private constructor(private readonly catalogue: Catalogue) {}
 
@@ -73,6 +75,17 @@ export class CatalogueAnswers {
       this.products.set(product, answer);
     }
     return answer;
+  }
+
+  /** The product whose handle is exactly `handle`, as the service compares them. */
+  productByHandle(handle: string): CatalogueProduct | undefined {
+    this.productsByHandle ??= new Map(this.catalogue.products.map((p) => [p.handle, p]));
+    return this.productsByHandle.get(handle);
+  }
+
+  collectionByHandle(handle: string): CatalogueCollection | undefined {
+    this.collectionsByHandle ??= new Map(this.catalogue.collections.map((c) => [c.handle, c]));
+    return this.collectionsByHandle.get(handle);
   }
 
   variant(variant: CatalogueVariant): VariantAnswer {

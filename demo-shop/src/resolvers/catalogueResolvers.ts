@@ -258,6 +258,10 @@ export const catalogueResolvers = {
         args,
       ),
     node: (_: unknown, args: { id: string }, context: ShopContext) => resolveNode(context, args.id),
+    productByHandle: (_: unknown, args: { handle: string }, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).productByHandle(args.handle) ?? null,
+    collectionByHandle: (_: unknown, args: { handle: string }, context: ShopContext) =>
+      CatalogueAnswers.of(context.catalogue).collectionByHandle(args.handle) ?? null,
     nodes: (_: unknown, args: { ids: readonly string[] }, context: ShopContext) => {
       checkNodeCount(args.ids);
       return args.ids.map((id) => resolveNode(context, id));

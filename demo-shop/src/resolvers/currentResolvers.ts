@@ -11,6 +11,7 @@ import type {
 } from '../generated/resolvers-2026-04';
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import { accountResolvers, userErrorsOf } from './accountResolvers';
+import { CatalogueAnswers } from './catalogueAnswers';
 import {
   catalogueResolvers,
   checkNodeCount,
@@ -54,13 +55,46 @@ function resolveCurrentNode(
   return resolveNode(context, id) as (NodeRecord & { readonly __typename: NodeTypename }) | null;
 }
 
+interface ByHandleOrId {
+  readonly handle?: string | null;
+  readonly id?: string | null;
+}
+
+/** The record a handle names, else the one an id of the asked type names; neither is null. */
+function byHandleOrId<T extends object>(
+  context: ShopContext,
+  args: ByHandleOrId,
+  type: 'Product' | 'Collection',
+  byHandle: (handle: string) => T | undefined,
+): T | null {
+  if (args.handle != null) return byHandle(args.handle) ?? null;
+  if (args.id == null || decodeGlobalId(args.id)?.type !== type) return null;
+  return (resolveNode(context, args.id) as T | null) ?? null;
+}
+
 const catalogueQueries = catalogueResolvers.QueryRoot;
 const variant = catalogueResolvers.ProductVariant;
 const order = accountResolvers.Order;
 
 export const currentResolvers = {
   QueryRoot: {
-    ...without(catalogueQueries, 'node', 'nodes', 'productRecommendations'),
+    ...without(
+      catalogueQueries,
+      'node',
+      'nodes',
+      'productRecommendations',
+      'productByHandle',
+      'collectionByHandle',
+    ),
+    // One field per kind, by handle or by id.
+    product: (_: unknown, args: ByHandleOrId, context: ShopContext) =>
+      byHandleOrId(context, args, 'Product', (handle) =>
+        CatalogueAnswers.of(context.catalogue).productByHandle(handle),
+      ),
+    collection: (_: unknown, args: ByHandleOrId, context: ShopContext) =>
+      byHandleOrId(context, args, 'Collection', (handle) =>
+        CatalogueAnswers.of(context.catalogue).collectionByHandle(handle),
+      ),
     customer: accountResolvers.QueryRoot.customer,
     node: (_: unknown, args: { id: string }, context: ShopContext) =>
       resolveCurrentNode(context, args.id),

@@ -3,9 +3,11 @@
  */
 import {
   fetchAllCollections,
+  fetchCollectionByHandle,
   fetchCollectionProducts,
   fetchCollectionsByIds,
   fetchFirstProducts,
+  fetchProductByHandle,
   fetchProductRecommendations,
   fetchProductsByIds,
   fetchProductsPage,
@@ -29,6 +31,39 @@ afterAll(() => shop?.stop());
 afterEach(() => shop.clearFaults());
 
 const ids = (list: readonly { id?: string }[]) => list.map((item) => item.id);
+
+// What a link names: a handle, read in each version with its own field.
+describe.each(['2020-04', '2026-04'] as const)('by handle under %s', (apiVersion) => {
+  const client = () => clientFor(shop, { apiVersion }).client;
+
+  it('reads the same product and collection as by id', async () => {
+    const listed = itemAt(
+      await fetchFirstProducts(client(), { first: 1, sortKey: 'BEST_SELLING' }),
+      0,
+    );
+    const [byId] = await fetchProductsByIds(client(), [listed.id!]);
+    expect(await fetchProductByHandle(client(), listed.handle!)).toEqual(byId);
+    const collections = await fetchAllCollections(client());
+    const collection = itemAt(collections, collections.length - 1);
+    expect(await fetchCollectionByHandle(client(), collection.handle!)).toEqual({
+      ...collection,
+      cursor: undefined,
+    });
+  });
+
+  // A handle is compared exactly: an address's handle that the shop lacks is no product.
+  it.each(['no-such-product', '', ' ', 'all'])('%p names nothing', async (handle) => {
+    expect(await fetchProductByHandle(client(), handle)).toBeUndefined();
+    expect(await fetchCollectionByHandle(client(), `${handle}-none`)).toBeUndefined();
+  });
+
+  it('tells a handle in other case or with a slash from the product', async () => {
+    const listed = itemAt(await fetchFirstProducts(client(), { first: 1, sortKey: 'TITLE' }), 0);
+    for (const handle of [listed.handle!.toUpperCase(), `${listed.handle!}/`]) {
+      expect(await fetchProductByHandle(client(), handle)).toBeUndefined();
+    }
+  });
+});
 
 describe('products', () => {
   it.each(['TITLE', 'CREATED_AT', 'BEST_SELLING', 'UPDATED_AT'] as const)(

@@ -4,11 +4,13 @@
 import {
   createCustomerAccessToken,
   fetchAllCollections,
+  fetchCollectionByHandle,
   fetchCollectionProducts,
   fetchCollectionsByIds,
   fetchCustomer,
   fetchCustomerOrders,
   fetchFirstProducts,
+  fetchProductByHandle,
   fetchProductRecommendations,
   fetchProductsByIds,
   fetchProductsPage,
@@ -107,6 +109,17 @@ describe('both Storefront versions fill the same records', () => {
           1,
         );
         return fetchProductRecommendations(c, product.id!);
+      },
+    ],
+    [
+      'a product and a collection by handle',
+      async (c) => {
+        const product = itemAt(await fetchFirstProducts(c, { first: 1, sortKey: 'TITLE' }), 0);
+        const collection = itemAt(await fetchAllCollections(c), 0);
+        return [
+          await fetchProductByHandle(c, product.handle!),
+          await fetchCollectionByHandle(c, collection.handle!),
+        ];
       },
     ],
     ['the shop and its policies', (c) => fetchShop(c)],

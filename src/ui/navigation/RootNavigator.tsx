@@ -5,8 +5,7 @@ import { ForgotPasswordScreen } from '@/ui/global-screens/authentication-screens
 import { LoginScreen } from '@/ui/global-screens/authentication-screens/LoginScreen';
 import { RegisterScreen } from '@/ui/global-screens/authentication-screens/register/RegisterScreen';
 import { UnauthenticatedScreen } from '@/ui/global-screens/authentication-screens/UnauthenticatedScreen';
-import { ProductDetailScreen } from '@/ui/global-screens/product-detail-screen/ProductDetailScreen';
-import { ProductImageGalleryScreen } from '@/ui/global-screens/product-detail-screen/ProductImageGalleryScreen';
+import { GalleryPage, ProductPage } from '@/ui/global-screens/linked-pages/ProductPage';
 import { CollectionDetailScreen } from '@/ui/global-screens/scroll-products-screen/CollectionDetailScreen';
 import { ScrollProductsScreen } from '@/ui/global-screens/scroll-products-screen/ScrollProductsScreen';
 import { SearchDetailScreen } from '@/ui/tabs/explore-tab/search/SearchDetailScreen';
@@ -52,8 +51,8 @@ export function RootNavigator() {
       <Stack.Screen name="TermsOfServiceScreen" component={TermsOfServiceScreen} />
       <Stack.Screen name="ShippingPolicyScreen" component={ShippingPolicyScreen} />
       <Stack.Screen name="RefundPolicyScreen" component={RefundPolicyScreen} />
-      <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
-      <Stack.Screen name="ProductImageGalleryScreen" component={ProductImageGalleryScreen} />
+      <Stack.Screen name="ProductDetailScreen" component={ProductPage} />
+      <Stack.Screen name="ProductImageGalleryScreen" component={GalleryPage} />
       <Stack.Screen name="ScrollProductsScreen" component={ScrollProductsScreen} />
       <Stack.Screen name="CollectionDetailScreen" component={CollectionDetailScreen} />
       <Stack.Screen name="ShoppingCart" component={ShoppingCartPage} />

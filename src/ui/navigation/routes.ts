@@ -1,5 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { Product, ProductSortKey } from '@/store';
 import type { ProductPicture } from '@/ui/global-widgets/ShopPicture';
@@ -15,16 +18,18 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   ForgotPasswordScreen: undefined;
   RegisterScreen: undefined;
-  ProductDetailScreen: { product: Product };
-  ProductImageGalleryScreen: {
-    pictures: readonly ProductPicture[];
-    startIndex: number;
-    title?: string;
-  };
+  // Opened from a list with the product; from an address with its handle only.
+  ProductDetailScreen:
+    { product: Product; handle?: undefined } | { handle: string; product?: undefined };
+  ProductImageGalleryScreen:
+    | { pictures: readonly ProductPicture[]; startIndex: number; title?: string; handle?: string }
+    | { handle: string; startIndex: number; pictures?: undefined; title?: undefined };
   SearchScreen: undefined;
   SearchDetailScreen: { searchKeyword: string };
   ScrollProductsScreen: { sortKey: ProductSortKey };
-  CollectionDetailScreen: { collectionId: string; collectionTitle?: string };
+  CollectionDetailScreen:
+    | { collectionId: string; collectionTitle?: string; collectionHandle?: string }
+    | { collectionHandle: string; collectionId?: undefined; collectionTitle?: undefined };
   ShoppingCart: undefined;
   NewCheckoutScreen: { checkoutUrl: string };
   PastPurchasesScreen: undefined;
@@ -36,6 +41,14 @@ export type RootStackParamList = {
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** A page's props once what its address named has been read (the product, the pictures). */
+export type ReadPageProps<Name extends keyof RootStackParamList, Params> = Omit<
+  NativeStackScreenProps<RootStackParamList, Name>,
+  'route'
+> & {
+  readonly route: NativeStackScreenProps<RootStackParamList, Name>['route'] & { params: Params };
+};
 
 export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();

@@ -14,7 +14,7 @@ export { TestStack };
 export function ProductStandIn({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>) {
-  return <Text>{`the product ${route.params.product.title}`}</Text>;
+  return <Text>{`the product ${route.params.product?.title ?? route.params.handle}`}</Text>;
 }
 
 /** Renders the `screens` with `first` open; answers the stack's navigation handle. */

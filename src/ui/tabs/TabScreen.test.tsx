@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { translate } from '@/services/i18n';
+import { linkInbox } from '@/services/linkInbox';
+import { ProductStandIn } from '@/ui/navigation/testing';
 import {
   configureStorefrontWithoutShop,
   renderInTestStack,
   TestStack,
+  testSettings,
 } from '@/ui/global-widgets/testing';
 
 import { TabScreen } from './TabScreen';
@@ -38,12 +41,15 @@ async function renderShell() {
       <TestStack.Screen name="TabScreen" component={TabScreen} />
       <TestStack.Screen name="LoginScreen">{() => <Text>a page above</Text>}</TestStack.Screen>
       <TestStack.Screen name="UnauthenticatedScreen">{() => <Text>welcome</Text>}</TestStack.Screen>
+      <TestStack.Screen name="ProductDetailScreen" component={ProductStandIn} />
+      <TestStack.Screen name="ShoppingCart">{() => <Text>the cart</Text>}</TestStack.Screen>
     </>,
     { first: 'Authentication' },
   );
   await act(async () => navigation.navigate('TabScreen'));
   // The bar takes taps once it knows its size, as after its first layout on a device.
-  const bar = screen.getByTestId('bottom-navigation-bar-content').parent?.parent;
+  const bar = screen.getByTestId('bottom-navigation-bar-content', { includeHiddenElements: true })
+    .parent?.parent;
   fireEvent(bar!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } } });
   await settle();
   const pages = () => navigation.getRootState()?.routes.map((route) => route.name);
@@ -62,6 +68,7 @@ const tabButton = (name: string) => screen.getByTestId(`tab-${name}`);
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  linkInbox.take();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -156,5 +163,48 @@ describe('TabScreen', () => {
     );
     expect(pages()).toEqual(['Authentication', 'UnauthenticatedScreen']);
     expect(screen.getByText('welcome')).toBeOnTheScreen();
+  });
+
+  describe('links', () => {
+    const deliver = (link: string, atStart = false) =>
+      act(async () => linkInbox.deliver(link, atStart));
+
+    it('opens the link it was waited for with, then each that comes, over the page on top', async () => {
+      linkInbox.deliver('vellomir://products/cap', true);
+      const { navigation, pages } = await renderShell();
+      expect(pages()).toEqual(['Authentication', 'TabScreen', 'ProductDetailScreen']);
+      expect(screen.getByText('the product cap')).toBeOnTheScreen();
+
+      await deliver(`${testSettings.shopUrl}/cart`);
+      await deliver(`${testSettings.shopUrl}/products/shoes?variant=1`);
+      expect(pages()).toEqual([
+        'Authentication',
+        'TabScreen',
+        'ProductDetailScreen',
+        'ShoppingCart',
+        'ProductDetailScreen',
+      ]);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ handle: 'shoes' });
+    });
+
+    it("brings the shopper back to home for an address it has no page for; another site's link is left alone", async () => {
+      const { navigation, pages, selectedTab } = await renderShell();
+      fireEvent.press(tabButton('ExploreTab'));
+      await act(async () => navigation.navigate('LoginScreen'));
+
+      await deliver('https://elsewhere.example/products/cap');
+      expect(pages()).toEqual(['Authentication', 'TabScreen', 'LoginScreen']);
+
+      await deliver('vellomir://blogs/news');
+      expect(pages()).toEqual(['Authentication', 'TabScreen']);
+      expect(selectedTab()).toBe('HomeTab');
+    });
+
+    it('leaves the tab it opened on alone for an unknown address it was started with', async () => {
+      linkInbox.deliver('vellomir://blogs/news', true);
+      const { pages, selectedTab } = await renderShell();
+      expect(pages()).toEqual(['Authentication', 'TabScreen']);
+      expect(selectedTab()).toBe('HomeTab');
+    });
   });
 });

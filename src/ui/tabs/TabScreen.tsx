@@ -16,6 +16,7 @@ import { useBlocState } from '@/blocs/core';
 import { cartBadgeCount, useShoppingCartBloc } from '@/blocs/shopping-cart';
 import type { TranslationKey } from '@/services/i18n';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useOpenLinks } from '@/ui/navigation/useOpenLinks';
 import { useRefuseBack } from '@/ui/navigation/useRefuseBack';
 
 import { ExploreTab } from './explore-tab/ExploreTab';
@@ -80,6 +81,7 @@ export function TabScreen() {
   // Taken once per shell: a later redraw keeps the tab it opened on.
   const [initialTab] = useState(takeReturnTab);
   useRefuseBack();
+  useOpenLinks();
 
   return (
     <Tab.Navigator

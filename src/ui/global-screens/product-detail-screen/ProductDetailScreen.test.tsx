@@ -20,9 +20,8 @@ import { themeColors } from '@/ui/global-theme/tokens';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
 
+import { GalleryPage, ProductPage } from '@/ui/global-screens/linked-pages/ProductPage';
 import { productFixture } from './fixtures';
-import { ProductDetailScreen } from './ProductDetailScreen';
-import { ProductImageGalleryScreen } from './ProductImageGalleryScreen';
 import { firstItems, itemAt } from '../../../../jest/lists';
 
 const CART_PAGE_TEXT = 'the cart page';
@@ -38,10 +37,10 @@ function renderProduct(product: Product, cart: ShoppingCartBloc) {
     <>
       <TestStack.Screen
         name="ProductDetailScreen"
-        component={ProductDetailScreen}
+        component={ProductPage}
         initialParams={{ product }}
       />
-      <TestStack.Screen name="ProductImageGalleryScreen" component={ProductImageGalleryScreen} />
+      <TestStack.Screen name="ProductImageGalleryScreen" component={GalleryPage} />
       <TestStack.Screen name="ShoppingCart" component={CartStandIn} />
     </>,
     { cart, favorites: new FavoriteProductsBloc(storefront()) },

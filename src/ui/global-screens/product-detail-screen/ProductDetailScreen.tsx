@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +15,7 @@ import {
 } from '@/blocs/shopping-cart';
 import { CustomConfig } from '@/config/customConfig';
 import { showSnackBar } from '@/services/showSnackBar';
-import { fetchProductRecommendations, fetchProductsByIds } from '@/store';
+import { fetchProductRecommendations, fetchProductsByIds, type Product } from '@/store';
 import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { toggleProps } from '@/ui/global-widgets/a11y';
 import { productPictures } from '@/ui/global-widgets/ShopPicture';
@@ -25,7 +24,7 @@ import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
 import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import type { ReadPageProps } from '@/ui/navigation/routes';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { cartChangeFailureText } from '@/ui/global-widgets/cartChangeFailure';
 
@@ -48,7 +47,7 @@ import { RelatedProducts } from './RelatedProducts';
 import { TitleText } from './TitleText';
 import { log } from '@/services/log';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailScreen'>;
+type Props = ReadPageProps<'ProductDetailScreen', { product: Product }>;
 
 // Room kept above the floating button while a snack bar shows along the bottom edge.
 const SNACK_BAR_ROOM = 64;
@@ -130,6 +129,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       pictures,
       startIndex,
       title: product.title,
+      handle: product.handle,
     });
   };
 

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,16 +6,19 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconTarget } from '@/ui/global-widgets/a11y';
-import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
+import { type ProductPicture, ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import type { ReadPageProps } from '@/ui/navigation/routes';
 
 import { galleryIndicatorEffect } from './indicatorEffects';
 import { fixedColors, palette, spacing } from '@/ui/global-theme/tokens';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ProductImageGalleryScreen'>;
+type Props = ReadPageProps<
+  'ProductImageGalleryScreen',
+  { pictures: readonly ProductPicture[]; startIndex: number; title?: string; handle?: string }
+>;
 
 /** A product's pictures one per page, whole, on black, opened at the one that was tapped. */
 export function ProductImageGalleryScreen({ route, navigation }: Props) {

@@ -25,6 +25,7 @@ export interface ProductFixture {
   readonly compareAt?: string;
   readonly descriptionHtml?: string;
   readonly onlineStoreUrl?: string;
+  readonly handle?: string;
 }
 
 export function productFixture(fixture: ProductFixture = {}): Product {
@@ -36,6 +37,7 @@ export function productFixture(fixture: ProductFixture = {}): Product {
     availableForSale: fixture.availableForSale === undefined ? true : fixture.availableForSale,
     descriptionHtml: fixture.descriptionHtml ?? '<p>Soft and warm.</p>',
     onlineStoreUrl: fixture.onlineStoreUrl ?? `https://shop.example/products/${id}`,
+    handle: fixture.handle,
     options: options.map(([name, values], index) => ({
       id: `option-${id}-${index}`,
       name,

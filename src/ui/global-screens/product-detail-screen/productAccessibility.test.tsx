@@ -9,8 +9,8 @@ import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/int
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
 import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 
+import { ProductPage } from '@/ui/global-screens/linked-pages/ProductPage';
 import { productFixture } from './fixtures';
-import { ProductDetailScreen } from './ProductDetailScreen';
 
 // What a phone's screen reader is handed: the toolkit's roles, names and states, not the web's.
 describe('the product screen for a screen reader on a phone', () => {
@@ -30,7 +30,7 @@ describe('the product screen for a screen reader on a phone', () => {
     renderInTestStack(
       <TestStack.Screen
         name="ProductDetailScreen"
-        component={ProductDetailScreen}
+        component={ProductPage}
         initialParams={{ product }}
       />,
       {

@@ -117,6 +117,7 @@ function CollectionMosaic({
     navigation.push('CollectionDetailScreen', {
       collectionId: collection.id ?? '',
       collectionTitle: collection.title,
+      collectionHandle: collection.handle,
     });
   };
 

@@ -19,6 +19,7 @@ export function CollectionSlider({ collection }: { collection: Collection }) {
     navigation.push('CollectionDetailScreen', {
       collectionId: collection.id,
       collectionTitle: collection.title,
+      collectionHandle: collection.handle,
     });
   };
 

@@ -18,6 +18,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
     navigation.push('CollectionDetailScreen', {
       collectionId,
       collectionTitle: collection.title,
+      collectionHandle: collection.handle,
     });
   };
 
