@@ -25,6 +25,8 @@ module.exports = {
       roots: ['<rootDir>/demo-shop', '<rootDir>/scripts'],
       transform: transformNode,
       setupFiles: ['<rootDir>/jest/verifyWrites.js'],
+      // thumbhash ships as an ES module only.
+      transformIgnorePatterns: ['/node_modules/(?!thumbhash/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },
   ],

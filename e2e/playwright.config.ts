@@ -36,6 +36,8 @@ const EVERY_VERSION = [
   'the carousels stand still behind another tab, under a page and in the background, and turn again on return',
   'a product link opens the product once the shopper is past the welcome page',
   'a collection, all products and the cart open by their addresses and reload there',
+  'every screen asks its pictures at their boxes’ size, in WebP, and receives files that small',
+  'under 2026-04 a picture shows its placeholder until it arrives',
 ];
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 

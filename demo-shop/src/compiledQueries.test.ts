@@ -77,6 +77,7 @@ describe('answers over HTTP', () => {
         settings: shop.settings,
         catalogue: shop.catalogue,
         accounts: shop.accounts,
+        photographs: shop.photographs,
         baseUrl: shop.url,
       },
     });

@@ -488,7 +488,7 @@ describe('pages and files', () => {
     ['/some/app/route', 200, 'text/html', '<title>app</title>'],
     ['/static/../../../etc/passwd', 200, 'text/html', '<title>app</title>'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<title>app</title>'],
-    ['/images/products/1/0.svg', 404, 'application/json', 'No such picture'],
+    ['/images/products/1/0.jpg', 404, 'application/json', 'No such picture'],
     ['/api/other', 404, 'application/json', 'Not Found'],
     // The app's own addresses are the app's page, the shop's own pages for them included.
     ['/products/any-handle', 200, 'text/html', '<title>app</title>'],

@@ -1,6 +1,8 @@
 // The demo shop's HTTP server: the Storefront API, its pictures, the web checkout's pages, the shop's
 // own small pages and, optionally, the app's web build, all on one origin. Each part is a route in
 // routes/; this file puts them in order and runs them.
+import os from 'node:os';
+import path from 'node:path';
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -22,6 +24,7 @@ import { faultsRoute } from './routes/faults';
 import { HttpError, isClientAbort, type Route, sendError, sendHtml } from './routes/http';
 import { landingPageRoute, productPagesRoute } from './routes/pages';
 import { picturesRoute } from './routes/pictures';
+import { Photographs } from './photographs';
 import { shopOwnPaths, staticFilesRoute } from './routes/static';
 import { appLinksRoute } from './routes/appLinks';
 import { API_VERSIONS } from './schemaText';
@@ -38,7 +41,19 @@ export interface ShopServer {
   readonly catalogue: Catalogue;
   readonly accounts: Accounts;
   readonly faults: Faults;
+  readonly photographs: Photographs;
   close(): Promise<void>;
+}
+
+/**
+ * Where made pictures are kept: beside the data file, else in one temporary folder that every shop
+ * of this machine shares (a variant's file name is a digest of what it shows, so sharing is safe and
+ * test runs make each picture once).
+ */
+function picturesFolder(dataFile: string | undefined): string {
+  return dataFile === undefined
+    ? path.join(os.tmpdir(), 'vellomir-demo-shop-pictures')
+    : `${dataFile}.pictures`;
 }
 
 function urlHost(host: string): string {
@@ -60,6 +75,7 @@ export async function startShop(
   indexesOf(catalogue);
   const accounts = await Accounts.open({ settings, catalogue, clock: options.clock });
   const faults = new Faults();
+  const photographs = new Photographs({ folder: picturesFolder(settings.dataFile) });
   const wildcard = settings.host === '0.0.0.0' || settings.host === '::';
 
   let baseUrl = '';
@@ -75,6 +91,7 @@ export async function startShop(
       settings,
       catalogue,
       accounts,
+      photographs,
       baseUrl: url,
       clientAddress: req.socket.remoteAddress,
       answer: new AnswerMeter(DEFAULT_LIMITS.maxAnswerCharacters),
@@ -89,7 +106,7 @@ export async function startShop(
   const routes: Route[] = [
     apiRoute({ token: settings.token, faults, contextFor }),
     faultsRoute(faults),
-    picturesRoute(catalogue),
+    picturesRoute(catalogue, photographs),
     appLinksRoute(settings),
     accountDeletionRoute(contextFor),
     checkoutPagesRoute(contextFor),
@@ -144,6 +161,7 @@ export async function startShop(
     catalogue,
     accounts,
     faults,
+    photographs,
     close: async () => {
       await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -253,12 +253,13 @@ describe('API answers and pictures', () => {
     expect(JSON.parse(decoded(malformed)).errors).toHaveLength(1);
   });
 
-  it('compresses the drawn pictures', async () => {
+  it('sends photographs as they are: their types are compressed already', async () => {
     const id = shop.catalogue.products.find((product) => product.images.length > 0)!.id;
-    const answer = await raw(`/images/products/${id}/0.svg`, { 'Accept-Encoding': 'gzip' });
+    const answer = await raw(`/images/products/${id}/0.jpg?width=64`, {
+      'Accept-Encoding': 'gzip',
+    });
     expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('image/svg+xml');
-    expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(decoded(answer)).toContain('<svg');
+    expect(answer.headers['content-type']).toBe('image/jpeg');
+    expect(answer.headers['content-encoding']).toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import {
 } from 'graphql';
 
 import { STOREFRONT_API_VERSIONS } from './apiVersion';
+import { PICTURE_SIDES } from './records';
 import { documentsByVersion } from './testing';
 
 // The public schemas sit beside the repository on development machines only.
@@ -145,3 +146,41 @@ const current = schemaFile('2026-04');
     );
   },
 );
+
+describe('picture sizes', () => {
+  const fragments = { ImageFields: 'picture', ThumbnailImageFields: 'thumbnail' } as const;
+
+  // The records know a picture's side by the kind of image they read, not from its address.
+  it.each(STOREFRONT_API_VERSIONS)('%s asks each kind of picture at its side', (version) => {
+    const sides: Record<string, Set<number>> = {};
+    for (const document of documentsByVersion[version]) {
+      for (const definition of document.definitions) {
+        if (definition.kind !== 'FragmentDefinition') continue;
+        const kind = fragments[definition.name.value as keyof typeof fragments];
+        if (kind === undefined) continue;
+        visit(definition, {
+          ObjectField: (field) => {
+            if (
+              ['maxWidth', 'maxHeight'].includes(field.name.value) &&
+              field.value.kind === 'IntValue'
+            )
+              (sides[kind] ??= new Set()).add(Number(field.value.value));
+          },
+          Argument: (argument) => {
+            if (
+              ['maxWidth', 'maxHeight'].includes(argument.name.value) &&
+              argument.value.kind === 'IntValue'
+            )
+              (sides[kind] ??= new Set()).add(Number(argument.value.value));
+          },
+        });
+      }
+    }
+    expect(
+      Object.fromEntries(Object.entries(sides).map(([kind, set]) => [kind, [...set]])),
+    ).toEqual({
+      picture: [PICTURE_SIDES.picture, PICTURE_SIDES.thumbnail],
+      thumbnail: [PICTURE_SIDES.thumbnail],
+    });
+  });
+});

@@ -159,14 +159,14 @@ describe('pictures', () => {
   });
 
   it.each([
-    [`/images/products/${product.id}/${product.images.length}.svg`],
-    ['/images/products/1/0.svg'],
-    ['/images/collections/1.svg'],
+    [`/images/products/${product.id}/${product.images.length}.jpg`],
+    ['/images/products/1/0.jpg'],
+    ['/images/collections/1.jpg'],
   ])('has nothing at %s', (path) => {
     expect(renderPicture(catalogue, parsePicturePath(path)!)).toBeUndefined();
   });
 
-  it.each(['/images/products/../0.svg', '/images/products/1/0.png', '/images/x.svg'])(
+  it.each(['/images/products/../0.jpg', '/images/products/1/0.svg', '/images/x.jpg'])(
     'does not read %s',
     (path) => {
       expect(parsePicturePath(path)).toBeUndefined();

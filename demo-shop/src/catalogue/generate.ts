@@ -1,6 +1,7 @@
 // Builds the whole shop from a seed. Same seed and size, same shop: tests and screenshots rely on it.
 import { escapeHtml, htmlToText } from './html';
 import { createRandom, type Random } from './random';
+import { PICTURE_LONG_SIDE } from './pictures';
 import type {
   Catalogue,
   CatalogueCollection,
@@ -172,10 +173,10 @@ function buildProduct(
   const imageCount = random.chance(0.1) ? 0 : random.int(1, 9);
   const images: CatalogueImage[] = Array.from({ length: imageCount }, (_, n) => ({
     id: IMAGE_ID_BASE + counters.image++,
-    path: `/images/products/${id}/${n}.svg`,
+    path: `/images/products/${id}/${n}.jpg`,
     altText: random.chance(0.7) ? `${title}, view ${n + 1}` : undefined,
-    width: 800,
-    height: 800,
+    width: PICTURE_LONG_SIDE,
+    height: PICTURE_LONG_SIDE,
   }));
 
   const optionPlan = optionsFor(random, kind, isFirstOfKind);
@@ -529,10 +530,10 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
       image: plan.hasImage
         ? {
             id: IMAGE_ID_BASE + counters.image++,
-            path: `/images/collections/${id}.svg`,
+            path: `/images/collections/${id}.jpg`,
             altText: plan.title,
-            width: 1200,
-            height: 600,
+            width: PICTURE_LONG_SIDE,
+            height: PICTURE_LONG_SIDE / 2,
           }
         : undefined,
       productIds: members.map((p) => p.id),

@@ -2,7 +2,7 @@
 
 export interface CatalogueImage {
   readonly id: number;
-  /** Path on the shop's own host, e.g. "/images/products/12/0.svg". */
+  /** Path on the shop's own host, e.g. "/images/products/12/0.jpg". */
   readonly path: string;
   readonly altText?: string;
   readonly width: number;

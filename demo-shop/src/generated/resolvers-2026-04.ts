@@ -553,8 +553,11 @@ export type Domain = {
 export type Image = {
   readonly __typename?: 'Image';
   readonly altText?: Maybe<Scalars['String']['output']>;
+  readonly height?: Maybe<Scalars['Int']['output']>;
   readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly thumbhash?: Maybe<Scalars['String']['output']>;
   readonly url: Scalars['URL']['output'];
+  readonly width?: Maybe<Scalars['Int']['output']>;
 };
 
 
@@ -1703,8 +1706,11 @@ export interface HtmlScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes
 
 export type ImageResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['Image'] = ResolversParentTypes['Image']> = {
   altText?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  height?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   id?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  thumbhash?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   url?: Resolver<ResolversTypes['URL'], ParentType, ContextType, Partial<ImageUrlArgs>>;
+  width?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
 export type ImageConnectionResolvers<ContextType = ShopContext, ParentType extends ResolversParentTypes['ImageConnection'] = ResolversParentTypes['ImageConnection']> = {

@@ -379,8 +379,7 @@ describe('node and nodes', () => {
     expect(images).toEqual(p.images.map((i) => `${shop.url}${i.path}`));
     const picture = await send(images[1]);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(picture.text).toContain('<svg');
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
     const variants = (
       node.variants as PageOf<{ title: string; priceV2: { amount: string } }>
     ).edges.map((e) => e.node);

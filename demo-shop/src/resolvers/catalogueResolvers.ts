@@ -29,6 +29,13 @@ import type {
   ResolversTypes,
 } from '../generated/resolvers-2020-04';
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
+import { parsePicturePath, renderPicture } from '../catalogue/pictures';
+import {
+  MAX_PICTURE_SIDE,
+  type PictureCrop,
+  type PictureFormat,
+  transformQuery,
+} from '../photographs';
 import { CatalogueAnswers, imageIdType } from './catalogueAnswers';
 import { connectionFromArray, connectionFromSortedList, type ConnectionArgs } from './connection';
 
@@ -114,6 +121,66 @@ function truncate(text: string, truncateAt: number | null | undefined): string {
 
 function imageUrl(context: ShopContext, image: CatalogueImage): string {
   return `${context.baseUrl}${image.path}`;
+}
+
+/** The arguments of a transformed picture's address, as both versions name them. */
+export interface ImageTransformArgs {
+  readonly maxWidth?: number | null;
+  readonly maxHeight?: number | null;
+  readonly crop?: string | null;
+  readonly scale?: number | null;
+  readonly preferredContentType?: string | null;
+}
+
+const CONTENT_FORMATS: Record<string, PictureFormat> = { JPG: 'jpg', WEBP: 'webp', PNG: 'png' };
+
+/**
+ * The address of the picture fitted to the box asked for, times the scale. As picture services do,
+ * a crop applies only where both sides are given, and no picture is made larger than its original.
+ */
+export function transformedImageUrl(
+  context: ShopContext,
+  image: CatalogueImage,
+  args: ImageTransformArgs,
+): string {
+  const scale = args.scale ?? 1;
+  if (!Number.isInteger(scale) || scale < 1 || scale > 3) {
+    throw new GraphQLError(`scale must be 1, 2 or 3, got ${scale}`, {
+      extensions: { code: 'BAD_REQUEST', argumentName: 'scale' },
+    });
+  }
+  const side = (name: string, value: number | null | undefined) => {
+    if (value === null || value === undefined) return undefined;
+    if (!Number.isInteger(value) || value < 1 || value * scale > MAX_PICTURE_SIDE) {
+      throw new GraphQLError(
+        `${name} times scale must be from 1 to ${MAX_PICTURE_SIDE}, got ${value} × ${scale}`,
+        { extensions: { code: 'BAD_REQUEST', argumentName: name } },
+      );
+    }
+    return value * scale;
+  };
+  const width = side('maxWidth', args.maxWidth);
+  const height = side('maxHeight', args.maxHeight);
+  const query = transformQuery({
+    width,
+    height,
+    crop:
+      width !== undefined && height !== undefined && args.crop
+        ? (args.crop.toLowerCase() as PictureCrop)
+        : undefined,
+    format: args.preferredContentType ? CONTENT_FORMATS[args.preferredContentType] : undefined,
+  });
+  return `${imageUrl(context, image)}${query}`;
+}
+
+/** The picture's placeholder, or null where the catalogue draws no such picture. */
+export async function imageThumbhash(
+  context: ShopContext,
+  image: CatalogueImage,
+): Promise<string | null> {
+  const picture = parsePicturePath(image.path);
+  const svg = picture && renderPicture(context.catalogue, picture);
+  return svg ? context.photographs.thumbhash(svg) : null;
 }
 
 const recommendationCache = new WeakMap<Catalogue, Map<number, CatalogueProduct[]>>();
@@ -280,9 +347,8 @@ export const catalogueResolvers = {
     altText: (image: CatalogueImage) => image.altText ?? null,
     originalSrc: (image: CatalogueImage, _: NoArgs, context: ShopContext) =>
       imageUrl(context, image),
-    // SVG scales to any size, so every transformation is the original.
-    transformedSrc: (image: CatalogueImage, _: unknown, context: ShopContext) =>
-      imageUrl(context, image),
+    transformedSrc: (image: CatalogueImage, args: ImageTransformArgs, context: ShopContext) =>
+      transformedImageUrl(context, image, args),
   },
 
   Collection: {

@@ -12,7 +12,14 @@ import type {
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import { accountResolvers, userErrorsOf } from './accountResolvers';
 import { CatalogueAnswers } from './catalogueAnswers';
-import { catalogueResolvers, checkNodeCount, resolveNode } from './catalogueResolvers';
+import {
+  catalogueResolvers,
+  checkNodeCount,
+  imageThumbhash,
+  type ImageTransformArgs,
+  resolveNode,
+  transformedImageUrl,
+} from './catalogueResolvers';
 import { checkoutResolvers } from './checkoutResolvers';
 
 export interface OptionValueParent {
@@ -161,9 +168,15 @@ export const currentResolvers = {
 
   Image: {
     ...without(catalogueResolvers.Image, 'originalSrc', 'transformedSrc'),
-    // SVG scales to any size, so every transformation is the original.
-    url: (image: CatalogueImage, _args: unknown, context: ShopContext) =>
-      catalogueResolvers.Image.originalSrc(image, {}, context),
+    url: (
+      image: CatalogueImage,
+      args: { transform?: ImageTransformArgs | null },
+      context: ShopContext,
+    ) => transformedImageUrl(context, image, args.transform ?? {}),
+    width: (image: CatalogueImage) => image.width,
+    height: (image: CatalogueImage) => image.height,
+    thumbhash: (image: CatalogueImage, _args: unknown, context: ShopContext) =>
+      imageThumbhash(context, image),
   },
 
   Collection: catalogueResolvers.Collection,

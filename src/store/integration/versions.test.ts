@@ -55,9 +55,23 @@ function plainIds(value: unknown): unknown {
   return value;
 }
 
+/** The value without what only later versions tell of a picture: its size and placeholder. */
+function withoutPictureShapes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPictureShapes);
+  if (typeof value === 'object' && value !== null) {
+    const isPicture = 'originalSrc' in value;
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([key]) => !(isPicture && ['width', 'height', 'thumbhash'].includes(key)))
+        .map(([key, item]) => [key, withoutPictureShapes(item)]),
+    );
+  }
+  return value;
+}
+
 // One shop serves both versions from the same catalogue and accounts: each read must give the
 // same records, field by field, whichever version the app speaks; only the ids are written in
-// each version's own form.
+// each version's own form, and pictures have a size and placeholder from 2026-04 on.
 describe('both Storefront versions fill the same records', () => {
   it.each<[string, (client: StorefrontClient) => Promise<unknown>]>([
     ['the best sellers', (c) => fetchFirstProducts(c, { first: 12, sortKey: 'BEST_SELLING' })],
@@ -119,7 +133,7 @@ describe('both Storefront versions fill the same records', () => {
   ])('%s', async (_name, read) => {
     const old = await read(client2020());
     expect(old).toBeTruthy();
-    expect(await read(client2026())).toEqual(plainIds(old));
+    expect(withoutPictureShapes(await read(client2026()))).toEqual(plainIds(old));
   });
 
   it('options keep their values as texts, and pictures their address', async () => {
@@ -132,6 +146,11 @@ describe('both Storefront versions fill the same records', () => {
     );
     expect(itemAt(product.options, 0).values.length).toBeGreaterThan(0);
     expect(itemAt(product.images, 0).originalSrc).toMatch(/^http/);
+    expect(itemAt(product.images, 0)).toMatchObject({
+      width: 2048,
+      height: 2048,
+      thumbhash: expect.stringMatching(/^[A-Za-z0-9+/]{20,}={0,2}$/),
+    });
     expect(itemAt(product.variants, 0).priceV2.formattedPrice).toMatch(/^\d+\.\d+ \S+$/);
   });
 });

@@ -3,7 +3,7 @@ import {
   type CollectionSummaryFields,
   collectionSummary,
 } from './collection';
-import { type Image, type ImageFields, image } from './image';
+import { type Image, type ImageFields, image, thumbnailImage } from './image';
 import { type MoneyFields, type MoneyV2, moneyV2 } from './money';
 import {
   type Answer,
@@ -112,7 +112,7 @@ export function productVariant(answer: Maybe<ProductVariantAnswer>): ProductVari
     id: text(answer?.id),
     title: text(answer?.title),
     availableForSale: truth(answer?.availableForSale),
-    image: image(answer?.image),
+    image: thumbnailImage(answer?.image),
     priceV2: moneyV2(answer?.priceV2),
     compareAtPriceV2: moneyV2(answer?.compareAtPriceV2),
     weight: num(answer?.weight),
@@ -145,7 +145,7 @@ export function product(answer: Maybe<ProductAnswer>, cursor?: string): Product 
     publishedAt: text(answer?.publishedAt),
     updatedAt: text(answer?.updatedAt),
     tags: texts(answer?.tags),
-    images: fromEdges(answer?.images, image),
+    images: fromEdges(answer?.images, (node) => image(node)),
     variants: fromEdges(answer?.variants, productVariant),
     options: Array.isArray(options) ? options.map(productOption) : [],
     collections: fromEdges(answer?.collections, collectionSummary),

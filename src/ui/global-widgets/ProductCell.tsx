@@ -63,7 +63,8 @@ export function ProductCell({ product, layout, onOpen, testID, style }: ProductC
         <View style={[layout.picture, picture === undefined && { backgroundColor: tile }]}>
           <ShopPicture
             testID={`${testID}-image`}
-            uri={picture}
+            image={variant?.image}
+            recyclingKey={product.id}
             fit={layout.pictureFit}
             cornerRadius={layout.pictureCorners}
             align={layout.pictureAlign}

@@ -1,8 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { containedRect, ShopPicture } from './ShopPicture';
+import type { Image } from '@/store';
+
+import { containedRect, pictureSource, ShopPicture } from './ShopPicture';
 import { renderWithTheme } from './testing';
+
+const PICTURE_STEPS = [384, 768, 1152, 1536];
 
 describe('containedRect', () => {
   it.each([
@@ -27,12 +31,95 @@ describe('containedRect', () => {
   });
 });
 
+/** A picture with every step, named by its side; `shape` is the size the API gives, if any. */
+function picture(shape?: { width: number; height: number }, thumbhash?: string): Image {
+  return {
+    originalSrc: 'http://127.0.0.1:9/images/products/1/0.jpg',
+    sources: PICTURE_STEPS.map((side) => ({ side, uri: `side-${side}` })),
+    ...shape,
+    thumbhash,
+  };
+}
+
+describe('pictureSource', () => {
+  const square = { width: 2048, height: 2048 };
+  const wide = { width: 2048, height: 1024 };
+  it.each([
+    ['a cart thumbnail at 3×', square, [100, 100], 'contain', 3, 'side-384'],
+    ['a grid cell at 3×', square, [185, 185], 'contain', 3, 'side-768'],
+    ['the same cell at 1×', square, [185, 185], 'contain', 1, 'side-384'],
+    ['a full-width pager at 3×', square, [390, 390], 'contain', 3, 'side-1536'],
+    ['a box past every step: the largest', square, [800, 800], 'contain', 3, 'side-1536'],
+    ['a whole square in a tall box: its width', square, [100, 400], 'contain', 3, 'side-384'],
+    ['a square covering a tall box: its height', square, [100, 400], 'cover', 3, 'side-1536'],
+    ['a wide banner covering its box', wide, [370, 211], 'cover', 3, 'side-1536'],
+    ['the banner whole in that box', wide, [370, 211], 'contain', 3, 'side-1152'],
+    ['a picture of unknown shape: the longer side', undefined, [370, 211], 'cover', 3, 'side-1152'],
+  ] as const)('%s', (_name, shape, [width, height], fit, ratio, expected) => {
+    expect(pictureSource(picture(shape), { width, height }, fit, ratio)).toBe(expected);
+  });
+
+  it('draws the original where the answer gave no steps', () => {
+    const original = { ...picture(), sources: [] };
+    expect(pictureSource(original, { width: 10, height: 10 }, 'contain', 1)).toBe(
+      original.originalSrc,
+    );
+  });
+});
+
 describe('ShopPicture', () => {
-  const uri = 'http://127.0.0.1:9/images/products/1/0.svg';
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('picture-clip').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+  // The addresses the native view is given.
+  const uris = (prop: string) =>
+    (screen.getByTestId('picture').props[prop] as { uri: string }[]).map((source) => source.uri);
+
+  it('asks for the picture once its box is measured, at the box’s step', () => {
+    renderWithTheme(<ShopPicture testID="picture" image={picture()} style={{ flex: 1 }} />);
+    expect(uris('source')).toEqual([]);
+    layout(100, 100);
+    // Jest's screens have a pixel ratio of 2.
+    expect(uris('source')).toEqual(['side-384']);
+    layout(300, 300);
+    expect(uris('source')).toEqual(['side-768']);
+  });
+
+  it('shows the shop’s placeholder while the picture loads', () => {
+    renderWithTheme(<ShopPicture testID="picture" image={picture(undefined, 'abc=')} />);
+    expect(uris('placeholder')).toEqual(['thumbhash:/abc=']);
+  });
+
+  it('places a whole picture of a known shape before it arrives', () => {
+    renderWithTheme(
+      <ShopPicture
+        testID="picture"
+        image={picture({ width: 800, height: 800 })}
+        cornerRadius={12}
+        align="top"
+        style={{ flex: 1 }}
+      />,
+    );
+    layout(160, 220);
+    expect(StyleSheet.flatten(screen.getByTestId('picture-clip').props.style)).toMatchObject({
+      left: 0,
+      top: 0,
+      width: 160,
+      height: 160,
+    });
+  });
 
   it('rounds a whole picture where it is drawn, once box and picture are measured', () => {
+    const uri = 'http://127.0.0.1:9/images/products/1/0.jpg';
     renderWithTheme(
-      <ShopPicture testID="picture" uri={uri} cornerRadius={12} align="top" style={{ flex: 1 }} />,
+      <ShopPicture
+        testID="picture"
+        image={{ originalSrc: uri }}
+        cornerRadius={12}
+        align="top"
+        style={{ flex: 1 }}
+      />,
     );
     const clip = () => StyleSheet.flatten(screen.getByTestId('picture-clip').props.style);
     // Until then the picture is drawn whole in its box, already with the corners.
@@ -48,10 +135,11 @@ describe('ShopPicture', () => {
   });
 
   it.each([
-    ['no address: nothing', undefined, 0],
-    ['an address: the picture', uri, 1],
-  ])('%s', (_name, address, count) => {
-    renderWithTheme(<ShopPicture testID="picture" uri={address} cornerRadius={12} />);
+    ['no picture: nothing', undefined, 0],
+    ['a picture without an address: nothing', {}, 0],
+    ['an address: the picture', { originalSrc: 'http://127.0.0.1:9/a.jpg' }, 1],
+  ])('%s', (_name, image, count) => {
+    renderWithTheme(<ShopPicture testID="picture" image={image} cornerRadius={12} />);
     expect(screen.queryAllByTestId('picture')).toHaveLength(count);
   });
 });

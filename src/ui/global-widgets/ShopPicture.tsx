@@ -2,17 +2,19 @@ import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
+  PixelRatio,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { log } from '@/services/log';
 import type { Image as ShopImage } from '@/store';
 
 export interface ShopPictureProps {
-  /** The picture's address; without one nothing is drawn and the box stays empty. */
-  readonly uri: string | undefined;
+  /** The picture; without an address nothing is drawn and the box stays empty. */
+  readonly image: ShopImage | undefined;
   /** Products are shown whole; collections and favourites tiles fill their box. */
   readonly fit?: 'contain' | 'cover';
   /**
@@ -29,6 +31,8 @@ export interface ShopPictureProps {
   readonly cornerRadius?: number;
   /** Where a whole picture sits in a box of another shape. */
   readonly align?: PictureAlign;
+  /** In recycled list cells: the item's key, so a reused cell never shows the last item's picture. */
+  readonly recyclingKey?: string;
 }
 
 export type PictureAlign = 'center' | 'top' | 'bottom';
@@ -59,63 +63,82 @@ export function containedRect(box: Size, picture: Size, align: PictureAlign = 'c
   };
 }
 
-/** A picture of the shop's, kept on disk once loaded. */
+/**
+ * The address to draw `image` from in a box of `box` points: the smallest step that covers the
+ * picture as drawn at the screen's pixel ratio, else the largest step; the original where the answer
+ * gave no steps. A picture of unknown shape is taken to need the box's longer side.
+ */
+export function pictureSource(
+  image: ShopImage,
+  box: Size,
+  fit: 'contain' | 'cover',
+  pixelRatio: number,
+): string | undefined {
+  const sources = image.sources ?? [];
+  if (sources.length === 0) return image.originalSrc;
+  const { width, height } = image;
+  let side: number;
+  if (width !== undefined && height !== undefined) {
+    const scale = (fit === 'cover' ? Math.max : Math.min)(box.width / width, box.height / height);
+    side = Math.max(width, height) * scale;
+  } else {
+    side = Math.max(box.width, box.height);
+  }
+  const pixels = side * pixelRatio;
+  return (sources.find((source) => source.side >= pixels) ?? sources[sources.length - 1])?.uri;
+}
+
+/** The address a box of `box` points draws the picture from on this screen. */
+export function pictureSourceOnScreen(
+  image: ShopImage,
+  box: Size,
+  fit: 'contain' | 'cover' = 'contain',
+): string | undefined {
+  return pictureSource(image, box, fit, PixelRatio.get());
+}
+
+/**
+ * Loads the pictures into the image cache at the size boxes of `box` points will ask for, so a list's
+ * next page shows its pictures as soon as it scrolls into view.
+ */
+export function prefetchPictures(
+  images: readonly (ShopImage | undefined)[],
+  box: Size,
+  fit: 'contain' | 'cover' = 'contain',
+): void {
+  const uris = images.flatMap((image) => {
+    const uri = image && pictureSourceOnScreen(image, box, fit);
+    return uri === undefined ? [] : [uri];
+  });
+  if (uris.length === 0) return;
+  Image.prefetch(uris, 'disk').then(
+    (loaded) => {
+      if (!loaded) log(`Prefetching ${uris.length} pictures: some did not load`);
+    },
+    (error: unknown) => log(`Prefetching ${uris.length} pictures failed: ${String(error)}`),
+  );
+}
+
+/**
+ * A picture of the shop's, kept on disk once loaded. It is asked for once its box is measured, at
+ * that box's size; until then (and while it loads) the box shows the picture's placeholder where the
+ * shop gives one.
+ */
 export function ShopPicture({
-  uri,
+  image,
   fit = 'contain',
   style,
   testID,
   cornerRadius,
   align = 'center',
   alt,
+  recyclingKey,
 }: ShopPictureProps) {
-  if (uri === undefined) return null;
-  if (fit === 'cover' || (cornerRadius === undefined && align === 'center')) {
-    return (
-      <Image
-        testID={testID}
-        source={{ uri }}
-        contentFit={fit}
-        cachePolicy="disk"
-        style={style}
-        accessibilityIgnoresInvertColors
-        {...pictureText(alt)}
-      />
-    );
-  }
-  return (
-    <WholePicture
-      uri={uri}
-      style={style}
-      testID={testID}
-      cornerRadius={cornerRadius ?? 0}
-      align={align}
-      alt={alt}
-    />
-  );
-}
-
-/**
- * A contained picture in a clip of its own drawn size, once both the box and the picture are
- * measured; until then it is drawn contained in the whole box, in the same place.
- */
-function WholePicture({
-  uri,
-  style,
-  testID,
-  cornerRadius,
-  align,
-  alt,
-}: {
-  readonly uri: string;
-  readonly style?: StyleProp<ImageStyle>;
-  readonly testID?: string;
-  readonly cornerRadius: number;
-  readonly align: PictureAlign;
-  readonly alt?: string;
-}) {
   const [box, setBox] = useState<Size>();
-  const [picture, setPicture] = useState<Size>();
+  const [loaded, setLoaded] = useState<Size>();
+  if (image === undefined || (image.originalSrc === undefined && !image.sources?.length)) {
+    return null;
+  }
 
   const _onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -123,33 +146,44 @@ function WholePicture({
   };
   const _onLoad = (event: ImageLoadEventData) => {
     const { width, height } = event.source;
-    setPicture((last) =>
+    setLoaded((last) =>
       last?.width === width && last.height === height ? last : { width, height },
     );
   };
 
+  const uri =
+    box && box.width > 0 && box.height > 0 ? pictureSourceOnScreen(image, box, fit) : undefined;
+  const whole = fit === 'contain' && (cornerRadius !== undefined || align !== 'center');
+  // The shop's own size first: it is known before the picture arrives, so nothing moves.
+  const shape =
+    image.width !== undefined && image.height !== undefined
+      ? { width: image.width, height: image.height }
+      : loaded;
   const clip: ViewStyle =
-    box && picture
-      ? { position: 'absolute', ...containedRect(box, picture, align) }
+    whole && box && shape
+      ? { position: 'absolute', ...containedRect(box, shape, align) }
       : { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
   return (
     <View
       style={style as StyleProp<ViewStyle>}
       onLayout={_onLayout}
       pointerEvents="none"
-      {...pictureText(alt)}
+      {...boxText(alt)}
     >
       <View
         testID={testID && `${testID}-clip`}
-        style={[clip, styles.clip, { borderRadius: cornerRadius }]}
+        style={[clip, whole && styles.clip, whole && { borderRadius: cornerRadius ?? 0 }]}
       >
         <Image
           testID={testID}
-          source={{ uri }}
-          contentFit="contain"
-          contentPosition={align}
+          source={uri === undefined ? null : { uri }}
+          placeholder={image.thumbhash === undefined ? undefined : { thumbhash: image.thumbhash }}
+          placeholderContentFit={fit}
+          contentFit={fit}
+          contentPosition={whole ? align : 'center'}
           cachePolicy="disk"
-          onLoad={_onLoad}
+          recyclingKey={recyclingKey}
+          onLoad={whole && shape === undefined ? _onLoad : undefined}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
           {...pictureText(undefined)}
@@ -162,6 +196,13 @@ function WholePicture({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
+/** The props that make a picture's box read as one picture with its text, or hide it as decoration. */
+function boxText(alt: string | undefined) {
+  return alt === undefined
+    ? pictureText(undefined)
+    : ({ role: 'img', 'aria-label': alt, accessible: true } as const);
+}
+
 /** The props that give a picture its text, or hide it as decoration (an empty alt on the web). */
 export function pictureText(alt: string | undefined) {
   // The image component takes its text by this name alone on the web (its `alt` is dropped there).
@@ -177,9 +218,10 @@ export function productPictureText(image: ShopImage, title: string | undefined):
   return image.altText ?? title ?? '';
 }
 
-/** A product picture that can be drawn: its address and its text. */
+/** A product picture that can be drawn: the picture, its original's address and its text. */
 export interface ProductPicture {
   readonly uri: string;
+  readonly image: ShopImage;
   readonly text: string;
 }
 
@@ -194,6 +236,6 @@ export function productPictures(
   return images.flatMap((image) =>
     image.originalSrc === undefined
       ? []
-      : [{ uri: image.originalSrc, text: productPictureText(image, title) }],
+      : [{ uri: image.originalSrc, image, text: productPictureText(image, title) }],
   );
 }

@@ -1,9 +1,8 @@
-import { Image as ExpoImage } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/ui/global-theme/tokens';
-import { pictureText, type ProductPicture } from '@/ui/global-widgets/ShopPicture';
+import { type ProductPicture, ShopPicture } from '@/ui/global-widgets/ShopPicture';
 
 import { GAP } from './productPageLayout';
 
@@ -43,13 +42,7 @@ export function PreviewGrid({
                 onPress={() => onTap(cell.index)}
                 style={styles.gridCell}
               >
-                <ExpoImage
-                  source={{ uri: cell.uri }}
-                  contentFit="contain"
-                  cachePolicy="disk"
-                  style={styles.fill}
-                  {...pictureText(undefined)}
-                />
+                <ShopPicture image={cell.image} style={styles.fill} />
               </Pressable>
             ) : (
               <View key={`empty-${column}`} style={styles.gridCell} />

@@ -21,8 +21,12 @@ import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing
 import { renderInTestStack, TestStack, testTheme } from '@/ui/global-widgets/testing';
 
 import { GalleryPage, ProductPage } from '@/ui/global-screens/linked-pages/ProductPage';
+import { preloadScreens } from '@/ui/navigation/screens';
 import { productFixture } from './fixtures';
 import { firstItems, itemAt } from '../../../../jest/lists';
+
+// The pages' code is loaded before any test draws one, as the shell does once it is shown.
+beforeAll(() => preloadScreens());
 
 const CART_PAGE_TEXT = 'the cart page';
 // What a collection page reads of each product's variants.

@@ -1,4 +1,3 @@
-import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { showSnackBar } from '@/services/showSnackBar';
 import type { Product } from '@/store';
 import { fixedColors, spacing } from '@/ui/global-theme/tokens';
 import { toggleProps } from '@/ui/global-widgets/a11y';
-import { pictureText, type ProductPicture } from '@/ui/global-widgets/ShopPicture';
+import { type ProductPicture, ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import type { PageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
@@ -64,13 +63,7 @@ export function ProductHeader({
         onPress={() => onImageTap(Math.round(currentPage(controller)))}
         style={styles.fill}
       >
-        <ExpoImage
-          source={{ uri: pictures[index]?.uri }}
-          contentFit="contain"
-          cachePolicy="disk"
-          style={styles.fill}
-          {...pictureText(undefined)}
-        />
+        <ShopPicture image={pictures[index]?.image} style={styles.fill} />
       </Pressable>
     ),
     [pictures, controller, onImageTap, t],

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconTarget } from '@/ui/global-widgets/a11y';
-import { pictureText, type ProductPicture } from '@/ui/global-widgets/ShopPicture';
+import { type ProductPicture, ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
@@ -31,19 +30,15 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
   const onTop = useIsFocused();
   const renderPage = useCallback(
     (index: number) => (
-      <ExpoImage
+      <ShopPicture
         testID="gallery-image"
-        source={{ uri: pictures[index]?.uri }}
-        contentFit="contain"
-        cachePolicy="disk"
+        image={pictures[index]?.image}
         style={styles.image}
-        {...pictureText(
-          t('a11y.picture_of', {
-            title: pictures[index]?.text ?? '',
-            index: index + 1,
-            count: pictures.length,
-          }),
-        )}
+        alt={t('a11y.picture_of', {
+          title: pictures[index]?.text ?? '',
+          index: index + 1,
+          count: pictures.length,
+        })}
       />
     ),
     [pictures, t],

@@ -10,7 +10,11 @@ import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing
 import { renderInTestStack, TestStack } from '@/ui/global-widgets/testing';
 
 import { ProductPage } from '@/ui/global-screens/linked-pages/ProductPage';
+import { preloadScreens } from '@/ui/navigation/screens';
 import { productFixture } from './fixtures';
+
+// The pages' code is loaded before any test draws one, as the shell does once it is shown.
+beforeAll(() => preloadScreens());
 
 // What a phone's screen reader is handed: the toolkit's roles, names and states, not the web's.
 describe('the product screen for a screen reader on a phone', () => {

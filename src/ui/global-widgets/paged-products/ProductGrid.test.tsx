@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { product } from '@/store';
 
@@ -17,10 +18,17 @@ jest.mock('@/ui/global-widgets/ProductThumbnail', () => {
 });
 
 const products = (count: number) =>
-  Array.from({ length: count }, (_, index) => product({ id: `p${index}` }));
+  Array.from({ length: count }, (_, index) =>
+    product({
+      id: `p${index}`,
+      variants: { edges: [{ node: { image: { originalSrc: `picture-${index}` } } }] },
+    }),
+  );
 
 function grid(list: ReturnType<typeof products>) {
-  return <ProductGrid products={list} loadMoreDistance={100} onEndReached={() => {}} />;
+  return (
+    <ProductGrid testID="grid" products={list} loadMoreDistance={100} onEndReached={() => {}} />
+  );
 }
 
 describe('ProductGrid', () => {
@@ -34,5 +42,28 @@ describe('ProductGrid', () => {
     view.rerender(grid([...all.slice(0, 8), ...all.slice(8)]));
     expect(await screen.findAllByTestId('cell')).toHaveLength(16);
     expect(new Set(mockDrawn)).toEqual(new Set(all.slice(8).map((p) => p.id)));
+  });
+
+  it('loads the pictures of each page that arrives after the first', async () => {
+    // The image cache is native; the grid only asks it to load addresses.
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      const all = products(12);
+      const view = render(grid(all.slice(0, 8)));
+      await screen.findAllByTestId('cell');
+      fireEvent(screen.getByTestId('grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      expect(prefetch).not.toHaveBeenCalled();
+
+      view.rerender(grid(all));
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      expect(prefetch).toHaveBeenCalledWith(
+        ['picture-8', 'picture-9', 'picture-10', 'picture-11'],
+        'disk',
+      );
+    } finally {
+      prefetch.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { type ReactElement, type RefObject, useState } from 'react';
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { Product } from '@/store';
 
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { ProductThumbnail } from '@/ui/global-widgets/ProductThumbnail';
+import { prefetchPictures } from '@/ui/global-widgets/ShopPicture';
 import { spacing } from '@/ui/global-theme/tokens';
 
 import { EndZone } from './endZone';
@@ -36,6 +37,20 @@ export function ProductGrid({
   testID,
 }: ProductGridProps) {
   const [endZone] = useState(() => new EndZone(loadMoreDistance));
+  const [width, setWidth] = useState<number>();
+  // The pictures of each page that arrives after the first (whose cells ask for their own) are
+  // loaded at once, at the size a cell asks for: a cell's picture is as wide as the column.
+  const prefetched = useRef<number>(undefined);
+  useEffect(() => {
+    if (width === undefined) return;
+    const from = prefetched.current ?? products.length;
+    prefetched.current = products.length;
+    const column = width / 2;
+    prefetchPictures(
+      products.slice(from).map((product) => product.variants[0]?.image),
+      { width: column, height: column },
+    );
+  }, [products, width]);
   return (
     <FlashList
       testID={testID}
@@ -58,6 +73,7 @@ export function ProductGrid({
         if (endZone.contentSized(height)) onEndReached();
       }}
       onLayout={({ nativeEvent }) => {
+        setWidth(nativeEvent.layout.width);
         if (endZone.viewportSized(nativeEvent.layout.height)) onEndReached();
       }}
       scrollEventThrottle={16}

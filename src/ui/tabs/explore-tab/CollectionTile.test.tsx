@@ -24,8 +24,7 @@ describe('CollectionTile', () => {
   ])('%s', (_name, tile, colour) => {
     const onPress = jest.fn();
     renderWithTheme(<CollectionTile collection={tile} onPress={onPress} />);
-    const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
-    expect(pictures).toEqual(tile.image.originalSrc ? [{ uri: tile.image.originalSrc }] : []);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(tile.image.originalSrc ? 1 : 0);
     expect(colourOf(tile.title!)).toBe(colour);
     fireEvent.press(screen.getByRole('button', { name: tile.title }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomConfig } from '@/config/customConfig';
 import type { Collection } from '@/store';
 import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
-import { pictureText } from '@/ui/global-widgets/ShopPicture';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 
 export interface CollectionTileProps {
   readonly collection: Collection;
@@ -30,13 +29,7 @@ export function CollectionTile({ collection, onPress }: CollectionTileProps) {
       style={[styles.tile, { backgroundColor: tile }]}
     >
       {hasImage ? (
-        <Image
-          source={{ uri: imageSrc }}
-          contentFit="cover"
-          cachePolicy="disk"
-          style={StyleSheet.absoluteFill}
-          {...pictureText(undefined)}
-        />
+        <ShopPicture image={collection.image} fit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       <View style={[styles.veil, hasImage ? styles.darkVeil : { backgroundColor: tile }]}>
         <Text style={[styles.title, { color: hasImage ? fixedColors.onPicture : onTile }]}>

@@ -12,7 +12,6 @@ import { CaptionBand } from './CaptionBand';
 /** A product inside the home carousel: its first picture, title and price; a tap opens it. */
 export function CarouselProductThumbnail({ product }: { product: Product }) {
   const navigation = useRootNavigation();
-  const picture = product.images[0]?.originalSrc;
   const { tile } = useThemeColors();
 
   const _navigateToProductDetailPage = () => {
@@ -29,7 +28,7 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
       style={[styles.item, { backgroundColor: tile }]}
     >
       {/* Down on the card's bottom edge, so the caption lies wholly on the picture. */}
-      <ShopPicture uri={picture} align="bottom" style={styles.fill} />
+      <ShopPicture image={product.images[0]} align="bottom" style={styles.fill} />
       <CaptionBand>
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}

@@ -11,7 +11,6 @@ import { CaptionBand } from './CaptionBand';
 /** A collection inside a home carousel: its picture with the title on a band; a tap opens it. */
 export function CollectionSlider({ collection }: { collection: Collection }) {
   const navigation = useRootNavigation();
-  const picture = collection.image.originalSrc;
   const { tile } = useThemeColors();
 
   // Opens the collection's own list, not the all-products one.
@@ -32,7 +31,7 @@ export function CollectionSlider({ collection }: { collection: Collection }) {
       onPress={_navigateToScrollProductsScreen}
       style={[styles.item, { backgroundColor: tile }]}
     >
-      <ShopPicture uri={picture} fit="cover" style={styles.fill} />
+      <ShopPicture image={collection.image} fit="cover" style={styles.fill} />
       <CaptionBand>
         <Text numberOfLines={2} style={styles.title}>
           {collection.title ?? ''}

@@ -30,7 +30,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
       onPress={() => collection.id !== undefined && _onCollectionButtonClick(collection.id)}
       style={[styles.box, { width: width - 20, height: height / 4, backgroundColor: tile }]}
     >
-      <ShopPicture uri={picture} fit="cover" style={styles.fill} />
+      <ShopPicture image={collection.image} fit="cover" style={styles.fill} />
       <View
         style={[
           styles.fill,

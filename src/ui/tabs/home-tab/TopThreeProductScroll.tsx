@@ -54,7 +54,6 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
       >
         {products.map((product, index) => {
           const variant = product.variants[0];
-          const picture = variant?.image.originalSrc;
           return (
             <Pressable
               key={product.id ?? index}
@@ -65,7 +64,7 @@ export function TopThreeProductScroll({ products, title, sortKey }: TopThreeProd
               style={[styles.tile, { width: width / 2 }]}
             >
               <View style={styles.picture}>
-                <ShopPicture uri={picture} cornerRadius={radius.box} style={styles.fill} />
+                <ShopPicture image={variant?.image} cornerRadius={radius.box} style={styles.fill} />
               </View>
               <View style={styles.titleBox}>
                 <Text numberOfLines={1} style={[styles.productTitle, { color: colors.text }]}>

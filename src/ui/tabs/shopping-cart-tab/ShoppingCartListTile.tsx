@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import { CustomConfig } from '@/config/customConfig';
 import { isReduced, type LineItem } from '@/store';
 import { fixedColors, radius, spacing } from '@/ui/global-theme/tokens';
 import { MIN_TARGET } from '@/ui/global-widgets/a11y';
-import { pictureText } from '@/ui/global-widgets/ShopPicture';
+import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 
 import { SelectQuantityBottomSheet } from './SelectQuantityBottomSheet';
 
@@ -43,13 +42,11 @@ export function ShoppingCartListTile({ lineItem }: ShoppingCartListTileProps) {
     <View testID="shopping-cart-list-tile" style={styles.tile}>
       <View style={styles.row}>
         {picture !== undefined ? (
-          <Image
+          <ShopPicture
             testID="line-image"
-            source={{ uri: picture }}
-            contentFit="contain"
+            image={variant.image}
             style={styles.picture}
-            accessibilityIgnoresInvertColors
-            {...pictureText(lineItem.title ?? '')}
+            alt={lineItem.title ?? ''}
           />
         ) : (
           <View testID="line-image-placeholder" style={[styles.picture, styles.placeholder]} />
