@@ -213,11 +213,14 @@ class Tour {
     private readonly page: Page,
     private readonly dir: string,
     private readonly wanted: readonly ScreenName[],
+    private readonly phone: boolean,
   ) {}
 
   /** Takes the screen's picture when it was asked for. */
   async shot(name: ScreenName): Promise<void> {
     if (!this.wanted.includes(name)) return;
+    // A click on the way leaves a mouse over the page; a phone has none, so nothing hovers in its pictures.
+    if (this.phone) await this.page.mouse.move(0, 0);
     await settle(this.page);
     const file = join(
       this.dir,
@@ -479,7 +482,7 @@ async function shootOne(
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const shots = new Tour(page, dir, options.screens);
+    const shots = new Tour(page, dir, options.screens, size.phone);
     try {
       await tour(page, shots, baseUrl, size.phone, fault);
       if (shots.wants('home-retry')) await homeRetry(page, shots, baseUrl);
