@@ -70,8 +70,10 @@ async function main(): Promise<number> {
     );
     const urls: string[] = [];
     for (const [index, { project }] of builds.entries()) {
+      const webDir = webDirs[index];
+      if (webDir === undefined) throw new Error(`No web build for ${project}`);
       const shop = await startShop({
-        webDir: webDirs[index],
+        webDir,
         port: await freePort(),
         dataFile: join(work, `shop-${project}.json`),
         quiet: true,

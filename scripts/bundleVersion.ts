@@ -26,7 +26,9 @@ function scriptsIn(dir: string): string[] {
 /** The names of the GraphQL operations in an export's scripts, sorted, as often as each occurs. */
 export function bundledOperations(exportDir: string): string[] {
   return scriptsIn(exportDir)
-    .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(OPERATION)].map((match) => match[1]))
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(OPERATION)].flatMap(([, name]) => name ?? []),
+    )
     .sort();
 }
 

@@ -12,7 +12,7 @@ export function parseDemoArgs(argv: readonly string[]): { port: number; shopArgs
   let port = 8787;
   const shopArgs: string[] = [];
   for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
+    const arg = argv[i]!;
     const value = arg.startsWith('--port=') ? arg.slice('--port='.length) : undefined;
     if (arg === '--port' || value !== undefined) {
       const given = value ?? argv[++i];

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildProblems } from '../app.config';
+import { valueAt } from '../jest/lists';
 
 const ROOT = join(__dirname, '..');
 const read = (file: string) => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
@@ -19,7 +20,7 @@ const eas = read('eas.json') as { build: Record<string, Profile> };
 
 /** A profile with what it extends folded in, as EAS reads it. */
 function resolved(name: string): Profile {
-  const { extends: base, ...profile } = eas.build[name];
+  const { extends: base, ...profile } = valueAt(eas.build, name);
   if (!base) return profile;
   const parent = resolved(base);
   return { ...parent, ...profile, env: { ...parent.env, ...profile.env } };

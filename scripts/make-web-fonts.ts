@@ -47,7 +47,13 @@ async function main(): Promise<void> {
     await write(
       family.name,
       iconFontSource(family),
-      names.map((name) => String.fromCodePoint(glyphs[name])).join(''),
+      names
+        .map((name) => {
+          const glyph = glyphs[name];
+          if (glyph === undefined) throw new Error(`No glyph "${name}" in ${family.name}`);
+          return String.fromCodePoint(glyph);
+        })
+        .join(''),
     );
   }
   fs.writeFileSync(ICON_LIST, `${JSON.stringify(lists, null, 2)}\n`);

@@ -310,7 +310,7 @@ async function libraryPermissions(project: string, rn: ReactNativeConfig): Promi
   const names = new Set<string>();
   for (const dir of sourceDirs) {
     const manifest = read(join(dir, 'src', 'main', 'AndroidManifest.xml'));
-    for (const [, name] of manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
+    for (const [, name = ''] of manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
       names.add(name);
     }
   }

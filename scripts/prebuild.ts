@@ -19,7 +19,9 @@ export function packSdkTemplate(folder: string): string {
   if (packed.status !== 0) {
     throw new Error(`npm pack of the project template failed: ${packed.stderr.trim()}`);
   }
-  const [{ filename }] = JSON.parse(packed.stdout) as { filename: string }[];
+  const [packedFile] = JSON.parse(packed.stdout) as { filename: string }[];
+  if (!packedFile) throw new Error('npm pack of the project template made no file');
+  const { filename } = packedFile;
   return join(folder, filename);
 }
 

@@ -161,10 +161,11 @@ async function seed(context: BrowserContext): Promise<{ checkoutId: string; favo
       checkoutLineItemsReplace(checkoutId: $id, lineItems: $lines) { checkout { id } } }`,
     {
       id: checkoutId,
-      lines: nodes.slice(0, 2).map((node, index) => ({
-        variantId: node.variants.edges[0].node.id,
-        quantity: index + 1,
-      })),
+      lines: nodes.slice(0, 2).map((node, index) => {
+        const [variant] = node.variants.edges;
+        if (!variant) throw new Error(`No variant of ${node.id} to put in the cart`);
+        return { variantId: variant.node.id, quantity: index + 1 };
+      }),
     },
   );
   return { checkoutId, favorites: nodes.slice(1, 4).map((node) => node.id) };

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { MONTSERRAT_WEIGHTS } from '../src/config/fontWeights';
 import { FONTS_DIR, ICON_FAMILIES, ICON_LIST, iconsNamedIn, PHONE_FONTS_DIR } from './webFonts';
+import { itemAt, valueAt } from '../jest/lists';
 
 const committed = JSON.parse(fs.readFileSync(ICON_LIST, 'utf8')) as Record<string, string[]>;
 
@@ -12,14 +13,14 @@ describe('the web fonts', () => {
     (name, family) => {
       const named = iconsNamedIn(family);
       expect(named.length).toBeGreaterThan(0);
-      expect(named.filter((icon) => !committed[name].includes(icon))).toEqual([]);
+      expect(named.filter((icon) => !valueAt(committed, name).includes(icon))).toEqual([]);
       expect(fs.statSync(path.join(FONTS_DIR, `${name}.woff2`)).size).toBeGreaterThan(0);
       expect(fs.statSync(path.join(PHONE_FONTS_DIR, `${name}.ttf`)).size).toBeGreaterThan(0);
     },
   );
 
   it('finds the icons of the tab bar, the profile page and the toolkit', () => {
-    const community = iconsNamedIn(ICON_FAMILIES[0]);
+    const community = iconsNamedIn(itemAt(ICON_FAMILIES, 0));
     for (const icon of ['home-outline', 'home', 'cash-refund', 'whatsapp', 'magnify', 'arrow-left'])
       expect(community).toContain(icon);
   });

@@ -104,8 +104,8 @@ export function iconsNamedIn(family: IconFamily): string[] {
   for (const source of family.sources) {
     for (const file of sourceFiles(path.join(ROOT, source))) {
       const text = fs.readFileSync(file, 'utf8');
-      for (const match of text.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
-        if (Object.hasOwn(glyphs, match[2])) names.add(match[2]);
+      for (const [, , name = ''] of text.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
+        if (Object.hasOwn(glyphs, name)) names.add(name);
       }
     }
   }

@@ -46,12 +46,12 @@ async function post(shop: Shop, query: string): Promise<Answer> {
 }
 
 const quantile = (sorted: readonly number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN;
 
 function latencies(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  return `median ${ms(quantile(sorted, 0.5))}, p95 ${ms(quantile(sorted, 0.95))}, slowest ${ms(sorted[sorted.length - 1])}`;
+  return `median ${ms(quantile(sorted, 0.5))}, p95 ${ms(quantile(sorted, 0.95))}, slowest ${ms(sorted.at(-1) ?? NaN)}`;
 }
 
 /** The reference, `count` times one after the other, while `heavy` is sent by HEAVY_CLIENTS loops. */
@@ -161,7 +161,10 @@ interface Writer {
 async function writerOf(shop: Shop): Promise<Writer> {
   const agent = new http.Agent({ keepAlive: true });
   const created = await postFrom(shop, agent, CREATE);
-  return { shop, agent, checkoutId: created.data!.checkoutCreate.checkout!.id, changes: 0 };
+  const checkoutId = created.data?.checkoutCreate?.checkout?.id;
+  if (checkoutId === undefined)
+    throw new Error(`No checkout made: ${JSON.stringify(created.errors)}`);
+  return { shop, agent, checkoutId, changes: 0 };
 }
 
 /** Times `count` line changes of the writer's checkout, one after the other; each is stored before it answers. */

@@ -101,8 +101,8 @@ async function measure(
   latencies.sort((a, b) => a - b);
   return {
     name,
-    median: latencies[Math.floor(latencies.length / 2)],
-    p95: latencies[Math.floor(latencies.length * 0.95)],
+    median: latencies[Math.floor(latencies.length / 2)] ?? NaN,
+    p95: latencies[Math.floor(latencies.length * 0.95)] ?? NaN,
     perSecond: latencies.length / seconds,
   };
 }
@@ -157,7 +157,7 @@ async function storageCosts(open: number): Promise<string> {
         email: `shopper${index}@example.test`,
         note: 'Please ring twice; the door bell is broken. '.repeat(4),
         lineItems: [0, 1, 2].map((k) => ({
-          variantId: encodeGlobalId('ProductVariant', variants[(index + k) % variants.length].id),
+          variantId: encodeGlobalId('ProductVariant', variants[(index + k) % variants.length]!.id),
           quantity: 1 + k,
         })),
         shippingAddress: {
@@ -184,7 +184,9 @@ async function storageCosts(open: number): Promise<string> {
     const change = () => {
       changes += 1;
       const checkout = state.checkouts[(changes * 7919) % state.checkouts.length];
-      checkout.lines[0].quantity = 1 + (changes % 9);
+      const line = checkout?.lines[0];
+      if (!checkout || !line) throw new Error('The bench needs checkouts with a line');
+      line.quantity = 1 + (changes % 9);
       checkout.updatedAt = new Date(Date.UTC(2024, 0, 1) + changes * 1000).toISOString();
       told.changed(state.checkouts, checkout);
     };
@@ -214,7 +216,7 @@ async function storageCosts(open: number): Promise<string> {
     await store.write(store.plan(state));
     // Bytes written: the journal's growth, or a new snapshot and the journal's first line.
     let written = 0;
-    let sizes = [fileSize(kept), fileSize(journalFileOf(kept))];
+    let sizes: [number, number] = [fileSize(kept), fileSize(journalFileOf(kept))];
     const finding: number[] = [];
     const now = await timed(
       async () => {
@@ -234,7 +236,7 @@ async function storageCosts(open: number): Promise<string> {
       const sorted = [...times].sort((a, b) => a - b);
       const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
       const ms = (value: number) => `${value.toFixed(2)} ms`;
-      return `${ms(sorted[Math.floor(sorted.length / 2)])} / ${ms(mean)} / ${ms(sorted[sorted.length - 1])}`;
+      return `${ms(sorted[Math.floor(sorted.length / 2)] ?? NaN)} / ${ms(mean)} / ${ms(sorted.at(-1) ?? NaN)}`;
     };
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     return [
@@ -279,14 +281,10 @@ async function main(): Promise<void> {
         flooded,
         '{ products(first: 1, query: "available_for_sale:true") { edges { node { variants(first: 1) { edges { node { id } } } } } } }',
       );
+      const variantId = variant.products.edges[0]?.node.variants.edges[0]?.node.id;
+      if (variantId === undefined) throw new Error('No variant for sale to flood checkouts with');
       console.log(`\nA flood of anonymous checkouts, against a shop with a data file:`);
-      console.log(
-        await floodPart(
-          { flooded, fresh },
-          variant.products.edges[0].node.variants.edges[0].node.id,
-          FLOOD_SECONDS,
-        ),
-      );
+      console.log(await floodPart({ flooded, fresh }, variantId, FLOOD_SECONDS));
     } finally {
       for (const shop of [flooded, fresh]) {
         shop.child.kill('SIGTERM');
@@ -332,7 +330,7 @@ async function main(): Promise<void> {
           }
         `,
       )
-    ).products.edges.map((e) => e.node.variants.edges[0].node.id);
+    ).products.edges.flatMap((e) => e.node.variants.edges[0]?.node.id ?? []);
     const searches = ADJECTIVES.flatMap((adjective) =>
       MODELS.flatMap((model) =>
         PRODUCT_KINDS.map((kind) => `${adjective} ${model} ${kind.productType}`),
@@ -353,7 +351,8 @@ async function main(): Promise<void> {
       const shallow = cursors.slice(used, used + span);
       const deep = cursors.slice(cursors.length - 8 - used - span, cursors.length - 8 - used);
       const queries = searches.slice(used, used + span);
-      const position = (cursor: string) => cursors.indexOf(cursor) + 2;
+      const position = (cursor: string | undefined) =>
+        cursor === undefined ? NaN : cursors.indexOf(cursor) + 2;
       used += span;
 
       const page = (variables: (i: number) => Record<string, unknown>) => async () => (i: number) =>

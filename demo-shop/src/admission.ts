@@ -35,7 +35,7 @@ export class HeavyQueries {
       if (this.waiting.length >= this.maxWaiting) return undefined;
       await new Promise<void>((start) => {
         let at = this.waiting.length;
-        while (at > 0 && this.waiting[at - 1].cost > cost) at -= 1;
+        while (at > 0 && this.waiting[at - 1]!.cost > cost) at -= 1;
         this.waiting.splice(at, 0, { cost, start });
       });
     } else {

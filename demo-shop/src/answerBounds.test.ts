@@ -80,6 +80,7 @@ describe('answer bounds', () => {
     const heavyAnswers = await Promise.all(answers);
     expect(finished.indexOf('small')).toBeLessThanOrEqual(1);
     const [first, ...others] = heavyAnswers;
+    if (!first) throw new Error('no heavy answers');
     expect([first.status, first.errors]).toEqual([200, undefined]);
     expect(JSON.stringify(first.data).length).toBeGreaterThan(256 * 1024);
     for (const other of others) expect(other).toEqual(first);

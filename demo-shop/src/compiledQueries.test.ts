@@ -7,6 +7,7 @@ import { encodeGlobalId } from './globalId';
 import { buildShopSchema } from './resolvers';
 import { startShop, type ShopServer } from './server';
 import { apiUrl, query, send } from './testing/http';
+import { itemAt } from '../../jest/lists';
 
 /** `levels` fragments, each spreading the one below twice: a few lines, 2^levels fields written out. */
 function fanOut(levels: number): string {
@@ -104,7 +105,7 @@ describe('answers over HTTP', () => {
           s,
           '{ products(first: 3, sortKey: TITLE) { edges { cursor } } }',
         );
-        return { after: products.edges[2].cursor, reverse: true };
+        return { after: itemAt(products.edges, 2).cursor, reverse: true };
       },
     ],
     [
@@ -115,12 +116,12 @@ describe('answers over HTTP', () => {
         ... on Collection { title products(first: 2, sortKey: PRICE) { edges { node { id } } } } } }
         fragment P on Product { ${PRODUCT} }`,
       async (s: ShopServer) => {
-        const product = s.catalogue.products[3];
+        const product = itemAt(s.catalogue.products, 3);
         return {
           ids: [
             encodeGlobalId('Product', product.id),
-            encodeGlobalId('ProductVariant', product.variants[0].id),
-            encodeGlobalId('Collection', s.catalogue.collections[1].id),
+            encodeGlobalId('ProductVariant', itemAt(product.variants, 0).id),
+            encodeGlobalId('Collection', itemAt(s.catalogue.collections, 1).id),
             encodeGlobalId('Product', 1),
             'not an id',
           ],

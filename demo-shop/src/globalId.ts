@@ -43,9 +43,7 @@ export function decodeGlobalId(
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;
     plain = Buffer.from(text, 'base64').toString('utf8');
   }
-  const match = PLAIN.exec(plain);
-  if (!match) return undefined;
-  return match[3]
-    ? { type: match[1], id: match[2], query: new URLSearchParams(match[3].slice(1)) }
-    : { type: match[1], id: match[2] };
+  const [, type, id, query] = PLAIN.exec(plain) ?? [];
+  if (type === undefined || id === undefined) return undefined;
+  return query ? { type, id, query: new URLSearchParams(query.slice(1)) } : { type, id };
 }

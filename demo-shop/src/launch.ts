@@ -20,7 +20,7 @@ export interface LaunchOptions {
 export interface LaunchedShop {
   readonly process: ChildProcess;
   /** Every "Name: value" line the shop printed at start, by name. */
-  readonly printed: Readonly<Record<string, string>>;
+  readonly printed: Readonly<StartupLines>;
   /** Everything the shop printed so far, for a report when something fails. */
   output(): string;
   /** SIGTERM, then SIGKILL if the shop is still there after ten seconds. */
@@ -49,7 +49,10 @@ export async function launchShop(options: LaunchOptions): Promise<LaunchedShop> 
   return { process: child, printed, output: () => output, stop: () => stopChild(child) };
 }
 
-function waitForStartup(child: ChildProcess): Promise<Record<string, string>> {
+/** The lines the shop printed at start; it is not started until these two are there. */
+type StartupLines = Record<string, string> & { 'Demo shop': string; 'Storefront token': string };
+
+function waitForStartup(child: ChildProcess): Promise<StartupLines> {
   return new Promise((resolve, reject) => {
     const printed: Record<string, string> = {};
     let stdout = '';

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { openTestShop, type TestShop } from './accounts/testing/testShop';
 import { checkoutPath } from './checkout-pages/paths';
 import { authorizePath, pathsOf } from './customer-accounts/testing/oauthClient';
+import { itemAt } from '../../jest/lists';
 
 let shop: TestShop;
 let checkout: string;
@@ -42,7 +43,7 @@ describe('shop pages', () => {
     ['their sign-in form refusing a method', () => pathsOf(shop).signIn, 'GET', 405, NOBODY],
     ['their sign-out', () => pathsOf(shop).logout, 'GET', 200, NOBODY],
     ['a policy', () => '/policies/refund-policy', 'GET', 200, NOBODY],
-    ['a product', () => `/products/${shop.catalogue.products[0].handle}`, 'GET', 200, NOBODY],
+    ['a product', () => `/products/${itemAt(shop.catalogue.products, 0).handle}`, 'GET', 200, NOBODY],
     ['the front page', () => '/', 'GET', 200, NOBODY],
     ['a page that does not exist', () => '/no/such/page', 'GET', 404, NOBODY],
   ])('%s carries a content security policy that runs no script', async (_name, path, method, status, framing) => {
@@ -58,7 +59,7 @@ describe('shop pages', () => {
     expect(policy.replace(/:\*/g, '')).not.toContain('*');
     // Each of the page's own styles, and nothing else, is allowed by its hash.
     const hashes = [...body.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-      ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+      ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
     );
     expect(hashes.length).toBeGreaterThan(0);
     expect(directives).toContain(`style-src ${hashes.join(' ')}`);

@@ -8,6 +8,7 @@ import { isLoopbackHost } from './routes/http';
 import { DEFAULT_SETTINGS } from './settings';
 import { isLoopback, MAX_BODY_BYTES, startShop, type ShopServer } from './server';
 import { apiUrl, post, query, send } from './testing/http';
+import { itemAt } from '../../jest/lists';
 
 let shop: ShopServer;
 let web: string;
@@ -265,7 +266,7 @@ describe('bad requests', () => {
     };
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const variant = shop.catalogue.products[0].variants[0];
+      const variant = itemAt(itemAt(shop.catalogue.products, 0).variants, 0);
       const answer = await post(
         shop,
         `query($id: ID!) { node(id: $id) { ... on ProductVariant { product { id } } } }`,
@@ -274,7 +275,7 @@ describe('bad requests', () => {
         },
       );
       expect(JSON.stringify(answer)).not.toContain('secret internal detail');
-      expect(answer.errors?.[0].message).toBe('Unexpected error.');
+      expect(answer.errors?.[0]?.message).toBe('Unexpected error.');
       // The cause stays in the shop's own log.
       expect(log).toHaveBeenCalledWith(
         'demo shop: API call failed:',

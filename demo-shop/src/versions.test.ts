@@ -4,6 +4,7 @@ import { SHOP_START_TIMEOUT_MS } from '../../jest/demoShop';
 import { plainGlobalId } from './globalId';
 import { API_VERSIONS, startShop, type ApiVersion, type ShopServer } from './server';
 import { apiUrl, send } from './testing/http';
+import { firstItems } from '../../jest/lists';
 
 let shop: ShopServer;
 beforeAll(async () => {
@@ -203,7 +204,10 @@ it('resets a password with the token of the reset mail, and signs the customer i
     },
   );
   const link = shop.accounts.outbox.mails().find((mail) => mail.to === email)!.linkPath!;
-  const [, customerId, resetToken] = /^\/account\/reset\/(\d+)\/([0-9a-f]+)$/.exec(link)!;
+  const [, customerId, resetToken] = firstItems(
+    /^\/account\/reset\/(\d+)\/([0-9a-f]+)$/.exec(link)!,
+    3,
+  );
   const RESET = `mutation($id: ID!, $input: CustomerResetInput!) { customerReset(id: $id, input: $input) {
     customer { email } customerAccessToken { accessToken } customerUserErrors { code field } } }`;
   const id = `gid://shopify/Customer/${customerId}`;

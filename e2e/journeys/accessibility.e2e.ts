@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { a11yText, demoCustomer, expect, tabLabels, test, text } from '../fixtures';
+import { firstItems } from '../../jest/lists';
 import { type DesignContrast, expectAccessible, expectFrameAccessible } from '../shopper';
 
 const PROFILE = 4;
@@ -313,7 +314,7 @@ test('a screen reader hears names and states, and every control is pressed over 
   const pictures = await pictureCount(product);
   expect(pictures).toBeGreaterThan(1);
   await product.getByRole('button', { name: a11yText('favorite', { title }) }).click();
-  const [colour, size] = await optionGroups(product).all();
+  const [colour, size] = firstItems(await optionGroups(product).all(), 2);
   await colour.getByRole('button').first().click();
   await expect(product).toMatchAriaSnapshot(`
     ${node('group', `${a11yText('pictures', { title })}`)}

@@ -1,5 +1,6 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
+import { firstItems } from '../../jest/lists';
 import { type App, demoCustomer, expect, HOME_TITLE, test, text } from '../fixtures';
 import { checkoutHolding, fillCheckoutContact, renamed, shot, storefront } from '../shopper';
 
@@ -287,8 +288,11 @@ test('a code the cart takes shows between the subtotal and the total, and its bu
   expect(off).toBeCloseTo(amountOf(lines) * 0.25, 1);
   expect(amountOf(await total.innerText())).toBeCloseTo(amountOf(lines) - off, 2);
   // Subtotal, discount, total: one above the other.
-  const [sub, row, sum] = await Promise.all(
-    [subtotal, discount, total].map(async (item) => (await item.boundingBox())!.y),
+  const [sub, row, sum] = firstItems(
+    await Promise.all(
+      [subtotal, discount, total].map(async (item) => (await item.boundingBox())!.y),
+    ),
+    3,
   );
   expect(sub).toBeLessThan(row);
   expect(row).toBeLessThan(sum);

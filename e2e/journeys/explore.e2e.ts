@@ -1,3 +1,4 @@
+import { firstItems } from '../../jest/lists';
 import { expect, test, text } from '../fixtures';
 
 test('explore shows every collection as a tile, and a tile opens its products', async ({
@@ -14,8 +15,9 @@ test('explore shows every collection as a tile, and a tile opens its products', 
   expect(await tiles.count()).toBeGreaterThan(2);
 
   // The first tile is tall beside two small ones: as high as both of them with the gap between.
-  const [tall, small, smaller] = await Promise.all(
-    [0, 1, 2].map(async (index) => (await tiles.nth(index).boundingBox())!),
+  const [tall, small, smaller] = firstItems(
+    await Promise.all([0, 1, 2].map(async (index) => (await tiles.nth(index).boundingBox())!)),
+    3,
   );
   expect(tall.x).toBeLessThan(small.x);
   expect(small.x).toBe(smaller.x);

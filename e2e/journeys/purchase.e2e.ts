@@ -52,7 +52,8 @@ async function seededCheckout(request: APIRequestContext) {
 async function payElsewhere(request: APIRequestContext, webUrl: string): Promise<void> {
   const path = new URL(webUrl).pathname;
   const page = await (await request.get(path)).text();
-  const formKey = /name="form_key" value="([^"]+)"/.exec(page)![1];
+  const formKey = /name="form_key" value="([^"]+)"/.exec(page)?.[1];
+  if (formKey === undefined) throw new Error('no form key on the web checkout');
   const contact = await request.post(`${path}?step=contact_information`, {
     form: {
       form_key: formKey,

@@ -113,13 +113,13 @@ async function appendOnePage(
     (start) => (window.__frames ?? []).filter((time) => time >= start),
     from,
   );
-  const gaps = frames.slice(1).map((time, index) => time - frames[index]);
+  const gaps = frames.slice(1).map((time, index) => time - frames[index]!);
   return { worstFrameMs: Math.max(0, ...gaps), scriptMs };
 }
 
 function summary(label: string, appends: readonly Append[]): string {
   const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-  const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+  const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
   const frames = appends.map((append) => append.worstFrameMs);
   const scripts = appends.map((append) => append.scriptMs);
   return [
@@ -188,8 +188,10 @@ async function main(): Promise<void> {
         console.log(`${products()} products: ${summary('last 25 pages', appends.slice(-25))}`);
       }
     }
-    const load = os.loadavg()[0].toFixed(1);
-    console.log(`Paging to ${settings.until} of ${settings.products} products (load ${load}):`);
+    const [load = NaN] = os.loadavg();
+    console.log(
+      `Paging to ${settings.until} of ${settings.products} products (load ${load.toFixed(1)}):`,
+    );
     console.log(summary(`pages to ${appends[4]?.products} products`, appends.slice(0, 5)));
     console.log(summary(`last 5 pages, to ${appends.at(-1)?.products}`, appends.slice(-5)));
   } finally {

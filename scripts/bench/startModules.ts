@@ -39,16 +39,17 @@ export function parseBundle(text: string): {
   starts.forEach((start, index) => {
     const end = starts[index + 1] ?? text.search(/\n__r\(\d+\);/);
     const source = text.slice(start, end);
-    const tail = TAIL.exec(source);
-    if (!tail) throw new Error(`a module without its id and imports at ${start}`);
-    const deps = tail[2] === '' ? [] : tail[2].split(',').map((dep) => Number(dep));
+    const [, idText, imports] = TAIL.exec(source) ?? [];
+    if (idText === undefined || imports === undefined)
+      throw new Error(`a module without its id and imports at ${start}`);
+    const deps = imports === '' ? [] : imports.split(',').map((dep) => Number(dep));
     const sync = new Set<number>();
     const later = new Set<number>();
     for (const match of source.matchAll(DEPENDENCY)) {
       const dep = deps[Number(match[1])];
       if (dep !== undefined && !Number.isNaN(dep)) (match[2] ? later : sync).add(dep);
     }
-    const id = Number(tail[1]);
+    const id = Number(idText);
     modules.set(id, { id, size: source.length, sync: [...sync], async: [...later] });
   });
   const entries = [...text.matchAll(/\n__r\((\d+)\);/g)].map((match) => Number(match[1]));

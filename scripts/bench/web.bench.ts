@@ -598,7 +598,9 @@ function median(values: (number | null)[]): number | null {
   const known = values.filter((value): value is number => value !== null).sort((a, b) => a - b);
   if (known.length === 0) return null;
   const middle = Math.floor(known.length / 2);
-  return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+  const [low, high] = known.slice(middle - 1, middle + 1);
+  if (known.length % 2) return known[middle] ?? null;
+  return low === undefined || high === undefined ? null : (low + high) / 2;
 }
 
 function seconds(ms: number | null): string {
@@ -730,7 +732,8 @@ function printTable(report: Report, previous?: Report): void {
   for (const [label, key, unit] of ROWS) {
     const line = [label];
     for (const { profile, when } of columns) {
-      const summary = report.profiles[profile][when];
+      // The columns come from the keys of these very profiles.
+      const summary = report.profiles[profile]![when];
       // Pages and everything that is neither script, font, picture nor API answer.
       const value =
         key === 'documentBytes'
@@ -801,14 +804,14 @@ function printBuilds(report: Report, previous?: Report): void {
 }
 
 function printAligned(lines: string[][]): void {
-  const widths = lines[0].map((_, column) =>
+  const widths = (lines[0] ?? []).map((_, column) =>
     Math.max(...lines.map((line) => line[column]?.length ?? 0)),
   );
   for (const line of lines) {
     console.log(
       line
         .map((cell, column) =>
-          column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+          column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
         )
         .join('  '),
     );

@@ -1,5 +1,6 @@
 import { openAccounts, variantGid } from './testing/fixtures';
 import { ANONYMOUS_CHECKOUT_LIFETIME_MS } from './inputLimits';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -214,7 +215,7 @@ describe('checkouts', () => {
       [1003, demo!.id, 1000],
       [1004, null, 1000],
     ]);
-    expect(placed[0].lines).toEqual([
+    expect(itemAt(placed, 0).lines).toEqual([
       expect.objectContaining({ title: 'Product 3', quantity: 4, unitPriceCents: 250 }),
     ]);
     expect(accounts.ordersOf(demo!.id)).toHaveLength(3);
@@ -240,7 +241,7 @@ describe('password reset', () => {
     const mail = await accounts.recoverCustomer(settings.demoEmail.toUpperCase());
     if (!mail.ok || !session.ok) throw new Error('no mail');
     expect(accounts.outbox.mails()[0]).toMatchObject({ to: settings.demoEmail });
-    const [, , , customerId, token] = mail.value.linkPath!.split('/');
+    const [, , , customerId, token] = firstItems(mail.value.linkPath!.split('/'), 5);
 
     expect((await accounts.resetPassword(Number(customerId), token, '123')).ok).toBe(false);
     expect((await accounts.resetPassword(Number(customerId), 'x' + token, 'new-secret')).ok).toBe(
@@ -259,7 +260,7 @@ describe('password reset', () => {
     const { accounts, settings, clock } = await openAccounts();
     const mail = await accounts.recoverCustomer(settings.demoEmail);
     if (!mail.ok) throw new Error('no mail');
-    const [, , , customerId, token] = mail.value.linkPath!.split('/');
+    const [, , , customerId, token] = firstItems(mail.value.linkPath!.split('/'), 5);
     clock.advance(24 * HOUR);
     expect((await accounts.resetPassword(Number(customerId), token, 'new-secret')).ok).toBe(false);
   });

@@ -83,7 +83,7 @@ export class AccessTokenBook {
 
   private remove(predicate: (token: StoredAccessToken) => boolean): void {
     for (let index = this.list.length - 1; index >= 0; index -= 1) {
-      const token = this.list[index];
+      const token = this.list[index]!;
       if (predicate(token)) {
         this.list.splice(index, 1);
         this.changes.removed(this.list, token);

@@ -3,6 +3,7 @@ import { Accounts } from './Accounts';
 import { ANONYMOUS_CREATIONS_PER_MINUTE, CreationThrottled } from './anonymousRecords';
 import { catalogueOf, manualClock, PRICES, variantGid } from './testing/fixtures';
 import { openTestShop } from './testing/testShop';
+import { itemAt } from '../../../jest/lists';
 
 const lines = [{ variantId: variantGid(101), quantity: 1 }];
 
@@ -32,7 +33,7 @@ describe('anonymous checkouts and carts', () => {
     const first = [await create('10.0.0.1'), await create('10.0.0.1'), await create('10.0.0.1')];
     const other = await create('10.0.0.2');
     clock.advance(1000);
-    await accounts.replaceCheckoutLines(first[0], lines);
+    await accounts.replaceCheckoutLines(itemAt(first, 0), lines);
     const fourth = await create('10.0.0.1');
     expect(kept([...first, fourth, other])).toEqual([true, false, true, true, true]);
   });
@@ -42,7 +43,7 @@ describe('anonymous checkouts and carts', () => {
     const tokens = [await create('10.0.0.1'), await create('10.0.0.2'), await create('10.0.0.3')];
     tokens.push(await create('10.0.0.4'), await create('10.0.0.5'));
     clock.advance(1000);
-    await accounts.applyDiscountCode(tokens[0], 'WELCOME10');
+    await accounts.applyDiscountCode(itemAt(tokens, 0), 'WELCOME10');
     tokens.push(await create('10.0.0.6'));
     expect(kept(tokens)).toEqual([true, false, true, true, true, true]);
   });
@@ -89,7 +90,7 @@ describe('making anonymous checkouts and carts over the API', () => {
       const made = answers.filter((answer) => answer.data?.[name]);
       const throttled = answers.filter((answer) => answer.errors);
       expect([made.length, throttled.length]).toEqual([ANONYMOUS_CREATIONS_PER_MINUTE, 5]);
-      expect(throttled[0].errors).toEqual([
+      expect(itemAt(throttled, 0).errors).toEqual([
         expect.objectContaining({ extensions: { code: 'THROTTLED' } }),
       ]);
     } finally {

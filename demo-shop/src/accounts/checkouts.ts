@@ -135,7 +135,7 @@ export class CheckoutBook {
       record,
       lines: resolved.map((line, index) => ({
         ...line,
-        discountCents: pricing.lineDiscountCents[index],
+        discountCents: pricing.lineDiscountCents[index] ?? 0,
       })),
       pricing,
       discount,

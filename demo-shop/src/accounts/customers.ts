@@ -224,7 +224,7 @@ export class CustomerBook {
     const at = this.list.findIndex((customer) => customer.id === id);
     if (at < 0) return false;
     const [removed] = this.list.splice(at, 1);
-    this.changes.removed(this.list, removed);
+    if (removed) this.changes.removed(this.list, removed);
     this.reindex();
     return true;
   }

@@ -53,16 +53,12 @@ export async function ensureDemoCustomer(accounts: Accounts): Promise<void> {
     },
   ];
   for (const past of pastOrders) {
-    const lineItems = past.lines.flatMap((variant, index) =>
-      variant
-        ? [
-            {
-              variantId: encodeGlobalId('ProductVariant', variant.id),
-              quantity: past.quantities[index],
-            },
-          ]
-        : [],
-    );
+    const lineItems = past.lines.flatMap((variant, index) => {
+      const quantity = past.quantities[index];
+      return variant && quantity
+        ? [{ variantId: encodeGlobalId('ProductVariant', variant.id), quantity }]
+        : [];
+    });
     if (lineItems.length === 0) continue;
     const checkout = await accounts.createCheckout({ lineItems });
     if (!checkout.ok) continue;

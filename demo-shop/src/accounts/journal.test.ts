@@ -10,6 +10,7 @@ import {
   type RecordChanges,
 } from './journal';
 import { openAccounts } from './testing/fixtures';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 const APPEND_ONCE = path.join(__dirname, 'testing/appendOnce.ts');
 
@@ -56,8 +57,9 @@ describe('a state the storage knows nothing about', () => {
     told.changed(carts(state), cart);
   };
   const change = (state: State, told: RecordChanges, at: number, line: number) => {
-    carts(state)[at].lines.push(line);
-    told.changed(carts(state), carts(state)[at]);
+    const cart = itemAt(carts(state), at);
+    cart.lines.push(line);
+    told.changed(carts(state), cart);
   };
   // prettier-ignore
   const steps: Step[] = [
@@ -66,8 +68,8 @@ describe('a state the storage knows nothing about', () => {
     ['a record changed inside', (state, told) => change(state, told, 0, 7), 'journal'],
     ['a field changed', (state) => { state.nextCartId = 3; }, 'journal'],
     ['nothing changed', () => {}, 'nothing'],
-    ['a record told of that did not change', (state, told) => told.changed(carts(state), carts(state)[0]), 'nothing'],
-    ['the first record removed', (state, told) => { told.removed(carts(state), carts(state).splice(0, 1)[0]); }, 'journal'],
+    ['a record told of that did not change', (state, told) => told.changed(carts(state), itemAt(carts(state), 0)), 'nothing'],
+    ['the first record removed', (state, told) => { told.removed(carts(state), itemAt(carts(state).splice(0, 1), 0)); }, 'journal'],
     ['records added to two lists', (state, told) => { add(state, told, { id: 'c3', lines: [1] }); const wish = { sku: 'x' }; (state.wishes as object[]).push(wish); told.changed(state.wishes as object[], wish); }, 'journal'],
     ['a list rebuilt from the records it keeps', (state, told) => { const kept = carts(state).filter((cart) => cart.id !== 'c2'); told.removed(carts(state), carts(state).find((cart) => cart.id === 'c2')!); carts(state).length = 0; carts(state).push(...kept); }, 'journal'],
     ['a record added and removed before its write', (state, told) => { add(state, told, { id: 'c9', lines: [] }); told.removed(carts(state), carts(state).pop()!); }, 'nothing'],
@@ -112,7 +114,7 @@ describe('a state the storage knows nothing about', () => {
   it('fails a write whose change it was not told of, when the tests ask it to compare', async () => {
     const { state, store } = await storeOf({ version: 1, carts: [{ id: 'c1', lines: [] }] });
     await store.write(store.plan(state));
-    carts(state)[0].lines.push(1);
+    itemAt(carts(state), 0).lines.push(1);
     expect(() => store.plan(state)).toThrow(/"carts" was made without telling the data file/);
   });
 
@@ -124,8 +126,9 @@ describe('a state the storage knows nothing about', () => {
     const { state, store } = await storeOf({ version: 1, carts: many });
     await store.write(store.plan(state));
     const journal = await read(journalFileOf(file));
-    (state.carts as { note: string }[])[500].note = 'changed';
-    store.changed(state.carts as object[], (state.carts as object[])[500]);
+    const changed = itemAt(state.carts as { note: string }[], 500);
+    changed.note = 'changed';
+    store.changed(state.carts as object[], changed);
     await store.write(store.plan(state));
     const appended = (await read(journalFileOf(file))).slice(journal.length);
     expect(appended).toBe('{"put":{"carts":[[500,{"id":"c500","note":"changed"}]]}}\n');
@@ -141,7 +144,9 @@ describe('a state the storage knows nothing about', () => {
       await store.write(store.plan(state));
       sizes.push(Buffer.byteLength(await read(journalFileOf(file))));
     }
-    const restarts = sizes.filter((size, index) => index > 0 && size < sizes[index - 1]).length;
+    const restarts = sizes.filter(
+      (size, index) => index > 0 && size < itemAt(sizes, index - 1),
+    ).length;
     expect(restarts).toBeGreaterThanOrEqual(2);
     const snapshot = Buffer.byteLength(await read(file));
     expect(Math.max(...sizes)).toBeLessThanOrEqual(Math.max(snapshot, JOURNAL_MIN_BYTES) + 1_000);
@@ -169,7 +174,7 @@ describe('loading', () => {
     ['a last line of nothing but zeros', (journal) => journal + '\0'.repeat(30) + '\n', items(1, 2, 3)],
     ['a journal of another snapshot', (journal) => journal.replace(/"generation":"\w+"/, '"generation":"other"'), items(1)],
     ['no journal', () => '', items(1)],
-    ['a broken line before the last', (journal) => { const lines = journal.split('\n'); lines[1] = lines[1].slice(0, 10); return lines.join('\n'); }, /journal .*state\.json\.journal has a broken line 2/],
+    ['a broken line before the last', (journal) => { const lines = journal.split('\n'); lines[1] = itemAt(lines, 1).slice(0, 10); return lines.join('\n'); }, /journal .*state\.json\.journal has a broken line 2/],
     ['a change of a list the snapshot does not have', (journal) => `${journal}{"put":{"other":[[9,{}]]}}\n`, /line 4 changes an unknown list "other"/],
   ])('%s', async (_name, edit, expected) => {
     await fs.writeFile(journalFileOf(file), edit(await snapshotAndJournal()));
@@ -308,7 +313,8 @@ describe('a change is on disk before it is acknowledged', () => {
     const calls = await callsOf(change);
     const at = (call: string) => calls.indexOf(call);
     expect(calls).toEqual(expect.arrayContaining(synced));
-    expect(at(synced[0])).toBeLessThan(at(synced[1]));
-    expect(at(synced[1])).toBeLessThan(at('acknowledged'));
+    const [first, second] = firstItems(synced, 2);
+    expect(at(first)).toBeLessThan(at(second));
+    expect(at(second)).toBeLessThan(at('acknowledged'));
   });
 });

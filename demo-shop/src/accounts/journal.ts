@@ -402,10 +402,14 @@ export class JournalStore implements RecordChanges {
       const expected = [...texts];
       const same =
         expected.length === list.length &&
-        list.every(
-          (record, at) =>
-            this.ids.get(record) === expected[at][0] && JSON.stringify(record) === expected[at][1],
-        );
+        list.every((record, at) => {
+          const entry = expected[at];
+          return (
+            entry !== undefined &&
+            this.ids.get(record) === entry[0] &&
+            JSON.stringify(record) === entry[1]
+          );
+        });
       if (!same) {
         throw new Error(`A change of the list "${key}" was made without telling the data file`);
       }

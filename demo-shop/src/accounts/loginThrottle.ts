@@ -68,7 +68,7 @@ export class LoginThrottle {
     const times = this.failures.get(key);
     if (!times) return 0;
     const oldest = this.clock() - LOGIN_WINDOW_MS;
-    while (times.length > 0 && times[0] <= oldest) times.shift();
+    while (times.length > 0 && times[0]! <= oldest) times.shift();
     if (times.length === 0) this.failures.delete(key);
     return times.length;
   }

@@ -103,7 +103,7 @@ export function filterOrders(orders: readonly StoredOrder[], query: string | nul
   for (const term of query.trim().split(/\s+/)) {
     const match = /^processed_at:(>=|<=|>|<)?(.+)$/i.exec(term);
     if (!match) continue;
-    const [, operator, value] = match;
+    const [, operator, value = ''] = match;
     const limit = Date.parse(value);
     if (!operator) {
       tests.push((order) => order.processedAt.startsWith(value));

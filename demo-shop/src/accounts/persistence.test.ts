@@ -6,6 +6,7 @@ import { journalFileOf } from './journal';
 import { StateSaver, writeAtomically } from './persistence';
 import { emptyState } from './state';
 import { openAccounts, variantGid } from './testing/fixtures';
+import { itemAt } from '../../../jest/lists';
 
 const SAVE_ONCE = path.join(__dirname, 'testing/saveOnce.ts');
 
@@ -185,7 +186,7 @@ it('loses nothing across a restart', async () => {
   expect(again.ordersOf(ann!.id).map((placed) => placed.orderNumber)).toEqual([1003]);
   expect(again.checkout(done)?.record.completedAt).toBeTruthy();
   expect(again.checkout(open.value.record.token)?.pricing.totalCents).toBe(1495);
-  expect(again.outbox.mails()[0].to).toBe('ann@example.test');
+  expect(itemAt(again.outbox.mails(), 0).to).toBe('ann@example.test');
   const demo = again.customers.findByEmail(settings.demoEmail);
   expect(again.ordersOf(demo!.id)).toHaveLength(2);
 

@@ -38,7 +38,7 @@ export function allocate(amount: number, weights: readonly number[]): number[] {
     .sort((a, b) => b.remainder - a.remainder || a.index - b.index);
   for (const { index } of order) {
     if (left <= 0) break;
-    parts[index] += 1;
+    parts[index] = (parts[index] ?? 0) + 1;
     left -= 1;
   }
   return parts;

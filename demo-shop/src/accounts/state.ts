@@ -183,8 +183,10 @@ export function checkState(value: unknown): AccountsState {
     if (!Number.isSafeInteger(state[name])) throw new Error(`"${name}" is not a whole number`);
   }
   for (const name of lists) {
+    const fields = RECORDS[name];
+    if (!fields) throw new Error(`No record fields for "${name}"`);
     (state[name] as unknown[]).forEach((item, index) =>
-      checkRecord(item, RECORDS[name], `${name}[${index}]`),
+      checkRecord(item, fields, `${name}[${index}]`),
     );
   }
   return state as AccountsState;

@@ -37,7 +37,7 @@ describe('the generated catalogue', () => {
         p.options.some((o) => o.values.includes('Blue') && o.values.includes('Light Blue')),
       ),
       'a product without options': catalogue.products.some(
-        (p) => p.variants[0].title === 'Default Title',
+        (p) => p.variants[0]?.title === 'Default Title',
       ),
       'an unavailable variant of an available product': catalogue.products.some(
         (p) => p.availableForSale && p.variants.some((v) => !v.availableForSale),

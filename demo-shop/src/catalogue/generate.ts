@@ -85,7 +85,7 @@ function distinctInstants(
 
 function descriptionFor(random: Random, title: string, kind: ProductKind, vendor: string): string {
   const features = random.shuffle(kind.features).slice(0, random.int(2, kind.features.length));
-  const [first, second] = random.shuffle(SENTENCES);
+  const [first = '', second = ''] = random.shuffle(SENTENCES);
   const parts = [
     `<h2>${escapeHtml(title)}</h2>`,
     `<p>${escapeHtml(first)} ${escapeHtml(second)}</p>`,
@@ -474,7 +474,7 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
   for (let i = 0; i < count; i++) {
     nextId += random.int(1, 97);
     const kind =
-      PRODUCT_KINDS[i < PRODUCT_KINDS.length ? i : random.int(0, PRODUCT_KINDS.length - 2)];
+      PRODUCT_KINDS[i < PRODUCT_KINDS.length ? i : random.int(0, PRODUCT_KINDS.length - 2)]!;
     const noun = random.pick(kind.titleNouns);
     const baseTitle =
       kind.productType === 'Gift Card'
@@ -483,7 +483,8 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
     const seen = titleCounts.get(baseTitle) ?? 0;
     titleCounts.set(baseTitle, seen + 1);
     const title = seen === 0 ? baseTitle : `${baseTitle} ${seen + 1}`;
-    let updatedAt = created[i] + random.int(3600, 40 * 24 * 3600) * 1000;
+    const createdAt = created[i]!;
+    let updatedAt = createdAt + random.int(3600, 40 * 24 * 3600) * 1000;
     while (usedUpdates.has(updatedAt)) updatedAt += 1000;
     usedUpdates.add(updatedAt);
     const isFirstOfKind = !seenKinds.has(kind.productType);
@@ -497,8 +498,8 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
         slug(title),
         kind,
         isFirstOfKind,
-        { createdAt: created[i], updatedAt },
-        ranks[i],
+        { createdAt, updatedAt },
+        ranks[i]!,
         counters,
       ),
     );
@@ -512,7 +513,7 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
   );
   const membership = new Map<number, number[]>();
   const collections: CatalogueCollection[] = COLLECTION_PLANS.map((plan, n) => {
-    const id = COLLECTION_IDS[n];
+    const id = COLLECTION_IDS[n]!;
     const members = plan.members(products, random);
     for (const product of members) {
       const list = membership.get(product.id) ?? [];
@@ -526,7 +527,7 @@ export function generateCatalogue(options: GenerateOptions): Catalogue {
       title: plan.title,
       description: htmlToText(descriptionHtml),
       descriptionHtml,
-      updatedAt: iso(collectionTimes[n] + 200 * 24 * 3600 * 1000),
+      updatedAt: iso(collectionTimes[n]! + 200 * 24 * 3600 * 1000),
       image: plan.hasImage
         ? {
             id: IMAGE_ID_BASE + counters.image++,
@@ -576,7 +577,7 @@ export function indexCatalogue(
  */
 export function featuredCollectionIds(): { banners: number[]; sliders: number[] } {
   const pictured = COLLECTION_IDS.filter(
-    (_, n) => COLLECTION_PLANS[n].hasImage && COLLECTION_PLANS[n].title,
+    (_, n) => COLLECTION_PLANS[n]?.hasImage && COLLECTION_PLANS[n].title,
   );
   return { banners: pictured.slice(0, 6), sliders: pictured.slice(6, 12) };
 }

@@ -8,7 +8,7 @@ const ENTITIES: Record<string, string> = {
 
 /** For text and attribute values alike. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
 }
 
 /** Plain text of generated HTML: tags dropped, entities decoded, blocks separated by a blank. */

@@ -76,7 +76,7 @@ function listOf<T extends { readonly id: number }>(
     let high = sorted.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      const order = compareValues(valueOf(sorted[middle]), value);
+      const order = compareValues(valueOf(sorted[middle]!), value);
       if (order < 0 || (strict && order === 0)) low = middle + 1;
       else high = middle;
     }
@@ -304,17 +304,19 @@ function queryMatches(catalogue: Catalogue, index: CatalogueIndexes, node: Searc
     case 'not': {
       const operand = queryMatches(catalogue, index, node.operand);
       const result = new Uint8Array(count);
-      for (let i = 0; i < count; i++) result[i] = operand[i] ^ 1;
+      for (let i = 0; i < count; i++) result[i] = operand[i]! ^ 1;
       return result;
     }
     case 'and':
     case 'or': {
       // A copy: the first operand may be a term's kept matches.
-      const result = queryMatches(catalogue, index, node.operands[0]).slice();
-      for (const operand of node.operands.slice(1)) {
+      const [first, ...rest] = node.operands;
+      if (!first) return new Uint8Array(count).fill(node.kind === 'and' ? 1 : 0);
+      const result = queryMatches(catalogue, index, first).slice();
+      for (const operand of rest) {
         const matches = queryMatches(catalogue, index, operand);
-        if (node.kind === 'and') for (let i = 0; i < count; i++) result[i] &= matches[i];
-        else for (let i = 0; i < count; i++) result[i] |= matches[i];
+        if (node.kind === 'and') for (let i = 0; i < count; i++) result[i]! &= matches[i]!;
+        else for (let i = 0; i < count; i++) result[i]! |= matches[i]!;
       }
       return result;
     }
@@ -344,7 +346,7 @@ export function productList(
   return remember(index.searches, `${sortKey}\u0000${query ?? ''}`, () => {
     const matched = queryMatches(catalogue, index, tree);
     const order = catalogueOrder(index, base);
-    const matches = (_: CatalogueProduct, position: number) => matched[order[position]] === 1;
+    const matches = (_: CatalogueProduct, position: number) => matched[order[position]!] === 1;
     if (sortKey !== 'RELEVANCE') return narrowedList(base, matches);
     const terms = positiveTerms(tree);
     return sortedList(base.items.filter(matches), (p) => [

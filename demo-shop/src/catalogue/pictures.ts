@@ -80,7 +80,7 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
     if (!product || !image) return undefined;
     const colours = product.options.find((o) => o.name === 'Colour')?.values ?? [];
     const colour = colours.length > 0 ? colours[picture.index % colours.length] : undefined;
-    const background = (colour && COLOUR_HEX[colour]) || PALETTE[product.id % PALETTE.length];
+    const background = (colour && COLOUR_HEX[colour]) || PALETTE[product.id % PALETTE.length]!;
     // A dark wheel on the light colours, so it stays visible.
     const light = colour === 'White' || colour === 'Yellow' || colour === 'Light Blue';
     return svg(
@@ -94,6 +94,6 @@ export function renderPicture(catalogue: Catalogue, picture: Picture): string | 
   const collection = catalogue.collectionById(picture.collectionId);
   const image = collection?.image;
   if (!collection || !image) return undefined;
-  const background = PALETTE[collection.id % PALETTE.length];
+  const background = PALETTE[collection.id % PALETTE.length]!;
   return svg(image.width, image.height, background, '#ffffff', hills(image.width, image.height));
 }

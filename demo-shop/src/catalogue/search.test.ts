@@ -2,6 +2,7 @@ import { indexCatalogue } from './generate';
 import { collectionProductList, productList } from './indexes';
 import { parseSearchQuery } from './search';
 import type { CatalogueProduct } from './types';
+import { itemAt } from '../../../jest/lists';
 
 let nextId = 1;
 function product(title: string, fields: Partial<CatalogueProduct> = {}): CatalogueProduct {
@@ -190,7 +191,7 @@ describe('sorted lists', () => {
 
   it('finds the place after a value whose item is gone', () => {
     const list = productList(catalogue, 'TITLE');
-    expect(list.items[list.upperBound(['Red Shoes', 0])].title).toBe('Red Socks');
+    expect(itemAt(list.items, list.upperBound(['Red Shoes', 0])).title).toBe('Red Socks');
     expect(list.upperBound(['Zzz', 0])).toBe(list.items.length);
   });
 

@@ -34,11 +34,11 @@ function tokenize(text: string): Token[] {
       return { value, quoted: true };
     }
     const start = i;
-    while (i < text.length && !/[\s()]/.test(text[i])) i++;
+    while (i < text.length && !/[\s()]/.test(text.charAt(i))) i++;
     return { value: text.slice(start, i), quoted: false };
   };
   while (i < text.length) {
-    const c = text[i];
+    const c = text.charAt(i);
     if (/\s/.test(c)) {
       i++;
     } else if (c === '(') {
@@ -56,7 +56,7 @@ function tokenize(text: string): Token[] {
       const field = /^([A-Za-z_]+):/.exec(text.slice(i, i + 64));
       if (field) i += field[0].length;
       const { value, quoted } = readValue();
-      let token: Token = { kind: 'term', negated, field: field?.[1].toLowerCase(), value, quoted };
+      let token: Token = { kind: 'term', negated, field: field?.[1]?.toLowerCase(), value, quoted };
       if (!negated && !token.quoted && token.field === undefined) {
         if (token.value === 'OR') token = { kind: 'or' };
         else if (token.value === 'AND') token = { kind: 'and' };
@@ -80,9 +80,10 @@ export function parseSearchQuery(text: string | null | undefined): SearchNode {
       operands.push(parseAnd(depth));
     }
     const real = operands.filter((o) => o.kind !== 'all');
+    const [only, ...more] = real;
     // "a OR" with nothing after it means just "a".
-    if (real.length === 0) return { kind: 'all' };
-    return real.length === 1 ? real[0] : { kind: 'or', operands: real };
+    if (!only) return { kind: 'all' };
+    return more.length === 0 ? only : { kind: 'or', operands: real };
   };
 
   const parseAnd = (depth: number): SearchNode => {
@@ -97,12 +98,15 @@ export function parseSearchQuery(text: string | null | undefined): SearchNode {
       operands.push(parseUnary(depth));
     }
     const real = operands.filter((o) => o.kind !== 'all');
-    if (real.length === 0) return { kind: 'all' };
-    return real.length === 1 ? real[0] : { kind: 'and', operands: real };
+    const [only, ...more] = real;
+    if (!only) return { kind: 'all' };
+    return more.length === 0 ? only : { kind: 'and', operands: real };
   };
 
   const parseUnary = (depth: number): SearchNode => {
     const token = tokens[position++];
+    // Only called with a token ahead; past the end there is nothing to narrow by.
+    if (!token) return { kind: 'all' };
     if (token.kind === 'not') {
       if (!peek() || peek()?.kind === 'or' || peek()?.kind === 'close') return { kind: 'all' };
       const operand = parseUnary(depth);

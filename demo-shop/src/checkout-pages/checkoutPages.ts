@@ -119,10 +119,12 @@ function addressLines(address: MailingAddress | null): Html {
 
 function contactValues(view: CheckoutView, email: string | undefined): Values {
   const address = view.record.shippingAddress;
-  const values: Values = { email: email ?? view.record.email ?? '', country: 'Germany' };
+  const values: Values = {
+    email: email ?? view.record.email ?? '',
+    country: address?.country ?? 'Germany',
+  };
   if (address) {
     for (const { name } of ADDRESS_FIELDS) values[name] = address[name] ?? '';
-    values.country = address.country ?? values.country;
   }
   return values;
 }
@@ -266,7 +268,8 @@ export function cardErrors(values: Values, now: Date): Errors {
   if (!(values.cardName ?? '').trim()) errors.cardName = 'Enter the name on the card';
   const expiry = /^\s*(\d{1,2})\s*\/\s*(\d{2}|\d{4})\s*$/.exec(values.cardExpiry ?? '');
   const month = expiry ? Number(expiry[1]) : 0;
-  const year = expiry ? Number(expiry[2].length === 2 ? `20${expiry[2]}` : expiry[2]) : 0;
+  const yearText = expiry?.[2] ?? '';
+  const year = expiry ? Number(yearText.length === 2 ? `20${yearText}` : yearText) : 0;
   const current = now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
   if (!expiry || month < 1 || month > 12) errors.cardExpiry = 'Enter the expiry date as MM/YY';
   else if (year * 12 + month < current) errors.cardExpiry = 'This card has expired';
@@ -275,10 +278,13 @@ export function cardErrors(values: Values, now: Date): Errors {
   return errors;
 }
 
-function formValues(form: URLSearchParams, names: readonly string[]): Values {
-  const values: Values = {};
+function formValues<N extends string>(
+  form: URLSearchParams,
+  names: readonly N[],
+): Record<N, string> {
+  const values: Partial<Record<N, string>> = {};
   for (const name of names) values[name] = form.get(name) ?? '';
-  return values;
+  return values as Record<N, string>;
 }
 
 const text = (value: string | undefined) => value?.trim() || null;

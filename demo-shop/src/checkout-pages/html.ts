@@ -24,9 +24,10 @@ function render(value: unknown): string {
 }
 
 export function html(strings: TemplateStringsArray, ...values: unknown[]): Html {
-  let text = strings[0];
+  // A template has one more string than values.
+  let text = strings[0] ?? '';
   values.forEach((value, index) => {
-    text += render(value) + strings[index + 1];
+    text += render(value) + (strings[index + 1] ?? '');
   });
   return new Html(text);
 }

@@ -53,7 +53,7 @@ export function sendHtml(
  * link that leads there, and the sign-in it may ask for.
  */
 function framedByApp(req: IncomingMessage): boolean {
-  const path = (req.url ?? '/').split('?')[0];
+  const [path = ''] = (req.url ?? '/').split('?');
   return (
     /^\/(\d+\/)?checkouts\//.test(path) ||
     /^\/cart\/c\//.test(path) ||

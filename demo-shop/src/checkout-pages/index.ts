@@ -21,28 +21,32 @@ export async function handleShopPage(
   let handle: (() => Promise<void> | void) | undefined;
   let methods = ['GET', 'HEAD', 'POST'];
 
-  if (checkout && Number(checkout[1]) === context.settings.shopId) {
+  const checkoutToken = checkout?.[2];
+  const cartStepToken = cartStep?.[1];
+  const cartLinkToken = cartLink?.[1];
+  const [, resetId, resetToken] = reset ?? [];
+  if (checkout && checkoutToken && Number(checkout[1]) === context.settings.shopId) {
     const step = checkout[3]
       ? 'thank_you'
       : url.searchParams.get('step') === 'payment_method'
         ? 'payment'
         : 'information';
-    handle = () => handleCheckoutPage(req, res, context, checkout[2], url, step, false);
-  } else if (cartStep) {
+    handle = () => handleCheckoutPage(req, res, context, checkoutToken, url, step, false);
+  } else if (cartStep && cartStepToken) {
     const step =
       cartStep[2] === 'thank-you'
         ? 'thank_you'
         : cartStep[2] === 'payment'
           ? 'payment'
           : 'information';
-    handle = () => handleCheckoutPage(req, res, context, cartStep[1], url, step, true);
-  } else if (cartLink) {
+    handle = () => handleCheckoutPage(req, res, context, cartStepToken, url, step, true);
+  } else if (cartLinkToken) {
     methods = ['GET', 'HEAD'];
-    handle = () => handleCartLink(req, res, context, cartLink[1], url);
+    handle = () => handleCartLink(req, res, context, cartLinkToken, url);
   } else if (path === '/account/login') {
     handle = () => handleLoginPage(req, res, context, url);
-  } else if (reset) {
-    handle = () => handleResetPage(req, res, context, Number(reset[1]), reset[2]);
+  } else if (resetId && resetToken) {
+    handle = () => handleResetPage(req, res, context, Number(resetId), resetToken);
   } else if (path === '/outbox') {
     methods = ['GET', 'HEAD'];
     handle = () => handleOutboxPage(req, res, context);

@@ -5,6 +5,7 @@ import { openTestShop, type TestShop } from '../accounts/testing/testShop';
 import { ACCOUNT_DELETION_REQUEST_PATH } from '../routes/accountDeletion';
 import { ACCOUNT_PAGE_PATH } from './accountPage';
 import { accountQuery, attemptOf, mailedCode, tokensFor } from './testing/oauthClient';
+import { firstItems } from '../../../jest/lists';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -40,7 +41,7 @@ describe('a classic deletion request', () => {
     const answer = await requestDeletion({ Authorization: `Bearer ${token}` });
     expect([answer.status, await answer.json()]).toEqual([202, { requested: true }]);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-    const [mail] = ownerMails();
+    const [mail] = firstItems(ownerMails(), 1);
     expect(mail.subject).toBe('Account deletion requested by leaving@vellomir.test');
     expect(mail.text).not.toContain(token);
     // Only asked: the shop owner deletes it.

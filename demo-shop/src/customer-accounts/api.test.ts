@@ -11,6 +11,7 @@ import {
 } from '../accounts/testing/testShop';
 import { plainGlobalId } from '../globalId';
 import { accountQuery, pathsOf, tokensFor } from './testing/oauthClient';
+import { itemAt } from '../../../jest/lists';
 
 let shop: TestShop;
 
@@ -224,5 +225,5 @@ async function buyWithCart(accessToken: string): Promise<string> {
   });
   const paid = await shop.request(`${steps}/payment`, { ...TEST_CARD, form_key });
   const thanks = await shop.request(paid.location!);
-  return /Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)![1];
+  return itemAt(/Your order <strong>(#\d+)<\/strong>/.exec(thanks.body)!, 1);
 }

@@ -52,8 +52,10 @@ export class IdTokenSigner {
   verified(token: string | null | undefined): IdTokenClaims | undefined {
     if (typeof token !== 'string' || token.length > 8192) return undefined;
     const parts = token.split('.');
-    if (parts.length !== 3 || !this.key) return undefined;
     const [header, payload, signature] = parts;
+    if (parts.length !== 3 || !this.key || payload === undefined || signature === undefined) {
+      return undefined;
+    }
     const valid = verify(
       'sha256',
       Buffer.from(`${header}.${payload}`),

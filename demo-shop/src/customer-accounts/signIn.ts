@@ -110,7 +110,8 @@ export async function mailCodeFor(
   typed: string,
 ): Promise<StepRefusal | undefined> {
   const invalid = emailErrors(typed, ['email']);
-  if (invalid.length > 0) return { status: 422, error: invalid[0].message };
+  const [firstInvalid] = invalid;
+  if (firstInvalid) return { status: 422, error: firstInvalid.message };
   const email = normaliseEmail(typed);
   // Each mail counts before it is sent, so mails asked for at the same time count one by one.
   if (!reserved(authority.codeMails, email, context.clientAddress)) {

@@ -13,6 +13,7 @@ import {
   type SignedIn,
   type TokenAnswer,
 } from './testing/oauthClient';
+import { itemAt } from '../../../jest/lists';
 
 const clock = manualClock(Date.parse('2026-05-04T10:00:00Z'));
 let shop: TestShop;
@@ -198,7 +199,7 @@ describe('the token endpoint refuses', () => {
 const WHO = '{ customer { id emailAddress { emailAddress } } }';
 
 function claimsOf(idToken: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8'));
+  return JSON.parse(Buffer.from(itemAt(idToken.split('.'), 1), 'base64url').toString('utf8'));
 }
 
 describe('a good exchange', () => {

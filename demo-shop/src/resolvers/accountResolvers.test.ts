@@ -8,6 +8,7 @@ import {
   type TestShop,
 } from '../accounts/testing/testShop';
 import { DEFAULT_SETTINGS } from '../settings';
+import { itemAt } from '../../../jest/lists';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -133,20 +134,21 @@ describe('customerRecover', () => {
     expect(outbox.body).not.toContain("o'neil&co");
     const link = new RegExp(`href="${shop.url}(/account/reset/\\d+/[0-9a-f]+)"`).exec(outbox.body);
     expect(link).not.toBeNull();
+    const resetPath = itemAt(link!, 1);
 
-    const form = await shop.request(link![1]);
+    const form = await shop.request(resetPath);
     expect(form.status).toBe(200);
-    const mismatch = await shop.request(link![1], {
+    const mismatch = await shop.request(resetPath, {
       password: 'new-secret',
       confirmation: 'other',
     });
     expect(mismatch.status).toBe(422);
-    const done = await shop.request(link![1], {
+    const done = await shop.request(resetPath, {
       password: 'new-secret',
       confirmation: 'new-secret',
     });
     expect(done.body).toContain('Password changed');
-    expect((await shop.request(link![1])).status).toBe(410);
+    expect((await shop.request(resetPath)).status).toBe(410);
     expect(await tokenFor(email, 'new-secret')).toMatch(/^[0-9a-f]{32}$/);
   });
 

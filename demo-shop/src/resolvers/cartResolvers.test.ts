@@ -8,6 +8,7 @@ import { CART_DISCOUNT_CODES_MAX, CHECKOUT_LINES_MAX } from '../accounts/inputLi
 import { MAX_LINE_QUANTITY } from '../accounts/checkouts';
 import { openTestShop, type TestShop } from '../accounts/testing/testShop';
 import { encodeGlobalId } from '../globalId';
+import { firstItems, itemAt } from '../../../jest/lists';
 
 const V = '2026-04';
 
@@ -103,7 +104,10 @@ describe('a cart', () => {
       [0, 2],
       [1, 1],
     ]);
-    const [first, second] = cart.lines.edges.map((edge) => edge.node);
+    const [first, second] = firstItems(
+      cart.lines.edges.map((edge) => edge.node),
+      2,
+    );
     expect(first.id).toMatch(/^gid:\/\/shopify\/CartLine\/[0-9a-f]{32}\?cart=[0-9a-f]{32}$/);
     expect(cents(first.cost.amountPerQuantity.amount)).toBe(cents(first.merchandise.price.amount));
     expect(cents(first.cost.totalAmount.amount)).toBe(2 * cents(first.merchandise.price.amount));
@@ -127,7 +131,7 @@ describe('a cart', () => {
     ['a wrong key', (id: string) => id.replace(/key=\w+/, `key=${'0'.repeat(32)}`)],
     ['no key', (id: string) => id.replace(/\?key=\w+/, '')],
     ['an unknown token', (id: string) => id.replace(/Cart\/\w+/, `Cart/${'f'.repeat(32)}`)],
-    ['another kind of id', () => forSale[0]],
+    ['another kind of id', () => itemAt(forSale, 0)],
   ])('is not found by %s', async (_name, idFrom) => {
     const cart = await newCart({ lines: [{ merchandiseId: forSale[0] }] });
     expect(await read(idFrom(cart.id))).toBeNull();
@@ -152,7 +156,7 @@ describe('a cart', () => {
     ],
   ])("is not changed by %s of 2020-04 with the cart's token", async (name, mutation) => {
     const cart = await newCart({ lines: [{ merchandiseId: forSale[0] }] });
-    const token = /Cart\/(\w+)/.exec(cart.id)![1];
+    const token = itemAt(/Cart\/(\w+)/.exec(cart.id)!, 1);
     const answer = await shop.gql(mutation, {
       id: encodeGlobalId('Checkout', token),
       variant: forSale[0],
@@ -183,7 +187,7 @@ async function twoLineCart() {
   const cart = await newCart({
     lines: [{ merchandiseId: forSale[0] }, { merchandiseId: forSale[1], quantity: 2 }],
   });
-  const line = (index: number) => cart.lines.edges[index].node.id;
+  const line = (index: number) => itemAt(cart.lines.edges, index).node.id;
   return { cart, line };
 }
 
@@ -467,7 +471,9 @@ describe('discount codes on a cart', () => {
         expected.map(([code, applicable]) => ({ code, applicable })),
       );
       const subtotal = cents(updated.cost.subtotalAmount.amount);
-      expect(subtotal).toBe(2 * cents(updated.lines.edges[0].node.merchandise.price.amount));
+      expect(subtotal).toBe(
+        2 * cents(itemAt(updated.lines.edges, 0).node.merchandise.price.amount),
+      );
       expect(cents(updated.cost.totalAmount.amount)).toBe(total(subtotal));
       expect(await read(cart.id)).toEqual(updated);
       // What the code that applies takes off, under the code as it was given.

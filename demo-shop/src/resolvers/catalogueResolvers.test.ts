@@ -2,6 +2,7 @@
 import { decodeGlobalId, encodeGlobalId } from '../globalId';
 import { startShop, type ShopServer } from '../server';
 import { post, query, send } from '../testing/http';
+import { itemAt } from '../../../jest/lists';
 
 // A walk through pages fails on a paging fault (a cursor that does not advance) instead of hanging.
 const MAX_PAGES = 1_000;
@@ -56,7 +57,7 @@ async function allProducts(
       return rows;
     }
     expect(products.edges).toHaveLength(pageSize);
-    after = products.edges[products.edges.length - 1].cursor;
+    after = itemAt(products.edges, products.edges.length - 1).cursor;
   }
   throw new Error('paging did not end');
 }
@@ -104,8 +105,9 @@ describe('products paging', () => {
       if (compare) {
         const misplaced = forward.filter((row, i) => {
           if (i === 0) return false;
-          const order = compare(forward[i - 1], row);
-          return order > 0 || (order === 0 && numericId(forward[i - 1].id) > numericId(row.id));
+          const previous = itemAt(forward, i - 1);
+          const order = compare(previous, row);
+          return order > 0 || (order === 0 && numericId(previous.id) > numericId(row.id));
         });
         expect(misplaced).toEqual([]);
       } else {
@@ -127,7 +129,7 @@ describe('products paging', () => {
       });
       collected.unshift(...products.edges.map((e) => e.node.id));
       if (!products.pageInfo.hasPreviousPage) break;
-      before = products.edges[0].cursor;
+      before = itemAt(products.edges, 0).cursor;
     }
     expect(collected).toEqual(forward);
   });
@@ -141,7 +143,7 @@ describe('products paging', () => {
     const { products } = await query<{ products: PageOf<ProductRow> }>(shop, PRODUCTS_PAGE, {
       sortKey: 'ID',
       first: 8,
-      after: last.edges[0].cursor,
+      after: itemAt(last.edges, 0).cursor,
     });
     expect(products).toEqual({
       edges: [],
@@ -159,7 +161,7 @@ describe('products paging', () => {
     const answer = await post(shop, PRODUCTS_PAGE, variables);
     expect(answer.status).toBe(200);
     expect(answer.data).toBeNull();
-    expect(answer.errors?.[0].message).toContain(message);
+    expect(answer.errors?.[0]?.message).toContain(message);
   });
 
   it('allows 250 at once', async () => {
@@ -198,7 +200,7 @@ describe('search', () => {
       });
       found.push(...products.edges.map((e) => e.node));
       if (!products.pageInfo.hasNextPage) return found;
-      after = products.edges[products.edges.length - 1].cursor;
+      after = itemAt(products.edges, products.edges.length - 1).cursor;
     }
   }
   beforeAll(async () => {
@@ -259,7 +261,7 @@ describe('collections', () => {
       });
       seen.push(...collections.edges.map((e) => e.node));
       if (!collections.pageInfo.hasNextPage) break;
-      after = collections.edges[collections.edges.length - 1].cursor;
+      after = itemAt(collections.edges, collections.edges.length - 1).cursor;
     }
     expect(seen.map((c) => c.id)).toEqual(
       shop.catalogue.collections
@@ -290,7 +292,7 @@ describe('collections', () => {
       expect(node.title).toBe(collection.title);
       ids.push(...node.products.edges.map((e) => e.node.id));
       if (!node.products.pageInfo.hasNextPage) break;
-      after = node.products.edges[node.products.edges.length - 1].cursor;
+      after = itemAt(node.products.edges, node.products.edges.length - 1).cursor;
     }
     expect(ids).toEqual(collection.productIds.map((id) => encodeGlobalId('Product', id)));
   });
@@ -317,13 +319,13 @@ describe('collections', () => {
 });
 
 describe('node and nodes', () => {
-  const product = () => shop.catalogue.products[3];
+  const product = () => itemAt(shop.catalogue.products, 3);
   const NODES = `query($ids: [ID!]!) { nodes(ids: $ids) { __typename id
     ... on Product { title } ... on Collection { title } ... on ProductVariant { title } } }`;
 
   it('answers each id at its place, null for unknown or malformed ones', async () => {
-    const collection = shop.catalogue.collections[0];
-    const variant = product().variants[0];
+    const collection = itemAt(shop.catalogue.collections, 0);
+    const variant = itemAt(product().variants, 0);
     const ids = [
       encodeGlobalId('Product', product().id),
       encodeGlobalId('Product', 1),
@@ -353,7 +355,7 @@ describe('node and nodes', () => {
 
   it('refuses more than 250 ids', async () => {
     const answer = await post(shop, NODES, { ids: new Array(251).fill('x') });
-    expect(answer.errors?.[0].message).toContain('at most 250');
+    expect(answer.errors?.[0]?.message).toContain('at most 250');
   });
 
   it('reads a product the way the product screen does', async () => {
@@ -377,20 +379,20 @@ describe('node and nodes', () => {
       onlineStoreUrl: `${shop.url}/products/${p.handle}`,
     });
     expect(images).toEqual(p.images.map((i) => `${shop.url}${i.path}`));
-    const picture = await send(images[1]);
+    const picture = await send(itemAt(images, 1));
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     const variants = (
       node.variants as PageOf<{ title: string; priceV2: { amount: string } }>
     ).edges.map((e) => e.node);
     expect(variants.map((v) => v.title)).toEqual(p.variants.map((v) => v.title));
-    expect(variants[0].priceV2.amount).toMatch(/^\d+\.\d{1,2}$/);
+    expect(itemAt(variants, 0).priceV2.amount).toMatch(/^\d+\.\d{1,2}$/);
   });
 });
 
 describe('recommendations and the shop', () => {
   it('recommends other products, and nothing for an unknown id', async () => {
-    const p = shop.catalogue.products[0];
+    const p = itemAt(shop.catalogue.products, 0);
     const QUERY = `query($id: ID!) { productRecommendations(productId: $id) { id productType } }`;
     const { productRecommendations } = await query<{ productRecommendations: { id: string }[] }>(
       shop,

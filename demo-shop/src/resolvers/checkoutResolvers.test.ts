@@ -8,6 +8,7 @@ import {
   type TestShop,
 } from '../accounts/testing/testShop';
 import { encodeGlobalId } from '../globalId';
+import { itemAt } from '../../../jest/lists';
 
 // A walk through pages fails on a paging fault (a cursor that does not advance) instead of hanging.
 const MAX_PAGES = 1_000;
@@ -76,12 +77,12 @@ it.each<[string, { variantId?: string; quantity?: number }, string]>([
   ['a malformed id', { variantId: 'bm90IGFuIGlk' }, 'variantId'],
   ['a negative quantity', { quantity: -2 }, 'quantity'],
 ])('refuses a replace with %s and keeps the lines', async (_name, bad, field) => {
-  const checkout = await newCheckout([{ variantId: variants[0], quantity: 2 }]);
+  const checkout = await newCheckout([{ variantId: itemAt(variants, 0), quantity: 2 }]);
   const before = await read(checkout.id);
-  const line = { variantId: variants[1], quantity: 1, ...bad };
+  const line = { variantId: itemAt(variants, 1), quantity: 1, ...bad };
   const answer = await shop.gql(REPLACE, {
     id: checkout.id,
-    lines: [{ variantId: variants[2], quantity: 1 }, line],
+    lines: [{ variantId: itemAt(variants, 2), quantity: 1 }, line],
   });
   expect(answer.data!.checkoutLineItemsReplace.userErrors).toEqual([
     { code: expect.any(String), field: ['lineItems', '1', field], message: expect.any(String) },
@@ -92,7 +93,7 @@ it.each<[string, { variantId?: string; quantity?: number }, string]>([
 it('answers a replace on an unknown checkout with a user error', async () => {
   const answer = await shop.gql(REPLACE, {
     id: encodeGlobalId('Checkout', 'f'.repeat(32)),
-    lines: [{ variantId: variants[0], quantity: 1 }],
+    lines: [{ variantId: itemAt(variants, 0), quantity: 1 }],
   });
   expect(answer.data!.checkoutLineItemsReplace).toEqual({
     checkout: null,
@@ -143,8 +144,8 @@ describe('checkoutDiscountCodeApplyV2', () => {
     ['take5', (total: number) => total - Math.min(500, total), { amount: '5.0' }],
   ])('applies %s to the totals', async (code, expected, value) => {
     const checkout = await newCheckout([
-      { variantId: variants[0], quantity: 2 },
-      { variantId: variants[1], quantity: 1 },
+      { variantId: itemAt(variants, 0), quantity: 2 },
+      { variantId: itemAt(variants, 1), quantity: 1 },
     ]);
     const before = cents((await read(checkout.id)).totalPriceV2.amount);
     const answer = await shop.gql(DISCOUNT, { id: checkout.id, code });
@@ -171,7 +172,7 @@ describe('checkoutDiscountCodeApplyV2', () => {
   });
 
   it('answers an unknown code with DISCOUNT_NOT_FOUND and unchanged prices', async () => {
-    const checkout = await newCheckout([{ variantId: variants[0], quantity: 3 }]);
+    const checkout = await newCheckout([{ variantId: itemAt(variants, 0), quantity: 3 }]);
     const before = await read(checkout.id);
     const answer = await shop.gql(DISCOUNT, { id: checkout.id, code: 'NO-SUCH-CODE' });
     const error = { field: ['discountCode'], message: 'Enter a valid discount code' };
@@ -192,7 +193,7 @@ describe('checkoutDiscountCodeRemove', () => {
   }`;
 
   it('takes the code off: the totals are the lines again, and a second removal changes nothing', async () => {
-    const checkout = await newCheckout([{ variantId: variants[0], quantity: 2 }]);
+    const checkout = await newCheckout([{ variantId: itemAt(variants, 0), quantity: 2 }]);
     const before = await read(checkout.id);
     await shop.gql(DISCOUNT, { id: checkout.id, code: 'SPRING25' });
     for (const _time of [1, 2]) {
@@ -280,8 +281,8 @@ describe('checkoutCustomerAssociateV2', () => {
   });
 
   it('refuses a completed checkout and leaves it as it was', async () => {
-    const checkout = await newCheckout([{ variantId: variants[0], quantity: 1 }]);
-    const localId = /\/checkouts\/([0-9a-f]{32})$/.exec(checkout.webUrl)![1];
+    const checkout = await newCheckout([{ variantId: itemAt(variants, 0), quantity: 1 }]);
+    const localId = itemAt(/\/checkouts\/([0-9a-f]{32})$/.exec(checkout.webUrl)!, 1);
     const paid = shop.accounts.checkouts.get(localId)!;
     shop.accounts.checkouts.markCompleted(paid, 0, Date.now());
     const answer = await associate(checkout.id, token);
@@ -364,7 +365,7 @@ describe('bounds of what a checkout keeps', () => {
   const attributes = (count: number, key = 'k', value = 'v') =>
     Array.from({ length: count }, (_, index) => ({ key: `${key}${index}`, value }));
   const line = (extra: Record<string, unknown> = {}) => ({
-    variantId: variants[0],
+    variantId: itemAt(variants, 0),
     quantity: 1,
     ...extra,
   });
@@ -399,7 +400,7 @@ describe('bounds of what a checkout keeps', () => {
   });
 
   it('refuses a line replace with too many attributes and keeps the lines', async () => {
-    const checkout = await newCheckout([{ variantId: variants[1], quantity: 2 }]);
+    const checkout = await newCheckout([{ variantId: itemAt(variants, 1), quantity: 2 }]);
     const answer = await shop.gql(REPLACE, {
       id: checkout.id,
       lines: [line({ customAttributes: attributes(11) })],

@@ -173,7 +173,9 @@ class SortedListView<T extends { readonly id: number }> implements Pageable<T> {
   }
 
   at(position: number): T {
-    return this.list.items[position];
+    const item = this.list.items[position];
+    if (item === undefined) throw new RangeError(`No item at ${position} of ${this.length}`);
+    return item;
   }
 
   cursorOf(item: T): string {
@@ -219,7 +221,9 @@ class ArrayView<T> implements Pageable<T> {
   }
 
   at(position: number): T {
-    return this.items[position];
+    const item = this.items[position];
+    if (item === undefined) throw new RangeError(`No item at ${position} of ${this.length}`);
+    return item;
   }
 
   cursorOf(item: T, position: number): string {
@@ -237,8 +241,8 @@ class ArrayView<T> implements Pageable<T> {
   }
 
   private locate(cursor: CursorData): number | undefined {
-    for (let i = 0; i < this.items.length; i++) {
-      if (this.idOf(this.items[i], i) === cursor.last_id) return i;
+    for (const [i, item] of this.items.entries()) {
+      if (this.idOf(item, i) === cursor.last_id) return i;
     }
     return cursor.offset;
   }

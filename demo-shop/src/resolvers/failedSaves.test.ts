@@ -4,6 +4,7 @@ import path from 'node:path';
 import { readStateFile } from '../accounts/journal';
 import { CUSTOMER_ERRORS, openTestShop, type TestShop } from '../accounts/testing/testShop';
 import { DEFAULT_SETTINGS } from '../settings';
+import { itemAt, valueAt } from '../../../jest/lists';
 
 // The data file's folder is moved away while a change is made, so its save fails for real
 // (the temporary file cannot be created), and moved back afterwards.
@@ -50,7 +51,10 @@ const stored = async () =>
 /** The parts of the stored state a change may touch, counted. */
 const counts = (state: Record<string, unknown[]>) =>
   Object.fromEntries(
-    ['customers', 'accessTokens', 'checkouts', 'outbox'].map((name) => [name, state[name].length]),
+    ['customers', 'accessTokens', 'checkouts', 'outbox'].map((name) => [
+      name,
+      valueAt(state, name).length,
+    ]),
   );
 
 describe('a change whose save fails', () => {
@@ -78,7 +82,7 @@ describe('a change whose save fails', () => {
     const next = await shop.gql(CREATE_CHECKOUT, { input: {} });
     expect(next.data!.checkoutCreate.checkoutUserErrors).toEqual([]);
     const after = await stored();
-    expect(counts(after)).toEqual({ ...counts(before), checkouts: before.checkouts.length + 1 });
+    expect(counts(after)).toEqual({ ...counts(before), checkouts: valueAt(before, 'checkouts').length + 1 });
     expect(after.nextCustomerId).toBe(before.nextCustomerId);
     expect(after.nextTokenId).toBe(before.nextTokenId);
   });
@@ -97,7 +101,7 @@ describe('a change whose save fails', () => {
     const email = 'reset@example.test';
     await shop.gql(CREATE_CUSTOMER, { input: { email, password: 'old-secret' } });
     await shop.gql(RECOVER, { email });
-    const link = shop.accounts.outbox.mails()[0].linkPath!;
+    const link = itemAt(shop.accounts.outbox.mails(), 0).linkPath!;
     const page = await shop.request(link);
     expect(page.status).toBe(200);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -314,10 +314,10 @@ export function apiRoute({ token, faults, contextFor }: ApiOptions): Route {
   }
 
   return async (req, res, url) => {
-    const api = /^\/api\/([^/]+)\/graphql(\.json)?\/?$/.exec(url.pathname);
-    if (api) {
+    const [, version] = /^\/api\/([^/]+)\/graphql(\.json)?\/?$/.exec(url.pathname) ?? [];
+    if (version !== undefined) {
       try {
-        await handleApi(req, res, url, api[1]);
+        await handleApi(req, res, url, version);
       } catch (error) {
         if (error instanceof HttpError) sendError(res, error, CORS_HEADERS);
         else throw error;

@@ -87,9 +87,9 @@ export function pageSecurityHeaders(
   html: string,
   framing: Framing,
   formTargets: readonly string[] = [],
-): Record<string, string> {
+): Record<string, string> & { 'Content-Security-Policy': string } {
   const styles: string[] = [];
-  for (const [, text] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
+  for (const [, text = ''] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
     let hash = styleHashes.get(text);
     if (!hash) {
       hash = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -133,8 +133,9 @@ export function isLoopback(address: string | undefined): boolean {
 export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/i.exec(host.trim());
-  if (!match) return false;
-  const name = (match[1] ?? match[2]).toLowerCase();
+  const found = match?.[1] ?? match?.[2];
+  if (found === undefined) return false;
+  const name = found.toLowerCase();
   return (
     name === 'localhost' ||
     name === '::1' ||
@@ -150,7 +151,8 @@ export function isLocalRequest(req: IncomingMessage): boolean {
 
 /** The media type of the request body without its parameters, lower case: `application/json`. */
 export function mediaTypeOf(req: IncomingMessage): string {
-  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const [type = ''] = (req.headers['content-type'] ?? '').split(';');
+  return type.trim().toLowerCase();
 }
 
 /** A client that went away before its request was read or answered: nothing to report. */

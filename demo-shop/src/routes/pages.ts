@@ -6,13 +6,14 @@ import { isReadOnly, type Route, sendHtml } from './http';
 export function productPagesRoute(catalogue: Catalogue): Route {
   return async (req, res, url) => {
     if (!isReadOnly(req)) return false;
-    const product = /^\/products\/([^/]+)\/?$/.exec(url.pathname);
-    const policy = /^\/policies\/([^/]+)\/?$/.exec(url.pathname);
-    const html = product
-      ? productPage(catalogue, decodeURIComponent(product[1]))
-      : policy
-        ? policyPage(catalogue, decodeURIComponent(policy[1]))
-        : undefined;
+    const [, product] = /^\/products\/([^/]+)\/?$/.exec(url.pathname) ?? [];
+    const [, policy] = /^\/policies\/([^/]+)\/?$/.exec(url.pathname) ?? [];
+    const html =
+      product !== undefined
+        ? productPage(catalogue, decodeURIComponent(product))
+        : policy !== undefined
+          ? policyPage(catalogue, decodeURIComponent(policy))
+          : undefined;
     if (!html) return false;
     sendHtml(res, 200, html);
     return true;

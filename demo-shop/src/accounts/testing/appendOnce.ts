@@ -5,6 +5,7 @@ import { JournalStore } from '../journal';
 const [file, characters] = process.argv.slice(2);
 
 async function main(): Promise<void> {
+  if (file === undefined) throw new Error('no data file named');
   const { state, store } = await JournalStore.open(file, (value) => value as { items: object[] });
   if (!state) throw new Error(`no data file at ${file}`);
   store.attach(state);

@@ -44,7 +44,9 @@ export function catalogueOf(variants: readonly VariantFixture[]): Catalogue {
     };
   });
   const variantsById = new Map(
-    products.map((product) => [product.variants[0].id, product.variants[0]]),
+    products.flatMap((product) =>
+      product.variants.slice(0, 1).map((variant) => [variant.id, variant] as const),
+    ),
   );
   return {
     shopName: 'Test Shop',

@@ -3,6 +3,7 @@
 import { writeAtomically } from '../persistence';
 
 const [file, characters] = process.argv.slice(2);
+if (file === undefined) throw new Error('no file named');
 writeAtomically(file, JSON.stringify({ filler: 'x'.repeat(Number(characters)) })).then(
   () => process.exit(0),
   (error: NodeJS.ErrnoException) => {

@@ -45,7 +45,7 @@ export async function openTestShop(overrides: Partial<ShopSettings> = {}, clock?
       redirect: 'manual',
     });
     for (const cookie of response.headers.getSetCookie()) {
-      const [pair] = cookie.split(';');
+      const [pair = ''] = cookie.split(';');
       const index = pair.indexOf('=');
       cookies.set(pair.slice(0, index), pair.slice(index + 1));
     }
@@ -78,8 +78,9 @@ export async function variantsForSale(shop: TestShop, count: number): Promise<st
 
 export function formKeyOf(body: string): string {
   const match = /name="form_key" value="([^"]+)"/.exec(body);
-  if (!match) throw new Error('no form key on the page');
-  return match[1];
+  const key = match?.[1];
+  if (key === undefined) throw new Error('no form key on the page');
+  return key;
 }
 
 export const CUSTOMER_ERRORS =

@@ -43,8 +43,10 @@ export function authorizePath(
 
 export function attemptOf(page: string): string {
   const match = /name="attempt" value="([0-9a-f]+)"/.exec(page);
-  if (!match) throw new Error(`no sign-in form on the page:\n${page.slice(0, 2000)}`);
-  return match[1];
+  const attempt = match?.[1];
+  if (attempt === undefined)
+    throw new Error(`no sign-in form on the page:\n${page.slice(0, 2000)}`);
+  return attempt;
 }
 
 /** The newest code mailed to `email`, read from the outbox page. */
