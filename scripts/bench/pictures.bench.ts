@@ -27,6 +27,7 @@ import en from '../../assets/translations/en.json';
 import { DEFAULT_SETTINGS } from '../../demo-shop/src/settings';
 import { chromiumMissing, findChromium } from '../../e2e/chromium';
 import { exportWeb, featuredCollectionsEnv, freePort, ROOT, startShop } from '../webDemo';
+import { watchPaints } from './paintMarks';
 
 interface Options {
   webDir?: string;
@@ -314,24 +315,7 @@ async function screens(browser: Browser, url: string, mode: Mode) {
 async function firstPicture(browser: Browser, url: string, mode: Mode): Promise<number | null> {
   const context = await phone(browser, mode);
   try {
-    await context.addInitScript(() => {
-      const marks: { fcp?: number; picture?: number } = {};
-      (window as unknown as { __marks: typeof marks }).__marks = marks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
-      }).observe({ type: 'paint', buffered: true });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          const time = (entry as unknown as { renderTime: number }).renderTime || entry.startTime;
-          if (marks.picture === undefined || time < marks.picture) marks.picture = time;
-        }
-      }).observe({ type: 'element', buffered: true });
-      new MutationObserver(() => {
-        for (const image of document.querySelectorAll('img[src*="/images/products/"]'))
-          if (!image.hasAttribute('elementtiming')) image.setAttribute('elementtiming', 'product');
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    });
+    await context.addInitScript(watchPaints);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -346,7 +330,7 @@ async function firstPicture(browser: Browser, url: string, mode: Mode): Promise<
     const marks = await page
       .waitForFunction(
         () => {
-          const m = (window as unknown as { __marks: { fcp?: number; picture?: number } }).__marks;
+          const m = (window as unknown as { __bench: { fcp?: number; picture?: number } }).__bench;
           return m.fcp !== undefined && m.picture !== undefined ? m : null;
         },
         undefined,
