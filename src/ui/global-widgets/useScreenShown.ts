@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { startTransition, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 /** Whether the app is in the foreground: on a phone while it is open, on the web while its tab is. */
@@ -18,7 +18,20 @@ export function useAppInForeground(): boolean {
  * stops while this is false.
  */
 export function useScreenShown(): boolean {
-  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const [focused, setFocused] = useState(navigation.isFocused);
+  useEffect(() => {
+    // A transition: the page pushed over this one is drawn first, and this screen (hidden by
+    // then) is built again after it.
+    const follow = () => startTransition(() => setFocused(navigation.isFocused()));
+    follow();
+    const offFocus = navigation.addListener('focus', follow);
+    const offBlur = navigation.addListener('blur', follow);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
   const foreground = useAppInForeground();
   return focused && foreground;
 }

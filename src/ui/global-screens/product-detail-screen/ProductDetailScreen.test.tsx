@@ -56,6 +56,8 @@ function renderProduct(product: Product, cart: ShoppingCartBloc) {
 
 /** Waits for the related row, the last thing the screen loads. */
 const settled = () => screen.findByTestId('related-products');
+/** Waits for the page's second build: everything under the price. */
+const built = () => screen.findByTestId('preview-grid');
 const chip = (option: string, value: string) => screen.getByLabelText(`${option} ${value}`);
 
 describe('ProductDetailScreen against the shop', () => {
@@ -152,6 +154,7 @@ describe('ProductDetailScreen against the shop', () => {
     await shop.fault('delay', 2, 1000);
     const query = jest.spyOn(storefront(), 'query');
     renderProduct(listed, cart);
+    await built();
     late.title!.split(' / ').forEach((value, index) => {
       fireEvent.press(chip(itemAt(wide.options, index).name, value));
     });
@@ -238,10 +241,30 @@ describe('ProductDetailScreen against the shop', () => {
     await cart.close();
   });
 
+  it('answers the tap with the header, title, price and button, and builds the rest right after', async () => {
+    const cart = new ShoppingCartBloc(storefront());
+    const product = productFixture({ images: 2, options: { Size: ['M'] }, variants: ['M'] });
+    renderProduct(product, cart);
+    expect(screen.getByRole('heading', { name: product.title })).toBeOnTheScreen();
+    expect(screen.getByTestId('price-tag-price')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-pager')).toBeOnTheScreen();
+    expect(screen.getByTestId('add-to-cart')).toBeOnTheScreen();
+    for (const later of ['header-page-indicator', 'preview-grid', 'option-chip'])
+      expect(screen.queryByTestId(later)).toBeNull();
+
+    await built();
+    expect(screen.getByTestId('header-page-indicator')).toBeOnTheScreen();
+    expect(chip('Size', 'M')).toBeOnTheScreen();
+    expect(screen.getByText(translate('description'))).toBeOnTheScreen();
+    await settled();
+    await cart.close();
+  });
+
   it('tells the shopper to wait while the cart is not loaded, and sends nothing', async () => {
     const cart = new ShoppingCartBloc(storefront());
     const add = jest.spyOn(cart, 'add');
     renderProduct(productFixture({ options: { Size: ['M'] }, variants: ['M'] }), cart);
+    await built();
     fireEvent.press(chip('Size', 'M'));
     fireEvent.press(screen.getByTestId('add-to-cart'));
     expect(screen.getByText(translate('loading'))).toBeOnTheScreen();
@@ -258,6 +281,7 @@ describe('ProductDetailScreen against the shop', () => {
   ])('with %i images the header indicator is visible: %s', async (images, visible) => {
     const cart = new ShoppingCartBloc(storefront());
     renderProduct(productFixture({ images, variants: ['Default Title'] }), cart);
+    await built();
     expect(screen.getByTestId('header-page-indicator')).toHaveStyle({ opacity: visible ? 1 : 0 });
     expect(screen.queryAllByTestId('preview-image')).toHaveLength(images);
     await settled();

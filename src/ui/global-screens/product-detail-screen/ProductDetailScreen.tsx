@@ -22,6 +22,7 @@ import { productPictures } from '@/ui/global-widgets/ShopPicture';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useOnEachBuild } from '@/ui/global-widgets/remountSafe';
+import { nextPaint, useAfterFirstPaint } from '@/ui/global-widgets/useAfterFirstPaint';
 import { useReadBloc } from '@/ui/global-widgets/useReadBloc';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import type { ReadPageProps } from '@/ui/navigation/routes';
@@ -95,10 +96,13 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   // A list may hand over a product cut short (a collection page reads only the first variants and
   // pictures): the screen works on the whole product, read on opening. The list's copy is drawn
-  // until it comes, and stays when the read fails or the shop no longer has the product.
+  // until it comes, and stays when the read fails or the shop no longer has the product. Both reads
+  // leave once the page's first frame is drawn.
   const productId = listed.id;
   const [wholeBloc, wholeState] = useReadBloc(
-    productId === undefined ? undefined : (client) => fetchProductsByIds(client, [productId]),
+    productId === undefined
+      ? undefined
+      : (client) => nextPaint().then(() => fetchProductsByIds(client, [productId])),
   );
   const readingWhole = productId !== undefined && wholeState instanceof ReadPending;
   const whole = wholeBloc.answer?.[0];
@@ -109,12 +113,17 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const [relatedBloc] = useReadBloc(
     productId === undefined
       ? undefined
-      : (client) => fetchProductRecommendations(client, productId),
+      : (client) => nextPaint().then(() => fetchProductRecommendations(client, productId)),
   );
   const relatedProducts = relatedBloc.answer;
 
+  // The tap that opened the page is answered by a first frame with the header, the title and the
+  // price; the rest of the page is built right after it.
+  const restDrawn = useAfterFirstPaint();
+
   // Every build of the option rows writes the selection to the log, one line per row.
   useOnEachBuild(() => {
+    if (!restDrawn) return;
     const selection = [...selectedOptions.values()].map((value) => value ?? 'null').join(', ');
     for (let row = 0; row < product.options.length; row++) log(`[${selection}]`);
   });
@@ -210,6 +219,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       <ScrollView testID="product-detail-screen" contentContainerStyle={styles.scrollContent}>
         <ProductHeader
           product={product}
+          withIndicator={restDrawn}
           pictures={pictures}
           controller={controller}
           height={headerHeight}
@@ -221,36 +231,40 @@ export function ProductDetailScreen({ route, navigation }: Props) {
             {product.title ?? ''}
           </Text>
           <PriceTag variant={shownVariant(product, selectedOptions)} />
-          <Divider style={styles.divider} />
-          {product.availableForSale !== true || soldOut ? (
-            <Chip
-              testID="out-of-stock"
-              icon={() => (
-                <MaterialCommunityIcons
-                  name="close-circle"
-                  size={18}
-                  color={fixedColors.onError}
-                  aria-hidden
-                />
-              )}
-              style={styles.outOfStock}
-              textStyle={styles.outOfStockText}
-            >
-              {t('out_of_stock')}
-            </Chip>
+          {restDrawn ? (
+            <>
+              <Divider style={styles.divider} />
+              {product.availableForSale !== true || soldOut ? (
+                <Chip
+                  testID="out-of-stock"
+                  icon={() => (
+                    <MaterialCommunityIcons
+                      name="close-circle"
+                      size={18}
+                      color={fixedColors.onError}
+                      aria-hidden
+                    />
+                  )}
+                  style={styles.outOfStock}
+                  textStyle={styles.outOfStockText}
+                >
+                  {t('out_of_stock')}
+                </Chip>
+              ) : null}
+              <PreviewGrid pictures={pictures} onTap={_navigateToProductImageGalleryScreen} />
+              {_buildProductVariants()}
+              <Divider style={styles.divider} />
+              <TitleText text={t('description')} />
+              <ProductDescription
+                html={product.descriptionHtml ?? ''}
+                width={contentWidth}
+                color={colors.text}
+              />
+              <Divider style={styles.divider} />
+              <TitleText text="Related" />
+              <RelatedProducts products={relatedProducts} />
+            </>
           ) : null}
-          <PreviewGrid pictures={pictures} onTap={_navigateToProductImageGalleryScreen} />
-          {_buildProductVariants()}
-          <Divider style={styles.divider} />
-          <TitleText text={t('description')} />
-          <ProductDescription
-            html={product.descriptionHtml ?? ''}
-            width={contentWidth}
-            color={colors.text}
-          />
-          <Divider style={styles.divider} />
-          <TitleText text="Related" />
-          <RelatedProducts products={relatedProducts} />
         </View>
         <View style={styles.endSpace} />
       </ScrollView>

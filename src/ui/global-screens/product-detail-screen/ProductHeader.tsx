@@ -28,6 +28,8 @@ interface ProductHeaderProps {
   readonly pictures: readonly ProductPicture[];
   readonly controller: PageController;
   readonly height: number;
+  /** The page indicator is left out of the page's first frame. */
+  readonly withIndicator: boolean;
   readonly onBack: () => void;
   readonly onImageTap: (index: number) => void;
 }
@@ -38,6 +40,7 @@ export function ProductHeader({
   pictures,
   controller,
   height,
+  withIndicator,
   onBack,
   onImageTap,
 }: ProductHeaderProps) {
@@ -94,16 +97,18 @@ export function ProductHeader({
         label={t('a11y.pictures', { title: product.title ?? '' })}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.indicatorBox} pointerEvents="none">
-        <SmoothPageIndicator
-          testID="header-page-indicator"
-          controller={controller}
-          count={pictures.length}
-          effect={effect}
-          label={(page, count) => t('a11y.page_indicator', { index: page, count })}
-          style={{ opacity: pictures.length < 2 ? 0 : 1 }}
-        />
-      </View>
+      {withIndicator ? (
+        <View style={styles.indicatorBox} pointerEvents="none">
+          <SmoothPageIndicator
+            testID="header-page-indicator"
+            controller={controller}
+            count={pictures.length}
+            effect={effect}
+            label={(page, count) => t('a11y.page_indicator', { index: page, count })}
+            style={{ opacity: pictures.length < 2 ? 0 : 1 }}
+          />
+        </View>
+      ) : null}
       <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
         <PictureButton
           icon="arrow-left"

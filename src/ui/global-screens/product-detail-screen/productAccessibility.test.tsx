@@ -25,7 +25,8 @@ describe('the product screen for a screen reader on a phone', () => {
   }, SHOP_START_TIMEOUT_MS);
   afterAll(() => shop?.stop());
 
-  function renderProduct() {
+  /** The product page, once it is built whole (its first frame holds only the top). */
+  async function renderProduct() {
     const product = productFixture({
       images: 3,
       options: { Colour: ['Blue', 'Red'], Size: ['4', '42'] },
@@ -42,11 +43,12 @@ describe('the product screen for a screen reader on a phone', () => {
         favorites: createFavoriteProductsBloc(storefront()),
       },
     );
+    await screen.findByTestId('preview-grid');
     return product;
   }
 
   it('names the heart by the product and says whether it is liked', async () => {
-    const product = renderProduct();
+    const product = await renderProduct();
     const name = i18n.t('a11y.favorite', { title: product.title });
     const heart = () => screen.getByRole('togglebutton', { name });
     expect(heart()).toHaveProp('accessibilityState', { checked: false });
@@ -61,7 +63,7 @@ describe('the product screen for a screen reader on a phone', () => {
     ['Colour', 'Blue', ['Blue']],
     ['Size', '42', ['42']],
   ])('a tap on %s %s selects it, and only it', async (option, value, selected) => {
-    const product = renderProduct();
+    const product = await renderProduct();
     const values = product.options.find((o) => o.name === option)!.values;
     fireEvent.press(screen.getByRole('button', { name: `${option} ${value}` }));
     for (const each of values) {
@@ -72,9 +74,11 @@ describe('the product screen for a screen reader on a phone', () => {
     }
   });
 
-  it('names the pictures by the product and their place, and tells the loading row', () => {
+  it('names the pictures by the product and their place, and tells the loading row', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    const product = renderProduct();
+    // The related row is still on its way once the page is built.
+    await shop.fault('delay', 2, 1000);
+    const product = await renderProduct();
     const pager = screen.getByTestId('header-pager');
     const [first] = within(pager).getAllByRole('button');
     expect(first).toHaveAccessibleName(
