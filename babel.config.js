@@ -1,5 +1,6 @@
 // Expo's preset, with the worklets plugin added here instead of by the preset so that web builds
 // leave out what only phones use: each worklet's source text, which a phone's UI thread compiles.
+// The toolkit's own plugin imports its components one by one.
 // Under Jest, `import()` (a screen's code loaded when first shown) becomes a `require` after a tick:
 // Jest's module loader has no dynamic import without an experimental Node flag.
 function importAsRequire({ types: t }) {
@@ -29,6 +30,9 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
+      // The toolkit's imports go to each component's own module instead of its index, which
+      // imports every component: the first script then holds only what the first screens draw.
+      ['react-native-paper/babel', { mappings: require.resolve('./scripts/bundle/paperImports') }],
       ...(jest ? [importAsRequire] : []),
     ],
   };
