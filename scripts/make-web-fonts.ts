@@ -45,7 +45,8 @@ async function write(
 async function main(): Promise<void> {
   fs.mkdirSync(PHONE_FONTS_DIR, { recursive: true });
   const latin = latinText();
-  for (const weight of MONTSERRAT_WEIGHTS) await write(weight, montserratSource(weight), latin, TEXT_FEATURES);
+  for (const weight of MONTSERRAT_WEIGHTS)
+    await write(weight, montserratSource(weight), latin, TEXT_FEATURES);
 
   const lists: Record<string, string[]> = {};
   for (const family of ICON_FAMILIES) {
