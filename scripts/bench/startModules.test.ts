@@ -16,40 +16,67 @@ const runtime = `var __DEV__=false;
   };
 })(globalThis);`;
 
-/** The entry: module 1 at its top, module 2 inside a function called only after the request. */
-const bundle = (request: string, after = '') =>
+/**
+ * The entry: module 1 at its top, module 2 inside a function called only after the request, and
+ * module 4 when the native side starts the app (module 5 is imported and never asked for).
+ */
+const bundle = (request: string, { app = true } = {}) =>
   [
     runtime,
     define(
       0,
-      [1, 2, 3],
+      [1, 2, 3, 4, 5],
       [
         'require(_dependencyMap[0]);',
         'function later() { require(_dependencyMap[1]); }',
-        `Promise.resolve().then(() => { ${request}; later(); ${after} });`,
+        app
+          ? `RN$registerCallableModule('AppRegistry', () => ({
+              getAppKeys: () => ['LogBox', 'main'],
+              runApplication: (key) => key === 'main' && require(_dependencyMap[3]),
+            }));`
+          : '',
+        `Promise.resolve().then(() => { ${request}; later(); });`,
+        'if (false) require(_dependencyMap[4]);',
       ].join('\n'),
     ),
     define(1, [], 'module.exports = 1;'),
     define(2, [3], 'require(_dependencyMap[0]);'),
     define(3, [], 'module.exports = 3;'),
+    define(4, [], 'module.exports = 4;'),
+    define(5, [], 'module.exports = 5;'),
     '\n__r(0);\n',
   ].join('');
 
 const config = JSON.stringify({ name: 'app', extra: {} });
+const quick = { settledMs: 20 };
 
 describe('startFigures', () => {
   it.each([
     ['a native fetch', 'new globalThis.expo.modules.ExpoFetchModule.NativeRequest().start()'],
     ["React Native's fetch", "globalThis.__turboModuleProxy('Networking').sendRequest()"],
-  ])('counts the bodies run before %s leaves, not those run after it', async (_, request) => {
-    const figures = await startFigures(bundle(request), config);
+  ])(
+    'counts the bodies run before %s leaves, and those run until the first screen is drawn',
+    async (_, request) => {
+      const figures = await startFigures(bundle(request), config, quick);
+      expect(figures.atStart.modules).toBe(2);
+      expect(figures.firstScreen?.modules).toBe(5);
+      expect(figures.all.modules).toBe(6);
+      expect(figures.atStart.bytes).toBeLessThan(figures.firstScreen!.bytes);
+      expect(figures.errors).toEqual([]);
+    },
+  );
+
+  it('has no first screen for a bundle that registers no app', async () => {
+    const figures = await startFigures(
+      bundle('globalThis.expo.modules.ExpoFetchModule.NativeRequest().start()', { app: false }),
+      config,
+      quick,
+    );
     expect(figures.atStart.modules).toBe(2);
-    expect(figures.all.modules).toBe(4);
-    expect(figures.atStart.bytes).toBeLessThan(figures.all.bytes);
-    expect(figures.errors).toEqual([]);
+    expect(figures.firstScreen).toBeUndefined();
   });
 
-  it('reports what failed before the request, and the app config the native side hands over', async () => {
+  it('reports what failed at start, and hands the bundle the app config the native side hands over', async () => {
     const figures = await startFigures(
       bundle(
         [
@@ -60,12 +87,15 @@ describe('startFigures', () => {
         ].join(';'),
       ),
       config,
+      quick,
     );
     expect(figures.atStart.modules).toBe(2);
     expect(figures.errors).toEqual([expect.stringContaining('TypeError')]);
   });
 
   it('fails when no request leaves', async () => {
-    await expect(startFigures(bundle('void 0'), config, 200)).rejects.toThrow(/no request left/);
+    await expect(startFigures(bundle('void 0'), config, { timeoutMs: 200 })).rejects.toThrow(
+      /no request left/,
+    );
   });
 });

@@ -21,9 +21,11 @@ export interface ModuleFigures {
 export interface StartFigures {
   /** The modules that run before the home tab's first request. */
   readonly atStart: ModuleFigures;
+  /** Those and the ones run until the first screen is drawn (when the bundle registers an app). */
+  readonly firstScreen?: ModuleFigures;
   /** Every module of the bundle. */
   readonly all: ModuleFigures;
-  /** What the bundle reported as errors (console.error, uncaught) before that request. */
+  /** What the bundle reported as errors (console.error, uncaught) meanwhile. */
   readonly errors: readonly string[];
 }
 
@@ -96,13 +98,15 @@ function nativeStandIn(name: string, onCall: (name: string, args: unknown[]) => 
         if (typeof key === 'symbol') return undefined;
         if (key === 'toString' || key === 'valueOf') return () => '';
         if (key === 'length') return 0;
+        // Constants are values, not promises.
+        if (key === 'getConstants') return () => make(`${path}.constants`, false);
         return make(`${path}.${key}`, false);
       },
       apply: (_target, _this, args: unknown[]) =>
         onCall(`${path}()`, args) ?? make(`${path}()`, true),
       construct: (_target, args: unknown[]) => {
         onCall(`${path}()`, args);
-        return make(`${path}()`, true) as object;
+        return make(`${path}()`, false) as object;
       },
       has: () => true,
     });
@@ -121,28 +125,59 @@ class EventEmitter {
   }
 }
 
+/** The safe-area insets a phone's native side sends once the app's root view is laid out. */
+const INSETS = {
+  insets: { top: 24, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+
 /**
- * Runs the bundle until the home tab's first request leaves; `appConfig` is the public app config
- * as JSON (what `expo config --type public --json` prints), which a phone's native side hands to
- * the app. Rejects when no request leaves within `timeoutMs`.
+ * Runs the bundle as a phone starts it: until the home tab's first request leaves, and then, with
+ * the app started the way the native side starts it, until its first screen is drawn (no new
+ * module body ran for a second). The stand-in stores nothing and answers no request, so that
+ * screen is the welcome page of a first start. `appConfig` is the public app config as JSON (what
+ * `expo config --type public --json` prints), which the native side hands to the app. Rejects when
+ * no request leaves within `timeoutMs`.
  */
 export function startFigures(
   text: string,
   appConfig: string,
-  timeoutMs = 20_000,
+  {
+    timeoutMs = 20_000,
+    // How long no new module body may run before the first screen counts as drawn.
+    settledMs = 1_000,
+  } = {},
 ): Promise<StartFigures> {
   const { modules, entries } = parseBundle(text);
-  const ran = new Set<number>();
+  const ran: number[] = [];
   const errors: string[] = [];
-  let sent = false;
+  let beforeRequest: number | undefined;
+  const callable = new Map<string, () => unknown>();
+  let dispatchEvent: ((target: unknown, type: string, payload: unknown) => void) | undefined;
   return new Promise((resolve, reject) => {
     const timers = new Set<NodeJS.Timeout>();
+    let done = false;
+    // Nothing of the app runs once the figures are taken.
+    const later = (run: () => void, ms = 0) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!done) run();
+      }, ms);
+      timer.unref();
+      timers.add(timer);
+      return timer;
+    };
+    let settled: NodeJS.Timeout | undefined;
     const finish = (error?: Error) => {
+      done = true;
       for (const timer of timers) clearTimeout(timer);
+      timers.clear();
       if (error) return reject(error);
+      const all = figures(modules, reachable(modules, entries));
       resolve({
-        atStart: figures(modules, ran),
-        all: figures(modules, reachable(modules, entries)),
+        atStart: figures(modules, ran.slice(0, beforeRequest)),
+        firstScreen: callable.has('AppRegistry') ? figures(modules, ran) : undefined,
+        all,
         errors,
       });
     };
@@ -151,10 +186,15 @@ export function startFigures(
         queueMicrotask(args[0] as () => void);
         return null;
       }
-      if (!sent && REQUEST.test(name.replace(/\(\)$/, ''))) {
-        sent = true;
-        finish();
+      if (name === 'Fabric.registerEventHandler()') {
+        dispatchEvent = args[0] as typeof dispatchEvent;
+        return null;
       }
+      // Its children are drawn once the insets are in.
+      if (name === 'Fabric.createNode()' && args[1] === 'RNCSafeAreaProvider')
+        later(() => dispatchEvent?.(args[4], 'topInsetsChange', INSETS));
+      if (beforeRequest === undefined && REQUEST.test(name.replace(/\(\)$/, '')))
+        beforeRequest = ran.length;
       return undefined;
     };
     const native = (name: string) => nativeStandIn(name, onCall);
@@ -162,7 +202,7 @@ export function startFigures(
       ExponentConstants: { manifest: appConfig, executionEnvironment: 'standalone' },
       ExpoUpdates: null,
     };
-    const expo = {
+    const expoClasses: Record<string, unknown> = {
       EventEmitter,
       NativeModule: class extends EventEmitter {},
       SharedObject: class extends EventEmitter {},
@@ -172,33 +212,39 @@ export function startFigures(
           key in target ? target[key as string] : native(`expo.${String(key)}`),
       }),
     };
+    const expo = new Proxy(expoClasses, {
+      get: (target, key) => (key in target ? target[key as string] : native(`expo.${String(key)}`)),
+    });
     const report = (...parts: unknown[]) => {
-      if (!sent)
+      if (!done)
         errors.push(
           parts.map((part) => (part instanceof Error ? part.stack : String(part))).join(' '),
         );
     };
-    const later = (run: () => void, ms = 0) => {
-      const timer = setTimeout(run, ms);
-      timer.unref();
-      timers.add(timer);
-      return timer;
-    };
     let define: ((factory: () => void, id: number, deps: unknown) => void) | undefined;
     const context: Record<string, unknown> = {
-      console: { log() {}, info() {}, warn() {}, debug() {}, trace() {}, error: report },
-      setTimeout: (run: () => void, ms?: number) => later(run, ms),
-      clearTimeout: (timer: NodeJS.Timeout) => clearTimeout(timer),
+      console: new Proxy({ error: report } as Record<string, unknown>, {
+        get: (target, key) => target[key as string] ?? (() => {}),
+      }),
+      setTimeout: (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+        later(() => run(...args), ms),
+      clearTimeout: (timer: NodeJS.Timeout) => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      },
       setInterval: () => 0,
       clearInterval() {},
-      setImmediate: (run: () => void) => later(run),
+      setImmediate: (run: (...args: unknown[]) => void, ...args: unknown[]) =>
+        later(() => run(...args)),
       queueMicrotask,
       nativeModuleProxy: native('NativeModules'),
       __turboModuleProxy: (name: string) => native(name),
       nativeFabricUIManager: native('Fabric'),
       __fbBatchedBridgeConfig: { remoteModuleConfig: [] },
       RN$Bridgeless: true,
-      RN$registerCallableModule() {},
+      HermesInternal: {},
+      RN$registerCallableModule: (name: string, factory: () => unknown) =>
+        callable.set(name, factory),
       RN$handleException: (error: unknown) => {
         report(error);
         return true;
@@ -211,28 +257,59 @@ export function startFigures(
       TextDecoder,
     };
     context.global = context;
+    context.window = context;
+    context.self = context;
     context.globalThis = context;
+    const quiet = () => {
+      if (settled) clearTimeout(settled);
+      settled = later(() => {
+        if (beforeRequest === undefined) return;
+        finish();
+      }, settledMs);
+    };
     // Metro's runtime sets `__d` before the modules call it: each body is wrapped to say it ran.
     Object.defineProperty(context, '__d', {
       set: (value: typeof define) => (define = value),
       get: () => (factory: (...args: unknown[]) => void, id: number, deps: unknown) =>
         define?.(
           function (this: unknown, ...args: unknown[]) {
-            if (!sent) ran.add(id);
+            if (!done) ran.push(id);
+            quiet();
             return factory.apply(this, args);
           },
           id,
           deps,
         ),
     });
-    later(
+    const deadline = setTimeout(
       () => finish(new Error(`no request left within ${timeoutMs} ms: ${errors.join('\n')}`)),
       timeoutMs,
     );
+    timers.add(deadline);
     try {
       vm.runInContext(text, vm.createContext(context), { filename: 'index.android.js' });
     } catch (error) {
       report(error);
     }
+    // The native side starts the app once the bundle has run, as a task of its own.
+    later(() => {
+      const registry = callable.get('AppRegistry')?.() as
+        | { getAppKeys(): string[]; runApplication(key: string, parameters: object): void }
+        | undefined;
+      // React Native registers its error screen as an app too.
+      const key = registry?.getAppKeys().find((name) => name !== 'LogBox');
+      try {
+        if (registry && key)
+          registry.runApplication(key, {
+            rootTag: 11,
+            initialProps: {},
+            fabric: true,
+            concurrentRoot: true,
+          });
+      } catch (error) {
+        report(error);
+      }
+      quiet();
+    });
   });
 }

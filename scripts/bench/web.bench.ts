@@ -669,7 +669,7 @@ interface Report {
   readonly web: BuildFigures;
   readonly android?: BuildFigures;
   readonly ios?: BuildFigures;
-  /** What an Android start runs before the home tab's first request (scripts/bench/startModules.ts). */
+  /** What an Android start runs before the home tab's first request and by its first screen. */
   readonly androidStart?: StartFigures;
   readonly profiles: Record<string, { cold: Summary; warm: Summary; visits: ProfileFigures }>;
   /** The blank Expo app's and the floor page's medians, measured in the same runs. */
@@ -792,9 +792,13 @@ function printBuilds(report: Report, previous?: Report): void {
         `(${megabytes(start.atStart.bytes)} of unminified source), of ${start.all.modules} ` +
         `(${megabytes(start.all.bytes)})`,
     );
+    // Older results have no first screen.
+    if (start.firstScreen)
+      console.log(
+        `  … and ${start.firstScreen.modules} (${megabytes(start.firstScreen.bytes)}) once its first screen is drawn`,
+      );
     // Older results have no errors list.
-    for (const error of start.errors ?? [])
-      console.log(`  reported before it: ${error.split('\n')[0]}`);
+    for (const error of start.errors ?? []) console.log(`  it reported: ${error.split('\n')[0]}`);
   }
 }
 
