@@ -2,14 +2,14 @@
 // --no-minify. Phones build with inline requires (metro.config.js): a module's body runs when one
 // of its imports is first used, anywhere in a function too, so which bodies run cannot be read off
 // the bundle's text. The bundle is run instead, in a Node VM with a stand-in for the native side,
-// and Metro's module registry is watched: a body counts when it runs before the home tab's first
-// request leaves (a native fetch's `start`, or React Native's `sendRequest`).
+// and Metro's module registry is watched: which bodies run before the home tab's first request
+// leaves (a native fetch's `start`, or React Native's `sendRequest`), and which by the time the
+// first screen is drawn.
 //
 // The stand-in answers every native module, property and call with a value that answers the same
 // way (a callable, truthy object; a call's result is also a promise that resolves to null), so
 // code that checks for a native module takes the branch of a phone that has it. Timers and
-// microtasks are Node's. No screen is drawn: the first frame is drawn after the native side asks
-// for it, and the bundle sends the home tab's requests before it does.
+// microtasks are Node's.
 import vm from 'node:vm';
 
 export interface ModuleFigures {
