@@ -29,6 +29,8 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
+      // Phones and Jest: each toolkit import from the toolkit's own file (scripts/paperDeepImports.js).
+      ...(web ? [] : [require('./scripts/paperDeepImports')]),
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
       // The toolkit's imports go to each component's own module instead of its index, which
       // imports every component: the first script then holds only what the first screens draw.
