@@ -1,6 +1,5 @@
 // Expo's preset, with the worklets plugin added here instead of by the preset so that web builds
 // leave out what only phones use: each worklet's source text, which a phone's UI thread compiles.
-// The toolkit's own plugin imports its components one by one.
 // Under Jest, `import()` (a screen's code loaded when first shown) becomes a `require` after a tick:
 // Jest's module loader has no dynamic import without an experimental Node flag.
 function importAsRequire({ types: t }) {
@@ -29,12 +28,17 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
-      // Phones and Jest: each toolkit import from the toolkit's own file (scripts/paperDeepImports.js).
-      ...(web ? [] : [require('./scripts/paperDeepImports')]),
+      // Each toolkit import from the toolkit's own file instead of its index, which loads every
+      // component. Phones and Jest: its sources (scripts/paperDeepImports.js). The web, which
+      // resolves the toolkit to its built modules: the toolkit's own plugin, so the first script
+      // holds only what the first screens draw (scripts/bundle/paperImports.js).
+      web
+        ? [
+            'react-native-paper/babel',
+            { mappings: require.resolve('./scripts/bundle/paperImports') },
+          ]
+        : require('./scripts/paperDeepImports'),
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
-      // The toolkit's imports go to each component's own module instead of its index, which
-      // imports every component: the first script then holds only what the first screens draw.
-      ['react-native-paper/babel', { mappings: require.resolve('./scripts/bundle/paperImports') }],
       ...(jest ? [importAsRequire] : []),
     ],
   };

@@ -1,6 +1,6 @@
-// The toolkit's import map for its Babel plugin (babel.config.js), which sends each import to the
-// component's own module. Its map leaves out the themes, which its index re-exports with
-// `export *`; an import of one of them would bring the whole index, every component, back.
+// The web's import map for the toolkit's own Babel plugin (babel.config.js), which sends each
+// import to the component's own module. Its map leaves out the themes, which its index re-exports
+// with `export *`; an import of one of them would bring the whole index, every component, back.
 const paper = require('react-native-paper/lib/mappings.json');
 
 const THEMES = {
