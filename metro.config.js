@@ -14,12 +14,6 @@ const { metroCacheRoot } = require('./scripts/metroCacheRoot');
 process.env.EXPO_PUBLIC_VELLOMIR_API_VERSION =
   process.env.VELLOMIR_API_VERSION?.trim() || '2020-04';
 
-// Production exports leave out the exports nobody imports (tree shaking), on every platform and
-// from every command that exports (the demo, the journeys, the benches, the native check, store
-// builds); Expo reads both switches after this file. Development builds are never shaken.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
 const config = getDefaultConfig(__dirname);
 
 // The app's settings are read from VELLOMIR_* into the transformed app config, which Metro's

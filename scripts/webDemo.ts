@@ -28,6 +28,16 @@ export function withoutVariables(prefix: string, env: NodeJS.ProcessEnv = proces
 }
 
 /**
+ * Metro leaves out the exports nobody imports (tree shaking), which it does only when asked. Web
+ * builds only: a phone bundle shaken too is a fifth smaller, but its start runs 694 modules before
+ * the home tab's first request instead of 261, as the shaken modules load their imports eagerly.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+/**
  * Builds the web version of the app into `outDir`. Metro's cache is cleared because the settings
  * are read from the environment into the bundle and a cached build would keep the old ones.
  */
@@ -38,7 +48,7 @@ export async function exportWeb(
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const code = await runNode(
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    env,
+    { ...env, ...WEB_EXPORT_ENV },
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   // One version per build: the bundle must hold its own version's documents only.
