@@ -29,15 +29,8 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
       // Each toolkit import from the toolkit's own file instead of its index, which loads every
-      // component. Phones and Jest: its sources (scripts/paperDeepImports.js). The web, which
-      // resolves the toolkit to its built modules: the toolkit's own plugin, so the first script
-      // holds only what the first screens draw (scripts/bundle/paperImports.js).
-      web
-        ? [
-            'react-native-paper/babel',
-            { mappings: require.resolve('./scripts/bundle/paperImports') },
-          ]
-        : require('./scripts/paperDeepImports'),
+      // component (scripts/paperDeepImports.js).
+      require('./scripts/paperDeepImports'),
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
       ...(jest ? [importAsRequire] : []),
     ],
