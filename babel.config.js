@@ -28,6 +28,9 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
+      // Each toolkit import from the toolkit's own file instead of its index, which loads every
+      // component (scripts/paperDeepImports.js).
+      require('./scripts/paperDeepImports'),
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
       ...(jest ? [importAsRequire] : []),
     ],
