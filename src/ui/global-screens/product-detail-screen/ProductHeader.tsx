@@ -14,13 +14,11 @@ import { type ProductPicture, ShopPicture } from '@/ui/global-widgets/ShopPictur
 import { usePageFeedback } from '@/ui/global-widgets/PageFeedbackHost';
 import type { PageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
-import {
-  currentPage,
-  SmoothPageIndicator,
-} from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
+import { currentPage } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
 
 import { headerIndicatorEffect } from './indicatorEffects';
 import { PictureButton } from './PictureButton';
+import { PictureIndicator } from './PictureIndicator';
 import { type ShareOutcome, shareProduct } from './shareProduct';
 
 interface ProductHeaderProps {
@@ -98,16 +96,12 @@ export function ProductHeader({
         style={StyleSheet.absoluteFill}
       />
       {withIndicator ? (
-        <View style={styles.indicatorBox} pointerEvents="none">
-          <SmoothPageIndicator
-            testID="header-page-indicator"
-            controller={controller}
-            count={pictures.length}
-            effect={effect}
-            label={(page, count) => t('a11y.page_indicator', { index: page, count })}
-            style={{ opacity: pictures.length < 2 ? 0 : 1 }}
-          />
-        </View>
+        <PictureIndicator
+          testID="header-page-indicator"
+          controller={controller}
+          count={pictures.length}
+          effect={effect}
+        />
       ) : null}
       <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
         <PictureButton
@@ -157,5 +151,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
   },
-  indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

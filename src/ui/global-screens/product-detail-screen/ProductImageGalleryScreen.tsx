@@ -9,10 +9,10 @@ import { iconTarget } from '@/ui/global-widgets/a11y';
 import { type ProductPicture, ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { PageView } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 import { usePageController } from '@/ui/global-widgets/smooth-page-indicator/PageController';
-import { SmoothPageIndicator } from '@/ui/global-widgets/smooth-page-indicator/SmoothPageIndicator';
 import type { ReadPageProps } from '@/ui/navigation/routes';
 
 import { galleryIndicatorEffect } from './indicatorEffects';
+import { PictureIndicator } from './PictureIndicator';
 import { fixedColors, palette, spacing } from '@/ui/global-theme/tokens';
 
 type Props = ReadPageProps<
@@ -68,16 +68,12 @@ export function ProductImageGalleryScreen({ route, navigation }: Props) {
           onPress={() => navigation.goBack()}
         />
       </View>
-      <View style={styles.indicatorBox} pointerEvents="none">
-        <SmoothPageIndicator
-          testID="gallery-page-indicator"
-          controller={controller}
-          count={pictures.length}
-          effect={galleryIndicatorEffect}
-          label={(page, count) => t('a11y.page_indicator', { index: page, count })}
-          style={{ opacity: pictures.length < 2 ? 0 : 1 }}
-        />
-      </View>
+      <PictureIndicator
+        testID="gallery-page-indicator"
+        controller={controller}
+        count={pictures.length}
+        effect={galleryIndicatorEffect}
+      />
     </View>
   );
 }
@@ -93,5 +89,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: spacing.xs,
   },
-  indicatorBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });
