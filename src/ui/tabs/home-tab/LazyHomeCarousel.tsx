@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { firstPictures } from '@/ui/global-widgets/firstPictures';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { lazyComponent } from '@/ui/navigation/lazyComponent';
 
@@ -54,19 +55,16 @@ function FirstFrame({ data, renderItem, keyOf }: HomeCarouselProps<unknown>) {
 }
 
 // The carousel and its animation stack (the animation library, the gesture handler) serve only
-// the home tab's carousels: their code comes after the first frame.
+// the home tab's carousels: their code comes after the first frame, and once the first pictures
+// are in, since on a slow line it would share it with them; the first frame stands in till then.
 const Carousel = lazyComponent(
   () =>
-    import('./HomeCarousel').then((module) => module.HomeCarousel as typeof HomeCarousel<unknown>),
+    firstPictures
+      .whenIn()
+      .then(() => import('./HomeCarousel'))
+      .then((module) => module.HomeCarousel as typeof HomeCarousel<unknown>),
   FirstFrame,
 );
-
-/**
- * Starts loading the carousels' code. The web asks for it at start, so it downloads beside the home
- * tab's answers instead of after them; phones load it when first drawn (running its modules at
- * start is what start-up avoids).
- */
-export const preloadHomeCarousel = () => Carousel.preload();
 
 /** HomeCarousel, loaded when first drawn, its first frame drawn meanwhile. */
 export function LazyHomeCarousel<Item>(props: HomeCarouselProps<Item>) {

@@ -1,7 +1,8 @@
 import { getSettings } from '@/config/settings';
-import { fetchShop, type StorefrontClient } from '@/store';
+import type { StorefrontClient } from '@/store';
 
 import { type HomeCollectionIds, prefetchHomeRequests } from './homeBloc';
+import { sendTitleRequest } from './homeRequests';
 
 /**
  * Starts the home tab's requests at start-up, before the fonts, the sign-in check and the first
@@ -12,5 +13,5 @@ export async function prefetchHome(
   client: StorefrontClient,
   ids: HomeCollectionIds = getSettings(),
 ): Promise<void> {
-  await Promise.allSettled([...prefetchHomeRequests(client, ids), fetchShop(client)]);
+  await Promise.allSettled([...prefetchHomeRequests(client, ids), sendTitleRequest(client)]);
 }
