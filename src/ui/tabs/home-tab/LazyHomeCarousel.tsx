@@ -5,9 +5,9 @@ import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { lazyComponent } from '@/ui/navigation/lazyComponent';
 
 import type { HomeCarousel, HomeCarouselProps } from './HomeCarousel';
+import { carouselBox } from './homeBoxes';
 
-/** HomeCarousel's geometry: its frame and the parallax layout's first frame. */
-const ITEM_FRACTION = 0.6;
+/** The parallax layout's first frame: the items beside the centred one are drawn smaller. */
 const ADJACENT_SCALE = 0.7;
 
 /**
@@ -16,9 +16,7 @@ const ADJACENT_SCALE = 0.7;
  * pictures are asked for at once, and the carousel takes over the same picture in the same place.
  */
 function FirstFrame({ data, renderItem, keyOf }: HomeCarouselProps<unknown>) {
-  const { width } = useScreenSize();
-  const height = width / 1.4;
-  const itemSize = width * ITEM_FRACTION;
+  const { width, height, itemSize } = carouselBox(useScreenSize());
   const shown: [unknown, number][] =
     data.length > 1
       ? [
