@@ -28,6 +28,8 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
+      // Phones and Jest: each toolkit import from the toolkit's own file (scripts/paperDeepImports.js).
+      ...(web ? [] : [require('./scripts/paperDeepImports')]),
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
       ...(jest ? [importAsRequire] : []),
     ],

@@ -47,4 +47,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return cut ? { type: 'assetFiles', filePaths: [cut] } : resolution;
 };
 
+// Phones: a module's body runs when its import is first used, not when the importing module loads,
+// so Hermes runs at start only what the start really uses (React Native's own way). The web keeps
+// its code split by screens instead.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
+
 module.exports = config;

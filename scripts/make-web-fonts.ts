@@ -19,14 +19,22 @@ import {
   montserratSource,
   PHONE_FONTS_DIR,
   ROOT,
+  TEXT_FEATURES,
 } from './webFonts';
 
-async function write(name: string, source: string, text: string): Promise<void> {
+async function write(
+  name: string,
+  source: string,
+  text: string,
+  keepFeatures?: readonly string[],
+): Promise<void> {
   for (const [format, target] of [
     ['woff2', path.join(FONTS_DIR, `${name}.woff2`)],
     ['truetype', path.join(PHONE_FONTS_DIR, `${name}.ttf`)],
   ] as const) {
-    const cut = await subsetFont(fs.readFileSync(source), text, { targetFormat: format });
+    // `keepFeatures` is the library's own option; its published types lag behind it.
+    const options = { targetFormat: format, keepFeatures };
+    const cut = await subsetFont(fs.readFileSync(source), text, options);
     fs.writeFileSync(target, cut);
     console.log(
       `${path.relative(ROOT, target)}: ${cut.length} bytes (from ${fs.statSync(source).size})`,
@@ -37,7 +45,8 @@ async function write(name: string, source: string, text: string): Promise<void> 
 async function main(): Promise<void> {
   fs.mkdirSync(PHONE_FONTS_DIR, { recursive: true });
   const latin = latinText();
-  for (const weight of MONTSERRAT_WEIGHTS) await write(weight, montserratSource(weight), latin);
+  for (const weight of MONTSERRAT_WEIGHTS)
+    await write(weight, montserratSource(weight), latin, TEXT_FEATURES);
 
   const lists: Record<string, string[]> = {};
   for (const family of ICON_FAMILIES) {

@@ -58,6 +58,29 @@ const LATIN_RANGES: [number, number][] = [
   [0xfffd, 0xfffd],
 ];
 
+/**
+ * The OpenType features a browser's or a phone's text engine applies to Latin text by default. The
+ * app asks for no other (no `fontVariant`), so the glyphs and rules only the others reach (small
+ * caps, old-style and tabular figures, stylistic sets, fractions) are left out: half the bytes.
+ */
+export const TEXT_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+] as const;
+
 export function latinText(): string {
   let text = '';
   for (const [from, to] of LATIN_RANGES)

@@ -9,7 +9,7 @@
 // Flags: --runs N (5), --profiles mobile,none (both), --web-dir DIR (serve that build instead of
 // exporting one), --no-phones (skip the Android and iOS exports), --out FILE
 // (bench-results/web.json), --compare FILE (an earlier JSON: its medians are printed beside).
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -185,15 +185,31 @@ function buildFigures(dir: string, scriptPattern: RegExp): BuildFigures {
 }
 
 /** Runs `expo export` for a phone; resolves with what it printed (it names every asset). */
+/** The public app config a phone's native side hands the app, with the exports' settings. */
+function publicAppConfig(): Promise<string> {
+  return new Promise((resolve, reject) =>
+    execFile(
+      process.execPath,
+      [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'config', '--type', 'public', '--json'],
+      { cwd: ROOT, env: exportEnv(), maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => (error ? reject(error) : resolve(stdout)),
+    ),
+  );
+}
+
+function exportEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('VELLOMIR_')),
+  );
+}
+
 function runExpoExport(
   platform: 'android' | 'ios',
   outDir: string,
   extra: readonly string[] = [],
 ): Promise<string> {
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('VELLOMIR_')),
-  );
+  const env = exportEnv();
   const child = spawn(
     process.execPath,
     [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extra],
@@ -653,7 +669,7 @@ interface Report {
   readonly web: BuildFigures;
   readonly android?: BuildFigures;
   readonly ios?: BuildFigures;
-  /** What an Android start runs before the home tab's first request (scripts/bench/startModules.ts). */
+  /** What an Android start runs before the home tab's first request and by its first screen. */
   readonly androidStart?: StartFigures;
   readonly profiles: Record<string, { cold: Summary; warm: Summary; visits: ProfileFigures }>;
   /** The blank Expo app's and the floor page's medians, measured in the same runs. */
@@ -776,6 +792,13 @@ function printBuilds(report: Report, previous?: Report): void {
         `(${megabytes(start.atStart.bytes)} of unminified source), of ${start.all.modules} ` +
         `(${megabytes(start.all.bytes)})`,
     );
+    // Older results have no first screen.
+    if (start.firstScreen)
+      console.log(
+        `  … and ${start.firstScreen.modules} (${megabytes(start.firstScreen.bytes)}) once its first screen is drawn`,
+      );
+    // Older results have no errors list.
+    for (const error of start.errors ?? []) console.log(`  it reported: ${error.split('\n')[0]}`);
   }
 }
 
@@ -840,7 +863,8 @@ async function main(): Promise<void> {
       const plain = path.join(work, 'android-plain');
       await runExpoExport('android', plain, ['--no-bytecode', '--no-minify']);
       const bundle = walk(plain).find((file) => /\.js$/.test(file));
-      if (bundle) androidStart = startFigures(fs.readFileSync(bundle, 'utf8'));
+      if (bundle)
+        androidStart = await startFigures(fs.readFileSync(bundle, 'utf8'), await publicAppConfig());
     }
 
     // The references, served by shops of their own in the same way.
