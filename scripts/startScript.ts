@@ -77,7 +77,8 @@ export async function addStartScript(outDir: string, env: NodeJS.ProcessEnv): Pr
   await writeFile(join(outDir, name), text);
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${page} has no </head> to put the start script in`);
+  if (!html.includes('</head>'))
+    throw new Error(`${page} has no </head> to put the start script in`);
   await writeFile(page, html.replace('</head>', `<script src="${name}" async></script></head>`));
 }
 

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
 
-/** Whether a box at `[x, y, width, height]` in the window shows any of itself in `window`. */
+/** Whether a box at `[x, y, width, height]` in the window shows any of itself in a window of that size. */
 function overlaps([x, y, width, height]: [number, number, number, number], window: Size): boolean {
   return x < window.width && y < window.height && x + width > 0 && y + height > 0;
 }

@@ -77,7 +77,11 @@ export const firstPictures = new FirstPictures(FIRST_PICTURES_MAX_MS);
 // wait; phones tell it from the home tab's scroll (`onScrollBeginDrag`).
 if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
   for (const type of ['scroll', 'wheel', 'touchstart', 'pointerdown', 'keydown']) {
-    document.addEventListener(type, firstPictures.open, { capture: true, once: true, passive: true });
+    document.addEventListener(type, firstPictures.open, {
+      capture: true,
+      once: true,
+      passive: true,
+    });
   }
 }
 
@@ -85,4 +89,3 @@ if (typeof document !== 'undefined' && typeof document.addEventListener === 'fun
 export function useFirstPicturesIn(): boolean {
   return useSyncExternalStore(firstPictures.subscribe, () => firstPictures.isIn);
 }
-

@@ -1,7 +1,11 @@
 // Kept apart from the tab's machine and the store's index, and on relative imports, so that the
 // web export can send the same requests from Node when it writes the page's start script
 // (scripts/startScript.ts).
-import { fetchCollectionsByIds, fetchFirstProducts, fetchShop } from '../../../store/storeOperations';
+import {
+  fetchCollectionsByIds,
+  fetchFirstProducts,
+  fetchShop,
+} from '../../../store/storeOperations';
 import type { StorefrontClient } from '../../../store/storefrontClient';
 
 export interface HomeCollectionIds {
