@@ -37,11 +37,7 @@ if (loaded.ok) {
     },
     secureCustomerTokenStore,
     settings.customerAccounts === 'current'
-      ? {
-          kind: 'current',
-          clientId: settings.customerAccountClientId ?? '',
-          crypto: platformCrypto,
-        }
+      ? { kind: 'current', clientId: settings.customerAccountClientId ?? '', crypto: platformCrypto }
       : { kind: 'classic' },
   );
   // Back from the shop's sign-in page (the web build's redirect): its answer is redeemed first.
