@@ -7,11 +7,13 @@ import { translate } from '@/services/i18n';
 import { storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testSettings } from '@/ui/global-widgets/testing';
 import { renderInStack, TestStack } from '@/ui/navigation/testing';
 
 import { firstPictures } from '@/ui/global-widgets/firstPictures';
 
 import { HomeTab } from './HomeTab';
+import { prefetchHome } from './prefetchHome';
 import { itemAt } from '../../../../jest/lists';
 
 const standIn = (name: string) =>
@@ -53,8 +55,10 @@ function renderHome() {
 const title = () => screen.getByTestId('appbar-content-title-text');
 
 describe('HomeTab', () => {
-  it('asks the pictures at its top before their boxes are measured, as those boxes then ask them', async () => {
+  it('has the pictures at its top asked at start, as its boxes then ask them', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    // As the app's start does: sent before the first frame, not waited for.
+    void prefetchHome(storefront(), testSettings);
     renderHome();
     await waitFor(() => expect(screen.getAllByTestId('carousel-product')).toHaveLength(3));
     await waitFor(() => expect(screen.getAllByTestId('home-banner').length).toBeGreaterThan(0));

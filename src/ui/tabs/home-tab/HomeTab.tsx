@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { type ReactElement, useLayoutEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
 
@@ -11,8 +11,6 @@ import { Read, ReadFailed, RefreshRead } from '@/blocs/read';
 import { type Collection, fetchShop, type Product, storefront } from '@/store';
 import { firstPictures } from '@/ui/global-widgets/firstPictures';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
-import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
-import { prefetchPictures } from '@/ui/global-widgets/ShopPicture';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
@@ -25,7 +23,6 @@ import { TopBar } from '@/ui/navigation/TopBar';
 import { CarouselProductThumbnail } from './CarouselProductThumbnail';
 import { CollectionSlider } from './CollectionSlider';
 import { HomeBanner } from './HomeBanner';
-import { bannerBox, carouselPictureBox } from './homeBoxes';
 import {
   FetchHomeProducts,
   HomeBloc,
@@ -124,7 +121,6 @@ interface HomeContentProps {
 
 function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
   const { t } = useTranslation();
-  useFirstPicturesAskedEarly(state);
   // A featured list that came back short or with an unknown id leaves those places out.
   const banner = (position: number) => {
     const collection = state.bannerCollections?.[position];
@@ -187,38 +183,6 @@ function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
       {banner(5)}
     </ScrollView>
   );
-}
-
-/**
- * Asks the pictures at the top of the shop front (the first banner, the carousel's three cards)
- * before its first frame is drawn, at the sizes their boxes will ask: the boxes are measured only
- * after that frame, which on a slow phone is a wait the line could use.
- */
-function useFirstPicturesAskedEarly(state: HomeTabLoaded) {
-  const screen = useScreenSize();
-  const asked = useRef(new Set<string>());
-  useLayoutEffect(() => {
-    const once = (part: string, ask: () => void) => {
-      if (asked.current.has(part)) return;
-      asked.current.add(part);
-      ask();
-    };
-    const banner = state.bannerCollections?.[0];
-    if (banner?.id !== undefined) {
-      once('banner', () => prefetchPictures([banner.image], bannerBox(screen), 'cover'));
-    }
-    const products = state.carouselProducts;
-    if (products !== undefined && products.length > 0) {
-      // The carousel's first frame: the first card centred, the last and the second beside it.
-      const shown = [products[products.length - 1], products[0], products[1]];
-      once('carousel', () =>
-        prefetchPictures(
-          shown.map((product) => product?.images[0]),
-          carouselPictureBox(screen),
-        ),
-      );
-    }
-  }, [state, screen]);
 }
 
 const styles = StyleSheet.create({

@@ -118,7 +118,14 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 export function prefetchHomeRequests(client: StorefrontClient, ids: HomeCollectionIds) {
   const answers = startHomeRequests(client, ids);
   prefetched.set(client, answers);
-  return allOf(answers).map((answer) => answer.promise);
+  const { best, carousel, recent, sliders, banners } = answers;
+  return {
+    best: best.promise,
+    carousel: carousel.promise,
+    recent: recent.promise,
+    sliders: sliders.promise,
+    banners: banners.promise,
+  };
 }
 
 /** The prefetched requests for these ids, unless one of them failed: then the tab asks again. */
