@@ -28,8 +28,9 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
-      // Phones and Jest: each toolkit import from the toolkit's own file (scripts/paperDeepImports.js).
-      ...(web ? [] : [require('./scripts/paperDeepImports')]),
+      // Each toolkit import from the toolkit's own file instead of its index, which loads every
+      // component (scripts/paperDeepImports.js).
+      require('./scripts/paperDeepImports'),
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
       ...(jest ? [importAsRequire] : []),
     ],

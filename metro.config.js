@@ -1,7 +1,7 @@
 // Expo's defaults, plus the upper-case picture extension of the welcome background and the web's
 // WOFF2 fonts; and the two icon fonts are swapped for copies that hold only the icons the app can
 // show (scripts/make-web-fonts.ts), with the same glyphs at the same code points: WOFF2 on the web,
-// TTF on phones.
+// TTF on phones, and their glyph maps cut to the same icons.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -36,10 +36,38 @@ const ICON_FONT_CUTS = {
   },
 };
 const VECTOR_ICON_FONTS = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+// Their glyph maps, cut to the same icons: the full community map alone is 0.2 MB of script.
+const GLYPH_MAP_CUTS = Object.fromEntries(
+  ['MaterialCommunityIcons.json', 'MaterialIcons.json'].map((name) => [
+    name,
+    path.join(__dirname, 'assets/fonts/glyphmaps', name),
+  ]),
+);
+const GLYPH_MAPS = `${path.sep}glyphmaps${path.sep}`;
+
+// On the web, Animated's list components load when first drawn (scripts/bundle/laterAnimatedList.js).
+const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const LATER_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'scripts/bundle/AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'scripts/bundle/AnimatedSectionList.js'),
+};
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const later =
+    platform === 'web' && context.originModulePath.endsWith(path.join(WEB_ANIMATED, 'Animated.js'))
+      ? LATER_ANIMATED_LISTS[moduleName]
+      : undefined;
+  if (later) return { type: 'sourceFile', filePath: later };
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile') {
+    const file = resolution.filePath;
+    const cut =
+      file.includes(VECTOR_ICON_FONTS) && file.includes(GLYPH_MAPS)
+        ? GLYPH_MAP_CUTS[path.basename(file)]
+        : undefined;
+    return cut ? { type: 'sourceFile', filePath: cut } : resolution;
+  }
   if (resolution.type !== 'assetFiles') return resolution;
   const [file] = resolution.filePaths;
   const cuts = ICON_FONT_CUTS[platform === 'web' ? 'web' : 'phone'];

@@ -1,6 +1,7 @@
 // `npx tsx scripts/make-web-fonts.ts`: writes the web build's fonts as WOFF2 into assets/fonts/ and the
-// same cuts as TTF into assets/fonts/phone/ (what each holds: scripts/webFonts.ts); phones load
-// TTF only, and a smaller bundle installs and starts sooner. Run it again when the app or the
+// same cuts as TTF into assets/fonts/phone/ (what each holds: scripts/webFonts.ts), and the icon
+// families' glyph maps cut the same way into assets/fonts/glyphmaps/; phones load TTF only, and a
+// smaller bundle installs and starts sooner. Run it again when the app or the
 // toolkit names a new icon, or the weights change.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,8 +10,9 @@ import subsetFont from 'subset-font';
 
 import { MONTSERRAT_WEIGHTS } from '../src/config/fontWeights';
 import {
+  cutGlyphMap,
   FONTS_DIR,
-  glyphMap,
+  GLYPH_MAPS_DIR,
   ICON_FAMILIES,
   ICON_LIST,
   iconFontSource,
@@ -49,20 +51,21 @@ async function main(): Promise<void> {
     await write(weight, montserratSource(weight), latin, TEXT_FEATURES);
 
   const lists: Record<string, string[]> = {};
+  fs.mkdirSync(GLYPH_MAPS_DIR, { recursive: true });
   for (const family of ICON_FAMILIES) {
     const names = iconsNamedIn(family);
-    const glyphs = glyphMap(family);
+    const glyphs = cutGlyphMap(family, names);
     lists[family.name] = names;
     await write(
       family.name,
       iconFontSource(family),
-      names
-        .map((name) => {
-          const glyph = glyphs[name];
-          if (glyph === undefined) throw new Error(`No glyph "${name}" in ${family.name}`);
-          return String.fromCodePoint(glyph);
-        })
+      Object.values(glyphs)
+        .map((glyph) => String.fromCodePoint(glyph))
         .join(''),
+    );
+    fs.writeFileSync(
+      path.join(GLYPH_MAPS_DIR, `${family.name}.json`),
+      `${JSON.stringify(glyphs, null, 2)}\n`,
     );
   }
   fs.writeFileSync(ICON_LIST, `${JSON.stringify(lists, null, 2)}\n`);

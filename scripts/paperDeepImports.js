@@ -1,8 +1,10 @@
-// A Babel plugin for the phone builds: `import { Text, useTheme } from 'react-native-paper'` becomes
-// requires of the toolkit's own files that define them (`react-native-paper/src/…`, the same files
-// its index re-exports, so the same modules and contexts). The index loads every component it
-// exports when it loads; a phone, whose imports run at first use, then runs only the components
-// a screen draws. Names the index does not re-export from one file stay on the index.
+// A Babel plugin: `import { Text, useTheme } from 'react-native-paper'` becomes requires of the
+// toolkit's own files that define them, the same files its index re-exports, so the same modules
+// and contexts. The index loads every component it exports when it loads; this way a phone, whose
+// imports run at first use, runs only the components a screen draws, and the web's first script
+// holds only those. Phones and Jest resolve the toolkit to its sources (`src/…`), the web to its
+// built modules (`lib/module/…`, the same tree compiled): each platform's requires point where
+// its index is. Names the index does not re-export from one file stay on the index.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -56,27 +58,33 @@ function exportsOf(file, into = new Map()) {
   return into;
 }
 
-let table;
-/** The index's values by name, each with the import that reaches its own file. */
-function paperTable() {
-  if (table) return table;
+const tables = new Map();
+/**
+ * The index's values by name, each with the import that reaches its own file: in the sources, or
+ * with `built`, in the built modules.
+ */
+function paperTable(built) {
+  if (tables.has(built)) return tables.get(built);
   const root = path.dirname(require.resolve(`${PACKAGE}/package.json`));
   const index = path.join(root, require(`${PACKAGE}/package.json`)['react-native']);
-  table = new Map();
+  const table = new Map();
   for (const [name, { file, name: inFile }] of exportsOf(index)) {
-    const request = `${PACKAGE}/${path.relative(root, file).replace(/\\/g, '/')}`;
+    const source = path.relative(root, file).replace(/\\/g, '/');
+    const request = `${PACKAGE}/${built ? source.replace(/^src\//, 'lib/module/') : source}`;
     table.set(name, { request: request.replace(/(\/index)?\.tsx?$/, ''), name: inFile });
   }
+  tables.set(built, table);
   return table;
 }
 
-module.exports = function paperDeepImports({ types: t }) {
+module.exports = function paperDeepImports(api) {
+  const t = api.types;
+  const paper = paperTable(api.caller((caller) => caller?.platform === 'web'));
   return {
     visitor: {
       ImportDeclaration(declaration) {
         const { node } = declaration;
         if (node.source.value !== PACKAGE || node.importKind === 'type') return;
-        const paper = paperTable();
         const kept = [];
         const moved = [];
         for (const specifier of node.specifiers) {
@@ -112,3 +120,5 @@ module.exports = function paperDeepImports({ types: t }) {
     },
   };
 };
+
+module.exports.paperTable = paperTable;

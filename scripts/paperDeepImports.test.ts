@@ -1,6 +1,27 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { transformSync } from '@babel/core';
 
 import paperDeepImports from './paperDeepImports';
+import { ROOT } from './webDemo';
+
+/** The values (not the types) each app file imports from the toolkit's index. */
+function toolkitImports(): { file: string; name: string }[] {
+  const files = execFileSync('git', ['ls-files', 'src'], { cwd: ROOT, encoding: 'utf8' })
+    .split('\n')
+    .filter((file) => /\.tsx?$/.test(file));
+  return files.flatMap((file) => {
+    const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+    return [...text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s*from\s*'react-native-paper'/g)]
+      .filter((match) => match[1] === undefined)
+      .flatMap((match) => (match[2] ?? '').split(','))
+      .map((specifier) => specifier.trim())
+      .filter((specifier) => specifier !== '' && !specifier.startsWith('type '))
+      .map((specifier) => ({ file, name: specifier.split(/\s+as\s+/)[0] ?? specifier }));
+  });
+}
 
 /** The requires and the index import the plugin leaves of `source`. */
 function rewrite(source: string): string[] {
@@ -50,4 +71,27 @@ describe('paperDeepImports', () => {
       "const Label = require('react-native-paper/src/components/Typography/Text').default;",
     ]);
   });
+
+  it.each([
+    ['phones and Jest', false, ['.tsx', '.ts']],
+    ['the web', true, ['.js']],
+  ])(
+    'on %s sends every value the app imports to a file of the toolkit',
+    (_on, built, extensions) => {
+      const table = paperDeepImports.paperTable(built);
+      const imports = toolkitImports();
+      expect(imports.map(({ name }) => name)).toEqual(
+        expect.arrayContaining(['MD2LightTheme', 'PaperProvider', 'useTheme']),
+      );
+      // One left on the index would bring every component of the toolkit back in.
+      expect(imports.filter(({ name }) => !table.has(name))).toEqual([]);
+      const missing = imports.filter(({ name }) => {
+        const file = path.join(ROOT, 'node_modules', table.get(name)?.request ?? '');
+        return !extensions.some((end) =>
+          [end, `/index${end}`].some((e) => fs.existsSync(file + e)),
+        );
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 });

@@ -28,7 +28,11 @@ export function withoutVariables(prefix: string, env: NodeJS.ProcessEnv = proces
   return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith(prefix)));
 }
 
-/** Metro leaves out the exports nobody imports (tree shaking), which it does only when asked. */
+/**
+ * Metro leaves out the exports nobody imports (tree shaking), which it does only when asked. Web
+ * builds only: a phone bundle shaken too is a fifth smaller, but its start runs 694 modules before
+ * the home tab's first request instead of 261, as the shaken modules load their imports eagerly.
+ */
 export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',

@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MONTSERRAT_WEIGHTS } from '../src/config/fontWeights';
-import { FONTS_DIR, ICON_FAMILIES, ICON_LIST, iconsNamedIn, PHONE_FONTS_DIR } from './webFonts';
+import {
+  cutGlyphMap,
+  FONTS_DIR,
+  GLYPH_MAPS_DIR,
+  ICON_FAMILIES,
+  ICON_LIST,
+  iconsNamedIn,
+  PHONE_FONTS_DIR,
+} from './webFonts';
 import { itemAt, valueAt } from '../jest/lists';
 
 const committed = JSON.parse(fs.readFileSync(ICON_LIST, 'utf8')) as Record<string, string[]>;
@@ -16,6 +24,16 @@ describe('the web fonts', () => {
       expect(named.filter((icon) => !valueAt(committed, name).includes(icon))).toEqual([]);
       expect(fs.statSync(path.join(FONTS_DIR, `${name}.woff2`)).size).toBeGreaterThan(0);
       expect(fs.statSync(path.join(PHONE_FONTS_DIR, `${name}.ttf`)).size).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(ICON_FAMILIES.map((family) => [family.name, family] as const))(
+    "%s's bundled glyph map holds the font cut's icons at the full map's code points",
+    (name, family) => {
+      const bundled: unknown = JSON.parse(
+        fs.readFileSync(path.join(GLYPH_MAPS_DIR, `${name}.json`), 'utf8'),
+      );
+      expect(bundled).toEqual(cutGlyphMap(family, valueAt(committed, name)));
     },
   );
 

@@ -14,6 +14,8 @@ export const FONTS_DIR = path.join(ROOT, 'assets', 'fonts');
 export const PHONE_FONTS_DIR = path.join(FONTS_DIR, 'phone');
 /** The icons each web icon font holds, by family, as the generator wrote them. */
 export const ICON_LIST = path.join(FONTS_DIR, 'icons.json');
+/** Each icon family's glyph map cut to the icons of its font cut (metro.config.js bundles these). */
+export const GLYPH_MAPS_DIR = path.join(FONTS_DIR, 'glyphmaps');
 
 const VECTOR_ICONS = path.join(
   ROOT,
@@ -100,6 +102,22 @@ export function iconFontSource(family: IconFamily): string {
 export function glyphMap(family: IconFamily): Record<string, number> {
   const file = path.join(VECTOR_ICONS, 'glyphmaps', `${family.name}.json`);
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
+}
+
+/**
+ * The family's glyph map holding only `names`: the full maps are larger than the rest of the icon
+ * code (the community set's alone is 0.2 MB of script), and a name outside the font cut has no
+ * glyph to draw anyway.
+ */
+export function cutGlyphMap(family: IconFamily, names: readonly string[]): Record<string, number> {
+  const glyphs = glyphMap(family);
+  return Object.fromEntries(
+    names.map((name) => {
+      const glyph = glyphs[name];
+      if (glyph === undefined) throw new Error(`No glyph "${name}" in ${family.name}`);
+      return [name, glyph];
+    }),
+  );
 }
 
 const STORE_DIR = path.join(ROOT, 'src', 'store');

@@ -39,7 +39,11 @@ export async function exportBlankApp(outDir: string, env: NodeJS.ProcessEnv): Pr
 /** The home carousel's request, the first product list the home tab draws a picture from. */
 export const FLOOR_VARIABLES = { first: 5, sortKey: 'RELEVANCE', reverse: false } as const;
 
-/** Writes the floor page into `outDir`. */
+/**
+ * Writes the floor page into `outDir`. Its picture is the sized one the app's carousel card asks
+ * for in the bench's window (the 640 px WebP), not the 2,048 px original: the floor downloads the
+ * same bytes as the app, or the app would look fast beside a page that downloads a megabyte.
+ */
 export async function writeFloorPage(outDir: string): Promise<void> {
   const request = JSON.stringify({ query: print(ProductsDocument), variables: FLOOR_VARIABLES });
   // The shop's pages allow scripts from the page's own origin only, so the script is a file.
@@ -66,7 +70,7 @@ export async function writeFloorPage(outDir: string): Promise<void> {
   .then(function (answer) {
     var product = answer.data.products.edges[0].node;
     var picture = document.createElement('img');
-    picture.src = product.images.edges[0].node.originalSrc;
+    picture.src = product.images.edges[0].node.thumbnail;
     picture.alt = '';
     picture.setAttribute('data-testid', 'product-tile');
     picture.addEventListener('click', function () {

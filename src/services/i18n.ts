@@ -60,7 +60,9 @@ export function deviceLocale(): string {
 
 /** Switches the texts to the build's language; done once at start, before the first frame. */
 export function applyAppLanguage(setting: AppLanguageSetting): AppLanguage {
-  const language = appLanguageOf(setting, deviceLocale());
+  // The phone's language only when the setting asks for it: the first date-formatting object a
+  // page makes loads the browser's locale data, tens of milliseconds before the first frame.
+  const language = setting === 'device' ? appLanguageOf(setting, deviceLocale()) : setting;
   // The resources are in memory: the change is made before this returns.
   void i18n.changeLanguage(language);
   return language;
