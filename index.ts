@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 
 import { Bloc } from '@/blocs/core';
 import { SimpleBlocDelegate } from '@/blocs/SimpleBlocDelegate';
@@ -10,9 +9,14 @@ import MyApp from '@/MyApp';
 import { FirebaseNotifications } from '@/services/firebaseNotificationHandler';
 import { finishSignInAfterRedirect } from '@/services/hostedSignIn';
 import { applyAppLanguage } from '@/services/i18n';
-import { configureStorefront, platformCrypto, secureCustomerTokenStore, storefront } from '@/store';
+import {
+  configureStorefront,
+  platformCrypto,
+  secureCustomerTokenStore,
+  storefront,
+  takingStartAnswers,
+} from '@/store';
 import { listenForLinks } from '@/ui/navigation/linkSources';
-import { preloadHomeCarousel } from '@/ui/tabs/home-tab/LazyHomeCarousel';
 import { prefetchHome } from '@/ui/tabs/home-tab/prefetchHome';
 
 Bloc.observer = new SimpleBlocDelegate();
@@ -28,7 +32,8 @@ if (loaded.ok) {
       accessToken: settings.storefrontToken,
       apiVersion: settings.apiVersion,
       timeoutMs: settings.requestTimeoutMs,
-      fetch: (input, init) => fetch(input, init),
+      // On the web the page's start script may have sent the home tab's requests already.
+      fetch: takingStartAnswers((input, init) => fetch(input, init)),
     },
     secureCustomerTokenStore,
     settings.customerAccounts === 'current'
@@ -41,8 +46,6 @@ if (loaded.ok) {
   void prefetchHome(storefront());
   // A link the app is opened with waits for the shopper to pass the gate.
   listenForLinks();
-  // On the web the carousels' script comes beside those answers, not after them.
-  if (Platform.OS === 'web') void preloadHomeCarousel();
   // Push set-up runs on its own; start-up never waits for it.
   new FirebaseNotifications().setUpFirebase();
   registerRootComponent(MyApp);

@@ -25,8 +25,9 @@ module.exports = {
       roots: ['<rootDir>/demo-shop', '<rootDir>/scripts'],
       transform: transformNode,
       setupFiles: ['<rootDir>/jest/verifyWrites.js'],
-      // thumbhash ships as an ES module only.
-      transformIgnorePatterns: ['/node_modules/(?!thumbhash/)'],
+      // thumbhash ships as an ES module only, and so does the module Expo's preset reads the
+      // EXPO_PUBLIC_ variables through (the app's store code, which the web export runs).
+      transformIgnorePatterns: ['/node_modules/(?!thumbhash/|expo/virtual/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
     },
   ],

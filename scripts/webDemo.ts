@@ -10,6 +10,7 @@ import { encodeGlobalId, plainGlobalId } from '../demo-shop/src/globalId';
 import { launchShop } from '../demo-shop/src/launch';
 import { precompress } from '../demo-shop/src/staticFiles';
 import { bundleVersionProblems, exportVersion } from './bundleVersion';
+import { addStartScript } from './startScript';
 
 export const ROOT = join(__dirname, '..');
 
@@ -54,6 +55,8 @@ export async function exportWeb(
   // One version per build: the bundle must hold its own version's documents only.
   const problems = bundleVersionProblems(outDir, exportVersion(env));
   if (problems.length > 0) throw new Error(problems.join('\n'));
+  // The home tab's requests leave with the page, not after the app's script.
+  await addStartScript(outDir, env);
   // The shop then sends brotli and gzip copies made once at the highest effort.
   await precompress(outDir);
 }

@@ -20,6 +20,7 @@ import { RatePrompt } from '@/services/ratePrompt/RatePrompt';
 import { themeColorsFor } from '@/ui/global-theme/tokens';
 import { SplashScreen } from '@/ui/global-screens/authentication-screens/SplashScreen';
 import { LinkOfferSnackBar } from '@/ui/global-widgets/LinkOfferSnackBar';
+import { firstPictures, useFirstPicturesIn } from '@/ui/global-widgets/firstPictures';
 import { GestureRoot } from '@/ui/global-widgets/GestureRoot';
 import { PhoneFrame } from '@/ui/global-widgets/PhoneFrame';
 import { paperSettings } from '@/ui/global-widgets/a11y/HiddenIcon';
@@ -84,18 +85,18 @@ function AppRoot() {
 /** Everything below the theme: redrawn on each new theme, with the pages' state kept. */
 function ThemedApp() {
   const { themeData } = useBlocState(useThemeBloc());
-  // On phones the splash (it has no text) stands in while Montserrat loads from the device; on the
-  // web the pages are drawn at once in the system font and Montserrat is swapped in as it arrives.
-  const [fontsLoaded, fontError] = useFonts(montserratFonts);
+  // On phones the splash (it has no text) stands in while Montserrat loads from the device.
+  const [fontsLoaded, fontError] = useMontserrat(FONTS_GATE_FIRST_FRAME);
   const ready = fontsLoaded || fontError !== null || !FONTS_GATE_FIRST_FRAME;
   const { title } = useSettings();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useSessionEnded(navigation);
-
-  useEffect(() => {
-    // Without the font the app still works, in the platform's font.
-    if (fontError) log(`font error ${fontError.message}`);
-  }, [fontError]);
+  // On the web the pages are drawn at once in the system font, and Montserrat is asked once the
+  // first screen's pictures are in (a slow line would share it between them) and swapped in.
+  const picturesIn = useFirstPicturesIn();
+  const fontsLater = !FONTS_GATE_FIRST_FRAME && picturesIn;
+  // The longest wait for the first pictures starts with the first frame, whatever page it shows.
+  useEffect(() => void firstPictures.whenIn(), []);
 
   return (
     <PhoneFrame backdrop={themeColorsFor(themeData.brightness === 'dark').desk}>
@@ -115,6 +116,7 @@ function ThemedApp() {
             <SplashScreen />
           )}
           <LinkOfferSnackBar />
+          {fontsLater ? <LaterFonts /> : null}
         </RatePrompt>
       </PaperProvider>
     </PhoneFrame>
@@ -124,3 +126,17 @@ function ThemedApp() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** Loads Montserrat when `now`; without it the app still works, in the platform's font. */
+function useMontserrat(now: boolean) {
+  const [loaded, error] = useFonts(now ? montserratFonts : {});
+  useEffect(() => {
+    if (error) log(`font error ${error.message}`);
+  }, [error]);
+  return [loaded, error] as const;
+}
+
+function LaterFonts() {
+  useMontserrat(true);
+  return null;
+}

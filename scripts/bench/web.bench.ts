@@ -544,6 +544,23 @@ interface Target {
   readonly tap: boolean;
 }
 
+/**
+ * One untimed visit of each target first: each demo shop makes a picture's sized copy at its first
+ * request (hundreds of milliseconds of encoding), which a real shop's picture service has long
+ * made; without this the first run of each target would time the encoder.
+ */
+async function warmUp(browser: Browser, targets: readonly Target[]): Promise<void> {
+  for (const target of targets) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript(watchPaints);
+      await visit(await context.newPage(), target.url, NONE, target.until);
+    } finally {
+      await context.close().catch(() => undefined);
+    }
+  }
+}
+
 /** Each run opens every target in turn, so the app and its references share the machine's moods. */
 async function measureProfile(
   browser: Browser,
@@ -901,6 +918,7 @@ async function main(): Promise<void> {
     const profiles: Report['profiles'] = {};
     const references: NonNullable<Report['references']> = { blank: {}, floor: {} };
     try {
+      await warmUp(browser, targets);
       for (const profile of options.profiles) {
         console.log(`Measuring with the ${profile.name} profile, ${options.runs} runs…`);
         const figures = await measureProfile(browser, targets, profile, options.runs);

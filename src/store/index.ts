@@ -1,6 +1,7 @@
 // Store access: the records and every Storefront operation the app uses.
 export * from './records';
 export * from './storeOperations';
+export { takingStartAnswers } from './startAnswers';
 export { type ProductSortKey } from './versions';
 export {
   STOREFRONT_API_VERSIONS,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fixedColors } from '@/ui/global-theme/tokens';
 
@@ -20,6 +20,11 @@ export function frameSize(window: ScreenSize, platform: string = Platform.OS): S
     return { width: window.width, height: window.height };
   }
   return { width: PHONE_FRAME_WIDTH, height: window.height };
+}
+
+/** The screen's size as the pages will see it, outside a component (at start). */
+export function screenSizeNow(): ScreenSize {
+  return frameSize(Dimensions.get('window'));
 }
 
 /** The screen's size as the app's pages see it: the phone column's on a wide browser window. */

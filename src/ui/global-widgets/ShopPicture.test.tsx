@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Image } from '@/store';
 
 import { containedRect, pictureSource, ShopPicture } from './ShopPicture';
+import { firstPictures } from './firstPictures';
 import { renderWithTheme } from './testing';
 
 const PICTURE_STEPS = [384, 768, 1152, 1536];
@@ -68,6 +69,8 @@ describe('pictureSource', () => {
 });
 
 describe('ShopPicture', () => {
+  // Past the start's wait for the first pictures (firstPictures.test.ts): every box asks at once.
+  beforeAll(() => firstPictures.open());
   const layout = (width: number, height: number) =>
     fireEvent(screen.getByTestId('picture-clip').parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },

@@ -1,16 +1,19 @@
 import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   PixelRatio,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { log } from '@/services/log';
 import type { Image as ShopImage } from '@/store';
+
+import { firstPictures, useFirstPicturesIn } from './firstPictures';
 
 export interface ShopPictureProps {
   /** The picture; without an address nothing is drawn and the box stays empty. */
@@ -136,6 +139,24 @@ export function ShopPicture({
 }: ShopPictureProps) {
   const [box, setBox] = useState<Size>();
   const [loaded, setLoaded] = useState<Size>();
+  // Outside the window a picture waits for those inside it, which go first on a slow line.
+  const [inWindow, setInWindow] = useState<boolean>();
+  const picturesIn = useFirstPicturesIn();
+  const boxRef = useRef<View>(null);
+  const windowSize = useWindowDimensions();
+  const uri =
+    image !== undefined && (picturesIn || inWindow) && box && box.width > 0 && box.height > 0
+      ? pictureSourceOnScreen(image, box, fit)
+      : undefined;
+  const settle = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (uri === undefined) return;
+    const settled = firstPictures.asked();
+    settle.current = settled;
+    // A picture that leaves or changes no longer holds the others back.
+    return settled;
+  }, [uri]);
+  const _onSettled = () => settle.current?.();
   if (image === undefined || (image.originalSrc === undefined && !image.sources?.length)) {
     return null;
   }
@@ -143,28 +164,30 @@ export function ShopPicture({
   const _onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    if (picturesIn) return;
+    boxRef.current?.measureInWindow((...rect) => setInWindow(overlaps(rect, windowSize)));
   };
-  const _onLoad = (event: ImageLoadEventData) => {
-    const { width, height } = event.source;
-    setLoaded((last) =>
-      last?.width === width && last.height === height ? last : { width, height },
-    );
-  };
-
-  const uri =
-    box && box.width > 0 && box.height > 0 ? pictureSourceOnScreen(image, box, fit) : undefined;
   const whole = fit === 'contain' && (cornerRadius !== undefined || align !== 'center');
   // The shop's own size first: it is known before the picture arrives, so nothing moves.
   const shape =
     image.width !== undefined && image.height !== undefined
       ? { width: image.width, height: image.height }
       : loaded;
+  const _onLoad = (event: ImageLoadEventData) => {
+    _onSettled();
+    if (!whole || shape !== undefined) return;
+    const { width, height } = event.source;
+    setLoaded((last) =>
+      last?.width === width && last.height === height ? last : { width, height },
+    );
+  };
   const clip: ViewStyle =
     whole && box && shape
       ? { position: 'absolute', ...containedRect(box, shape, align) }
       : { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
   return (
     <View
+      ref={boxRef}
       style={style as StyleProp<ViewStyle>}
       onLayout={_onLayout}
       pointerEvents="none"
@@ -183,7 +206,8 @@ export function ShopPicture({
           contentPosition={whole ? align : 'center'}
           cachePolicy="disk"
           recyclingKey={recyclingKey}
-          onLoad={whole && shape === undefined ? _onLoad : undefined}
+          onLoad={_onLoad}
+          onError={_onSettled}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
           {...pictureText(undefined)}
@@ -196,6 +220,11 @@ export function ShopPicture({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
+
+/** Whether a box at `[x, y, width, height]` in the window shows any of itself in a window of that size. */
+function overlaps([x, y, width, height]: [number, number, number, number], window: Size): boolean {
+  return x < window.width && y < window.height && x + width > 0 && y + height > 0;
+}
 /** The props that make a picture's box read as one picture with its text, or hide it as decoration. */
 function boxText(alt: string | undefined) {
   return alt === undefined

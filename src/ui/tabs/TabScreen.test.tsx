@@ -12,6 +12,7 @@ import {
   testSettings,
 } from '@/ui/global-widgets/testing';
 
+import { firstPictures } from '@/ui/global-widgets/firstPictures';
 import { preloadScreens } from '@/ui/navigation/screens';
 
 import { TabScreen } from './TabScreen';
@@ -34,7 +35,7 @@ const labels = [
 ] as const;
 
 /** The shell as the root stack holds it: a page of its own, with the gate's page below. */
-async function renderShell() {
+async function renderShell({ picturesIn = true } = {}) {
   // The tabs load from a shop that is not there: the shell's own behaviour needs none.
   configureStorefrontWithoutShop();
   // Their code is in, as it is once the first screen has been drawn a moment.
@@ -58,13 +59,16 @@ async function renderShell() {
   fireEvent(bar!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } } });
   // The frame after the first.
   for (let step = 0; step < 2; step++) await settle();
+  const afterFirstFrame = tabs.filter(([, testID]) => mounted(testID) !== null).map(([n]) => n);
+  // The tabs behind wait for the first screen's pictures (the shop is not there: for their end).
+  if (picturesIn) await act(async () => firstPictures.open());
   const pages = () => navigation.getRootState()?.routes.map((route) => route.name);
   const selectedTab = () => {
     const shell = navigation.getRootState()?.routes.find((route) => route.name === 'TabScreen');
     const tabState = shell?.state;
     return tabState?.routes[tabState.index ?? 0]?.name;
   };
-  return { navigation, pages, selectedTab, inFirstFrame };
+  return { navigation, pages, selectedTab, inFirstFrame, afterFirstFrame };
 }
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
@@ -82,9 +86,12 @@ afterEach(() => {
 });
 
 describe('TabScreen', () => {
-  it('builds home in its first frame, the other four right after, and starts on home', async () => {
-    const { selectedTab, inFirstFrame } = await renderShell();
+  // First, while the app's first pictures are not in yet.
+  it('builds home in its first frame, the other four once its pictures are in, and starts on home', async () => {
+    const { selectedTab, inFirstFrame, afterFirstFrame } = await renderShell({ picturesIn: false });
     expect(inFirstFrame).toEqual(['HomeTab']);
+    expect(afterFirstFrame).toEqual(['HomeTab']);
+    await act(async () => firstPictures.open());
     for (const [, testID, title] of tabs) {
       expect(mounted(testID)).not.toBeNull();
       expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
 } from 'react-native-paper';
 
 import type { TranslationKey } from '@/services/i18n';
+import { firstPictures, useFirstPicturesIn } from '@/ui/global-widgets/firstPictures';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { useOpenLinks } from '@/ui/navigation/useOpenLinks';
 import {
@@ -83,12 +84,19 @@ function useFirstFrameDrawn(): boolean {
   return drawn;
 }
 
-/** Draws its children from the frame after its first. */
+/** A tab behind the one the shell opens on. */
 function AfterFirstFrame({ children }: { children: ReactNode }) {
-  return useFirstFrameDrawn() ? children : null;
+  // Built once the first screen's pictures are in (its code and pictures would share a slow line
+  // with them), or at once when the shopper opens it before that.
+  const picturesIn = useFirstPicturesIn();
+  const focused = useIsFocused();
+  const [built, setBuilt] = useState(false);
+  const drawn = useFirstFrameDrawn();
+  if (drawn && (picturesIn || focused) && !built) setBuilt(true);
+  return built ? children : null;
 }
 
-/** How long after the first frame the other pages' code is loaded: the first pictures go first. */
+/** How long after the first frame the other pages' code is loaded at the soonest. */
 const PRELOAD_AFTER_MS = 1500;
 
 /**
@@ -106,8 +114,17 @@ export function TabScreen() {
   const drawn = useFirstFrameDrawn();
   useEffect(() => {
     if (!drawn) return;
-    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    // The first pictures go first: on a slow line the pages' code would share it with them.
+    let mounted = true;
+    const timer = setTimeout(() => {
+      void firstPictures.whenIn().then(() => {
+        if (mounted) void preloadScreens();
+      });
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
   }, [drawn]);
   const later = (name: TabName, tab: ReactNode) =>
     name === initialTab ? tab : <AfterFirstFrame>{tab}</AfterFirstFrame>;

@@ -17,6 +17,7 @@ import { signInOnShopPage } from '@/services/hostedSignIn';
 import { showSnackBar } from '@/services/showSnackBar';
 import { takeWelcomeNotice } from '@/services/welcomeNotice';
 import { hostedCustomerAccount } from '@/store';
+import { firstPictures } from '@/ui/global-widgets/firstPictures';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
 import { pictureText } from '@/ui/global-widgets/ShopPicture';
@@ -49,6 +50,8 @@ export function UnauthenticatedScreen() {
   const iconSide = width / 3;
   // Nothing lies before the welcome page; leaving it would close the app.
   useRefuseBack();
+  // It shows no shop pictures: nothing waits for them (the fonts, the other pages' code).
+  useEffect(() => firstPictures.open(), []);
 
   const _navigateToRegisterScreen = () => navigation.push('RegisterScreen');
   const _navigateToLoginScreen = () => navigation.push('LoginScreen');

@@ -5,9 +5,10 @@ import type { Product } from '@/store';
 import { ShopPicture } from '@/ui/global-widgets/ShopPicture';
 import { useRootNavigation } from '@/ui/navigation/routes';
 
-import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
+import { fixedColors, radius, useThemeColors } from '@/ui/global-theme/tokens';
 
 import { CaptionBand } from './CaptionBand';
+import { CAROUSEL_CARD_MARGIN } from './homeBoxes';
 
 /** A product inside the home carousel: its first picture, title and price; a tap opens it. */
 export function CarouselProductThumbnail({ product }: { product: Product }) {
@@ -40,7 +41,7 @@ export function CarouselProductThumbnail({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, margin: spacing.xs, borderRadius: radius.box, overflow: 'hidden' },
+  item: { flex: 1, margin: CAROUSEL_CARD_MARGIN, borderRadius: radius.box, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
   title: { color: fixedColors.onPicture, fontSize: 22, fontFamily: CustomConfig.fontFamilies.bold },
   price: {

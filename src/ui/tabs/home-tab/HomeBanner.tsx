@@ -7,10 +7,12 @@ import { useRootNavigation } from '@/ui/navigation/routes';
 import { fixedColors, radius, spacing, useThemeColors } from '@/ui/global-theme/tokens';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 
+import { BANNER_MARGIN, bannerBox } from './homeBoxes';
+
 /** A collection as a wide banner: its picture darkened under its title; a tap opens it. */
 export function HomeBanner({ collection }: { collection: Collection }) {
   const navigation = useRootNavigation();
-  const { width, height } = useScreenSize();
+  const box = bannerBox(useScreenSize());
   const picture = collection.image.originalSrc;
   const { tile, onTile } = useThemeColors();
 
@@ -28,7 +30,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
       role="button"
       aria-label={collection.title}
       onPress={() => collection.id !== undefined && _onCollectionButtonClick(collection.id)}
-      style={[styles.box, { width: width - 20, height: height / 4, backgroundColor: tile }]}
+      style={[styles.box, { ...box, backgroundColor: tile }]}
     >
       <ShopPicture image={collection.image} fit="cover" style={styles.fill} />
       <View
@@ -57,7 +59,7 @@ export function HomeBanner({ collection }: { collection: Collection }) {
 
 const styles = StyleSheet.create({
   box: {
-    margin: 10,
+    margin: BANNER_MARGIN,
     borderRadius: radius.box,
     overflow: 'hidden',
   },

@@ -10,6 +10,8 @@ import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { usePagerPointer } from '@/ui/global-widgets/smooth-page-indicator/pagerPointer';
 import { PagerArrow } from '@/ui/global-widgets/smooth-page-indicator/PageView';
 
+import { carouselBox } from './homeBoxes';
+
 export interface HomeCarouselProps<Item> {
   readonly data: readonly Item[];
   readonly renderItem: (item: Item) => ReactElement;
@@ -26,8 +28,6 @@ const TURN_EVERY_MS = 4000;
 const SLIDE = { type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
 /** The carousel waits this long after a slide has ended before it starts the next one. */
 const PAUSE_BETWEEN_SLIDES_MS = TURN_EVERY_MS - SLIDE.duration;
-/** Each item takes this share of the carousel's width. */
-const ITEM_FRACTION = 0.6;
 /** A mouse drag of a third of an item turns the carousel: its items are wide. */
 const MOUSE_TURN_SHARE = 1 / 3;
 
@@ -62,9 +62,7 @@ export function HomeCarousel<Item>({
   testID,
 }: HomeCarouselProps<Item>) {
   const { t } = useTranslation();
-  const { width } = useScreenSize();
-  const height = width / 1.4;
-  const itemSize = width * ITEM_FRACTION;
+  const { width, height, itemSize } = carouselBox(useScreenSize());
   const frame = useRef<View>(null);
   useNoClickAfterDrag(frame);
 

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteProductsBloc } from '@/blocs/favorite-products';
 import { translate } from '@/services/i18n';
 import { storefront } from '@/store';
 import { type DemoShop, SHOP_START_TIMEOUT_MS, startDemoShop } from '@/store/integration/harness';
 import { aimAppAtShop } from '@/ui/global-screens/authentication-screens/testing';
+import { testSettings } from '@/ui/global-widgets/testing';
 import { renderInStack, TestStack } from '@/ui/navigation/testing';
 
+import { firstPictures } from '@/ui/global-widgets/firstPictures';
+
 import { HomeTab } from './HomeTab';
+import { prefetchHome } from './prefetchHome';
 import { itemAt } from '../../../../jest/lists';
 
 const standIn = (name: string) =>
@@ -50,6 +55,34 @@ function renderHome() {
 const title = () => screen.getByTestId('appbar-content-title-text');
 
 describe('HomeTab', () => {
+  it('has the pictures at its top asked at start, as its boxes then ask them', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    // As the app's start does: sent before the first frame, not waited for.
+    void prefetchHome(storefront(), testSettings);
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('carousel-product')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('home-banner').length).toBeGreaterThan(0));
+    const early = prefetch.mock.calls.flatMap(([uris]) => [uris].flat());
+    // The first banner and the carousel's three cards.
+    expect(early).toHaveLength(4);
+
+    // The boxes, measured at the sizes they are laid out in, ask those very addresses.
+    await act(async () => firstPictures.open());
+    const askedBy = (card: ReturnType<typeof screen.getByTestId>) => {
+      const box = card.findAll((node) => node.type === View && node.props.onLayout)[0]!;
+      const { width, height } = StyleSheet.flatten(sizeOf(card));
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      const picture = card.findAll((node) => node.props.source !== undefined)[0]!;
+      return ([picture.props.source].flat() as { uri: string }[])[0]?.uri;
+    };
+    const banner = itemAt(screen.getAllByTestId('home-banner'), 0);
+    const cards = screen.getAllByTestId('carousel-product');
+    const asked = [banner, ...cards].map(askedBy);
+    // Each is one the shop front asked early: none of them waited for its box.
+    expect(asked.length).toBeGreaterThan(1);
+    expect(early).toEqual(expect.arrayContaining(asked));
+  });
+
   it('takes the shop name as its title and opens the lists its links name', async () => {
     const { navigation, top } = renderHome();
     expect(title()).toHaveTextContent('Home');
@@ -111,3 +144,20 @@ describe('HomeTab', () => {
     expect(title()).not.toHaveTextContent('Home');
   });
 });
+
+/**
+ * The size a box is laid out in: its own style's, or (a card filling its carousel item) the size
+ * of the nearest box around it that has one, less the card's margin.
+ */
+function sizeOf(card: ReturnType<typeof screen.getByTestId>) {
+  type Box = { width?: unknown; height?: number; margin?: number } | undefined;
+  const own = StyleSheet.flatten(card.props.style) as Box;
+  if (typeof own?.width === 'number') return { width: own.width, height: own.height };
+  let around = card.parent;
+  while (around && typeof (StyleSheet.flatten(around.props.style) as Box)?.width !== 'number') {
+    around = around.parent;
+  }
+  const item = StyleSheet.flatten(around?.props.style) as { width: number; height: number };
+  const margin = own?.margin ?? 0;
+  return { width: item.width - 2 * margin, height: item.height - 2 * margin };
+}

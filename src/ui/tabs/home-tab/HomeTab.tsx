@@ -9,6 +9,7 @@ import { useSettings } from '@/config/settingsContext';
 import { showSnackBar } from '@/services/showSnackBar';
 import { Read, ReadFailed, RefreshRead } from '@/blocs/read';
 import { type Collection, fetchShop, type Product, storefront } from '@/store';
+import { firstPictures } from '@/ui/global-widgets/firstPictures';
 import { LoadingIndicator } from '@/ui/global-widgets/LoadingIndicator';
 import { iconTarget } from '@/ui/global-widgets/a11y';
 import { PageFeedbackHost } from '@/ui/global-widgets/PageFeedbackHost';
@@ -142,7 +143,12 @@ function HomeContent({ state, playing, refreshControl }: HomeContentProps) {
   };
 
   return (
-    <ScrollView testID="home-content" refreshControl={refreshControl}>
+    // A scroll ends the wait of the pictures below the window.
+    <ScrollView
+      testID="home-content"
+      refreshControl={refreshControl}
+      onScrollBeginDrag={firstPictures.open}
+    >
       {banner(0)}
       {state.carouselProducts !== undefined && state.carouselProducts.length > 0 ? (
         <HomeCarousel

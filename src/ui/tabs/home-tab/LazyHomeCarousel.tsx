@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { firstPictures } from '@/ui/global-widgets/firstPictures';
 import { useScreenSize } from '@/ui/global-widgets/PhoneFrame';
 import { lazyComponent } from '@/ui/navigation/lazyComponent';
 
 import type { HomeCarousel, HomeCarouselProps } from './HomeCarousel';
+import { carouselBox } from './homeBoxes';
 
-/** HomeCarousel's geometry: its frame and the parallax layout's first frame. */
-const ITEM_FRACTION = 0.6;
+/** The parallax layout's first frame: the items beside the centred one are drawn smaller. */
 const ADJACENT_SCALE = 0.7;
 
 /**
@@ -15,9 +16,7 @@ const ADJACENT_SCALE = 0.7;
  * pictures are asked for at once, and the carousel takes over the same picture in the same place.
  */
 function FirstFrame({ data, renderItem, keyOf }: HomeCarouselProps<unknown>) {
-  const { width } = useScreenSize();
-  const height = width / 1.4;
-  const itemSize = width * ITEM_FRACTION;
+  const { width, height, itemSize } = carouselBox(useScreenSize());
   const shown: [unknown, number][] =
     data.length > 1
       ? [
@@ -54,19 +53,16 @@ function FirstFrame({ data, renderItem, keyOf }: HomeCarouselProps<unknown>) {
 }
 
 // The carousel and its animation stack (the animation library, the gesture handler) serve only
-// the home tab's carousels: their code comes after the first frame.
+// the home tab's carousels: their code comes after the first frame, and once the first pictures
+// are in, since on a slow line it would share it with them; the first frame stands in till then.
 const Carousel = lazyComponent(
   () =>
-    import('./HomeCarousel').then((module) => module.HomeCarousel as typeof HomeCarousel<unknown>),
+    firstPictures
+      .whenIn()
+      .then(() => import('./HomeCarousel'))
+      .then((module) => module.HomeCarousel as typeof HomeCarousel<unknown>),
   FirstFrame,
 );
-
-/**
- * Starts loading the carousels' code. The web asks for it at start, so it downloads beside the home
- * tab's answers instead of after them; phones load it when first drawn (running its modules at
- * start is what start-up avoids).
- */
-export const preloadHomeCarousel = () => Carousel.preload();
 
 /** HomeCarousel, loaded when first drawn, its first frame drawn meanwhile. */
 export function LazyHomeCarousel<Item>(props: HomeCarouselProps<Item>) {

@@ -1,12 +1,10 @@
 import { Bloc, type Emitter, Equatable } from '@/blocs/core';
-import {
-  type Collection,
-  fetchCollectionsByIds,
-  fetchFirstProducts,
-  type Product,
-  type StorefrontClient,
-} from '@/store';
+import type { Collection, Product, StorefrontClient } from '@/store';
 import { log } from '@/services/log';
+
+import { type HomeCollectionIds, sendHomeRequests } from './homeRequests';
+
+export type { HomeCollectionIds } from './homeRequests';
 
 export abstract class HomeBlocEvent extends Equatable {}
 
@@ -66,11 +64,6 @@ export class HomeTabLoaded extends HomeBlocState {
 
 export class HomeTabError extends HomeBlocState {}
 
-export interface HomeCollectionIds {
-  readonly bannerCollectionIds: readonly string[];
-  readonly sliderCollectionIds: readonly string[];
-}
-
 /** One request of the home tab's; its answer can be read at once once it is in. */
 interface Answer<T> {
   readonly promise: Promise<T>;
@@ -101,14 +94,14 @@ const allOf = (answers: HomeAnswers) =>
 
 /** The five Storefront requests of the shop front, started together. */
 function startHomeRequests(client: StorefrontClient, ids: HomeCollectionIds): HomeAnswers {
+  const { best, carousel, recent, sliders, banners } = sendHomeRequests(client, ids);
   return {
     ids,
-    best: answerOf(fetchFirstProducts(client, { first: 3, sortKey: 'BEST_SELLING' })),
-    carousel: answerOf(fetchFirstProducts(client, { first: 5, sortKey: 'RELEVANCE' })),
-    // The same request as the carousel's: the "recent" row shows the same products.
-    recent: answerOf(fetchFirstProducts(client, { first: 5, sortKey: 'RELEVANCE' })),
-    sliders: answerOf(fetchCollectionsByIds(client, ids.sliderCollectionIds)),
-    banners: answerOf(fetchCollectionsByIds(client, ids.bannerCollectionIds)),
+    best: answerOf(best),
+    carousel: answerOf(carousel),
+    recent: answerOf(recent),
+    sliders: answerOf(sliders),
+    banners: answerOf(banners),
   };
 }
 
@@ -125,7 +118,14 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 export function prefetchHomeRequests(client: StorefrontClient, ids: HomeCollectionIds) {
   const answers = startHomeRequests(client, ids);
   prefetched.set(client, answers);
-  return allOf(answers).map((answer) => answer.promise);
+  const { best, carousel, recent, sliders, banners } = answers;
+  return {
+    best: best.promise,
+    carousel: carousel.promise,
+    recent: recent.promise,
+    sliders: sliders.promise,
+    banners: banners.promise,
+  };
 }
 
 /** The prefetched requests for these ids, unless one of them failed: then the tab asks again. */
