@@ -171,28 +171,34 @@ async function seed(context: BrowserContext): Promise<{ checkoutId: string; favo
   return { checkoutId, favorites: nodes.slice(1, 4).map((node) => node.id) };
 }
 
+/** Whether every picture in view has loaded; pictures out of view may never load (lazy loading). */
+function picturesInViewLoaded(): boolean {
+  return [...document.images].every((image) => {
+    const rect = image.getBoundingClientRect();
+    const inView =
+      rect.width > 0 &&
+      rect.bottom > 0 &&
+      rect.right > 0 &&
+      rect.top < window.innerHeight &&
+      rect.left < window.innerWidth;
+    return !inView || image.complete;
+  });
+}
+
 /** Waits until the pictures in view have loaded and the page has stopped moving. */
 async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        [...document.images].every((image) => {
-          // Pictures out of view may never load (lazy loading); only those in view count.
-          const rect = image.getBoundingClientRect();
-          const inView =
-            rect.width > 0 &&
-            rect.bottom > 0 &&
-            rect.right > 0 &&
-            rect.top < window.innerHeight &&
-            rect.left < window.innerWidth;
-          return !inView || image.complete;
-        }),
-      undefined,
-      { timeout: 4_000 },
-    )
-    .catch(() => undefined);
+  const loaded = () =>
+    page
+      .waitForFunction(picturesInViewLoaded, undefined, { timeout: 4_000 })
+      .catch(() => undefined);
+  await loaded();
   // Page transitions, the snack bar's and the sheet's slide.
   await page.waitForTimeout(700);
+  // A page draws its lower parts right after its first frame: their pictures came meanwhile.
+  if (!(await page.evaluate(picturesInViewLoaded))) {
+    await loaded();
+    await page.waitForTimeout(300);
+  }
 }
 
 function visible(page: Page, selector: string) {
