@@ -28,6 +28,7 @@ import { DEFAULT_SETTINGS } from '../../demo-shop/src/settings';
 import { chromiumMissing, findChromium } from '../../e2e/chromium';
 import { exportWeb, featuredCollectionsEnv, freePort, ROOT, startShop } from '../webDemo';
 import { watchPaints } from './paintMarks';
+import { MOBILE, throttle } from './throttling';
 
 interface Options {
   webDir?: string;
@@ -49,13 +50,6 @@ function parseArgs(argv: readonly string[]): Options {
 }
 
 // Lighthouse's mobile profile as DevTools applies it, as `bench:web` does.
-const MOBILE = {
-  latency: 150 * 3.75,
-  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
-  uploadThroughput: (750 * 0.9 * 1024) / 8,
-  cpuSlowdown: 4,
-};
-
 type Mode = 'before' | 'after';
 const PICTURE = /\/images\/(products|collections)\//;
 const QUIET_MS = 2500;
@@ -318,14 +312,7 @@ async function firstPicture(browser: Browser, url: string, mode: Mode): Promise<
     await context.addInitScript(watchPaints);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: MOBILE.latency,
-      downloadThroughput: MOBILE.downloadThroughput,
-      uploadThroughput: MOBILE.uploadThroughput,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+    await throttle(cdp, MOBILE);
     await page.goto(url);
     const marks = await page
       .waitForFunction(

@@ -22,33 +22,10 @@ import { exportWeb, freePort, ROOT, type RunningShop, startShop } from '../webDe
 import { exportBlankApp, writeFloorPage } from './references';
 import { type StartFigures, startFigures } from './startModules';
 import { watchPaints } from './paintMarks';
+import { MOBILE, NONE, type Profile, throttle } from './throttling';
 
 // ---------------------------------------------------------------------------------------------
 // Settings
-
-interface Profile {
-  readonly name: string;
-  readonly latencyMs: number;
-  readonly downloadBytesPerSecond: number;
-  readonly uploadBytesPerSecond: number;
-  readonly cpuSlowdown: number;
-}
-
-/** Lighthouse's mobile profile as DevTools applies it (throughput in kbit/s × 1024 / 8 bytes). */
-const MOBILE: Profile = {
-  name: 'mobile',
-  latencyMs: 150 * 3.75,
-  downloadBytesPerSecond: (1.6 * 1024 * 0.9 * 1024) / 8,
-  uploadBytesPerSecond: (750 * 0.9 * 1024) / 8,
-  cpuSlowdown: 4,
-};
-const NONE: Profile = {
-  name: 'none',
-  latencyMs: 0,
-  downloadBytesPerSecond: -1,
-  uploadBytesPerSecond: -1,
-  cpuSlowdown: 1,
-};
 
 interface Options {
   runs: number;
@@ -283,17 +260,6 @@ function kindOf(url: string, type: string | undefined): Kind {
   if (type === 'Image') return 'image';
   if (type === 'Fetch' || type === 'XHR') return /\/api\//.test(url) ? 'api' : 'other';
   return 'other';
-}
-
-async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: profile.latencyMs,
-    downloadThroughput: profile.downloadBytesPerSecond,
-    uploadThroughput: profile.uploadBytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
 }
 
 function recordRequests(cdp: CDPSession): Map<string, RequestRecord> {
