@@ -43,9 +43,19 @@ export async function startRequests(env: NodeJS.ProcessEnv): Promise<StartReques
     timeoutMs: settings.requestTimeoutMs,
     fetch: recording,
   });
-  // Nothing is answered: the client hands each request to fetch within a tick, and fails it.
-  const sending = [...Object.values(sendHomeRequests(client, settings)), sendTitleRequest(client)];
-  await Promise.allSettled(sending);
+  // Nothing is answered: the client hands each request to fetch within a tick, and fails it. The
+  // app's operations log their failures; here those lines would only look like faults of the build.
+  const print = console.log;
+  console.log = () => {};
+  try {
+    const sending = [
+      ...Object.values(sendHomeRequests(client, settings)),
+      sendTitleRequest(client),
+    ];
+    await Promise.allSettled(sending);
+  } finally {
+    console.log = print;
+  }
   return [...sent.values()];
 }
 

@@ -15,6 +15,7 @@ import {
 import type { TranslationKey } from '@/services/i18n';
 import { firstPictures, useFirstPicturesIn } from '@/ui/global-widgets/firstPictures';
 import { usePageKey } from '@/ui/global-widgets/pageKey';
+import { useAfterFirstPaint } from '@/ui/global-widgets/useAfterFirstPaint';
 import { useOpenLinks } from '@/ui/navigation/useOpenLinks';
 import {
   ExploreTab,
@@ -73,17 +74,6 @@ const items: Record<TabName, TabItem> = {
 const Tab = createBottomTabNavigator<TabParamList>();
 const onWeb = Platform.OS === 'web';
 
-/** Whether the shell's first frame is drawn: the tabs not shown wait for it. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // Effects run once the frame is committed; the task after them once it is drawn.
-    const timer = setTimeout(() => setDrawn(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return drawn;
-}
-
 /** A tab behind the one the shell opens on. */
 function AfterFirstFrame({ children }: { children: ReactNode }) {
   // Built once the first screen's pictures are in (its code and pictures would share a slow line
@@ -91,7 +81,8 @@ function AfterFirstFrame({ children }: { children: ReactNode }) {
   const picturesIn = useFirstPicturesIn();
   const focused = useIsFocused();
   const [built, setBuilt] = useState(false);
-  const drawn = useFirstFrameDrawn();
+  // The shell's first frame is drawn before the tabs not shown are built.
+  const drawn = useAfterFirstPaint();
   if (drawn && (picturesIn || focused) && !built) setBuilt(true);
   return built ? children : null;
 }
@@ -111,7 +102,8 @@ export function TabScreen() {
   const [initialTab] = useState(takeReturnTab);
   useRefuseBack();
   useOpenLinks();
-  const drawn = useFirstFrameDrawn();
+  // The shell's first frame is drawn before the tabs not shown are built.
+  const drawn = useAfterFirstPaint();
   useEffect(() => {
     if (!drawn) return;
     // The first pictures go first: on a slow line the pages' code would share it with them.
